@@ -1,0 +1,109 @@
+import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+
+export const MOCK = `http://127.0.0.1:${process.env.E2E_MOCK_PORT ?? '8797'}`;
+
+export const TOKENS = {
+  customer: 'seed-token-customer',
+  engineer: 'seed-token-engineer',
+  engineer2: 'seed-token-engineer2',
+} as const;
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  fields: Record<string, string>;
+  fieldOrder: string[];
+  files: { field: string; filename: string; contentType: string; size: number }[];
+}
+
+/** The stand-in's test hooks. */
+export class StandIn {
+  constructor(private readonly request: APIRequestContext) {}
+  async reset() {
+    await this.request.post(`${MOCK}/__test__/reset`);
+  }
+  async requests(filter?: { method?: string; path?: string | RegExp }): Promise<RecordedRequest[]> {
+    const all = (await (await this.request.get(`${MOCK}/__test__/requests`)).json()) as RecordedRequest[];
+    return all.filter(
+      (r) =>
+        (!filter?.method || r.method === filter.method) &&
+        (!filter?.path || (typeof filter.path === 'string' ? r.path === filter.path : filter.path.test(r.path))),
+    );
+  }
+  /** The next `count` requests to method and path get a status and body, a delay, or a dropped connection. */
+  async fault(f: { method: string; path: string; count?: number; status?: number; body?: unknown; delayMs?: number; drop?: boolean }) {
+    await this.request.post(`${MOCK}/__test__/fault`, { data: f });
+  }
+  /** The SMS code the stand-in sent to a number. */
+  async smsCode(phone: string): Promise<string | undefined> {
+    const s = await (await this.request.get(`${MOCK}/__test__/state`)).json();
+    return s.smsCodes[phone];
+  }
+}
+
+export interface BootOptions {
+  /** Stored session token; none means signed out. */
+  token?: string | null;
+  /** Leave "NewUser" unset, so the first-launch guide shows. */
+  firstLaunch?: boolean;
+  /** Other preferences to preset. */
+  prefs?: Record<string, string>;
+  /** Keep page transitions (off by default so tests do not wait for them). */
+  motion?: boolean;
+  path?: string;
+}
+
+/** Presets the preferences through localStorage, opens the app and waits for it to start. */
+export async function boot(page: Page, opts: BootOptions = {}) {
+  const prefs: Record<string, string> = { ...(opts.prefs ?? {}) };
+  if (!opts.firstLaunch) prefs.NewUser = 'did';
+  if (opts.token) prefs.token = opts.token;
+  await page.addInitScript(
+    ({ prefs, motion }) => {
+      if (sessionStorage.getItem('e2e.booted')) return;
+      sessionStorage.setItem('e2e.booted', '1');
+      localStorage.clear();
+      for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+      if (!motion) localStorage.setItem('e2e.reduceMotion', '1');
+    },
+    { prefs, motion: !!opts.motion },
+  );
+  await page.goto(opts.path ?? '/');
+  await page.waitForFunction(() => !!window.__app);
+}
+
+/** Opens a path through the app's router, as a page of the app would. */
+export async function navigateTo(page: Page, path: string) {
+  await page.evaluate((p) => (window.__app!.navigateTo as (p: string) => void)(p), path);
+}
+
+export async function debugLog(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.__app!.log as () => string[])());
+}
+
+export async function pref(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+}
+
+/** Analytics events the web layer recorded. */
+export async function analyticsEvents(page: Page): Promise<Array<Record<string, unknown>>> {
+  return page.evaluate(() => (window.__platform!.janalytics as { events: Array<Record<string, unknown>> }).events);
+}
+
+/** The system back key (the browser's history back, caught by the app). */
+export async function pressBack(page: Page) {
+  await page.evaluate(() => history.back());
+  await page.waitForTimeout(100);
+}
+
+export const test = base.extend<{ standIn: StandIn }>({
+  standIn: async ({ request }, use) => {
+    const s = new StandIn(request);
+    await s.reset();
+    await use(s);
+  },
+});
+
+export { expect };

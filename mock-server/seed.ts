@@ -1,0 +1,41 @@
+// Seed data with fixed ids, so tests can name what they use. Each service module adds its own
+// collections here when it needs them.
+
+export const SEED_TOKENS = {
+  customer: 'seed-token-customer',
+  engineer: 'seed-token-engineer',
+  engineer2: 'seed-token-engineer2',
+} as const;
+
+export interface SeedUser {
+  id: number;
+  phone: string;
+  password: string;
+  nick_name?: string;
+  sex?: number;
+  head_img: string;
+  role: 'customer' | 'engineer';
+}
+
+export function createSeed() {
+  const users: SeedUser[] = [
+    { id: 1, phone: '13800000001', password: 'abc123', nick_name: '王经理', sex: 0, head_img: '', role: 'customer' },
+    { id: 2, phone: '13800000002', password: 'abc123', nick_name: '李工', sex: 1, head_img: '', role: 'engineer' },
+    { id: 3, phone: '13800000003', password: 'abc123', head_img: '', role: 'engineer' },
+  ];
+  const sessions: Record<string, number> = {
+    [SEED_TOKENS.customer]: 1,
+    [SEED_TOKENS.engineer]: 2,
+    [SEED_TOKENS.engineer2]: 3,
+  };
+  return {
+    users,
+    sessions,
+    /** SMS codes sent, by phone number. */
+    smsCodes: {} as Record<string, string>,
+    /** Invite keys used, by user id. */
+    invites: [] as { userId: number | null; key: string }[],
+    nextUserId: 100,
+    nextFileId: 1,
+  };
+}

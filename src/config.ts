@@ -1,0 +1,42 @@
+// Every value that differs between builds comes from the environment at build time (VITE_*),
+// so no key or address of the real services is written in the source. Development and test
+// builds fall back to the stand-in back end on the page's own origin.
+const env = import.meta.env as Record<string, string | undefined>;
+
+function read(name: string, fallback: string): string {
+  const v = env[name];
+  return v === undefined || v === '' ? fallback : v;
+}
+
+export const config = {
+  /** Base of every API address: the HTTPS server with "/v2" on a phone, the stand-in during development. */
+  apiBase: read('VITE_API_BASE', '/v2'),
+  /** One application key shared by the push and analytics services (24 hex digits). */
+  jiguangAppKey: read('VITE_JIGUANG_APPKEY', ''),
+  jpushChannel: read('VITE_JPUSH_CHANNEL', 'developer-default'),
+  analyticsChannel: read('VITE_JANALYTICS_CHANNEL', 'theChannel'),
+  wechatAppId: read('VITE_WECHAT_APPID', ''),
+  wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', ''),
+  /** Jobs web site; the app opens its page "/mobile/#/baseInfo". */
+  jobsSite: read('VITE_JOBS_SITE', '/sites/jobs'),
+  onlineCourseSite: read('VITE_COURSE_SITE', '/sites/course/'),
+  pdfViewerPage: read('VITE_PDF_VIEWER', '/sites/pdf/web/viewer.html'),
+  /** Host of the thread share link "/app/thread/share/?thread_id=". */
+  shareSite: read('VITE_SHARE_SITE', ''),
+  /** The app's download address, at the end of the invitation text. */
+  downloadUrl: read('VITE_DOWNLOAD_URL', ''),
+  servicePhone: read('VITE_SERVICE_PHONE', ''),
+  supportEmail: read('VITE_SUPPORT_EMAIL', ''),
+  siteText: read('VITE_SITE_TEXT', ''),
+  siteUrl: read('VITE_SITE_URL', ''),
+  streetAddress: read('VITE_STREET_ADDRESS', ''),
+  aboutText1: read('VITE_ABOUT_TEXT1', ''),
+  aboutText2: read('VITE_ABOUT_TEXT2', ''),
+  /** Version shown by the web build, where the platform has no app information. */
+  webAppVersion: read('VITE_APP_VERSION', '1.0.0'),
+};
+
+export type Config = typeof config;
+
+/** Development and test builds expose hooks for the browser tests; production builds leave them out. */
+export const exposeTestHooks = import.meta.env.DEV || import.meta.env.MODE === 'test';

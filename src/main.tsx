@@ -1,0 +1,95 @@
+import { createElement, useRef, useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { ConfigProvider } from 'antd-mobile';
+import zhCN from 'antd-mobile/es/locales/zh-CN';
+import { config, exposeTestHooks } from './config';
+import { QorIndexPage } from './index-page';
+import { LoginPage } from './pages/user/login_page';
+import { FindWork } from './screen/find_work';
+import { jpush } from './platform/jpush';
+import { janalytics } from './platform/janalytics';
+import { methodChannel } from './platform/method_channel';
+import { lockPortrait } from './platform/orientation';
+import { makeStatusBarTransparent } from './platform/status_bar';
+import { CounterProvider } from './provider/counter';
+import { OverlayHost } from './public/overlay';
+import { SpUtil } from './public/sp_util';
+import { localDateTimeText } from './public/time_text';
+import { _MyApp } from './push_routing';
+import { AppRouter, Application, appNavigator, setNamedRoutes } from './routers/application';
+import { installBackKey } from './routers/back_key';
+import { NavigatorView } from './routers/navigator';
+import { Routes } from './routers/routes';
+import { CommunityLazy } from './routers/router_handler';
+import { installTestHooks } from './test_hooks';
+import './public/app.css';
+
+/** Push and analytics set-up, once, when the app root's state is created. */
+function JiGuang(): void {
+  jpush.addEventHandler({
+    onReceiveNotification: _MyApp.onReceiveNotification,
+    onOpenNotification: _MyApp.onOpenNotification,
+  });
+  jpush.setup({ appKey: config.jiguangAppKey, channel: config.jpushChannel, production: false, debug: true });
+  janalytics.setDebugMode(false);
+  janalytics.setup({ appKey: config.jiguangAppKey, channel: config.analyticsChannel });
+  janalytics.initCrashHandler();
+}
+
+/** Reads the token and writes the session start; never waits, so it decides this build's first screen. */
+function _getLoginInfo(state: { token: string | null }): void {
+  const prefs = SpUtil.preferences;
+  if (!prefs) return;
+  state.token = prefs.getString('token');
+  void prefs.setString('come_app_time', localDateTimeText());
+}
+
+export function MyApp() {
+  useState(() => {
+    JiGuang();
+    return true;
+  });
+  const state = useRef<{ token: string | null }>({ token: null }).current;
+
+  methodChannel('samples.io/test').setMethodCallHandler(_MyApp._handleMethod);
+  const router = new AppRouter(appNavigator);
+  Routes.configureRoutes(router);
+  Application.router = router;
+  _getLoginInfo(state);
+
+  useState(() => {
+    setNamedRoutes({
+      homePage: () => createElement(CommunityLazy),
+      findWork: () => createElement(FindWork),
+    });
+    if (appNavigator.routes.length === 0) {
+      const first = state.token === null ? createElement(LoginPage, { router: '' }) : createElement(QorIndexPage);
+      void appNavigator.push(first, { instant: true });
+    }
+    return true;
+  });
+
+  return (
+    <ConfigProvider locale={zhCN}>
+      <CounterProvider>
+        <NavigatorView navigator={appNavigator} />
+        <OverlayHost />
+      </CounterProvider>
+    </ConfigProvider>
+  );
+}
+
+export async function runRealApp(): Promise<void> {
+  await SpUtil.getInstance();
+  void lockPortrait();
+  installBackKey();
+  if (exposeTestHooks) installTestHooks();
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+  void makeStatusBarTransparent();
+}
+
+export function main(): void {
+  void runRealApp();
+}
+
+main();

@@ -1,0 +1,13 @@
+import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { isNative } from '../native';
+import { log } from '../../public/log';
+
+/** Portrait up and portrait down; a browser keeps whatever the window is. */
+export async function lockPortrait(): Promise<void> {
+  if (!isNative()) return;
+  try {
+    await ScreenOrientation.lock({ orientation: 'portrait' });
+  } catch (e) {
+    log('lockPortrait failed', e);
+  }
+}

@@ -1,0 +1,101 @@
+import { useSyncExternalStore, type ReactNode } from 'react';
+
+/**
+ * Dialogs, sheets and pickers live here, above every page. The back key goes to the top overlay
+ * first; replacing the page stack closes them all, as routes above the new page would be.
+ */
+export interface OverlayHandle<T = unknown> {
+  close(value?: T): void;
+  readonly result: Promise<T | undefined>;
+}
+
+type Render = (props: { visible: boolean; close: (value?: unknown) => void }) => ReactNode;
+
+interface Entry {
+  id: number;
+  render: Render;
+  visible: boolean;
+  resolve: (v: unknown) => void;
+  onBack?: () => void;
+}
+
+let entries: Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+const emit = () => {
+  entries = entries.slice();
+  listeners.forEach((l) => l());
+};
+
+/** How long a closing overlay stays mounted so its leave animation can run. */
+export let overlayLeaveMs = 300;
+export function setOverlayLeaveMs(ms: number) {
+  overlayLeaveMs = ms;
+}
+
+export function openOverlay<T = unknown>(render: Render, opts: { onBack?: () => void } = {}): OverlayHandle<T> {
+  let resolve!: (v: unknown) => void;
+  const result = new Promise<T | undefined>((r) => (resolve = r as (v: unknown) => void));
+  const entry: Entry = { id: nextId++, render, visible: true, resolve, onBack: opts.onBack };
+  let closed = false;
+  const close = (value?: unknown) => {
+    if (closed) return;
+    closed = true;
+    entry.visible = false;
+    entry.resolve(value);
+    emit();
+    const remove = () => {
+      entries = entries.filter((e) => e !== entry);
+      emit();
+    };
+    if (overlayLeaveMs > 0) setTimeout(remove, overlayLeaveMs);
+    else remove();
+  };
+  entry.render = (p) => render({ ...p, close });
+  (entry as Entry & { close: typeof close }).close = close;
+  entries = [...entries, entry];
+  emit();
+  return { close: close as (v?: T) => void, result };
+}
+
+function closeOf(e: Entry): (v?: unknown) => void {
+  return (e as Entry & { close: (v?: unknown) => void }).close;
+}
+
+/** The back key: the top open overlay takes it. Returns false when none is open. */
+export function backToTopOverlay(): boolean {
+  const open = entries.filter((e) => e.visible);
+  const top = open[open.length - 1];
+  if (!top) return false;
+  if (top.onBack) top.onBack();
+  else closeOf(top)();
+  return true;
+}
+
+export function closeAllOverlays(): void {
+  entries.filter((e) => e.visible).forEach((e) => closeOf(e)());
+}
+
+export function hasOpenOverlay(): boolean {
+  return entries.some((e) => e.visible);
+}
+
+function subscribe(l: () => void) {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+export function OverlayHost() {
+  const list = useSyncExternalStore(subscribe, () => entries);
+  return (
+    <>
+      {list.map((e) => (
+        <OverlaySlot key={e.id} entry={e} />
+      ))}
+    </>
+  );
+}
+
+function OverlaySlot({ entry }: { entry: Entry }) {
+  return <>{entry.render({ visible: entry.visible, close: closeOf(entry) })}</>;
+}

@@ -1,0 +1,81 @@
+import { pushNamed } from './routers/application';
+import type { MethodCall } from './platform/method_channel';
+import type { PushMessage } from './platform/jpush';
+import { log } from './public/log';
+
+/** How long an opened notification waits before its page is pushed. */
+export const JUMP_DELAY_MS = 2000;
+
+/** The path a notification payload leads to, or null ("web" and unknown locations lead nowhere). */
+export function pathForPayload(payload: unknown): string | null {
+  let location = '';
+  let id = '';
+  if (payload && typeof payload === 'object' && !Array.isArray(payload)) {
+    const p = payload as Record<string, unknown>;
+    if (typeof p.location === 'string') {
+      location = p.location;
+      if (typeof p.id === 'string') id = p.id;
+    }
+  }
+  log(`${location} ---------${id}`);
+  // The id comes from outside: encoded, it can only ever be a value of the "id" key.
+  const enc = encodeURIComponent(id);
+  switch (location) {
+    case 'thread':
+      return `/articleDetailPage?id=${enc}`;
+    case 'order':
+      return `/myordersDetailPage?id=${enc}&type=order`;
+    case 'project':
+      return `/myordersDetailPage?id=${enc}&type=project`;
+    default:
+      return null;
+  }
+}
+
+/** The app root's notification handlers and its method-channel handler. */
+export const _MyApp = {
+  jumpRouter(payload: unknown): void {
+    const path = pathForPayload(payload);
+    if (path === null) return;
+    try {
+      // On top of whatever shows, through the app's navigator, not a page's.
+      setTimeout(() => void pushNamed(path), JUMP_DELAY_MS);
+    } catch (e) {
+      log('jumpRouter failed', e);
+    }
+  },
+
+  async onOpenNotification(message: PushMessage): Promise<void> {
+    const extras = message?.extras as Record<string, unknown> | undefined;
+    const raw = extras?.['cn.jpush.android.EXTRA'];
+    if (typeof raw !== 'string') return;
+    let payload: unknown;
+    try {
+      payload = JSON.parse(raw);
+    } catch {
+      return;
+    }
+    if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return;
+    _MyApp.jumpRouter(payload);
+  },
+
+  async onReceiveNotification(_message: PushMessage): Promise<void> {
+    // A received notification does nothing until the user opens it.
+  },
+
+  async notifyclick(args: Record<string, unknown>): Promise<void> {
+    try {
+      log('notifyclick', args);
+      const payload = JSON.parse(String(args?.extras));
+      _MyApp.jumpRouter(payload);
+    } catch (e) {
+      log('notifyclick failed', e);
+    }
+  },
+
+  async _handleMethod(call: MethodCall): Promise<unknown> {
+    log('_handleMethod: ' + call.method);
+    if (call.method === 'notifyclick') return _MyApp.notifyclick((call.arguments ?? {}) as Record<string, unknown>);
+    throw new Error('Unrecognized Event');
+  },
+};

@@ -1,0 +1,69 @@
+import { createElement, type ReactElement } from 'react';
+import { log } from '../public/log';
+import { NavigatorState, type PushOptions } from './navigator';
+import { RouteTable } from './route_matcher';
+
+/** The app's one page stack; the push-notification routing reaches it without any page. */
+export const appNavigator = new NavigatorState();
+
+/** Named routes of the app root that are not paths ("homePage", "findWork"). */
+const namedRoutes = new Map<string, () => ReactElement>();
+
+export function setNamedRoutes(routes: Record<string, () => ReactElement>): void {
+  namedRoutes.clear();
+  for (const [k, v] of Object.entries(routes)) namedRoutes.set(k, v);
+}
+
+/** The router pages open paths on: the route table plus opening on the app's page stack. */
+export class AppRouter extends RouteTable {
+  constructor(private readonly navigator: NavigatorState = appNavigator) {
+    super();
+  }
+
+  /**
+   * Opens a path ("/PutOrder?id=null"); completes with the value the page closes with. The page's
+   * route is named with the full path. Invalid percent-encoding opens nothing.
+   */
+  navigateTo<T = unknown>(path: string): Promise<T | undefined> {
+    const built = this.build(path);
+    if (!built) return Promise.resolve(undefined);
+    return this.navigator.push<T>(built.element, built.options);
+  }
+
+  /** What a named push of this path opens, without opening it. */
+  build(path: string): { element: ReactElement; options: PushOptions } | null {
+    let resolved;
+    try {
+      resolved = this.resolve(path);
+    } catch (e) {
+      log('route open failed', path, e);
+      return null;
+    }
+    const element = resolved.handler?.handlerFunc(null, resolved.params) ?? null;
+    if (!resolved.found) {
+      // The not-found page is empty and enters with the standard transition.
+      return { element: element ?? createElement('div', { className: 'page-empty' }), options: { name: path, transition: 'standard' } };
+    }
+    return { element: element ?? createElement('div', { className: 'page-empty' }), options: { name: path, transition: 'slideUp' } };
+  }
+}
+
+export class Application {
+  static router: AppRouter;
+}
+
+/** A push by name: the app root's named routes first, then every path through the route table. */
+export function pushNamed<T = unknown>(name: string): Promise<T | undefined> {
+  const named = namedRoutes.get(name);
+  if (named) return appNavigator.push<T>(named(), { name, transition: 'standard' });
+  return Application.router.navigateTo<T>(name);
+}
+
+/** A named push that first removes every page beneath it (the logout's "/loginPage?router="). */
+export function pushNamedReplacingAll<T = unknown>(name: string): Promise<T | undefined> {
+  const named = namedRoutes.get(name);
+  if (named) return appNavigator.pushReplacingAll<T>(named(), { name, transition: 'standard' });
+  const built = Application.router.build(name);
+  if (!built) return Promise.resolve(undefined);
+  return appNavigator.pushReplacingAll<T>(built.element, built.options);
+}

@@ -1,0 +1,276 @@
+import {
+  Component,
+  createContext,
+  Suspense,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type ErrorInfo,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { log } from '../public/log';
+import { closeAllOverlays } from '../public/overlay';
+import './navigator.css';
+
+/** Pages opened by path slide up from the bottom; pages pushed as objects use the standard transition. */
+export type Transition = 'slideUp' | 'standard';
+
+/** May the page close? Pages with an exit dialog answer after asking. */
+export type WillPop = () => boolean | Promise<boolean>;
+
+export interface RouteEntry {
+  readonly key: number;
+  /** The full path the page was opened with, query included; null for pages pushed as objects. */
+  readonly name: string | null;
+  readonly element: ReactElement;
+  readonly transition: Transition;
+  phase: 'entering' | 'idle' | 'leaving';
+  willPop: WillPop | null;
+  resolve: (value: unknown) => void;
+}
+
+export interface PushOptions {
+  name?: string | null;
+  transition?: Transition;
+  /** Appear without a transition (the first screen). */
+  instant?: boolean;
+}
+
+export const TRANSITION_MS: Record<Transition, number> = { slideUp: 250, standard: 300 };
+
+let motion = true;
+/** Tests turn page animations off; pages then appear and leave at once. */
+export function setPageMotion(on: boolean): void {
+  motion = on;
+}
+export function pageMotion(): boolean {
+  return motion;
+}
+
+export class NavigatorState {
+  private entries: RouteEntry[] = [];
+  private nextKey = 1;
+  private readonly listeners = new Set<() => void>();
+  private snapshot: readonly RouteEntry[] = [];
+
+  subscribe = (l: () => void) => {
+    this.listeners.add(l);
+    return () => {
+      this.listeners.delete(l);
+    };
+  };
+
+  getSnapshot = () => this.snapshot;
+
+  private emit() {
+    this.snapshot = this.entries.slice();
+    this.listeners.forEach((l) => l());
+  }
+
+  /** Pages in the stack, bottom first, leaving ones excluded. */
+  get routes(): RouteEntry[] {
+    return this.entries.filter((e) => e.phase !== 'leaving');
+  }
+
+  get current(): RouteEntry | undefined {
+    const r = this.routes;
+    return r[r.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  /** Opens a page; completes with the value it closes with, or undefined. */
+  push<T = unknown>(element: ReactElement, opts: PushOptions = {}): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry: RouteEntry = {
+        key: this.nextKey++,
+        name: opts.name ?? null,
+        element,
+        transition: opts.transition ?? 'standard',
+        phase: motion && !opts.instant ? 'entering' : 'idle',
+        willPop: null,
+        resolve: resolve as (v: unknown) => void,
+      };
+      this.entries.push(entry);
+      this.emit();
+      if (entry.phase === 'entering') setTimeout(() => this.settle(entry), TRANSITION_MS[entry.transition]);
+    });
+  }
+
+  private settle(entry: RouteEntry) {
+    if (entry.phase === 'entering') {
+      entry.phase = 'idle';
+      this.emit();
+    }
+  }
+
+  /** Closes the top page with a value. Returns false when it is the only page. */
+  pop(value?: unknown): boolean {
+    const top = this.current;
+    if (!top || !this.canPop()) return false;
+    this.remove(top, value);
+    return true;
+  }
+
+  /** Closes a given page (normally the top one) with a value. */
+  remove(entry: RouteEntry, value?: unknown): void {
+    if (entry.phase === 'leaving' || !this.entries.includes(entry)) return;
+    entry.resolve(value);
+    if (!motion) {
+      this.entries = this.entries.filter((e) => e !== entry);
+    } else {
+      entry.phase = 'leaving';
+      setTimeout(() => {
+        this.entries = this.entries.filter((e) => e !== entry);
+        this.emit();
+      }, TRANSITION_MS[entry.transition]);
+    }
+    this.emit();
+  }
+
+  /**
+   * Removes pages from the top until `keep` accepts one (all of them when none does), then opens the
+   * new page. Open dialogs and sheets go too: they sit above every page.
+   */
+  pushAndRemoveUntil<T = unknown>(element: ReactElement, keep: (e: RouteEntry) => boolean, opts: PushOptions = {}) {
+    closeAllOverlays();
+    const live = this.routes;
+    for (let i = live.length - 1; i >= 0 && !keep(live[i]); i--) {
+      const e = live[i];
+      e.resolve(undefined);
+      this.entries = this.entries.filter((x) => x !== e);
+    }
+    return this.push<T>(element, opts);
+  }
+
+  /** The new page becomes the only page. */
+  pushReplacingAll<T = unknown>(element: ReactElement, opts: PushOptions = {}) {
+    return this.pushAndRemoveUntil<T>(element, () => false, opts);
+  }
+
+  /** Every page above the route named `name` goes (every page when none has the name), then push. */
+  pushAboveNamed<T = unknown>(name: string, element: ReactElement, opts: PushOptions = {}) {
+    return this.pushAndRemoveUntil<T>(element, (e) => e.name === name, opts);
+  }
+
+  /** Tests only. */
+  reset(): void {
+    this.entries = [];
+    this.emit();
+  }
+}
+
+interface PageContextValue {
+  entry: RouteEntry;
+  navigator: NavigatorState;
+}
+
+const PageContext = createContext<PageContextValue | null>(null);
+
+/** The page's own route: its name, whether it is on top, and closing it with a value. */
+export function usePageRoute() {
+  const ctx = useContext(PageContext);
+  const routes = useSyncExternalStore(
+    ctx?.navigator.subscribe ?? noopSubscribe,
+    ctx?.navigator.getSnapshot ?? emptySnapshot,
+  );
+  const live = routes.filter((e) => e.phase !== 'leaving');
+  return {
+    name: ctx?.entry.name ?? null,
+    isCurrent: !!ctx && live[live.length - 1] === ctx.entry,
+    pop: (value?: unknown) => {
+      if (ctx) ctx.navigator.remove(ctx.entry, value);
+    },
+  };
+}
+
+const noopSubscribe = () => () => undefined;
+const emptyList: readonly RouteEntry[] = [];
+const emptySnapshot = () => emptyList;
+
+/** The page's own answer to the back key, asked before the page closes. */
+export function useWillPop(fn: WillPop | null): void {
+  const ctx = useContext(PageContext);
+  const ref = useRef(fn);
+  ref.current = fn;
+  useEffect(() => {
+    if (!ctx) return;
+    ctx.entry.willPop = fn ? () => (ref.current ? ref.current() : true) : null;
+    return () => {
+      ctx.entry.willPop = null;
+    };
+  }, [ctx, fn === null]); // eslint-disable-line react-hooks/exhaustive-deps
+}
+
+class PageErrorBoundary extends Component<{ children: ReactNode; name: string | null }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(error: Error, info: ErrorInfo) {
+    log('page failed', this.props.name ?? '(page)', error.message, info.componentStack?.split('\n')[1]?.trim() ?? '');
+  }
+  render() {
+    return this.state.failed ? <div className="page-empty" /> : this.props.children;
+  }
+}
+
+function PageSlot({ entry, index, visible, top, navigator }: {
+  entry: RouteEntry;
+  index: number;
+  visible: boolean;
+  top: boolean;
+  navigator: NavigatorState;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current as (HTMLDivElement & { inert?: boolean }) | null;
+    if (el) el.inert = !top;
+  }, [top]);
+  const cls = ['page-slot', `page-${entry.transition}`, entry.phase === 'entering' ? 'page-enter' : '', entry.phase === 'leaving' ? 'page-leave' : '']
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div
+      ref={ref}
+      className={cls}
+      data-route={entry.name ?? ''}
+      data-transition={entry.transition}
+      data-top={top ? 'true' : 'false'}
+      aria-hidden={!top}
+      style={{ zIndex: index + 1, visibility: visible ? 'visible' : 'hidden' }}
+    >
+      <PageContext.Provider value={{ entry, navigator }}>
+        <PageErrorBoundary name={entry.name}>
+          <Suspense fallback={<div className="page-empty" />}>{entry.element}</Suspense>
+        </PageErrorBoundary>
+      </PageContext.Provider>
+    </div>
+  );
+}
+
+/** Renders the stack: every page stays mounted with its state; pages under an opaque one are hidden. */
+export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
+  const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  let base = 0;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (entries[i].phase === 'idle') {
+      base = i;
+      break;
+    }
+  }
+  const live = entries.filter((e) => e.phase !== 'leaving');
+  const topEntry = live[live.length - 1];
+  return (
+    <div className="nav-root">
+      {entries.map((e, i) => (
+        <PageSlot key={e.key} entry={e} index={i} visible={i >= base} top={e === topEntry} navigator={navigator} />
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,249 @@
+import axios, { AxiosError, type AxiosProgressEvent, type AxiosRequestConfig, type Method } from 'axios';
+import { config } from '../config';
+import { log } from '../public/log';
+import { SpUtil } from '../public/sp_util';
+import { Toast } from '../public/toast_util';
+import { apiPaths, type ApiName } from './api_paths';
+
+/** A decoded JSON reply; pages read "result" and "data" by their server names. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Reply = any;
+
+/** A file part of a multipart form. */
+export interface FilePart {
+  blob: Blob;
+  filename: string;
+}
+export type FormValue = string | number | boolean | null | undefined | FilePart;
+/** Multipart form data: a ready FormData, or fields in order (absent values are left out). */
+export type FormFields = FormData | Record<string, FormValue>;
+export type QueryData = Record<string, string | number | boolean | null | undefined>;
+/** The SMS code and phone number of the account forms travel as headers through "hearder". */
+export interface RequestOptions {
+  hearder?: Record<string, string>;
+}
+
+export type TransportErrorKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'response' | 'cancel' | 'other';
+
+export interface TransportError {
+  kind: TransportErrorKind;
+  message: string;
+  /** Which request failed: method and API name only, never headers or body. */
+  request: string;
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, unknown>;
+}
+
+export const CONNECT_TIMEOUT_MS = 10000;
+export const RECEIVE_TIMEOUT_MS = 10000;
+export const NON_200_SUCCESS = '后端接口出现异常，请检测代码和服务器情况.........';
+
+/** The API name's address with the suffix appended after "/", each segment percent-encoded. */
+export function apiAddress(name: ApiName, path?: string): string {
+  const base = config.apiBase + apiPaths[name];
+  if (path === undefined || path === null) return base;
+  return `${base}/${String(path).split('/').map(encodeURIComponent).join('/')}`;
+}
+
+/** Query text with each value URL-encoded; a key without a value goes out bare ("?_b=1&plate"). */
+export function queryString(data?: QueryData): string {
+  if (!data) return '';
+  const parts = Object.entries(data).map(([k, v]) =>
+    v === null || v === undefined ? encodeURIComponent(k) : `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`,
+  );
+  return parts.length ? `?${parts.join('&')}` : '';
+}
+
+export function toFormData(fields: FormFields): FormData {
+  if (fields instanceof FormData) return fields;
+  const fd = new FormData();
+  for (const [k, v] of Object.entries(fields)) {
+    if (v === null || v === undefined) continue;
+    if (typeof v === 'object') fd.append(k, v.blob, v.filename);
+    else fd.append(k, String(v));
+  }
+  return fd;
+}
+
+interface Call {
+  method: Method;
+  name: ApiName;
+  path?: string;
+  query?: QueryData;
+  form?: FormFields;
+  options?: RequestOptions;
+}
+
+async function send(call: Call): Promise<Reply | undefined> {
+  const label = `${call.method} ${call.name}`;
+  const prefs = await SpUtil.open();
+  const token = prefs.getString('token');
+  const headers: Record<string, string> = { ...(call.options?.hearder ?? {}) };
+  if (token !== null) headers.token = token;
+
+  // Idle time-outs: 10 s to get a connection and 10 s between stretches of the reply. An upload that
+  // keeps moving is never cut, whatever its size.
+  const controller = new AbortController();
+  let timedOut: TransportErrorKind | null = null;
+  let phase: 'connect' | 'send' | 'receive' = 'connect';
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = (ms: number) => {
+    clearTimeout(timer);
+    timer = setTimeout(() => {
+      timedOut = phase === 'connect' ? 'connectTimeout' : 'receiveTimeout';
+      controller.abort();
+    }, ms);
+  };
+  arm(CONNECT_TIMEOUT_MS);
+
+  const request: AxiosRequestConfig = {
+    method: call.method,
+    url: apiAddress(call.name, call.path) + queryString(call.query),
+    headers,
+    signal: controller.signal,
+    responseType: 'text',
+    transformResponse: [(d) => d],
+    validateStatus: (s) => s >= 200 && s < 300,
+    onUploadProgress: (e: AxiosProgressEvent) => {
+      if (e.total !== undefined && e.loaded >= e.total) {
+        phase = 'receive';
+        arm(RECEIVE_TIMEOUT_MS);
+      } else {
+        phase = 'send';
+        clearTimeout(timer);
+      }
+    },
+    onDownloadProgress: () => {
+      phase = 'receive';
+      arm(RECEIVE_TIMEOUT_MS);
+    },
+  };
+  if (call.form !== undefined && (call.method === 'POST' || call.method === 'PUT')) request.data = toFormData(call.form);
+
+  try {
+    const res = await axios.request<string>(request);
+    if (res.status !== 200) {
+      log(label, res.status, NON_200_SUCCESS);
+      return undefined;
+    }
+    try {
+      const body = JSON.parse(res.data);
+      log(label, res.status);
+      return body;
+    } catch {
+      log(label, res.status, 'reply is not JSON');
+      return undefined;
+    }
+  } catch (e) {
+    errorMsg(toTransportError(e, label, timedOut));
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function toTransportError(e: unknown, label: string, timedOut: TransportErrorKind | null): TransportError {
+  if (timedOut) return { kind: timedOut, message: `${timedOut} after 10000ms`, request: label };
+  if (e instanceof AxiosError) {
+    if (e.code === AxiosError.ERR_CANCELED) return { kind: 'cancel', message: e.message, request: label };
+    if (e.response) {
+      let body: unknown = e.response.data;
+      if (typeof body === 'string') {
+        try {
+          body = body === '' ? '' : JSON.parse(body);
+        } catch {
+          /* keep the text */
+        }
+      }
+      return {
+        kind: 'response',
+        message: e.message,
+        request: label,
+        status: e.response.status,
+        body,
+        headers: { ...(e.response.headers as Record<string, unknown>) },
+      };
+    }
+    return { kind: 'other', message: e.message, request: label };
+  }
+  return { kind: 'other', message: e instanceof Error ? e.message : String(e), request: label };
+}
+
+const KIND_TEXT: Record<TransportErrorKind, string> = {
+  connectTimeout: '连接超时',
+  sendTimeout: '请求超时',
+  receiveTimeout: '响应超时',
+  response: '出现异常',
+  cancel: '请求取消',
+  other: '未知错误',
+};
+
+const CODE_TOASTS: Record<string, string | null> = {
+  '40000': '登录失效,请重新登录',
+  '40001': null,
+  '41000': '验证码错误',
+  '10004': '该号码已注册，请直接登陆',
+  '10005': '用户名或密码错误',
+  '10006': '该号码未注册',
+  '10007': '用户权限错误',
+  '10008': '新账户已存在',
+};
+
+function errorsOf(body: unknown): { code?: unknown; message?: unknown } | undefined {
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    const errors = (body as Record<string, unknown>).errors;
+    if (errors && typeof errors === 'object') return errors as { code?: unknown; message?: unknown };
+  }
+  return undefined;
+}
+
+/** The toast for a server error code; null for the silent code 40001. */
+export function toastForCode(code: unknown, message: unknown): string | null {
+  const key = code === undefined || code === null ? '' : String(code);
+  if (key === '10009') return String(message ?? '');
+  if (key in CODE_TOASTS) return CODE_TOASTS[key];
+  return '网络错误';
+}
+
+/**
+ * Logs a failed request and, for an error reply, shows the toast of its code. Only the kind, the
+ * request's method and API name, the status and the error's code and message are logged.
+ */
+export function errorMsg(e: TransportError): void {
+  log(e.kind === 'response' ? `${KIND_TEXT.response} ${e.request} ${e.status}` : e.kind === 'other' ? KIND_TEXT.other : `${KIND_TEXT[e.kind]} ${e.kind}`);
+  const empty = e.body === undefined || e.body === null || e.body === '';
+  if (e.kind !== 'response' || empty) {
+    log('e.request is ', e.request);
+    log('e.message is', e.message);
+    return;
+  }
+  const errors = errorsOf(e.body);
+  log('e.response.data is ', errors ? { code: errors.code, message: errors.message } : '(no errors object)');
+  log('e.response.headerrs is ', { 'content-type': e.headers?.['content-type'] });
+  log('e.response.request is ', e.request);
+  const text = toastForCode(errors?.code, errors?.message);
+  if (text !== null) Toast.show(text);
+}
+
+export function getNet(name: ApiName, opts: { data?: QueryData; path?: string } = {}): Promise<Reply | undefined> {
+  return send({ method: 'GET', name, query: opts.data, path: opts.path });
+}
+
+export function postNet(
+  name: ApiName,
+  opts: { formData?: FormFields; options?: RequestOptions; path?: string } = {},
+): Promise<Reply | undefined> {
+  return send({ method: 'POST', name, form: opts.formData, options: opts.options, path: opts.path });
+}
+
+export function putNet(
+  name: ApiName,
+  opts: { formData?: FormFields; options?: RequestOptions; path?: string } = {},
+): Promise<Reply | undefined> {
+  return send({ method: 'PUT', name, form: opts.formData, options: opts.options, path: opts.path });
+}
+
+export function deleteNet(name: ApiName, path: string): Promise<Reply | undefined> {
+  return send({ method: 'DELETE', name, path });
+}

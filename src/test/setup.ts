@@ -1,0 +1,38 @@
+import '@testing-library/jest-dom/vitest';
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { reduceMotion } from 'antd-mobile';
+import { setPageMotion } from '../routers/navigator';
+import { setOverlayLeaveMs, closeAllOverlays } from '../public/overlay';
+
+// Animations do not run under fake timers or jsdom; pages and overlays appear and leave at once.
+reduceMotion();
+setPageMotion(false);
+setOverlayLeaveMs(0);
+
+// antd-mobile's InfiniteScroll reads offsetParent, and <Image lazy> needs an IntersectionObserver.
+if (typeof window !== 'undefined') {
+  Object.defineProperty(HTMLElement.prototype, 'offsetParent', {
+    configurable: true,
+    get() {
+      return this.parentNode;
+    },
+  });
+  class IO {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  }
+  (window as unknown as { IntersectionObserver: unknown }).IntersectionObserver = IO;
+  window.scrollTo = () => undefined;
+}
+
+afterEach(() => {
+  cleanup();
+  closeAllOverlays();
+  // Toasts and dialogs render into document.body outside the test's container.
+  if (typeof document !== 'undefined') document.body.innerHTML = '';
+});

@@ -1,0 +1,54 @@
+import { recordedCalls, clearRecordedCalls } from './platform/recorder';
+import { jpush } from './platform/jpush';
+import { janalytics } from './platform/janalytics';
+import { methodChannel } from './platform/method_channel';
+import { appShell } from './platform/app';
+import { urlLauncher } from './platform/url_launcher';
+import { shareSheet } from './platform/share';
+import { clipboard } from './platform/clipboard';
+import { wechat } from './platform/wechat';
+import { notificationPermission } from './platform/notification';
+import { debugLog } from './public/log';
+import { SpUtil } from './public/sp_util';
+import { setOverlayLeaveMs } from './public/overlay';
+import { Application, appNavigator } from './routers/application';
+import { handleBackKey } from './routers/back_key';
+import { setPageMotion } from './routers/navigator';
+
+declare global {
+  interface Window {
+    __app?: Record<string, unknown>;
+    __platform?: Record<string, unknown>;
+  }
+}
+
+/** Development and test builds only: what the browser tests drive and read. */
+export function installTestHooks(): void {
+  window.__app = {
+    navigateTo: (path: string) => {
+      void Application.router.navigateTo(path);
+    },
+    routes: () => appNavigator.routes.map((r) => r.name),
+    back: () => handleBackKey(),
+    log: () => debugLog().slice(),
+    pref: (key: string) => SpUtil.preferences?.getString(key) ?? null,
+    reduceMotion: () => {
+      setPageMotion(false);
+      setOverlayLeaveMs(0);
+    },
+  };
+  if (localStorage.getItem('e2e.reduceMotion')) (window.__app.reduceMotion as () => void)();
+  window.__platform = {
+    calls: recordedCalls,
+    clearCalls: clearRecordedCalls,
+    jpush,
+    janalytics,
+    methodChannel: methodChannel('samples.io/test'),
+    app: appShell,
+    urlLauncher,
+    shareSheet,
+    clipboard,
+    wechat,
+    notificationPermission,
+  };
+}
