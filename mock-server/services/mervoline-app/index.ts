@@ -1,5 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { ok, requireUser } from '../../context';
+import account from './account';
+import dictMap from './dict_map';
+import orders from './orders';
+import projects from './projects';
 import type { User } from '../../store';
 
 /** The user record as "getUserMsg" sends it; keys the user never set are left out. */
@@ -17,6 +21,11 @@ const service: FastifyPluginAsync = async (app) => {
     if (!user) return reply;
     return ok(userMain(user));
   });
+  // Each area of the service keeps its routes in a file of its own.
+  await app.register(account);
+  await app.register(dictMap);
+  await app.register(orders);
+  await app.register(projects);
 };
 
 export default service;
