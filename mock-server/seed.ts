@@ -1,3 +1,5 @@
+import { APPLIES, BRANDS, createOrders } from './seed_orders';
+
 // Seed data with fixed ids, so tests can name what they use. Each service module adds its own
 // collections here when it needs them.
 
@@ -28,8 +30,14 @@ export function createSeed() {
     [SEED_TOKENS.engineer]: 2,
     [SEED_TOKENS.engineer2]: 3,
   };
+  const { orders, applications } = createOrders();
   return {
     users,
+    orders,
+    applications,
+    brands: BRANDS.map((b) => ({ ...b })),
+    applies: APPLIES.map((a) => ({ ...a })),
+    nextOrderId: 2000,
     sessions,
     /** SMS codes sent, by phone number. */
     smsCodes: {} as Record<string, string>,
