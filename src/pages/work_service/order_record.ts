@@ -2,6 +2,8 @@
 // their labels, service types, masking of contact data, the looks that carry a state, media addresses.
 // Pages keep the record as the decoded JSON map and read keys by their server names.
 
+import { beforeEndTime } from '../../public/base';
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type OrderRecord = Record<string, any>;
 
@@ -99,7 +101,7 @@ export const STAMP_CLOSED = '/assets/image/order2.png';
 export function isOpenProject(record: OrderRecord, opts: { checkEndTime: boolean }): boolean {
   if (code(record.status) !== 2) return false;
   if (!opts.checkEndTime) return true;
-  return Date.now() < Number(record.end_time);
+  return beforeEndTime(Number(record.end_time));
 }
 
 export function stampFor(record: OrderRecord, opts: { checkEndTime: boolean }): string {
@@ -134,8 +136,9 @@ export function listBudget(v: unknown): string {
   return s.endsWith('.0') ? s.slice(0, -2) : s;
 }
 
-/** Budgets of the cards and details: the amount without decimal places. */
+/** Budgets of the cards and details: the amount without decimal places; "" when there is none. */
 export function wholeAmount(v: unknown): string {
+  if (v === null || v === undefined || v === '') return '';
   const n = Number(v);
   return Number.isFinite(n) ? n.toFixed(0) : String(v ?? '');
 }

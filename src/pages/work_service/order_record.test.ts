@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import {
+  changeNumber,
+  DETAIL_VIDEO_STILL,
+  filterByTab,
+  galleryFor,
+  GRID_PICTURE_THUMB,
+  GRID_VIDEO_STILL,
+  isVideo,
+  listStateLabel,
+  serviceTypeLabel,
+  stateLabel,
+  wholeAmount,
+} from './order_record';
+
+describe('state labels', () => {
+  // code, detail label, list label
+  const table: [unknown, string, string][] = [
+    [1, '待审核', '待审核'],
+    [2, '进行中', '进行中'],
+    [3, '已验收', '已验收'],
+    [4, '不通过', '不通过'],
+    [5, '已取消', '已取消'],
+    [6, '已提交', '进行中'],
+    [7, '不通过', '进行中'],
+    ['4', '不通过', '不通过'],
+    [8, '', '进行中'],
+    [0, '', '进行中'],
+    [undefined, '', '进行中'],
+    [null, '', '进行中'],
+  ];
+  it.each(table)('code %j: detail %j, list %j', (code, detail, list) => {
+    expect(stateLabel(code)).toBe(detail);
+    expect(listStateLabel(code)).toBe(list);
+  });
+
+  it('files 6 and 7 under the tab "进行中" with 2, and every record under "全部"', () => {
+    const records = [1, 2, 3, 6, 7, 4, 0].map((status, i) => ({ id: i, status }));
+    expect(filterByTab(records, 2, 'status').map((r) => r.status)).toEqual([2, 6, 7]);
+    expect(filterByTab(records, 4, 'status').map((r) => r.status)).toEqual([4]);
+    expect(filterByTab(records, 0, 'status')).toHaveLength(7);
+    expect(filterByTab([{ user_status: 6 }, { status: 6 }], 2, 'user_status')).toEqual([{ user_status: 6 }]);
+  });
+});
+
+describe('service type label', () => {
+  it.each([
+    [1, '技术服务', '技术服务'],
+    ['1', '技术服务', '技术服务'],
+    [2, '保养', '保养服务'],
+    [0, '保养', '保养服务'],
+    [undefined, '保养', '保养服务'],
+  ])('%j reads %j on details and %j in the lists', (code, detail, list) => {
+    expect(serviceTypeLabel(code)).toBe(detail);
+    expect(serviceTypeLabel(code, '保养服务')).toBe(list);
+  });
+});
+
+describe('changeNumber', () => {
+  it.each([
+    ['王', 1, '王'],
+    ['', 3, ''],
+    ['王五', 1, '王*'],
+    ['13912345678', 3, '139**********'],
+    ['中关村软件园', 2, '中关*****'],
+  ])('%j keeping %i gives %j', (text, keep, masked) => {
+    expect(changeNumber(text, keep)).toBe(masked);
+  });
+
+  it('writes one star for every character but the first, whatever it keeps', () => {
+    expect(changeNumber('13912345678', 3)).toHaveLength(13);
+  });
+});
+
+describe('media rules', () => {
+  it.each([
+    ['http://h/files/a.mp4', true],
+    ['http://h/files/a.mp4?x=1', true],
+    ['http://h/mp4/a.jpg', true],
+    ['http://h/files/a.jpg', false],
+    ['http://h/files/a.png', false],
+  ])('%s is a video: %s', (url, video) => {
+    expect(isVideo(url)).toBe(video);
+  });
+
+  it('has the still-frame and thumbnail suffixes of the image service', () => {
+    expect(DETAIL_VIDEO_STILL).toBe('?x-oss-process=video/snapshot,t_7000,f_jpg,w_0,h_0,m_fast');
+    expect(GRID_VIDEO_STILL).toBe('?x-oss-process=video/snapshot,t_7000,f_jpg,w_800,h_600,m_fast');
+    expect(GRID_PICTURE_THUMB).toBe('?x-oss-process=image/resize,w_120');
+  });
+
+  it('opens the gallery over every picture, PNG included, at the tapped one', () => {
+    const media = ['a.jpg', 'v.mp4', 'b.png', '', 'c.jpg'];
+    expect(galleryFor(media, 'b.png')).toEqual({ images: ['a.jpg', 'b.png', 'c.jpg'], index: 1 });
+    expect(galleryFor(media, 'c.jpg').index).toBe(2);
+    expect(galleryFor(media, 'gone.jpg').index).toBe(0);
+  });
+});
+
+describe('wholeAmount', () => {
+  it.each([
+    [3000, '3000'],
+    [4500.5, '4501'],
+    ['800', '800'],
+    [null, ''],
+    [undefined, ''],
+  ])('%j reads %j', (v, text) => {
+    expect(wholeAmount(v)).toBe(text);
+  });
+});
