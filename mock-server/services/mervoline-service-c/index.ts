@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { randomInt } from 'node:crypto';
 import { fail, field, ok } from '../../context';
 import { store } from '../../store';
+import { receiveUpload } from '../mervoline-app/orders';
 
 /** A fresh six-digit SMS code. */
 export function newSmsCode(): string {
@@ -18,6 +19,9 @@ const service: FastifyPluginAsync = async (app) => {
     store.db.smsCodes[phone] = newSmsCode();
     return ok(null);
   });
+
+  // "uploadVideo": the videos of repair requests and service reports, kept like every upload.
+  app.post('/common/file/upload/video', receiveUpload);
 };
 
 export default service;
