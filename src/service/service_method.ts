@@ -35,8 +35,12 @@ export interface TransportError {
   headers?: Record<string, unknown>;
 }
 
-export const CONNECT_TIMEOUT_MS = 10000;
-export const RECEIVE_TIMEOUT_MS = 10000;
+/**
+ * Idle time-outs in milliseconds: how long to wait for the connection (for a request without a body,
+ * until the first byte of the reply) and how long the reply may stall between stretches. Mutable only
+ * so tests can shorten them.
+ */
+export const timeouts = { connectMs: 10000, receiveMs: 10000 };
 export const NON_200_SUCCESS = '后端接口出现异常，请检测代码和服务器情况.........';
 
 /** The API name's address with the suffix appended after "/", each segment percent-encoded. */
@@ -88,14 +92,16 @@ async function send(call: Call): Promise<Reply | undefined> {
   let timedOut: TransportErrorKind | null = null;
   let phase: 'connect' | 'send' | 'receive' = 'connect';
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let armedMs = 0;
   const arm = (ms: number) => {
     clearTimeout(timer);
+    armedMs = ms;
     timer = setTimeout(() => {
       timedOut = phase === 'connect' ? 'connectTimeout' : 'receiveTimeout';
       controller.abort();
     }, ms);
   };
-  arm(CONNECT_TIMEOUT_MS);
+  arm(timeouts.connectMs);
 
   const request: AxiosRequestConfig = {
     method: call.method,
@@ -108,7 +114,7 @@ async function send(call: Call): Promise<Reply | undefined> {
     onUploadProgress: (e: AxiosProgressEvent) => {
       if (e.total !== undefined && e.loaded >= e.total) {
         phase = 'receive';
-        arm(RECEIVE_TIMEOUT_MS);
+        arm(timeouts.receiveMs);
       } else {
         phase = 'send';
         clearTimeout(timer);
@@ -116,7 +122,7 @@ async function send(call: Call): Promise<Reply | undefined> {
     },
     onDownloadProgress: () => {
       phase = 'receive';
-      arm(RECEIVE_TIMEOUT_MS);
+      arm(timeouts.receiveMs);
     },
   };
   if (call.form !== undefined && (call.method === 'POST' || call.method === 'PUT')) request.data = toFormData(call.form);
@@ -136,15 +142,15 @@ async function send(call: Call): Promise<Reply | undefined> {
       return undefined;
     }
   } catch (e) {
-    errorMsg(toTransportError(e, label, timedOut));
+    errorMsg(toTransportError(e, label, timedOut, armedMs));
     return undefined;
   } finally {
     clearTimeout(timer);
   }
 }
 
-function toTransportError(e: unknown, label: string, timedOut: TransportErrorKind | null): TransportError {
-  if (timedOut) return { kind: timedOut, message: `${timedOut} after 10000ms`, request: label };
+function toTransportError(e: unknown, label: string, timedOut: TransportErrorKind | null, ms: number): TransportError {
+  if (timedOut) return { kind: timedOut, message: `no progress for ${ms}ms`, request: label };
   if (e instanceof AxiosError) {
     if (e.code === AxiosError.ERR_CANCELED) return { kind: 'cancel', message: e.message, request: label };
     if (e.response) {
