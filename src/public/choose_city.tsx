@@ -1,6 +1,151 @@
-import { StandInPage } from './stand_in_page';
+import { useEffect, useRef, useState } from 'react';
+import { getNet } from '../service/service_method';
+import { usePageRoute } from '../routers/navigator';
+import { AppBar } from './app_bar';
+import { log } from './log';
+import { Data, type Sub } from './map_data';
+import { Toast } from './toast_util';
+import styles from './choose_city.module.css';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
+/** What the chooser closes with, keys in this order. */
+export interface CityChoice {
+  provinceId: number;
+  provinceName: string;
+  cityId: number;
+  cityName: string;
+  areaId: number;
+  areaName: string;
+}
+
+const SELECTED = '#3188f3';
+const NORMAL = '#333333';
+const ROOT_ID = 1;
+
+/** The children of a node, or null when the request failed or the reply carries no usable node. */
+async function loadChildren(id: number): Promise<Sub[] | null> {
+  const reply = await getNet('getMap', { data: { id } });
+  if (!reply || reply.result !== 1 || !reply.data || typeof reply.data !== 'object') return null;
+  try {
+    // A node without "sub" (a city without districts) has no children: an empty column.
+    return Data.fromJson(reply.data).sub ?? [];
+  } catch (e) {
+    log('getMap', id, 'unreadable node', e instanceof Error ? e.message : String(e));
+    return null;
+  }
+}
+
+/**
+ * The page "选择城市": province, city and district in three columns, loaded node by node. Closes with
+ * the six-key choice on "保存", with nothing on back.
+ *
+ * A new province clears the chosen city and district (and their columns), a new city the chosen
+ * district, so the result never pairs a province with a city of another one.
+ */
 export function ChooseCity() {
-  return <StandInPage name="ChooseCity" params={{}} />;
+  const route = usePageRoute();
+  const [provinces, setProvinces] = useState<Sub[]>([]);
+  const [cities, setCities] = useState<Sub[]>([]);
+  const [areas, setAreas] = useState<Sub[]>([]);
+  const [choice, setChoice] = useState<CityChoice>({ provinceId: 2, provinceName: '北京市', cityId: 0, cityName: '', areaId: 0, areaName: '' });
+
+  // Replies after the page closed change nothing, and a reply for a province or city the user has
+  // since left behind does not overwrite the column of the one chosen now.
+  const alive = useRef(true);
+  const wanted = useRef({ province: 2, city: 0 });
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const getCityList = (provinceId: number) => {
+    void loadChildren(provinceId).then((list) => {
+      if (alive.current && list && wanted.current.province === provinceId) setCities(list);
+    });
+  };
+
+  useEffect(() => {
+    void loadChildren(ROOT_ID).then((list) => {
+      if (alive.current && list) setProvinces(list);
+    });
+    getCityList(2);
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+
+  const tapProvince = (p: Sub) => {
+    if (p.id !== choice.provinceId) {
+      setChoice({ provinceId: p.id, provinceName: p.name, cityId: 0, cityName: '', areaId: 0, areaName: '' });
+      setCities([]);
+      setAreas([]);
+    }
+    wanted.current = { province: p.id, city: 0 };
+    getCityList(p.id);
+  };
+
+  const tapCity = (c: Sub) => {
+    if (c.id !== choice.cityId) {
+      setChoice((s) => ({ ...s, cityId: c.id, cityName: c.name, areaId: 0, areaName: '' }));
+      setAreas([]);
+    }
+    wanted.current = { ...wanted.current, city: c.id };
+    const provinceId = wanted.current.province;
+    void loadChildren(c.id).then((list) => {
+      if (alive.current && list && wanted.current.city === c.id && wanted.current.province === provinceId) setAreas(list);
+    });
+  };
+
+  const tapArea = (a: Sub) => setChoice((s) => ({ ...s, areaId: a.id, areaName: a.name }));
+
+  const save = () => {
+    const map: CityChoice = {
+      provinceId: choice.provinceId,
+      provinceName: choice.provinceName,
+      cityId: choice.cityId,
+      cityName: choice.cityName,
+      areaId: choice.areaId,
+      areaName: choice.areaName,
+    };
+    if (map.provinceName !== '' && map.cityName !== '' && map.areaName !== '') route.pop(map);
+    else Toast.show('请选择完整地址');
+  };
+
+  return (
+    <div className={styles.page}>
+      <AppBar
+        title="选择城市"
+        right={
+          <button type="button" className={styles.save} onClick={save}>
+            保存
+          </button>
+        }
+      />
+      <div className={styles.columns}>
+        <Column label="省份" list={provinces} chosenId={choice.provinceId} onTap={tapProvince} />
+        <Column label="城市" list={cities} chosenId={choice.cityId} onTap={tapCity} />
+        <Column label="区县" list={areas} chosenId={choice.areaId} onTap={tapArea} />
+      </div>
+    </div>
+  );
+}
+
+function Column(props: { label: string; list: Sub[]; chosenId: number; onTap: (s: Sub) => void }) {
+  return (
+    <div className={styles.column} role="listbox" aria-label={props.label}>
+      {props.list.map((s) => {
+        const chosen = s.id === props.chosenId;
+        return (
+          <div
+            key={s.id}
+            role="option"
+            aria-selected={chosen}
+            className={styles.entry}
+            style={{ color: chosen ? SELECTED : NORMAL, borderRightColor: chosen ? SELECTED : 'transparent' }}
+            onClick={() => props.onTap(s)}
+          >
+            {s.name}
+          </div>
+        );
+      })}
+    </div>
+  );
 }
