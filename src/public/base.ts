@@ -50,15 +50,23 @@ export function priceSplit(value: unknown): string {
   return i < 0 ? text : text.slice(0, i);
 }
 
-/** A date text joined by "." or "-" to the epoch milliseconds of that day's local midnight. */
+/**
+ * A date text joined by "." or "-" to epoch milliseconds: local midnight of that day, or the time of
+ * day it names; a zone ("Z", "+08:00", "+0800") when it gives one. Microseconds are dropped.
+ */
 export function timeStamp(text: string): number {
-  const iso = text.replace(/\./g, '-');
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?(Z|[+-]\d{2}:?\d{2})?$/.exec(iso.trim());
+  const iso = text.replace(/\./g, '-').trim();
+  // Every point became "-", so a fraction of seconds can only be written with a comma.
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:,(\d+))?)?)?(Z|[+-]\d{2}:?\d{2})?$/i.exec(iso);
   if (!m) return NaN;
   const [, y, mo, d, h = '0', mi = '0', s = '0', frac = '0', zone] = m;
   const ms = Number(frac.padEnd(3, '0').slice(0, 3));
-  if (zone) return Date.parse(iso.trim());
-  return new Date(+y, +mo - 1, +d, +h, +mi, +s, ms).getTime();
+  if (!zone) return new Date(+y, +mo - 1, +d, +h, +mi, +s, ms).getTime();
+  const utc = Date.UTC(+y, +mo - 1, +d, +h, +mi, +s, ms);
+  if (zone.toUpperCase() === 'Z') return utc;
+  const digits = zone.slice(1).replace(':', '');
+  const offsetMin = (zone[0] === '-' ? -1 : 1) * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2)));
+  return utc - offsetMin * 60000;
 }
 
 /** The local date text ("2021-03-05") of epoch milliseconds; "" for an empty value. */
