@@ -1,6 +1,200 @@
-import { StandInPage } from '../../public/stand_in_page';
+import { useRef, useState } from 'react';
+import { LockOutline, PhonebookOutline, UserOutline } from 'antd-mobile-icons';
+import { QorIndexPage } from '../../index-page';
+import { janalytics, type Extras } from '../../platform/janalytics';
+import { jpush } from '../../platform/jpush';
+import { showConfirm, showDialog } from '../../public/dialogs';
+import { log } from '../../public/log';
+import { useDesignUnit } from '../../public/screen_util';
+import { SpUtil, type Prefs } from '../../public/sp_util';
+import { eventTimeText, localDateTimeText } from '../../public/time_text';
+import { Toast } from '../../public/toast_util';
+import { AccountField, YzmInput } from '../../public/yzm_input';
+import { Application, appNavigator } from '../../routers/application';
+import { usePageRoute, useWillPop } from '../../routers/navigator';
+import { getNet, postNet, type Reply } from '../../service/service_method';
+import { AccountFrame, ICON_COLOR, PillButton, loginPhoneCheck, useLiveChecks, useSingleFlight } from './login_page.parts';
+import styles from './login_page.module.css';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
-export function LoginPage(props: { router: string }) {
-  return <StandInPage name="LoginPage" params={props} />;
+/** The stored form of the login reply's "data": a text as it is, anything else as JSON. */
+function tokenText(data: unknown): string {
+  return typeof data === 'string' ? data : JSON.stringify(data ?? null);
+}
+
+/** A value of the user record as text; a missing one reads "null". */
+function text(v: unknown): string {
+  return v === undefined || v === null ? 'null' : String(v);
+}
+
+/** The extras of the login event, all texts. */
+export function loginEventExtras(user: Record<string, unknown>, now: Date = new Date()): Extras {
+  const missing = (v: unknown) => v === undefined || v === null;
+  return {
+    userId: text(user.id),
+    userName: missing(user.nick_name) ? '未设置' : String(user.nick_name),
+    phone: text(user.phone),
+    sex: missing(user.sex) ? '未设置' : user.sex === 0 ? '男' : '女',
+    loginTime: eventTimeText(now),
+  };
+}
+
+/** The session of a successful login: its token and its start time, in the snapshot at once. */
+function storeSession(prefs: Prefs, data: unknown): void {
+  void prefs.setString('token', tokenText(data));
+  void prefs.setString('come_app_time', localDateTimeText());
+}
+
+/**
+ * Stores the session, then reads the user for the push alias and the login event. It outlives the
+ * login page. With the store loaded (always, after start-up) the token is written before this
+ * returns, so the root page's first requests carry it.
+ */
+export async function _saveLoginStatus(data: unknown): Promise<void> {
+  const prefs = SpUtil.preferences ?? (await SpUtil.open());
+  storeSession(prefs, data);
+  const reply = await getNet('getUserMsg');
+  if (reply?.result !== 1) return;
+  const user = (reply.data ?? {}) as Record<string, unknown>;
+  jpush.setAlias(text(user.id)).then(
+    (r) => log('jpush setAlias', r),
+    (e) => log('jpush setAlias failed', e),
+  );
+  janalytics.loginEvent({ method: 'app', success: true, extras: loginEventExtras(user) });
+}
+
+/** A failure notice without buttons; a tap outside or the back key closes it. */
+function failureDialog(title: string): void {
+  showDialog({ title, actions: [], closeOnMaskClick: true });
+}
+
+/** The privacy policy as pictures; only "确定" closes it. */
+export function show(): void {
+  showDialog({
+    title: '墨沃林隐私政策',
+    content: (
+      <div className={styles.privacy}>
+        {[1, 2, 3, 4, 5].map((n) => (
+          <img key={n} src={`/assets/image/privacy${n}.png`} alt={`隐私政策第${n}页`} />
+        ))}
+      </div>
+    ),
+    actions: [{ text: '确定' }],
+  });
+}
+
+/** Completes with true only when the user confirms leaving. */
+export function _ShowOutAppDialog(): Promise<boolean> {
+  return showConfirm('提示', '确定退出墨沃林吗？');
+}
+
+/** Phone and password login, or registration with an SMS code and an optional invite code. */
+export function LoginPage({ router }: { router: string }) {
+  const unit = useDesignUnit([720, 1280]);
+  const route = usePageRoute();
+  const [isLogin, setIsLogin] = useState(true);
+  const [phone, setPhone] = useState('');
+  const [password, setPassword] = useState('');
+  const [code, setCode] = useState('');
+  const [invite, setInvite] = useState('');
+  const checks = useLiveChecks();
+  const once = useSingleFlight();
+  // The chains read the texts as they stand when each request goes out.
+  const fields = useRef({ phone, password, code, invite });
+  fields.current = { phone, password, code, invite };
+
+  useWillPop(_ShowOutAppDialog);
+
+  const loginSuccess = (data: unknown) => {
+    Toast.show('登录成功');
+    void _saveLoginStatus(data);
+    if (router !== '') route.pop();
+    else void appNavigator.pushReplacingAll(<QorIndexPage />);
+  };
+
+  const login = (): Promise<Reply | undefined> =>
+    postNet('login', { formData: { username: fields.current.phone, password: fields.current.password, status: 2 } });
+
+  const loginChain = async () => {
+    checks.show();
+    if (loginPhoneCheck(fields.current.phone) !== null) return;
+    const reply = await login();
+    if (!reply) return;
+    if (reply.result !== 1) return failureDialog('登录失败，请重新登录');
+    loginSuccess(reply.data);
+  };
+
+  const registerChain = async () => {
+    const f = fields.current;
+    if (f.code === '') {
+      Toast.show('请填写验证码');
+      return;
+    }
+    const reg = await postNet('register', {
+      formData: { username: f.phone, password: f.password, origin: 'app' },
+      options: { hearder: { code: f.code, send: f.phone } },
+    });
+    if (reg?.result !== 1) return;
+    janalytics.registerEvent({ method: 'app', success: true, extras: { register_time: eventTimeText() } });
+    Toast.show('注册成功');
+    const reply = await login();
+    if (!reply) return;
+    if (reply.result !== 1) return failureDialog('注册成功，请重新登录');
+    // The invite is credited to whoever the request's token names, so the new session is stored
+    // first. Its outcome does not matter to the sign-in: the account and the session exist.
+    storeSession(await SpUtil.open(), reply.data);
+    if (fields.current.invite !== '') await postNet('loginInvite', { formData: { key: fields.current.invite } });
+    loginSuccess(reply.data);
+  };
+
+  const _bottonLogin = () => once(isLogin ? loginChain : registerChain);
+
+  const loginBuildForm = () => (
+    <form onSubmit={(e) => e.preventDefault()}>
+      <AccountField
+        icon={<PhonebookOutline color={ICON_COLOR} />}
+        value={phone}
+        onChange={checks.changer(setPhone)}
+        placeholder="请输入手机号"
+        inputMode="numeric"
+        error={checks.message(loginPhoneCheck(phone))}
+      />
+      <AccountField icon={<LockOutline color={ICON_COLOR} />} value={password} onChange={checks.changer(setPassword)} placeholder="请输入密码" secret />
+      <PillButton text="登录" onPress={_bottonLogin} />
+    </form>
+  );
+
+  const registerBuildForm = () => (
+    <form onSubmit={(e) => e.preventDefault()}>
+      <AccountField icon={<PhonebookOutline color={ICON_COLOR} />} value={phone} onChange={setPhone} placeholder="输入手机号" inputMode="numeric" />
+      <YzmInput code={code} onCodeChange={setCode} phone={phone} />
+      <AccountField icon={<LockOutline color={ICON_COLOR} />} value={password} onChange={setPassword} placeholder="请输入密码" secret />
+      <AccountField icon={<UserOutline color={ICON_COLOR} />} value={invite} onChange={setInvite} placeholder="输入邀请码（选填）" inputMode="numeric" />
+      <div className={styles.agree}>
+        新用户注册,代表同意
+        <button type="button" className={styles.agreeLink} onClick={show}>
+          《隐私政策》
+        </button>
+      </div>
+      <PillButton text="注册" onPress={_bottonLogin} />
+    </form>
+  );
+
+  return (
+    <AccountFrame
+      unit={unit}
+      below={
+        <>
+          <button type="button" className={styles.link} onClick={() => void Application.router.navigateTo('/forgetPassPage')}>
+            忘记密码
+          </button>
+          <span className={styles.divider} />
+          <button type="button" className={styles.link} onClick={() => setIsLogin(!isLogin)}>
+            {isLogin ? '立即注册' : '立即登录'}
+          </button>
+        </>
+      }
+    >
+      {isLogin ? loginBuildForm() : registerBuildForm()}
+    </AccountFrame>
+  );
 }
