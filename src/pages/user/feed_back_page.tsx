@@ -1,6 +1,42 @@
-import { StandInPage } from '../../public/stand_in_page';
+import { config } from '../../config';
+import { clipboard } from '../../platform/clipboard';
+import { AppBar } from '../../public/app_bar';
+import { log } from '../../public/log';
+import { unitStyle, useDesignUnit } from '../../public/screen_util';
+import { Toast } from '../../public/toast_util';
+import styles from './feed_back_page.module.css';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
+/** The toast first; the clipboard reports nothing back, so it is not waited for. */
+export async function copy(): Promise<void> {
+  Toast.show('已复制邮箱到剪贴板！');
+  void clipboard.writeText(config.supportEmail).catch((e) => log('clipboard write failed', e));
+}
+
+function LinkView() {
+  return (
+    <button type="button" className={styles.button} onClick={() => void copy()}>
+      复制邮箱
+    </button>
+  );
+}
+
+/** The service number and the support address; feedback goes by the user's own phone or mail. */
 export function FeedBackPage() {
-  return <StandInPage name="FeedBackPage" params={{}} />;
+  const unit = useDesignUnit();
+  const u = (n: number) => `calc(${n} * var(--u))`;
+  return (
+    <div className={styles.page} style={unitStyle(unit)}>
+      <AppBar title="意见反馈" />
+      <div className={styles.list}>
+        <img className={styles.picture} src="/assets/image/feedback.jpg" alt="" />
+        <div className={styles.line} style={{ marginTop: u(40) }}>
+          电话：{config.servicePhone}
+        </div>
+        <div className={styles.line} style={{ marginTop: u(15) }}>
+          邮箱：{config.supportEmail}
+        </div>
+        <LinkView />
+      </div>
+    </div>
+  );
 }

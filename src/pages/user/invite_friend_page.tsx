@@ -1,6 +1,45 @@
-import { StandInPage } from '../../public/stand_in_page';
+import { useEffect } from 'react';
+import { config } from '../../config';
+import { shareSheet } from '../../platform/share';
+import { wechat } from '../../platform/wechat';
+import { AppBar } from '../../public/app_bar';
+import { log } from '../../public/log';
+import styles from './invite_friend_page.module.css';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
+export const INVITE_TEXT = '工程师查故障、学技术、找工作、接工程，墨沃林工程师APP帮你统统搞定！ 墨沃林工程师APP（新版）下载链接：';
+
+/** Hands the invitation with the download address to the system share sheet, without a subject. */
+export async function copy(): Promise<void> {
+  void shareSheet.shareText(INVITE_TEXT + config.downloadUrl).catch((e) => log('share failed', e));
+}
+
+/** WeChat is registered each time the page opens; sharing works without it. */
+async function registerWeChat(): Promise<void> {
+  try {
+    await wechat.registerApp({ appId: config.wechatAppId, doOnAndroid: true, doOnIOS: true, universalLink: config.wechatUniversalLink });
+    await wechat.isInstalled();
+  } catch (e) {
+    log('wechat registration failed', e);
+  }
+}
+
 export function InviteFriendPage() {
-  return <StandInPage name="InviteFriendPage" params={{}} />;
+  useEffect(() => {
+    void registerWeChat();
+  }, []);
+  return (
+    <div className={styles.page}>
+      <AppBar title="邀请好友" />
+      <div className={styles.column}>
+        <div className={styles.top} />
+        <img className={styles.picture} src="/assets/image/invite-bg.png" alt="邀请好友" />
+        <div className={styles.band}>
+          <button type="button" className={styles.share} onClick={() => void copy()}>
+            立即分享
+          </button>
+        </div>
+        <div className={styles.bottom} />
+      </div>
+    </div>
+  );
 }

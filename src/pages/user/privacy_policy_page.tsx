@@ -1,6 +1,24 @@
-import { StandInPage } from '../../public/stand_in_page';
+import { AppBar } from '../../public/app_bar';
+import { unitStyle, useDesignUnit } from '../../public/screen_util';
+import styles from './privacy_policy_page.module.css';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
+/** A fixed document shown as a column of pictures (the privacy policy and the user agreement). */
+export function DocumentPicturesPage({ title, pictures }: { title: string; pictures: string[] }) {
+  const unit = useDesignUnit();
+  return (
+    <div className={styles.page} style={unitStyle(unit)}>
+      <AppBar title={title} />
+      <div className={styles.list}>
+        {pictures.map((p, i) => (
+          <img key={p} className={styles.picture} src={`/assets/image/${p}`} alt={`${title}第${i + 1}页`} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+const PAGES = [1, 2, 3, 4, 5].map((n) => `privacy${n}.png`);
+
 export function PrivacyPolicyPage() {
-  return <StandInPage name="PrivacyPolicyPage" params={{}} />;
+  return <DocumentPicturesPage title="隐私政策" pictures={PAGES} />;
 }

@@ -1,6 +1,153 @@
-import { StandInPage } from '../../public/stand_in_page';
+import { useEffect, useReducer, useRef } from 'react';
+import { janalytics } from '../../platform/janalytics';
+import { jpush } from '../../platform/jpush';
+import { AppBar } from '../../public/app_bar';
+import { _getTotalSizeOfFilesInDir, _renderSize, clearTempDir } from '../../public/cache_dir';
+import { showDialog } from '../../public/dialogs';
+import { GlobalConfig } from '../../public/global_config';
+import { log } from '../../public/log';
+import { unitStyle, useDesignUnit } from '../../public/screen_util';
+import { SpUtil } from '../../public/sp_util';
+import { parseLocalDateTime, wholeSecondsSince } from '../../public/time_text';
+import { Toast } from '../../public/toast_util';
+import { Application, appNavigator, pushNamedReplacingAll } from '../../routers/application';
+import { AboutUsPage } from './about_us_page';
+import { FeedBackPage } from './feed_back_page';
+import { UpdatePage } from './update_page';
+import styles from './setting_page.module.css';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
-export function SettingPage(props: { phone: string }) {
-  return <StandInPage name="SettingPage" params={props} />;
+/**
+ * The logout clean-up. The token goes first and is waited for, so whatever happens afterwards the
+ * session is no longer stored; the online-time event and the alias removal are best effort.
+ */
+export async function removeString(): Promise<void> {
+  const prefs = await SpUtil.open();
+  const start = parseLocalDateTime(prefs.getString('come_app_time'));
+  if (!(await prefs.remove('token'))) log('logout: the token could not be removed from the platform store');
+  try {
+    if (start) janalytics.countEvent('general_3', { 在线时长: String(wholeSecondsSince(start)) });
+    else log('logout: no readable come_app_time, online time not reported');
+  } catch (e) {
+    log('logout: online-time event failed', e);
+  }
+  try {
+    jpush.deleteAlias().catch((e) => log('logout: deleteAlias failed', e));
+  } catch (e) {
+    log('logout: deleteAlias failed', e);
+  }
+}
+
+/** Clears the session, then leaves the login page as the only page. */
+export async function logout(): Promise<void> {
+  await removeString();
+  void pushNamedReplacingAll('/loginPage?router=');
+}
+
+function showLogoutDialog(): void {
+  void showDialog<boolean>({
+    title: '提示',
+    content: '确认退出登录吗？',
+    actions: [
+      { text: '取消', value: false },
+      { text: '确定', value: true, bold: true },
+    ],
+  }).result.then((yes) => {
+    if (yes) void logout();
+  });
+}
+
+function Row({ title, value, onTap }: { title: string; value?: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.row} onClick={onTap}>
+      <span className={styles.title} style={{ color: GlobalConfig.fontColor1 }}>
+        {title}
+      </span>
+      {value !== undefined ? (
+        <span className={styles.value} style={{ color: GlobalConfig.fontColor2 }}>
+          {value}
+        </span>
+      ) : null}
+      <img className={styles.arrow} src="/assets/image/go_last.png" alt="" />
+    </button>
+  );
+}
+
+/** The hub of the account actions and information pages, with the cache and the logout. */
+export function SettingPage({ phone }: { phone: string }) {
+  const unit = useDesignUnit();
+  const [, refresh] = useReducer((n: number) => n + 1, 0);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const loadCache = (bytes: number) => {
+    log(`临时目录大小: ${(bytes / 1024 / 1024).toFixed(1)}MB`);
+    if (alive.current) refresh();
+  };
+
+  // Success only when nothing is left: an entry that resists deletion is a failure to the user.
+  const _clearCache = async () => {
+    try {
+      const left = await clearTempDir();
+      loadCache(left);
+      Toast.show(left === 0 ? '清除缓存成功' : '清除缓存失败');
+    } catch (e) {
+      log('清除缓存失败', e);
+      Toast.show('清除缓存失败');
+    }
+  };
+
+  const cleanCache = async () => {
+    const size = _renderSize(await _getTotalSizeOfFilesInDir());
+    const yes = await showDialog<boolean>({
+      title: '清除缓存',
+      content: (
+        <>
+          <div>缓存大小：{size}</div>
+          <div>确定要清除缓存吗？</div>
+        </>
+      ),
+      actions: [
+        { text: '取消', value: false },
+        { text: '确定', value: true, bold: true },
+      ],
+    }).result;
+    if (yes) void _clearCache();
+  };
+
+  // The icon name is kept for the row's look of old and draws nothing; the title decides the
+  // logout row, the path every other one, and any other path is the cache row.
+  const _pageStrip = (_iconName: string, routePath: string, title: string) => {
+    const onTap = () => {
+      if (title === '退出登录') showLogoutDialog();
+      else if (routePath === '/aboutUsPage') void appNavigator.push(<AboutUsPage />);
+      else if (routePath === '/feedBackPage') void appNavigator.push(<FeedBackPage />);
+      else if (routePath === '/updatePage') void appNavigator.push(<UpdatePage />);
+      else if (routePath === '/privacyPolicyPage') void Application.router.navigateTo('/privacyPolicyPage');
+      else if (routePath === '/userArgeementPage') void Application.router.navigateTo('/userArgeementPage');
+      else void cleanCache();
+    };
+    return <Row key={title} title={title} onTap={onTap} />;
+  };
+
+  return (
+    <div className={styles.page} style={{ ...unitStyle(unit), ['--row-line' as string]: GlobalConfig.borderColor1 }}>
+      <AppBar title="设置" />
+      <div className={styles.list}>
+        <Row title="手机号绑定" value={phone} onTap={() => void Application.router.navigateTo('/choosePhonePage')} />
+        <Row title="修改密码" onTap={() => void Application.router.navigateTo(`/choosePassPage?phone=${encodeURIComponent(phone)}`)} />
+        {_pageStrip('user_qor', '/aboutUsPage', '关于我们')}
+        {_pageStrip('user_write', '/feedBackPage', '意见反馈')}
+        {_pageStrip('user_privac', '/privacyPolicyPage', '隐私政策')}
+        {_pageStrip('user_agree', '/userArgeementPage', '用户协议')}
+        {_pageStrip('user_up', '/updatePage', '版本更新')}
+        {_pageStrip('user_clean', '/', '清除缓存')}
+        {_pageStrip('user_manage', '/aboutUs', '退出登录')}
+      </div>
+    </div>
+  );
 }

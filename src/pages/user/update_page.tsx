@@ -1,6 +1,113 @@
-import { StandInPage } from '../../public/stand_in_page';
+import { useEffect, useState } from 'react';
+import { getAppInfo } from '../../platform/app_info';
+import { urlLauncher } from '../../platform/url_launcher';
+import { AppBar } from '../../public/app_bar';
+import { log } from '../../public/log';
+import { unitStyle, useDesignUnit } from '../../public/screen_util';
+import { SpUtil } from '../../public/sp_util';
+import { getNet } from '../../service/service_method';
+import styles from './update_page.module.css';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
+/** The first three dot-separated parts as whole numbers; null when there are fewer or one is not a number. */
+function versionParts(v: string): number[] | null {
+  const parts = v.split('.');
+  if (parts.length < 3) return null;
+  const nums = parts.slice(0, 3).map((p) => (/^\d+$/.test(p) ? Number(p) : NaN));
+  return nums.some(Number.isNaN) ? null : nums;
+}
+
+/**
+ * Whether the latest version is newer than the installed one, comparing major, minor and patch as
+ * numbers (1.2.10 is newer than 1.2.9); later parts are ignored. Versions that cannot be compared
+ * are not newer.
+ */
+export function isNewerVersion(installed: string, latest: string): boolean {
+  const a = versionParts(installed);
+  const b = versionParts(latest);
+  if (!a || !b) return false;
+  for (let i = 0; i < 3; i++) if (a[i] !== b[i]) return b[i] > a[i];
+  return false;
+}
+
+/** Only an https address is handed to the platform as a download. */
+export function isDownloadAddress(url: string): boolean {
+  try {
+    const u = new URL(url);
+    return u.protocol === 'https:' && u.host !== '';
+  } catch {
+    return false;
+  }
+}
+
+export async function _launchPhone(address: string): Promise<void> {
+  if (await urlLauncher.canLaunch(address)) await urlLauncher.launch(address);
+  else throw new Error('网络错误');
+}
+
+function LinkView({ url, newer }: { url: string; newer: boolean }) {
+  if (newer && isDownloadAddress(url)) {
+    return (
+      <button type="button" className={`${styles.button} ${styles.blue}`} onClick={() => void _launchPhone(url).catch((e) => log('download address not opened', e))}>
+        立即下载新版本
+      </button>
+    );
+  }
+  return (
+    <button type="button" className={`${styles.button} ${styles.grey}`}>
+      已是最新版本
+    </button>
+  );
+}
+
+const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** The installed and the latest version with its notes, and the download of a newer one. */
 export function UpdatePage() {
-  return <StandInPage name="UpdatePage" params={{}} />;
+  const unit = useDesignUnit();
+  const [installed, setInstalled] = useState('');
+  const [latest, setLatest] = useState({ version: '', url: '', info: '', newer: false });
+
+  useEffect(() => {
+    let alive = true;
+    const getUpdate = async () => {
+      await SpUtil.open();
+      const info = await getAppInfo();
+      if (!alive) return;
+      setInstalled(info.version);
+      const reply = await getNet('getUpdate', { data: { groups: 2 } });
+      log('getUpdate', reply);
+      if (!alive || reply?.result !== 1) return;
+      const data = (reply.data ?? {}) as Record<string, unknown>;
+      const version = asText(data.version);
+      setLatest((s) => ({ version, url: asText(data.url), info: asText(data.info), newer: s.newer || isNewerVersion(info.version, version) }));
+    };
+    void getUpdate().catch((e) => log('getUpdate failed', e));
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  return (
+    <div className={styles.page} style={unitStyle(unit)}>
+      <AppBar title="版本更新" />
+      <div className={styles.body}>
+        <img className={styles.logo} src="/assets/image/logo.png" alt="" />
+        <div className={styles.current}>
+          当前版本：<b>V{installed}</b>
+        </div>
+        {latest.newer ? (
+          <div className={styles.latest} style={{ color: '#4fa8f0' }}>
+            发现新版本：V{latest.version}
+          </div>
+        ) : (
+          <div className={styles.latest} style={{ color: '#999' }}>
+            最新版本：V{latest.version}
+          </div>
+        )}
+        <div className={styles.heading}>{latest.newer ? '最新版本更新内容：' : '更新内容：'}</div>
+        <div className={styles.notes}>{latest.info}</div>
+        <LinkView url={latest.url} newer={latest.newer} />
+      </div>
+    </div>
+  );
 }

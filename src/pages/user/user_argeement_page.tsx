@@ -1,6 +1,7 @@
-import { StandInPage } from '../../public/stand_in_page';
+import { DocumentPicturesPage } from './privacy_policy_page';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
+const PAGES = [1, 2, 3, 4, 5, 6].map((n) => `agreement${n}.png`);
+
 export function UserArgeementPage() {
-  return <StandInPage name="UserArgeementPage" params={{}} />;
+  return <DocumentPicturesPage title="用户协议" pictures={PAGES} />;
 }
