@@ -1,10 +1,13 @@
 import { createElement, type ReactElement } from 'react';
+import { appShell } from '../platform/app';
 import { log } from '../public/log';
 import { NavigatorState, type PushOptions } from './navigator';
 import { RouteTable } from './route_matcher';
 
 /** The app's one page stack; the push-notification routing reaches it without any page. */
 export const appNavigator = new NavigatorState();
+// A page that closes itself while it is the only one leaves the app, like the back key at the root.
+appNavigator.onLastPageClosed = () => appShell.exitApp();
 
 /** Named routes of the app root that are not paths ("homePage", "findWork"). */
 const namedRoutes = new Map<string, () => ReactElement>();

@@ -27,7 +27,11 @@ export interface RouteEntry {
   readonly name: string | null;
   readonly element: ReactElement;
   readonly transition: Transition;
-  phase: 'entering' | 'idle' | 'leaving';
+  /**
+   * "removed": taken out of the stack by a replacing push; it stays on screen, still, under the new
+   * page until that page has entered, then goes.
+   */
+  phase: 'entering' | 'idle' | 'leaving' | 'removed';
   willPop: WillPop | null;
   resolve: (value: unknown) => void;
 }
@@ -70,9 +74,15 @@ export class NavigatorState {
     this.listeners.forEach((l) => l());
   }
 
-  /** Pages in the stack, bottom first, leaving ones excluded. */
+  /**
+   * What closing the last page does: the app's stack leaves the app, as the back key does at the root.
+   * Without it the last page stays.
+   */
+  onLastPageClosed: (() => void) | null = null;
+
+  /** Pages in the stack, bottom first, leaving and removed ones excluded. */
   get routes(): RouteEntry[] {
-    return this.entries.filter((e) => e.phase !== 'leaving');
+    return this.entries.filter(isLive);
   }
 
   get current(): RouteEntry | undefined {
@@ -97,16 +107,24 @@ export class NavigatorState {
         resolve: resolve as (v: unknown) => void,
       };
       this.entries.push(entry);
-      this.emit();
       if (entry.phase === 'entering') setTimeout(() => this.settle(entry), TRANSITION_MS[entry.transition]);
+      else this.dropRemoved();
+      this.emit();
     });
   }
 
   private settle(entry: RouteEntry) {
     if (entry.phase === 'entering') {
       entry.phase = 'idle';
+      this.dropRemoved();
       this.emit();
     }
+  }
+
+  /** Pages a replacing push took out go once no page is entering over them any more. */
+  private dropRemoved() {
+    if (this.entries.some((e) => e.phase === 'entering')) return;
+    this.entries = this.entries.filter((e) => e.phase !== 'removed');
   }
 
   /** Closes the top page with a value. Returns false when it is the only page. */
@@ -117,9 +135,16 @@ export class NavigatorState {
     return true;
   }
 
-  /** Closes a given page (normally the top one) with a value. */
+  /**
+   * Closes a given page (normally the top one) with a value. Closing the only page hands over to
+   * `onLastPageClosed` instead of leaving an empty screen.
+   */
   remove(entry: RouteEntry, value?: unknown): void {
-    if (entry.phase === 'leaving' || !this.entries.includes(entry)) return;
+    if (!isLive(entry) || !this.entries.includes(entry)) return;
+    if (this.routes.length === 1) {
+      this.onLastPageClosed?.();
+      return;
+    }
     entry.resolve(value);
     if (!motion) {
       this.entries = this.entries.filter((e) => e !== entry);
@@ -143,7 +168,7 @@ export class NavigatorState {
     for (let i = live.length - 1; i >= 0 && !keep(live[i]); i--) {
       const e = live[i];
       e.resolve(undefined);
-      this.entries = this.entries.filter((x) => x !== e);
+      e.phase = 'removed';
     }
     return this.push<T>(element, opts);
   }
@@ -170,6 +195,10 @@ interface PageContextValue {
   navigator: NavigatorState;
 }
 
+function isLive(e: RouteEntry): boolean {
+  return e.phase === 'entering' || e.phase === 'idle';
+}
+
 const PageContext = createContext<PageContextValue | null>(null);
 
 /** The page's own route: its name, whether it is on top, and closing it with a value. */
@@ -179,7 +208,7 @@ export function usePageRoute() {
     ctx?.navigator.subscribe ?? noopSubscribe,
     ctx?.navigator.getSnapshot ?? emptySnapshot,
   );
-  const live = routes.filter((e) => e.phase !== 'leaving');
+  const live = routes.filter(isLive);
   return {
     name: ctx?.entry.name ?? null,
     isCurrent: !!ctx && live[live.length - 1] === ctx.entry,
@@ -257,14 +286,15 @@ function PageSlot({ entry, index, visible, top, navigator }: {
 /** Renders the stack: every page stays mounted with its state; pages under an opaque one are hidden. */
 export function NavigatorView({ navigator }: { navigator: NavigatorState }) {
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
+  // Pages below the topmost settled one are covered: kept mounted but not painted.
   let base = 0;
   for (let i = entries.length - 1; i >= 0; i--) {
-    if (entries[i].phase === 'idle') {
+    if (entries[i].phase === 'idle' || entries[i].phase === 'removed') {
       base = i;
       break;
     }
   }
-  const live = entries.filter((e) => e.phase !== 'leaving');
+  const live = entries.filter(isLive);
   const topEntry = live[live.length - 1];
   return (
     <div className="nav-root">

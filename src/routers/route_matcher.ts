@@ -3,6 +3,14 @@ import type { ReactElement } from 'react';
 /** Decoded query: every key with its values in order; handlers use the first. */
 export type Params = Record<string, string[]>;
 
+/**
+ * Keys come from the path, so the map has no prototype: "constructor" or "__proto__" are keys like
+ * any other instead of inherited members.
+ */
+function emptyParams(): Params {
+  return Object.create(null) as Params;
+}
+
 export interface Handler {
   /** Builds the page from the decoded query. The context argument is kept for symmetry and unused. */
   handlerFunc: (context: unknown, params: Params) => ReactElement | null;
@@ -18,7 +26,7 @@ function decodeComponent(s: string): string {
  * optional "=" follows, and the value runs to the next "&" (it may hold "="). A bare key gets "".
  */
 export function parseQuery(query: string): Params {
-  const params: Params = {};
+  const params = emptyParams();
   const re = /([^&=]+)=?([^&]*)/g;
   let m: RegExpExecArray | null;
   while ((m = re.exec(query)) !== null) {
@@ -40,10 +48,10 @@ export interface Match {
  * path. In each segment the name ends at the first "?", and the query runs to any second "?".
  */
 export function splitRoute(route: string): Match {
-  if (route === '/') return { path: '/', params: {} };
+  if (route === '/') return { path: '/', params: emptyParams() };
   const rest = route.startsWith('/') ? route.slice(1) : route;
   const names: string[] = [];
-  const params: Params = {};
+  const params = emptyParams();
   for (const segment of rest.split('/')) {
     const q = segment.indexOf('?');
     if (q < 0) {
@@ -81,5 +89,5 @@ export class RouteTable {
 
 /** The first value of a query key, or "" when the key is missing. */
 export function first(params: Params, key: string): string {
-  return params[key]?.[0] ?? '';
+  return Object.prototype.hasOwnProperty.call(params, key) ? (params[key][0] ?? '') : '';
 }

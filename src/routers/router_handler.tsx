@@ -10,7 +10,10 @@ import { LoginPage } from '../pages/user/login_page';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 function lazyPage(load: () => Promise<Record<string, any>>, name: string): ComponentType<any> {
-  return lazy(() => load().then((m) => ({ default: m[name] as ComponentType<any> })));
+  const page = lazy(() => load().then((m) => ({ default: m[name] as ComponentType<any> })));
+  // The page's own name, for the developer tools and for telling pages apart before they load.
+  (page as { displayName?: string }).displayName = name;
+  return page;
 }
 
 function page<P extends object>(component: ComponentType<P>, props: P): ReactElement {
