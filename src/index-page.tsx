@@ -1,6 +1,251 @@
-import { StandInPage } from './public/stand_in_page';
+import { createElement, useEffect, useLayoutEffect, useReducer, useRef, useState, type ReactElement } from 'react';
+import { Swiper } from 'antd-mobile';
+import { janalytics } from './platform/janalytics';
+import { setStatusBarStyle } from './platform/status_bar';
+import { log } from './public/log';
+import { ScreenUtil, unitStyle, useDesignUnit } from './public/screen_util';
+import { SpUtil } from './public/sp_util';
+import { parseLocalDateTime, wholeSecondsSince } from './public/time_text';
+import { Toast } from './public/toast_util';
+import { useWillPop } from './routers/navigator';
+import { homePage } from './screen/home_page';
+import { repairOrderPage } from './screen/repair_order_page';
+import { PutWork } from './screen/put_work';
+import { FindWork } from './screen/find_work';
+import { MyPage } from './screen/my_page';
+import styles from './index-page.module.css';
 
-/** Placeholder until the root page with its five tabs is built. */
-export function QorIndexPage(props: { initialTab?: number }) {
-  return <StandInPage name="QorIndexPage" params={props} />;
+const img = (name: string) => `/assets/image/${name}`;
+
+const TABS = [
+  { label: '首页', icon: 'icon-1.png', iconOn: 'icon-b1.png' },
+  { label: '报修', icon: 'icon-2.png', iconOn: 'icon-b2.png' },
+  { label: '接单', icon: 'icon-3.png', iconOn: 'icon-b3.png' },
+  { label: '求职', icon: 'icon-4.png', iconOn: 'icon-b4.png' },
+  { label: '我的', icon: 'icon-5.png', iconOn: 'icon-b5.png' },
+] as const;
+
+const LABEL_GREY = '#777777';
+const LABEL_BLUE = '#2ca0f0';
+/** A second back press within this time leaves the app. */
+export const EXIT_WINDOW_MS = 2000;
+
+/** The analytics name of a tab; every index past the fourth counts as "我的". */
+export function tabName(index: number): string {
+  return index >= 0 && index < 4 ? TABS[index].label : '我的';
+}
+
+/**
+ * The root page's state, kept outside React so the analytics timing reads the values of the moment
+ * (the two start-up reads finish in either order) and every step can be followed in a test.
+ */
+export class _IndexPageWidgetState {
+  currentIndex = 0;
+  /** Set at creation: the guide stands in for the tabs until the store has been read. */
+  guide = true;
+  /** Whether `readData` has answered; before that the page shows nothing rather than flash the guide. */
+  storeRead = false;
+  sessionStart: Date | null = null;
+  lastSwitch: Date | null = null;
+  lastName = '首页';
+  private firstPress: number | null = null;
+
+  /** The initial tab is taken at creation, so the first build already shows it. */
+  constructor(
+    private readonly rebuild: () => void,
+    initialTab?: number,
+  ) {
+    if (initialTab !== undefined) this.currentIndex = initialTab;
+  }
+
+  /** Starts the two reads (not waited for) and reports "首页" whatever the initial tab. */
+  init(): void {
+    void this.readData();
+    void this.getComeAppTime();
+    janalytics.startLogPageView('首页');
+  }
+
+  /** The first-launch check: the guide shows once, and "NewUser" is written as soon as it does. */
+  async readData(): Promise<void> {
+    const prefs = await SpUtil.open();
+    if (prefs.getString('NewUser') === null) {
+      void prefs.setString('NewUser', 'did');
+      this.guide = true;
+    } else {
+      this.guide = false;
+    }
+    this.storeRead = true;
+    this.rebuild();
+  }
+
+  async getComeAppTime(): Promise<void> {
+    const prefs = await SpUtil.open();
+    const text = prefs.getString('come_app_time');
+    let start = parseLocalDateTime(text);
+    if (!start) {
+      // The app root writes it before this page exists; without it the timing starts now.
+      log('come_app_time unreadable', text);
+      start = new Date();
+    }
+    this.sessionStart = start;
+    this.lastSwitch = start;
+    this.moduleCount();
+  }
+
+  /** Reports a tab visit: the time spent since the last switch, and page end and start on a change. */
+  moduleCount(): void {
+    const name = tabName(this.currentIndex);
+    const now = new Date();
+    janalytics.browseEvent({
+      id: 'general_6',
+      name: '导航栏目',
+      type: '导航栏目',
+      duration: this.lastSwitch ? wholeSecondsSince(this.lastSwitch, now) : 0,
+      extras: { App底部导航栏目: this.lastName },
+    });
+    if (name !== this.lastName) {
+      janalytics.stopLogPageView(this.lastName);
+      janalytics.startLogPageView(name);
+    }
+    this.lastSwitch = now;
+    this.lastName = name;
+  }
+
+  tapTab(index: number): void {
+    this.currentIndex = index;
+    this.rebuild();
+    log(index);
+    this.moduleCount();
+  }
+
+  leaveGuide(): void {
+    this.guide = false;
+    this.rebuild();
+  }
+
+  /** The back key: a second press within two seconds leaves; otherwise a toast and stay. */
+  willPop(): boolean {
+    const now = Date.now();
+    if (this.firstPress !== null && now - this.firstPress <= EXIT_WINDOW_MS) {
+      const start = this.sessionStart ?? parseLocalDateTime(SpUtil.preferences?.getString('come_app_time')) ?? new Date(now);
+      janalytics.countEvent('general_3', { 在线时长: String(wholeSecondsSince(start, new Date(now))) });
+      return true;
+    }
+    Toast.show('再按一次退出墨沃林');
+    this.firstPress = now;
+    return false;
+  }
+}
+
+/** Hidden tabs stay laid out (carousels measure their width) but take no focus or taps. */
+function TabSlot({ visible, children }: { visible: boolean; children: ReactElement }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const el = ref.current as (HTMLDivElement & { inert?: boolean }) | null;
+    if (el) el.inert = !visible;
+  }, [visible]);
+  return (
+    <div ref={ref} className={styles.tab} style={{ visibility: visible ? 'visible' : 'hidden' }} aria-hidden={!visible}>
+      {children}
+    </div>
+  );
+}
+
+/** The app's main screen: five tabs over an indexed stack, after the first-launch guide. */
+export function QorIndexPage({ initialTab }: { initialTab?: number }) {
+  // The root page sets the 720 by 1280 design every time it is built.
+  const u = useDesignUnit([720, 1280]);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [state] = useState(() => new _IndexPageWidgetState(rebuild, initialTab));
+  // The five tab pages are created once with the state and kept for its life.
+  const [tabs] = useState(() => [
+    createElement(homePage),
+    createElement(repairOrderPage),
+    createElement(PutWork),
+    createElement(FindWork),
+    createElement(MyPage),
+  ]);
+  useEffect(() => state.init(), [state]);
+  useWillPop(() => state.willPop());
+
+  let body: ReactElement;
+  if (state.guide && !state.storeRead) body = <div className={styles.blank} />;
+  else if (state.guide) body = <OncePic callback={() => state.leaveGuide()} />;
+  else
+    body = (
+      <>
+        <div className={styles.stack}>
+          {tabs.map((tab, i) => (
+            <TabSlot key={i} visible={i === state.currentIndex}>
+              {tab}
+            </TabSlot>
+          ))}
+        </div>
+        <nav className={styles.tabBar} role="tablist">
+          {TABS.map((t, i) => {
+            const current = i === state.currentIndex;
+            return (
+              <button
+                key={t.label}
+                type="button"
+                role="tab"
+                aria-selected={current}
+                className={styles.tabItem}
+                onClick={() => state.tapTab(i)}
+              >
+                <img className={styles.tabIcon} src={img(current ? t.iconOn : t.icon)} alt="" />
+                <span
+                  className={styles.tabLabel}
+                  style={{ color: current ? LABEL_BLUE : LABEL_GREY, fontSize: i === 4 ? 'calc(30 * var(--u))' : 15 }}
+                >
+                  {t.label}
+                </span>
+              </button>
+            );
+          })}
+        </nav>
+      </>
+    );
+
+  return (
+    <div className={styles.page} style={unitStyle(u)}>
+      {body}
+    </div>
+  );
+}
+
+const GUIDE_PICTURES = ['11.png', '22.png', '33.png'];
+
+/** The first-launch guide: three pictures to swipe through, "立即体验" on the last. */
+export function OncePic({ callback }: { callback: () => void }) {
+  const u = useDesignUnit();
+  const [pictures] = useState(() => GUIDE_PICTURES.map(img));
+  useEffect(() => {
+    // Light status bar over the guide; the tabs go back to the usual dark icons.
+    void setStatusBarStyle(false);
+    return () => void setStatusBarStyle(true);
+  }, []);
+  const lift = ScreenUtil.setHeight(100);
+  return (
+    <div className={styles.guide} style={unitStyle(u)} data-testid="guide">
+      <Swiper
+        className={styles.pager}
+        loop={false}
+        autoplay={false}
+        indicator={false}
+        style={{ '--height': '100%' }}
+      >
+        {pictures.map((src, i) => (
+          <Swiper.Item key={src} className={styles.slide}>
+            <img className={styles.picture} src={src} alt="" draggable={false} />
+            {i === pictures.length - 1 && (
+              <button type="button" className={styles.start} style={{ bottom: lift }} onClick={callback}>
+                立即体验
+              </button>
+            )}
+          </Swiper.Item>
+        ))}
+      </Swiper>
+    </div>
+  );
 }

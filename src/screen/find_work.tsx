@@ -1,6 +1,10 @@
-import { StandInPage } from '../public/stand_in_page';
+import { AppBar } from '../public/app_bar';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
+/** Stand-in for the jobs tab until its screen is built: a plain page with the tab's name. */
 export function FindWork() {
-  return <StandInPage name="FindWork" params={{}} />;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }} data-tab="FindWork">
+      <AppBar title="求职" noBack />
+    </div>
+  );
 }

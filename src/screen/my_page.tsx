@@ -1,6 +1,10 @@
-import { StandInPage } from '../public/stand_in_page';
+import { AppBar } from '../public/app_bar';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
+/** Stand-in for the "me" tab until its screen is built: a plain page with the tab's name. */
 export function MyPage() {
-  return <StandInPage name="MyPage" params={{}} />;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }} data-tab="MyPage">
+      <AppBar title="我的" noBack />
+    </div>
+  );
 }
