@@ -35,8 +35,8 @@ const FORM = {
   title: '新的报修',
   company_name: '测试公司',
   province: '2',
-  city: '3',
-  region: '4',
+  city: '52',
+  region: '505',
   address: '中关村1号',
   contact_name: '张三',
   contact_phone: '13900000000',
@@ -62,7 +62,7 @@ describe('upLoadOrder', () => {
       user_id: 1,
       status: 1,
       title: '新的报修',
-      address: { province: 2, city: 3, region: 4, address: '中关村1号' },
+      address: { province: 2, city: 52, region: 505, city_name: '北京市', region_name: '海淀区', address: '中关村1号' },
       start_time: new Date(2030, 2, 5).getTime(),
       service_type: 2,
       service_brand: { id: 12, name: '发那科' },
@@ -88,6 +88,11 @@ describe('upLoadOrder', () => {
     const own = await send('PUT', '/v2/mervoline-app/service/order/1001', CUSTOMER, FORM);
     expect(own.json().result).toBe(1);
     expect(store.db.orders.find((o) => o.id === 1001)).toMatchObject({ title: '新的报修', status: 1 });
+    // An edit that keeps the address's ids keeps its names.
+    const before = store.db.orders.find((o) => o.id === 1002)!.address!;
+    const ids = { province: String(before.province), city: String(before.city), region: String(before.region) };
+    await send('PUT', '/v2/mervoline-app/service/order/1002', CUSTOMER, { ...FORM, ...ids });
+    expect(store.db.orders.find((o) => o.id === 1002)!.address).toMatchObject({ city_name: before.city_name, region_name: before.region_name });
 
     const other = await send('PUT', '/v2/mervoline-app/service/order/1001', ENGINEER, { ...FORM, title: '改掉' });
     expect(other.statusCode).toBe(403);

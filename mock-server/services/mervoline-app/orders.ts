@@ -4,6 +4,7 @@ import { fileAddress, storeUpload } from '../../files';
 import { store } from '../../store';
 import type { SeedOrder } from '../../seed_orders';
 import { customerView } from './order_views';
+import { regions } from './regions';
 
 /** Why a repair-request form cannot be taken, or the order's fields as the store keeps them. */
 type Parsed = { error: string } | { fields: Omit<SeedOrder, 'id' | 'user_id' | 'create_time' | 'status'> };
@@ -30,15 +31,14 @@ const REQUIRED = [
 const wholeNumber = (s: string) => (/^-?\d+$/.test(s) ? Number(s) : NaN);
 const amount = (s: string) => (/^\d+(\.\d+)?$/.test(s) ? Number(s) : NaN);
 
-/** The names of a city and a district, from the region tree when one is seeded. */
-function placeNames(city: number, region: number): { city_name: string; region_name: string } {
-  const tree = (store.db as { regions?: { id: number; name: string }[] }).regions ?? [];
-  const name = (id: number) => tree.find((r) => r.id === id)?.name ?? '';
-  return { city_name: name(city), region_name: name(region) };
+/** The names of a city and a district: kept from the order while its ids stay, else from the region tree. */
+function placeNames(city: number, region: number, before?: SeedOrder['address']): { city_name: string; region_name: string } {
+  if (before && before.city === city && before.region === region) return { city_name: before.city_name, region_name: before.region_name };
+  return { city_name: regions.get(city)?.name ?? '', region_name: regions.get(region)?.name ?? '' };
 }
 
 /** Reads the repair-request form ("upLoadOrder"): every field the app sends, as the store keeps it. */
-export function parseOrderForm(f: Record<string, string>): Parsed {
+export function parseOrderForm(f: Record<string, string>, before?: SeedOrder): Parsed {
   for (const key of REQUIRED) if ((f[key] ?? '') === '') return { error: `缺少${key}` };
   const province = wholeNumber(f.province);
   const city = wholeNumber(f.city);
@@ -60,7 +60,7 @@ export function parseOrderForm(f: Record<string, string>): Parsed {
     fields: {
       title: f.title,
       company_name: f.company_name || undefined,
-      address: { province, city, region, ...placeNames(city, region), address: f.address },
+      address: { province, city, region, ...placeNames(city, region, before?.address), address: f.address },
       contact_name: f.contact_name,
       contact_phone: f.contact_phone,
       start_time: start,
@@ -115,7 +115,7 @@ const routes: FastifyPluginAsync = async (app) => {
     const { id } = req.params as { id: string };
     const order = store.db.orders.find((o) => String(o.id) === id);
     if (!order || order.user_id !== user.id) return fail(reply, 403, 10007, '无权修改该订单');
-    const parsed = parseOrderForm(req.form.fields);
+    const parsed = parseOrderForm(req.form.fields, order);
     if ('error' in parsed) return fail(reply, 400, 10009, parsed.error);
     Object.assign(order, parsed.fields);
     return ok({ id: order.id });

@@ -1,0 +1,199 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { test, expect, boot, navigateTo, analyticsEvents, TOKENS } from './fixtures';
+
+const top = (page: Page) => page.locator('[data-top="true"]');
+const PICTURE = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync('static/assets/image/repair-order-1.png') };
+const VIDEO = { name: 'sample.mp4', mimeType: 'video/mp4', buffer: readFileSync('mock-server/static/seed/sample.mp4') };
+// The wheels start at the day the page reads as now.
+const START = new Date('2030-03-05T10:00:00+08:00');
+const END = new Date('2030-03-09T15:30:00+08:00');
+
+async function confirmSheet(page: Page) {
+  await page.locator('.adm-popup').last().getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.adm-popup-body:visible')).toHaveCount(0);
+}
+
+async function pickDate(page: Page, row: string, now: Date) {
+  await page.clock.setFixedTime(now);
+  await top(page).getByText(row).click();
+  await confirmSheet(page);
+}
+
+async function fillStepOne(page: Page) {
+  const one = top(page);
+  await expect(one.getByText('发布报修')).toBeVisible();
+  const rows = one.getByPlaceholder('请填写');
+  await rows.nth(0).fill('ABB机器人第三轴异响');
+  await rows.nth(1).fill('苏州精工汽车零部件有限公司');
+  await one.getByText('服务地址').click();
+  const city = top(page);
+  await expect(city.getByText('选择城市')).toBeVisible();
+  await city.getByRole('listbox', { name: '城市' }).getByRole('option', { name: '北京市' }).click();
+  await city.getByRole('option', { name: '海淀区' }).click();
+  await city.getByRole('button', { name: '保存' }).click();
+  await expect(one.getByText('北京市-海淀区')).toBeVisible();
+  await rows.nth(2).fill('中关村软件园二期8号楼');
+  await rows.nth(3).fill('王建国');
+  await rows.nth(4).fill('13912345678');
+  await pickDate(page, '项目开始时间', START);
+  await expect(one.getByText('2030-03-05')).toBeVisible();
+  await pickDate(page, '项目结束时间', END);
+  await expect(one.getByText('2030-03-09')).toBeVisible();
+}
+
+/** Chooses "图片" or "视频" on the add tile and hands the file to the chooser that opens. */
+async function addMedia(page: Page, kind: '图片' | '视频', file: typeof PICTURE) {
+  await top(page).getByRole('button', { name: '图片/视频' }).click();
+  const sheet = page.locator('.adm-popup').last();
+  if (kind === '视频') {
+    // One step down the wheel, through the wheel's own accessible control.
+    await sheet.getByRole('button', { name: '选择下一项：视频' }).dispatchEvent('click');
+    await expect(sheet.getByRole('button', { name: '当前选择的是：视频' })).toBeAttached();
+  }
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await (await chooser).setFiles(file);
+}
+
+async function fillStepTwo(page: Page) {
+  const two = top(page);
+  await expect(two.getByText('服务类型')).toBeVisible();
+  await two.getByText('服务类型').click();
+  await confirmSheet(page);
+  await expect(two.getByText('技术服务', { exact: true })).toBeVisible();
+  await two.getByText('品牌', { exact: true }).click();
+  await confirmSheet(page);
+  await expect(two.getByText('ABB')).toBeVisible();
+  await two.getByText('应用', { exact: true }).click();
+  await confirmSheet(page);
+  await expect(two.getByText('焊接')).toBeVisible();
+  await two.getByPlaceholder('请输入项目描述...').fill('第三轴运行时异响，示教器报警 50204');
+  await addMedia(page, '图片', PICTURE);
+  await expect(two.getByRole('button', { name: '查看图片' })).toHaveCount(1);
+  await addMedia(page, '视频', VIDEO);
+  await expect(two.getByRole('button', { name: '播放视频' })).toHaveCount(1);
+  const rows = two.getByPlaceholder('请填写');
+  await rows.nth(0).fill('万用表、内六角扳手');
+  await rows.nth(1).fill('1000');
+  await rows.nth(2).fill('2000');
+}
+
+const ORDER_PATH = '/v2/mervoline-app/service/order';
+const IMG_PATH = '/v2/mervoline-app/common/file/upload/img';
+const VIDEO_PATH = '/v2/mervoline-service-c/common/file/upload/video';
+
+/** The media addresses the grid shows, in order. */
+const gridMedia = (page: Page) => top(page).locator('[data-media]').evaluateAll((els) => els.map((e) => e.getAttribute('data-media')!));
+
+/** From the repair tab through both steps, up to the send button. */
+async function fillRequest(page: Page) {
+  await page.getByRole('tab', { name: '报修' }).click();
+  await top(page).getByRole('button', { name: '我要报修' }).click();
+  await fillStepOne(page);
+  await top(page).getByRole('button', { name: '下一步' }).click();
+  await fillStepTwo(page);
+  await top(page).getByText('我同意').click();
+}
+
+async function expectRepairTab(page: Page) {
+  await expect(top(page).getByRole('tab', { name: '报修' })).toHaveAttribute('aria-selected', 'true');
+  await expect(top(page).getByRole('button', { name: '我要报修' })).toBeVisible();
+  expect(await page.evaluate(() => (window.__app!.routes as () => unknown[])().length)).toBe(1);
+}
+
+test.describe('repair request', () => {
+  test('a new request from the repair tab reaches the stand-in with every field', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.customer });
+    await page.getByRole('tab', { name: '报修' }).click();
+    await expect(top(page).getByRole('button', { name: '我要报修' })).toBeVisible();
+    await page.screenshot({ path: '/tmp/h5/repair-tab.png' });
+    await top(page).getByRole('button', { name: '我要报修' }).click();
+    expect((await analyticsEvents(page)).filter((e) => e.id === 'parttime_1')).toHaveLength(1);
+    await expect(top(page)).toHaveAttribute('data-route', '/PutOrder?id=null');
+    await page.screenshot({ path: '/tmp/h5/step1.png' });
+    await fillStepOne(page);
+    await page.screenshot({ path: '/tmp/h5/step1-filled.png' });
+    await top(page).getByRole('button', { name: '下一步' }).click();
+    await page.screenshot({ path: '/tmp/h5/step2.png' });
+    await fillStepTwo(page);
+    await top(page).getByText('我同意').click();
+    await page.screenshot({ path: '/tmp/h5/step2-filled.png' });
+
+    // The uploads: the name made of the clock's milliseconds, then the bytes under it.
+    const uploads = [...(await standIn.requests({ path: IMG_PATH })), ...(await standIn.requests({ path: VIDEO_PATH }))];
+    expect(uploads.map((u) => [u.fieldOrder, u.fields.file_name, u.files.map((f) => [f.field, f.filename, f.contentType])])).toEqual([
+      [['file_name'], `${END.getTime()}.jpg`, [['file', `${END.getTime()}.jpg`, 'application/octet-stream']]],
+      [['file_name'], `${END.getTime()}.mp4`, [['file', `${END.getTime()}.mp4`, 'application/octet-stream']]],
+    ]);
+    const media = await gridMedia(page);
+    expect(media).toHaveLength(2);
+
+    await top(page).getByRole('button', { name: '确定发布' }).click();
+    await expect(page.getByText('发布成功', { exact: true })).toBeVisible();
+    await expect(page.getByText('恭喜您报修发布成功')).toBeVisible();
+    await page.screenshot({ path: '/tmp/h5/sent.png' });
+    const [sent] = await standIn.requests({ method: 'POST', path: ORDER_PATH });
+    const midnight = (y: number, m: number, d: number) => page.evaluate(([y, m, d]) => new Date(y, m - 1, d).getTime(), [y, m, d]);
+    expect(sent.fieldOrder).toEqual([
+      'title', 'company_name', 'province', 'city', 'region', 'address', 'contact_name', 'contact_phone', 'start_time', 'end_time',
+      'service_type', 'service_brand', 'service_uses', 'describe', 'describe_img', 'min_pay', 'max_pay', 'tool',
+    ]);
+    expect(sent.fields).toEqual({
+      title: 'ABB机器人第三轴异响',
+      company_name: '苏州精工汽车零部件有限公司',
+      province: '2',
+      city: '52',
+      region: '505',
+      address: '中关村软件园二期8号楼',
+      contact_name: '王建国',
+      contact_phone: '13912345678',
+      start_time: String(await midnight(2030, 3, 5)),
+      end_time: String(await midnight(2030, 3, 9)),
+      service_type: '1',
+      service_brand: '11',
+      service_uses: '21',
+      describe: '第三轴运行时异响，示教器报警 50204',
+      describe_img: media.join(','),
+      min_pay: '1000',
+      max_pay: '2000',
+      tool: '万用表、内六角扳手',
+    });
+    expect((await analyticsEvents(page)).filter((e) => e.id === 'parttime_2')).toHaveLength(1);
+
+    await page.getByRole('button', { name: '确定', exact: true }).click();
+    await expectRepairTab(page);
+  });
+
+  test('a double tap sends one order, and the close cross also leaves for the repair tab', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.customer });
+    await fillRequest(page);
+    // A slow server: the second tap lands while the first request runs.
+    await standIn.fault({ method: 'POST', path: ORDER_PATH, delayMs: 800 });
+    await top(page).getByRole('button', { name: '确定发布' }).dblclick();
+    await top(page).getByRole('button', { name: '确定发布' }).click();
+    await expect(page.getByText('发布成功', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expectRepairTab(page);
+    expect(await standIn.requests({ method: 'POST', path: ORDER_PATH })).toHaveLength(1);
+  });
+
+  test('an upload the stand-in refuses shows its toast and leaves the grid as it was', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.customer });
+    await navigateTo(page, '/PutOrderTwo?id=null');
+    await expect(top(page).getByText('服务类型')).toBeVisible();
+    await addMedia(page, '图片', PICTURE);
+    await expect(top(page).getByRole('button', { name: '查看图片' })).toHaveCount(1);
+    const before = await gridMedia(page);
+
+    await standIn.fault({ method: 'POST', path: IMG_PATH, status: 413, body: { errors: { code: 10010, message: '文件大小超过10M' } } });
+    await addMedia(page, '图片', PICTURE);
+    await expect(page.getByText('图片大小低于10M')).toBeVisible();
+    expect(await gridMedia(page)).toEqual(before);
+
+    await standIn.fault({ method: 'POST', path: VIDEO_PATH, status: 200, body: { result: 0, errors: { code: 0, message: 'no' } } });
+    await addMedia(page, '视频', VIDEO);
+    await expect(page.getByText('网络错误')).toBeVisible();
+    expect(await gridMedia(page)).toEqual(before);
+  });
+});

@@ -1,0 +1,137 @@
+import { CameraOutline, CloseCircleFill, PlayOutline } from 'antd-mobile-icons';
+import { mediaPicker } from '../platform/media_picker';
+import { GRID_PICTURE_THUMB, GRID_VIDEO_STILL, isVideo } from '../pages/work_service/order_record';
+import { postNet, type FormFields } from '../service/service_method';
+import type { ApiName } from '../service/api_paths';
+import { openMedia } from './media_open';
+import { JhPickerTool } from './picker_tool';
+import { Toast } from './toast_util';
+import styles from './media_grid.module.css';
+
+// The media of a form (repair request, service report, forum post): addresses of uploaded pictures and
+// videos in the order their uploads answered. The page owns the list; the grid only shows and edits it.
+
+/** Changes the page's media list; a React state setter fits. */
+export type MediaSetter = (update: (list: string[]) => string[]) => void;
+
+export type MediaKind = 'image' | 'video';
+
+/** The upload's file name: the epoch milliseconds and the kind's extension. */
+export function uploadName(kind: MediaKind, now = Date.now()): string {
+  return `${now}${kind === 'image' ? '.jpg' : '.mp4'}`;
+}
+
+/** The one upload form: "file_name", then the bytes under the same name as application/octet-stream. */
+export function uploadForm(name: string, file: Blob): FormFields {
+  return {
+    file_name: name,
+    file: { blob: new Blob([file], { type: 'application/octet-stream' }), filename: name },
+  };
+}
+
+const KINDS: Record<MediaKind, { api: ApiName; pick: () => Promise<Blob | null> }> = {
+  image: { api: 'uploadFile', pick: () => mediaPicker.pickImage() },
+  video: { api: 'uploadVideo', pick: () => mediaPicker.pickVideo() },
+};
+
+async function upload(kind: MediaKind, setMedia: MediaSetter): Promise<void> {
+  const file = await KINDS[kind].pick();
+  if (!file) return;
+  const name = uploadName(kind);
+  Toast.showLong('上传中');
+  const reply = await postNet(KINDS[kind].api, { formData: uploadForm(name, file) });
+  if (reply === undefined) {
+    // The server refuses pictures above its cap without saying so in a way worth showing.
+    if (kind === 'image') Toast.show('图片大小低于10M');
+    return;
+  }
+  if (reply.result === 1) {
+    const address = String(reply.data);
+    setMedia((list) => [...list, address]);
+    Toast.cancelToast();
+  } else {
+    Toast.show('网络错误');
+  }
+}
+
+/** One picture from the gallery, uploaded with "uploadFile"; the notice shows before the gallery opens. */
+export function getImage(setMedia: MediaSetter): Promise<void> {
+  Toast.showLong('上传中');
+  return upload('image', setMedia);
+}
+
+/** One video from the gallery, uploaded with "uploadVideo". */
+export function getVideo(setMedia: MediaSetter): Promise<void> {
+  return upload('video', setMedia);
+}
+
+/** The choice between a picture and a video; cancelling does nothing. */
+export function chooseImgOrvideo(setMedia: MediaSetter): void {
+  JhPickerTool.showStringPicker({
+    data: ['图片', '视频'],
+    normalIndex: 0,
+    clickCallBack: (index) => void (index === 0 ? getImage(setMedia) : getVideo(setMedia)),
+  });
+}
+
+/**
+ * The media area: the add tile alone while the list is empty, else a grid of four square columns with
+ * the entries and the add tile after them. A tile opens its video or the gallery of the list's pictures.
+ */
+export function MediaGrid({ media, setMedia }: { media: string[]; setMedia: MediaSetter }) {
+  const remove = (i: number) => setMedia((list) => list.filter((_, j) => j !== i));
+
+  const _mediaWidget = (i: number) => {
+    if (i === media.length) {
+      return (
+        <button type="button" className={styles.add} onClick={() => chooseImgOrvideo(setMedia)}>
+          <CameraOutline fontSize={22} />
+          <span>图片/视频</span>
+        </button>
+      );
+    }
+    const url = media[i];
+    const removeMark = (
+      <button type="button" className={styles.remove} aria-label="删除" onClick={() => remove(i)}>
+        <CloseCircleFill />
+      </button>
+    );
+    if (isVideo(url)) {
+      return (
+        <>
+          <div
+            className={`${styles.thumb} ${styles.video}`}
+            data-media={url}
+            style={{ backgroundImage: `url("${url}${GRID_VIDEO_STILL}")` }}
+          >
+            <button type="button" className={styles.play} aria-label="播放视频" onClick={() => void openMedia(media, url)}>
+              <PlayOutline />
+            </button>
+          </div>
+          {removeMark}
+        </>
+      );
+    }
+    return (
+      <>
+        <button type="button" className={styles.thumb} data-media={url} aria-label="查看图片" onClick={() => void openMedia(media, url)}>
+          <img src={`${url}${GRID_PICTURE_THUMB}`} alt="" draggable={false} />
+        </button>
+        {removeMark}
+      </>
+    );
+  };
+
+  if (media.length === 0) return <div className={styles.area}>{_mediaWidget(0)}</div>;
+  return (
+    <div className={styles.area}>
+      <div className={styles.grid}>
+        {Array.from({ length: media.length + 1 }, (_, i) => (
+          <div key={i < media.length ? `${i}:${media[i]}` : 'add'} className={styles.cell}>
+            {_mediaWidget(i)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
