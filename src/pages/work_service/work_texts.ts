@@ -1,0 +1,62 @@
+// Texts the project cards, the own lists and the detail pages write from a record.
+
+import dayjs from 'dayjs';
+import { dealWithTime, dealWithTime2 } from '../../public/base';
+import { listBudget, wholeAmount, type OrderRecord } from './order_record';
+
+/** The city and district of the record's address joined by `joiner`, or `missing` without an address. */
+export function placeText(r: OrderRecord, joiner: string, missing: string): string {
+  const a = r.address;
+  if (a === null || a === undefined) return missing;
+  return `${a.city_name ?? ''}${joiner}${a.region_name ?? ''}`;
+}
+
+/** The budget of the project cards and the project details: both amounts without decimals. */
+export function wholeBudget(r: OrderRecord): string {
+  return `${wholeAmount(r.min_pay)}-${wholeAmount(r.max_pay)}`;
+}
+
+/** The budget of the own lists: each amount with only a trailing ".0" dropped. */
+export function listBudgetText(r: OrderRecord): string {
+  return `￥${listBudget(r.min_pay)}-${listBudget(r.max_pay)}`;
+}
+
+/**
+ * The service period: "short" writes "yyyy.M.d" (the take-orders card and the details), "full"
+ * "yyyy-MM-dd" (the search card and the own lists).
+ */
+export function periodText(r: OrderRecord, style: 'short' | 'full', joiner: string): string {
+  const day = style === 'short' ? dealWithTime : dealWithTime2;
+  return `${day(r.start_time)}${joiner}${day(r.end_time)}`;
+}
+
+/** "发布于：" dates: month and day without leading zeros; "" without a time. */
+export function monthDayText(ms: unknown): string {
+  if (ms === null || ms === undefined || ms === '') return '';
+  return dayjs(Number(ms)).format('M月D日');
+}
+
+/** The text form of a value the way the server would print it, "" for none. */
+export function text(v: unknown): string {
+  return v === null || v === undefined ? '' : String(v);
+}
+
+/** "工具及备件：" writes "暂无" where the record has no tools. */
+export function toolText(v: unknown): string {
+  return v === null || v === undefined || String(v) === 'null' ? '暂无' : String(v);
+}
+
+export type ProjectDetailButton = 'pending' | 'accepted' | 'apply' | null;
+
+/**
+ * The bottom button of the project details: only while the project is open (status 2, end time not
+ * passed); then by the engineer's own state: 1 waits, 2 was accepted, none may apply.
+ */
+export function projectDetailButton(r: OrderRecord, open: boolean): ProjectDetailButton {
+  if (!open) return null;
+  const us = r.user_status;
+  if (us === null || us === undefined) return 'apply';
+  if (Number(us) === 1) return 'pending';
+  if (Number(us) === 2) return 'accepted';
+  return null;
+}
