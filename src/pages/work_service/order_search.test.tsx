@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDefaultNormalizer, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from '../../public/toast_util';
@@ -30,6 +30,7 @@ beforeEach(() => {
   getNet.mockReset();
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
+afterEach(() => vi.restoreAllMocks());
 
 const type = (text: string) => userEvent.type(screen.getByPlaceholderText('搜索项目'), text);
 const press = () => userEvent.click(screen.getByText('搜索'));

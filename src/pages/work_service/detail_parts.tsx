@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { PlayOutline } from 'antd-mobile-icons';
+import { openMedia } from '../../public/media_open';
+import { LIVE_BLUE, DETAIL_VIDEO_STILL, isVideo } from './order_record';
+import styles from './detail_parts.module.css';
+
+// Pieces shared by the project details, the own detail page and the own lists.
+
+/** The loading view: a blue circle turning once in 1.2 s above "正在加载", centred in its band. */
+export function LoadingBox({ height }: { height: string }) {
+  return (
+    <div className={styles.loading} style={{ height }} role="status">
+      <span className={styles.spinner} style={{ borderColor: `${LIVE_BLUE} transparent ${LIVE_BLUE} ${LIVE_BLUE}` }} />
+      <span className={styles.loadingText}>正在加载</span>
+    </div>
+  );
+}
+
+/** A titled section of a detail page, the heading marked with a short blue bar. */
+export function DetailSection({ title, children, overlay }: { title: string; children: ReactNode; overlay?: ReactNode }) {
+  return (
+    <section className={styles.section}>
+      <h3 className={styles.heading}>
+        <i className={styles.headingBar} />
+        {title}
+      </h3>
+      {children}
+      {overlay}
+    </section>
+  );
+}
+
+export function DetailLine({ label, children }: { label: string; children?: ReactNode }) {
+  return (
+    <p className={styles.line}>
+      <span className={styles.lineLabel}>{label}</span>
+      {children}
+    </p>
+  );
+}
+
+/**
+ * The record's media, three tiles to a row in record order: a video shows its still frame with a play
+ * symbol and opens the video page, a picture opens the gallery of the record's pictures.
+ */
+export function MediaGrid({ media }: { media: unknown }) {
+  const list = Array.isArray(media) ? media.map(String).filter((m) => m !== '') : [];
+  if (list.length === 0) return null;
+  return (
+    <div className={styles.grid}>
+      {list.map((url, i) => {
+        const video = isVideo(url);
+        return (
+          <button
+            type="button"
+            key={`${i}-${url}`}
+            className={styles.tile}
+            aria-label={video ? '播放视频' : '查看图片'}
+            onClick={() => void openMedia(list, url)}
+          >
+            <img className={styles.tileImg} src={video ? url + DETAIL_VIDEO_STILL : url} alt="" loading="lazy" />
+            {video && (
+              <span className={styles.play}>
+                <PlayOutline fontSize={22} color="#fff" />
+              </span>
+            )}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
