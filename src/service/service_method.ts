@@ -1,9 +1,12 @@
-import axios, { AxiosError, type AxiosProgressEvent, type AxiosRequestConfig, type Method } from 'axios';
 import { config } from '../config';
+import { isNative } from '../platform/native';
 import { log } from '../public/log';
 import { SpUtil } from '../public/sp_util';
 import { Toast } from '../public/toast_util';
 import { apiPaths, type ApiName } from './api_paths';
+import { nativeTransport, TransportFailure, webTransport, type FailureKind, type Outgoing, type RawReply } from './transport';
+
+export { timeouts } from './transport';
 
 /** A decoded JSON reply; pages read "result" and "data" by their server names. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -23,7 +26,7 @@ export interface RequestOptions {
   hearder?: Record<string, string>;
 }
 
-export type TransportErrorKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'response' | 'cancel' | 'other';
+export type TransportErrorKind = FailureKind | 'response';
 
 export interface TransportError {
   kind: TransportErrorKind;
@@ -35,12 +38,6 @@ export interface TransportError {
   headers?: Record<string, unknown>;
 }
 
-/**
- * Idle time-outs in milliseconds: how long to wait for the connection (for a request without a body,
- * until the first byte of the reply) and how long the reply may stall between stretches. Mutable only
- * so tests can shorten them.
- */
-export const timeouts = { connectMs: 10000, receiveMs: 10000 };
 export const NON_200_SUCCESS = '后端接口出现异常，请检测代码和服务器情况.........';
 
 /** The API name's address with the suffix appended after "/", each segment percent-encoded. */
@@ -71,12 +68,27 @@ export function toFormData(fields: FormFields): FormData {
 }
 
 interface Call {
-  method: Method;
+  method: Outgoing['method'];
   name: ApiName;
   path?: string;
   query?: QueryData;
   form?: FormFields;
   options?: RequestOptions;
+}
+
+/** The body of a reply decoded as JSON; throws when it is not JSON. */
+function decode(data: unknown): unknown {
+  return typeof data === 'string' ? JSON.parse(data) : data;
+}
+
+/** An error reply's body: JSON when it is, else the text ('' for none). */
+function errorBody(data: unknown): unknown {
+  if (typeof data !== 'string' || data === '') return data;
+  try {
+    return JSON.parse(data);
+  } catch {
+    return data;
+  }
 }
 
 async function send(call: Call): Promise<Reply | undefined> {
@@ -85,95 +97,33 @@ async function send(call: Call): Promise<Reply | undefined> {
   const token = prefs.getString('token');
   const headers: Record<string, string> = { ...(call.options?.hearder ?? {}) };
   if (token !== null) headers.token = token;
+  const out: Outgoing = { method: call.method, url: apiAddress(call.name, call.path) + queryString(call.query), headers };
+  if (call.form !== undefined && (call.method === 'POST' || call.method === 'PUT')) out.form = toFormData(call.form);
 
-  // Idle time-outs: 10 s to get a connection and 10 s between stretches of the reply. An upload that
-  // keeps moving is never cut, whatever its size.
-  const controller = new AbortController();
-  let timedOut: TransportErrorKind | null = null;
-  let phase: 'connect' | 'send' | 'receive' = 'connect';
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  let armedMs = 0;
-  const arm = (ms: number) => {
-    clearTimeout(timer);
-    armedMs = ms;
-    timer = setTimeout(() => {
-      timedOut = phase === 'connect' ? 'connectTimeout' : 'receiveTimeout';
-      controller.abort();
-    }, ms);
-  };
-  arm(timeouts.connectMs);
-
-  const request: AxiosRequestConfig = {
-    method: call.method,
-    url: apiAddress(call.name, call.path) + queryString(call.query),
-    headers,
-    signal: controller.signal,
-    responseType: 'text',
-    transformResponse: [(d) => d],
-    validateStatus: (s) => s >= 200 && s < 300,
-    onUploadProgress: (e: AxiosProgressEvent) => {
-      if (e.total !== undefined && e.loaded >= e.total) {
-        phase = 'receive';
-        arm(timeouts.receiveMs);
-      } else {
-        phase = 'send';
-        clearTimeout(timer);
-      }
-    },
-    onDownloadProgress: () => {
-      phase = 'receive';
-      arm(timeouts.receiveMs);
-    },
-  };
-  if (call.form !== undefined && (call.method === 'POST' || call.method === 'PUT')) request.data = toFormData(call.form);
-
+  let res: RawReply;
   try {
-    const res = await axios.request<string>(request);
-    if (res.status !== 200) {
-      log(label, res.status, NON_200_SUCCESS);
-      return undefined;
-    }
-    try {
-      const body = JSON.parse(res.data);
-      log(label, res.status);
-      return body;
-    } catch {
-      log(label, res.status, 'reply is not JSON');
-      return undefined;
-    }
+    res = await (isNative() ? nativeTransport : webTransport)(out);
   } catch (e) {
-    errorMsg(toTransportError(e, label, timedOut, armedMs));
+    const f = e instanceof TransportFailure ? e : new TransportFailure('other', e instanceof Error ? e.message : String(e));
+    errorMsg({ kind: f.kind, message: f.message, request: label });
     return undefined;
-  } finally {
-    clearTimeout(timer);
   }
-}
-
-function toTransportError(e: unknown, label: string, timedOut: TransportErrorKind | null, ms: number): TransportError {
-  if (timedOut) return { kind: timedOut, message: `no progress for ${ms}ms`, request: label };
-  if (e instanceof AxiosError) {
-    if (e.code === AxiosError.ERR_CANCELED) return { kind: 'cancel', message: e.message, request: label };
-    if (e.response) {
-      let body: unknown = e.response.data;
-      if (typeof body === 'string') {
-        try {
-          body = body === '' ? '' : JSON.parse(body);
-        } catch {
-          /* keep the text */
-        }
-      }
-      return {
-        kind: 'response',
-        message: e.message,
-        request: label,
-        status: e.response.status,
-        body,
-        headers: { ...(e.response.headers as Record<string, unknown>) },
-      };
-    }
-    return { kind: 'other', message: e.message, request: label };
+  if (res.status < 200 || res.status > 299) {
+    errorMsg({ kind: 'response', message: `status ${res.status}`, request: label, status: res.status, body: errorBody(res.data), headers: res.headers });
+    return undefined;
   }
-  return { kind: 'other', message: e instanceof Error ? e.message : String(e), request: label };
+  if (res.status !== 200) {
+    log(label, res.status, NON_200_SUCCESS);
+    return undefined;
+  }
+  try {
+    const body = decode(res.data);
+    log(label, res.status);
+    return body;
+  } catch {
+    log(label, res.status, 'reply is not JSON');
+    return undefined;
+  }
 }
 
 const KIND_TEXT: Record<TransportErrorKind, string> = {
@@ -226,7 +176,8 @@ export function errorMsg(e: TransportError): void {
   }
   const errors = errorsOf(e.body);
   log('e.response.data is ', errors ? { code: errors.code, message: errors.message } : '(no errors object)');
-  log('e.response.headerrs is ', { 'content-type': e.headers?.['content-type'] });
+  const contentType = Object.entries(e.headers ?? {}).find(([k]) => k.toLowerCase() === 'content-type')?.[1];
+  log('e.response.headerrs is ', { 'content-type': contentType });
   log('e.response.request is ', e.request);
   const text = toastForCode(errors?.code, errors?.message);
   if (text !== null) Toast.show(text);

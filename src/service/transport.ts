@@ -1,0 +1,151 @@
+import axios, { AxiosError, type AxiosProgressEvent } from 'axios';
+import { CapacitorHttp } from '@capacitor/core';
+
+/**
+ * Idle time-outs in milliseconds: how long to wait for the connection (in a browser, for a request
+ * without a body, until the first byte of the reply) and how long the reply may stall between
+ * stretches. There is no limit on the whole request, and none on sending a body. Mutable only so
+ * tests can shorten them.
+ */
+export const timeouts = { connectMs: 10000, receiveMs: 10000 };
+
+export interface Outgoing {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  url: string;
+  headers: Record<string, string>;
+  form?: FormData;
+}
+
+/** Any status is a reply. `data` is the body as text, or already decoded where the native stack read it as JSON. */
+export interface RawReply {
+  status: number;
+  data: unknown;
+  headers: Record<string, unknown>;
+}
+
+export type FailureKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'cancel' | 'other';
+
+/** A request that got no reply. */
+export class TransportFailure extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export type Transport = (out: Outgoing) => Promise<RawReply>;
+
+/**
+ * Browsers and tests: axios, with the idle time-outs kept by hand from its progress events, since
+ * axios' own `timeout` limits the whole request.
+ */
+export const webTransport: Transport = async (out) => {
+  const controller = new AbortController();
+  let timedOut: FailureKind | null = null;
+  let phase: 'connect' | 'send' | 'receive' = 'connect';
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let armedMs = 0;
+  const arm = (ms: number) => {
+    clearTimeout(timer);
+    armedMs = ms;
+    timer = setTimeout(() => {
+      timedOut = phase === 'connect' ? 'connectTimeout' : 'receiveTimeout';
+      controller.abort();
+    }, ms);
+  };
+  arm(timeouts.connectMs);
+  try {
+    const res = await axios.request<string>({
+      method: out.method,
+      url: out.url,
+      headers: out.headers,
+      data: out.form,
+      signal: controller.signal,
+      responseType: 'text',
+      transformResponse: [(d) => d],
+      validateStatus: () => true,
+      onUploadProgress: (e: AxiosProgressEvent) => {
+        if (e.total !== undefined && e.loaded >= e.total) {
+          phase = 'receive';
+          arm(timeouts.receiveMs);
+        } else {
+          // Sending: the body moves, so nothing is waited for.
+          phase = 'send';
+          clearTimeout(timer);
+        }
+      },
+      onDownloadProgress: () => {
+        phase = 'receive';
+        arm(timeouts.receiveMs);
+      },
+    });
+    return { status: res.status, data: res.data, headers: { ...(res.headers as Record<string, unknown>) } };
+  } catch (e) {
+    if (timedOut) throw new TransportFailure(timedOut, `no progress for ${armedMs}ms`);
+    if (e instanceof AxiosError && e.code === AxiosError.ERR_CANCELED) throw new TransportFailure('cancel', e.message);
+    throw new TransportFailure('other', e instanceof Error ? e.message : String(e));
+  } finally {
+    clearTimeout(timer);
+  }
+};
+
+/** A form as the native HTTP plugin writes it: text parts, and file parts in base64. */
+export async function nativeFormEntries(form: FormData): Promise<Array<Record<string, string>>> {
+  const entries: Array<Record<string, string>> = [];
+  for (const [key, value] of form.entries()) {
+    if (typeof value === 'string') entries.push({ key, value, type: 'string' });
+    else
+      entries.push({
+        key,
+        value: await base64Of(value),
+        type: 'base64File',
+        contentType: value.type || 'application/octet-stream',
+        fileName: value.name,
+      });
+  }
+  return entries;
+}
+
+function base64Of(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error);
+    reader.readAsDataURL(blob);
+  });
+}
+
+/**
+ * On the phone: the native HTTP stack, called directly. Through the WebView's patched XMLHttpRequest a
+ * request reports no progress and takes no time-outs, so only here can the connect and read time-outs
+ * be idle ones (the read time-out runs between stretches of the reply; writing a body has none).
+ */
+export const nativeTransport: Transport = async (out) => {
+  const headers = { ...out.headers };
+  let data: unknown;
+  if (out.form) {
+    data = await nativeFormEntries(out.form);
+    // The plugin writes a form only under this content type and adds the boundary itself.
+    headers['Content-Type'] = 'multipart/form-data';
+  }
+  try {
+    const res = await CapacitorHttp.request({
+      url: new URL(out.url, window.location.href).toString(),
+      method: out.method,
+      headers,
+      data,
+      dataType: out.form ? 'formData' : undefined,
+      connectTimeout: timeouts.connectMs,
+      readTimeout: timeouts.receiveMs,
+      responseType: 'text',
+    });
+    return { status: res.status, data: res.data, headers: { ...res.headers } };
+  } catch (e) {
+    const { code, message } = e as { code?: string; message?: string };
+    const text = message ?? String(e);
+    if (code === 'SocketTimeoutException') throw new TransportFailure(/connect/i.test(text) ? 'connectTimeout' : 'receiveTimeout', text);
+    throw new TransportFailure('other', text);
+  }
+};
