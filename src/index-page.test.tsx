@@ -1,0 +1,199 @@
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { janalytics } from './platform/janalytics';
+import type { AnalyticsEvent } from './platform/janalytics/web';
+import { clearRecordedCalls, recordedCalls } from './platform/recorder';
+import { MemoryPreferencesBackend, SpUtil } from './public/sp_util';
+import { handleBackKey } from './routers/back_key';
+import { NavigatorState, NavigatorView } from './routers/navigator';
+import { QorIndexPage } from './index-page';
+
+// The tab pages are other screens' business; here each is a marked stand-in that counts its mounts.
+const tabs = vi.hoisted(() => {
+  const mounts: Record<string, number> = {};
+  return {
+    mounts,
+    async stub(name: string) {
+      const { createElement, useEffect } = await import('react');
+      return function TabStub() {
+        useEffect(() => {
+          mounts[name] = (mounts[name] ?? 0) + 1;
+        }, []);
+        return createElement('div', { 'data-tab': name }, name);
+      };
+    },
+  };
+});
+vi.mock('./screen/home_page', async () => ({ homePage: await tabs.stub('homePage') }));
+vi.mock('./screen/repair_order_page', async () => ({ repairOrderPage: await tabs.stub('repairOrderPage') }));
+vi.mock('./screen/put_work', async () => ({ PutWork: await tabs.stub('PutWork') }));
+vi.mock('./screen/find_work', async () => ({ FindWork: await tabs.stub('FindWork') }));
+vi.mock('./screen/my_page', async () => ({ MyPage: await tabs.stub('MyPage') }));
+const TAB_PAGES = ['homePage', 'repairOrderPage', 'PutWork', 'FindWork', 'MyPage'];
+
+const events = (janalytics as unknown as { events: AnalyticsEvent[] }).events;
+const START = '2024-03-01 10:00:00.000';
+
+let store: Map<string, string>;
+function prefs(values: Record<string, string>) {
+  store = new Map(Object.entries(values));
+  SpUtil.reset(new MemoryPreferencesBackend(store));
+}
+
+/** The root page as the app's only page, so the back key reaches it. */
+function open(initialTab?: number) {
+  const nav = new NavigatorState();
+  act(() => void nav.push(<QorIndexPage initialTab={initialTab} />));
+  render(<NavigatorView navigator={nav} />);
+  return nav;
+}
+
+const tab = (name: string) => screen.getByRole('tab', { name });
+/** What the analytics client received, in a compact form. */
+const seen = () =>
+  events.map((e) =>
+    e.kind === 'browse'
+      ? ['browse', e.duration, e.extras?.['App底部导航栏目']]
+      : e.kind === 'count'
+        ? ['count', e.id, e.extras]
+        : [e.kind, 'name' in e ? e.name : e.method],
+  );
+
+beforeEach(() => {
+  events.length = 0;
+  clearRecordedCalls();
+  for (const k of Object.keys(tabs.mounts)) delete tabs.mounts[k];
+});
+
+describe('the tab analytics', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.setSystemTime(new Date(2024, 2, 1, 10, 0, 7, 500));
+    prefs({ NewUser: 'did', come_app_time: START });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('opening on tab 4: the first visit is reported for "首页", then page end "首页" and start "我的"', async () => {
+    open(4);
+    expect(await screen.findByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await vi.waitFor(() => expect(events.some((e) => e.kind === 'browse')).toBe(true));
+    expect(seen()).toEqual([
+      ['pageStart', '首页'],
+      ['browse', 7, '首页'],
+      ['pageEnd', '首页'],
+      ['pageStart', '我的'],
+    ]);
+    expect(events[1]).toMatchObject({ id: 'general_6', name: '导航栏目', type: '导航栏目' });
+  });
+
+  it('a tap reports the time on the tab left; a tap on the current tab only restarts the timing', async () => {
+    open();
+    await screen.findByRole('tablist');
+    await vi.waitFor(() => expect(seen()).toEqual([['pageStart', '首页'], ['browse', 7, '首页']]));
+    events.length = 0;
+
+    vi.setSystemTime(new Date(2024, 2, 1, 10, 0, 10, 900));
+    await userEvent.click(tab('首页'));
+    vi.setSystemTime(new Date(2024, 2, 1, 10, 0, 15, 0));
+    await userEvent.click(tab('接单'));
+    vi.setSystemTime(new Date(2024, 2, 1, 10, 1, 15, 0));
+    await userEvent.click(tab('我的'));
+    expect(seen()).toEqual([
+      ['browse', 3, '首页'],
+      ['browse', 4, '首页'],
+      ['pageEnd', '首页'],
+      ['pageStart', '接单'],
+      ['browse', 60, '接单'],
+      ['pageEnd', '接单'],
+      ['pageStart', '我的'],
+    ]);
+  });
+});
+
+describe('the first-launch guide and the tabs', () => {
+  beforeEach(() => prefs({ come_app_time: START }));
+
+  it('shows the guide once: "立即体验" on the third picture leads to the tabs, "NewUser" is "did"', async () => {
+    open();
+    const start = await screen.findByRole('button', { name: '立即体验' });
+    // Only the last picture carries the button.
+    const slides = document.querySelectorAll('.adm-swiper-slide');
+    expect(slides).toHaveLength(3);
+    expect(within(slides[2] as HTMLElement).getByRole('button', { name: '立即体验' })).toBe(start);
+    expect(slides[0].querySelector('button')).toBeNull();
+    expect(slides[1].querySelector('button')).toBeNull();
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(tabs.mounts).toEqual({});
+    expect(store.get('NewUser')).toBe('did');
+
+    await userEvent.click(start);
+    expect(screen.getByRole('tablist')).toBeInTheDocument();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '报修', '接单', '求职', '我的']);
+  });
+
+  it('a later start goes straight to the tabs; all five are mounted and a tap only changes which shows', async () => {
+    prefs({ NewUser: 'did', come_app_time: START });
+    open();
+    await screen.findByRole('tablist');
+    expect(screen.queryByRole('button', { name: '立即体验' })).toBeNull();
+    // All five started together, each once.
+    expect(tabs.mounts).toEqual(Object.fromEntries(TAB_PAGES.map((n) => [n, 1])));
+    const slot = (n: string) => (document.querySelector(`[data-tab="${n}"]`) as HTMLElement).parentElement as HTMLElement;
+    expect(TAB_PAGES.map((n) => slot(n).style.visibility)).toEqual(['visible', 'hidden', 'hidden', 'hidden', 'hidden']);
+    expect(tab('首页').querySelector('img')?.getAttribute('src')).toBe('/assets/image/icon-b1.png');
+
+    await userEvent.click(tab('我的'));
+    expect(TAB_PAGES.map((n) => slot(n).style.visibility)).toEqual(['hidden', 'hidden', 'hidden', 'hidden', 'visible']);
+    await userEvent.click(tab('报修'));
+    expect(TAB_PAGES.map((n) => slot(n).style.visibility)).toEqual(['hidden', 'visible', 'hidden', 'hidden', 'hidden']);
+    await userEvent.click(tab('我的'));
+    expect(tabs.mounts).toEqual(Object.fromEntries(TAB_PAGES.map((n) => [n, 1])));
+    expect(tab('我的').querySelector('img')?.getAttribute('src')).toBe('/assets/image/icon-b5.png');
+    expect(tab('首页').querySelector('img')?.getAttribute('src')).toBe('/assets/image/icon-1.png');
+    expect((within(tab('我的')).getByText('我的') as HTMLElement).style.color).toBe('rgb(44, 160, 240)');
+    expect((within(tab('首页')).getByText('首页') as HTMLElement).style.color).toBe('rgb(119, 119, 119)');
+  });
+});
+
+describe('the back key on the root page', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.setSystemTime(new Date(2024, 2, 1, 10, 5, 0, 0));
+    prefs({ NewUser: 'did', come_app_time: START });
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const exits = () => recordedCalls('app').filter((c) => c.method === 'exitApp').length;
+
+  it('a second press within 2 s leaves with the time online; 2.5 s apart shows the toast again', async () => {
+    const nav = open();
+    await screen.findByRole('tablist');
+    await vi.waitFor(() => expect(events.some((e) => e.kind === 'browse')).toBe(true));
+    events.length = 0;
+
+    await act(() => handleBackKey(nav));
+    expect(await screen.findByText('再按一次退出墨沃林')).toBeInTheDocument();
+    vi.setSystemTime(new Date(2024, 2, 1, 10, 5, 2, 500));
+    await act(() => handleBackKey(nav));
+    vi.setSystemTime(new Date(2024, 2, 1, 10, 5, 5, 0));
+    await act(() => handleBackKey(nav));
+    expect(exits()).toBe(0);
+    expect(events).toEqual([]);
+
+    vi.setSystemTime(new Date(2024, 2, 1, 10, 5, 6, 500));
+    await act(() => handleBackKey(nav));
+    expect(exits()).toBe(1);
+    expect(seen()).toEqual([['count', 'general_3', { 在线时长: '306' }]]);
+  });
+
+  it('also answers while the guide shows', async () => {
+    prefs({ come_app_time: START });
+    const nav = open();
+    await screen.findByRole('button', { name: '立即体验' });
+    await act(() => handleBackKey(nav));
+    vi.setSystemTime(new Date(2024, 2, 1, 10, 5, 1, 500));
+    await act(() => handleBackKey(nav));
+    expect(exits()).toBe(1);
+  });
+});

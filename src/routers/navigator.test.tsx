@@ -1,0 +1,200 @@
+import { useEffect, useState } from 'react';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clearDebugLog, debugLog } from '../public/log';
+import { hasOpenOverlay, openOverlay } from '../public/overlay';
+import { clearRecordedCalls, recordedCalls } from '../platform/recorder';
+import { AppRouter } from './application';
+import { handleBackKey } from './back_key';
+import { NavigatorState, NavigatorView, setPageMotion, usePageRoute, useWillPop } from './navigator';
+import { Routes } from './routes';
+
+let mounts: Record<string, number> = {};
+
+/** A page with state of its own, counting how often it mounts. */
+function Counter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  const route = usePageRoute();
+  useEffect(() => {
+    mounts[label] = (mounts[label] ?? 0) + 1;
+  }, [label]);
+  return (
+    <div>
+      <button type="button" onClick={() => setN(n + 1)}>
+        {label}:{n}
+      </button>
+      <button type="button" onClick={() => route.pop(`${label} done`)}>
+        close {label}
+      </button>
+    </div>
+  );
+}
+
+function setup() {
+  const nav = new NavigatorState();
+  const router = new AppRouter(nav);
+  Routes.configureRoutes(router);
+  render(<NavigatorView navigator={nav} />);
+  return { nav, router };
+}
+
+const names = (nav: NavigatorState) => nav.routes.map((r) => r.name);
+
+beforeEach(() => {
+  mounts = {};
+  clearDebugLog();
+  clearRecordedCalls();
+});
+
+describe('the page stack', () => {
+  it('completes an open with the value the page closes with, or none', async () => {
+    const { nav } = setup();
+    act(() => void nav.push(<Counter label="root" />));
+    let opened!: Promise<unknown>;
+    act(() => void (opened = nav.push(<Counter label="editor" />)));
+    await userEvent.click(screen.getByRole('button', { name: 'close editor' }));
+    await expect(opened).resolves.toBe('editor done');
+
+    let plain!: Promise<unknown>;
+    act(() => void (plain = nav.push(<Counter label="viewer" />)));
+    act(() => void nav.pop());
+    await expect(plain).resolves.toBeUndefined();
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('keeps lower pages mounted with their state; they are not mounted again when they come back', async () => {
+    const { nav } = setup();
+    act(() => void nav.push(<Counter label="list" />));
+    await userEvent.click(screen.getByRole('button', { name: 'list:0' }));
+    await userEvent.click(screen.getByRole('button', { name: 'list:1' }));
+    act(() => void nav.push(<Counter label="detail" />));
+    // Covered, not gone.
+    expect(screen.getByText('list:2', { selector: 'button' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'list:2' })).toBeNull();
+    act(() => void nav.pop());
+    expect(screen.getByRole('button', { name: 'list:2' })).toBeVisible();
+    expect(mounts).toEqual({ list: 1, detail: 1 });
+  });
+
+  it('names a routed page with its full path and slides it up; the not-found page is empty, standard and logged', async () => {
+    const { nav, router } = setup();
+    act(() => void router.navigateTo('/PutOrder?id=null'));
+    expect(nav.current?.name).toBe('/PutOrder?id=null');
+    expect(nav.current?.transition).toBe('slideUp');
+
+    let missing!: Promise<unknown>;
+    act(() => void (missing = router.navigateTo('/putorder?id=null')));
+    expect(nav.current?.name).toBe('/putorder?id=null');
+    expect(nav.current?.transition).toBe('standard');
+    expect(debugLog()).toContain('错误===>未找到路由!!!');
+    const slot = document.querySelector('[data-top="true"]')!;
+    expect(slot.querySelector('.page-empty')).not.toBeNull();
+    expect(slot.textContent).toBe('');
+    // The back key closes it like any other page.
+    await act(() => handleBackKey(nav));
+    await expect(missing).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['/PutOrder?id=null']);
+  });
+
+  it('removes every page above the named route, or all of them when no route has the name', async () => {
+    const { nav, router } = setup();
+    const closed: unknown[] = [];
+    act(() => void nav.push(<Counter label="root" />));
+    act(() => void router.navigateTo('/myOrdersPage'));
+    act(() => void router.navigateTo('/PutOrder?id=3').then((v) => closed.push(['put', v])));
+    act(() => void router.navigateTo('/PutOrderTwo?id=3').then((v) => closed.push(['two', v])));
+
+    act(() => void nav.pushAboveNamed('/myOrdersPage', <Counter label="detail" />, { name: '/myordersDetailPage?id=3&type=order' }));
+    expect(names(nav)).toEqual([null, '/myOrdersPage', '/myordersDetailPage?id=3&type=order']);
+    await vi.waitFor(() => expect(closed).toEqual([['two', undefined], ['put', undefined]]));
+
+    act(() => void nav.pushAboveNamed('/noSuchRoute', <Counter label="fresh" />));
+    expect(names(nav)).toEqual([null]);
+    expect(screen.getByRole('button', { name: 'fresh:0' })).toBeVisible();
+  });
+
+  it('replacing the whole stack completes every removed page and closes open overlays', async () => {
+    const { nav } = setup();
+    let a!: Promise<unknown>;
+    let b!: Promise<unknown>;
+    act(() => {
+      a = nav.push(<Counter label="a" />);
+      b = nav.push(<Counter label="b" />);
+    });
+    act(() => void openOverlay(() => <div>sheet</div>));
+    expect(hasOpenOverlay()).toBe(true);
+
+    act(() => void nav.pushReplacingAll(<Counter label="c" />));
+    await expect(Promise.all([a, b])).resolves.toEqual([undefined, undefined]);
+    expect(nav.routes).toHaveLength(1);
+    expect(hasOpenOverlay()).toBe(false);
+    expect(screen.queryByText('a:0')).toBeNull();
+    expect(screen.getByRole('button', { name: 'c:0' })).toBeVisible();
+  });
+
+  it('the last page closing itself leaves the app instead of an empty screen', () => {
+    const { nav } = setup();
+    const leave = vi.fn();
+    nav.onLastPageClosed = leave;
+    act(() => void nav.push(<Counter label="only" />));
+    act(() => screen.getByRole('button', { name: 'close only' }).click());
+    expect(leave).toHaveBeenCalledOnce();
+    expect(nav.routes).toHaveLength(1);
+  });
+});
+
+describe('the stack with transitions', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    setPageMotion(true);
+  });
+  afterEach(() => {
+    setPageMotion(false);
+    vi.useRealTimers();
+  });
+
+  it('keeps a replaced page painted under the entering one until it has entered', () => {
+    const { nav } = setup();
+    act(() => void nav.push(<Counter label="old" />, { instant: true }));
+    act(() => void nav.pushReplacingAll(<Counter label="new" />));
+    expect(nav.routes).toHaveLength(1);
+    const oldSlot = screen.getByText('old:0', { selector: 'button' }).closest('.page-slot') as HTMLElement;
+    expect(oldSlot.style.visibility).toBe('visible');
+    expect(oldSlot.className).not.toMatch(/page-leave/);
+    act(() => void vi.advanceTimersByTime(300));
+    expect(screen.queryByText('old:0')).toBeNull();
+    expect(screen.getByRole('button', { name: 'new:0' })).toBeVisible();
+  });
+});
+
+describe('the back key', () => {
+  function Guarded({ allow }: { allow: { value: boolean } }) {
+    useWillPop(() => allow.value);
+    return <p>guarded</p>;
+  }
+
+  it('goes to an open overlay first, then the page\'s own answer, then the stack, and at the root leaves', async () => {
+    const { nav } = setup();
+    const allow = { value: false };
+    act(() => void nav.push(<Counter label="root" />));
+    act(() => void nav.push(<Guarded allow={allow} />));
+    act(() => void openOverlay(() => <div>picker</div>));
+
+    await act(() => handleBackKey(nav));
+    expect(hasOpenOverlay()).toBe(false);
+    expect(nav.routes).toHaveLength(2);
+
+    await act(() => handleBackKey(nav));
+    expect(nav.routes).toHaveLength(2);
+
+    allow.value = true;
+    await act(() => handleBackKey(nav));
+    expect(nav.routes).toHaveLength(1);
+    expect(recordedCalls('app')).toEqual([]);
+
+    await act(() => handleBackKey(nav));
+    expect(nav.routes).toHaveLength(1);
+    expect(recordedCalls('app').map((c) => c.method)).toEqual(['exitApp']);
+  });
+});

@@ -1,0 +1,56 @@
+import type { ReactElement } from 'react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clearDebugLog, debugLog } from '../public/log';
+import { QorIndexPage } from '../index-page';
+import { AppRouter } from './application';
+import { NavigatorState } from './navigator';
+import { Routes } from './routes';
+
+const router = new AppRouter(new NavigatorState());
+Routes.configureRoutes(router);
+
+function built(path: string): { page: string; props: Record<string, unknown> } {
+  const b = router.build(path);
+  if (!b) throw new Error(`nothing built for ${path}`);
+  const el = b.element as ReactElement<Record<string, unknown>>;
+  const type = el.type as { displayName?: string; name?: string };
+  return { page: type.displayName ?? type.name ?? '?', props: { ...el.props } };
+}
+
+describe('route handlers hand the page the decoded texts, unparsed', () => {
+  beforeEach(() => clearDebugLog());
+
+  const cases: Array<[string, string, Record<string, unknown>]> = [
+    ['/PutOrder?id=null', 'PutOrder', { id: 'null' }],
+    ['/serviceReportCard1Page?id=7&reportId=', 'ServiceReportCard1', { id: '7', reportId: '' }],
+    [
+      '/serviceReportCard2Page?reportType=2&id=7&reportId=31',
+      'ServiceReportCard2',
+      { data: { reportType: ['2'], id: ['7'], reportId: ['31'] }, reportType: '2', id: '7', reportId: '31' },
+    ],
+    ['/articleDetailPage?id=12&id=13', 'ArticleDetailPage', { id: '12' }],
+    ['/writeMessagePage?type=remark&data=1+1%2B1', 'WriteMessage', { type: 'remark', data: '1 1+1' }],
+    ['/myordersDetailPage?id=5&type=project', 'MyordersDetail', { id: '5', type: 'project' }],
+    ['/loginPage?router=', 'LoginPage', { router: '' }],
+    ['/putThreadPage?groups=2', 'PutThread', { groups: '2' }],
+  ];
+
+  it.each(cases)('%s builds %s', (path, page, props) => {
+    const b = built(path);
+    expect(b.page).toBe(page);
+    expect(b.props).toEqual(props);
+  });
+
+  it('"/homePage" builds the root page on the tab "我的"', () => {
+    const b = router.build('/homePage')!;
+    expect(b.element.type).toBe(QorIndexPage);
+    expect(b.element.props).toEqual({ initialTab: 4 });
+  });
+
+  it('the handlers that log write their lines', () => {
+    built('/putThreadPage?groups=2');
+    built('/prefessionalSkillPage?data=1,2&type=3');
+    built('/userMsgPage?name=%E5%BC%A0');
+    expect(debugLog()).toEqual(['data is 2', 'params is 3', '{"name":["张"]}']);
+  });
+});
