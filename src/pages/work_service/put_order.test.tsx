@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import dayjs from 'dayjs';
+import type { ReactElement } from 'react';
+import { Toast } from '../../public/toast_util';
+import { Application, appNavigator } from '../../routers/application';
+import { openPages, topPage } from '../user/login_page.testkit';
+import { finishStepOne, PutOrder, type StepOneValues } from './put_order';
+import { PutOrderTwo } from './put_order_two';
+
+const net = vi.hoisted(() => ({ getNet: vi.fn(), postNet: vi.fn(), putNet: vi.fn(), deleteNet: vi.fn() }));
+vi.mock('../../service/service_method', () => net);
+const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi.fn() }));
+vi.mock('../../public/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
+
+const VALUES: StepOneValues = {
+  title: '   ',
+  companyName: '苏州精工',
+  addressDetail: '中关村1号',
+  contactName: '王',
+  contactsNum: '139',
+  province: '2',
+  city: '52',
+  region: '505',
+  start_work: '2021-03-09',
+  finish_work: '2021-03-05',
+};
+
+describe('finishStepOne', () => {
+  it('turns the picked days into their local midnight and keeps the texts as typed', () => {
+    // A title of blanks, a short phone number and an end before the start all pass.
+    expect(finishStepOne(VALUES)).toEqual({
+      ...VALUES,
+      start_work: dayjs('2021-03-09').startOf('day').valueOf(),
+      finish_work: dayjs('2021-03-05').startOf('day').valueOf(),
+    });
+  });
+
+  it.each([
+    ['an address never chosen', { province: '' }],
+    ['a start date never picked', { start_work: '请选择' }],
+    ['an end date never picked', { finish_work: '请选择' }],
+    ['an empty contact', { contactName: '' }],
+  ])('refuses %s', (_case, change) => {
+    expect(finishStepOne({ ...VALUES, ...change })).toBeNull();
+  });
+});
+
+let toasts: string[];
+beforeEach(() => {
+  Object.values(net).forEach((f) => f.mockReset());
+  Object.values(picker).forEach((f) => f.mockReset());
+  toasts = [];
+  vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(String(t)));
+});
+afterEach(() => vi.restoreAllMocks());
+
+const input = (n: number) => within(topPage()).getAllByPlaceholderText('请填写')[n];
+
+describe('PutOrder', () => {
+  it('collects a new request and pushes step two with the map', async () => {
+    const u = userEvent.setup();
+    await openPages([<PutOrder key="one" id="null" />]);
+    const city = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue({
+      provinceId: 2,
+      provinceName: '北京市',
+      cityId: 52,
+      cityName: '北京市',
+      areaId: 505,
+      areaName: '海淀区',
+    });
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+
+    await u.type(input(0), '焊接机器人异响');
+    await u.type(input(1), '苏州精工');
+    await u.click(screen.getByText('下一步'));
+    expect(toasts).toEqual(['请完善所有信息']);
+
+    await u.click(screen.getByText('服务地址'));
+    expect(city).toHaveBeenCalledWith('/chooseCityPage');
+    expect(await screen.findByText('北京市-海淀区')).toBeInTheDocument();
+    await u.type(input(2), '中关村1号');
+    await u.type(input(3), '王建国');
+    await u.type(input(4), '139a12');
+    picker.showDatePicker.mockImplementationOnce((o) => o.clickCallback('2021-03-05', '2021-03-05 10:00:00.000'));
+    await u.click(screen.getByText('项目开始时间'));
+    expect(picker.showDatePicker).toHaveBeenLastCalledWith(expect.objectContaining({ dateType: 'DateType.YMD', title: '项目开始时间' }));
+    picker.showDatePicker.mockImplementationOnce((o) => o.clickCallback('2021-03-09', '2021-03-09 10:00:00.000'));
+    await u.click(screen.getByText('项目结束时间'));
+    expect(screen.getByText('2021-03-09')).toBeInTheDocument();
+
+    await u.click(screen.getByText('下一步'));
+    expect(push).toHaveBeenCalledTimes(1);
+    const two = push.mock.calls[0][0] as ReactElement<{ id: string; data: unknown }>;
+    expect(two.type).toBe(PutOrderTwo);
+    expect(two.props.id).toBe('null');
+    expect(two.props.data).toEqual({
+      title: '焊接机器人异响',
+      companyName: '苏州精工',
+      addressDetail: '中关村1号',
+      contactName: '王建国',
+      contactsNum: '13912',
+      province: '2',
+      city: '52',
+      region: '505',
+      start_work: dayjs('2021-03-05').startOf('day').valueOf(),
+      finish_work: dayjs('2021-03-09').startOf('day').valueOf(),
+    });
+  });
+
+  it('loads the order it edits and hands on its ids', async () => {
+    const u = userEvent.setup();
+    net.getNet.mockResolvedValue({
+      result: 1,
+      data: {
+        id: 1001,
+        title: 'ABB焊接机器人第三轴异响',
+        company_name: '苏州精工',
+        address: { province: 2, city: 52, region: 505, city_name: '北京市', region_name: '海淀区', address: '中关村软件园' },
+        contact_name: '王建国',
+        contact_phone: '13912345678',
+        start_time: new Date(2021, 2, 5).getTime(),
+        end_time: new Date(2021, 2, 9).getTime(),
+      },
+    });
+    await openPages([<PutOrder key="one" id="1001" />]);
+    expect(net.getNet).toHaveBeenCalledWith('userOrder', { path: '1001' });
+    await waitFor(() => expect(input(0)).toHaveValue('ABB焊接机器人第三轴异响'));
+    expect(screen.getByText('北京市-海淀区')).toBeInTheDocument();
+    expect(input(2)).toHaveValue('中关村软件园');
+    expect(screen.getByText('2021-03-05')).toBeInTheDocument();
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    await act(async () => u.click(screen.getByText('下一步')));
+    const two = push.mock.calls[0][0] as ReactElement<{ id: string; data: Record<string, unknown> }>;
+    expect(two.props.id).toBe('1001');
+    expect(two.props.data).toMatchObject({ province: '2', city: '52', region: '505', start_work: new Date(2021, 2, 5).getTime() });
+  });
+
+  it('keeps the rows empty when the edited order cannot be loaded', async () => {
+    const u = userEvent.setup();
+    net.getNet.mockResolvedValue(undefined);
+    await openPages([<PutOrder key="one" id="4711" />]);
+    await waitFor(() => expect(net.getNet).toHaveBeenCalledWith('userOrder', { path: '4711' }));
+    expect(within(topPage()).getAllByText('请选择')).toHaveLength(3);
+    await u.click(screen.getByText('下一步'));
+    expect(toasts).toEqual(['请完善所有信息']);
+  });
+});

@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState, type ReactElement } from 'react';
+import { appNavigator } from '../routers/application';
+import { chooseImgOrvideo, getImage, getVideo, MediaGrid, uploadForm, uploadName } from './media_grid';
+import { PhotoViewGalleryScreen } from './photo_view';
+import { VideoAutoPlayWhenReady } from './play_video';
+import { Toast } from './toast_util';
+
+const net = vi.hoisted(() => ({ getNet: vi.fn(), postNet: vi.fn(), putNet: vi.fn(), deleteNet: vi.fn() }));
+vi.mock('../service/service_method', () => net);
+const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi.fn() }));
+vi.mock('./picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
+const media = vi.hoisted(() => ({ pickImage: vi.fn(), pickVideo: vi.fn() }));
+vi.mock('../platform/media_picker', () => ({ mediaPicker: media }));
+
+/** What the user sees and what is sent, in the order it happens. */
+let events: string[];
+beforeEach(() => {
+  [...Object.values(net), ...Object.values(picker), ...Object.values(media)].forEach((f) => f.mockReset());
+  events = [];
+  vi.spyOn(Toast, 'show').mockImplementation((t) => void events.push(`toast ${t}`));
+  vi.spyOn(Toast, 'showLong').mockImplementation((t) => void events.push(`notice ${t}`));
+  vi.spyOn(Toast, 'cancelToast').mockImplementation(() => void events.push('cancel'));
+  media.pickImage.mockImplementation(async () => (events.push('gallery'), new Blob(['jpeg'])));
+  media.pickVideo.mockImplementation(async () => (events.push('gallery'), new Blob(['mp4'])));
+  net.postNet.mockImplementation(async (name: string) => (events.push(`post ${name}`), { result: 1, data: `http://h/files/${name}` }));
+});
+afterEach(() => vi.restoreAllMocks());
+
+/** A media list and its setter, as a page keeps them. */
+function collect(start: string[] = []) {
+  let list = start;
+  const set = (f: (l: string[]) => string[]) => void (list = f(list));
+  return { set, get: () => list };
+}
+
+describe('the upload form', () => {
+  it('names the file by the epoch milliseconds and sends "file_name" before the bytes', async () => {
+    expect(uploadName('image', 1700000000123)).toBe('1700000000123.jpg');
+    expect(uploadName('video', 1700000000123)).toBe('1700000000123.mp4');
+    const form = uploadForm('1700000000123.jpg', new Blob(['abc'], { type: 'image/jpeg' })) as Record<string, unknown>;
+    expect(Object.keys(form)).toEqual(['file_name', 'file']);
+    expect(form.file_name).toBe('1700000000123.jpg');
+    const file = form.file as { blob: Blob; filename: string };
+    expect(file.filename).toBe('1700000000123.jpg');
+    expect(file.blob.type).toBe('application/octet-stream');
+    expect(await file.blob.text()).toBe('abc');
+  });
+});
+
+describe('getImage and getVideo', () => {
+  it('shows the notice before the gallery for a picture only, and appends the address on success', async () => {
+    const m = collect(['http://h/files/old.jpg']);
+    await getImage(m.set);
+    expect(events).toEqual(['notice 上传中', 'gallery', 'notice 上传中', 'post uploadFile', 'cancel']);
+    events = [];
+    await getVideo(m.set);
+    expect(events).toEqual(['gallery', 'notice 上传中', 'post uploadVideo', 'cancel']);
+    expect(m.get()).toEqual(['http://h/files/old.jpg', 'http://h/files/uploadFile', 'http://h/files/uploadVideo']);
+    expect(net.postNet.mock.calls[0][1].formData.file_name).toMatch(/^\d{13}\.jpg$/);
+    expect(net.postNet.mock.calls[1][1].formData.file_name).toMatch(/^\d{13}\.mp4$/);
+  });
+
+  it.each([
+    ['a picture the server refuses', getImage, { result: 0 }, 'toast 网络错误'],
+    ['a video the server refuses', getVideo, { result: 0 }, 'toast 网络错误'],
+    ['a picture whose request fails', getImage, undefined, 'toast 图片大小低于10M'],
+    // The API layer has shown its own toast; the notice runs out by itself.
+    ['a video whose request fails', getVideo, undefined, 'notice 上传中'],
+  ])('%s adds nothing and ends with %j', async (_case, upload, reply, last) => {
+    net.postNet.mockResolvedValue(reply);
+    const m = collect(['http://h/files/old.jpg']);
+    await upload(m.set);
+    expect(events.at(-1)).toBe(last);
+    expect(m.get()).toEqual(['http://h/files/old.jpg']);
+  });
+
+  it('sends nothing when the gallery is left without a file', async () => {
+    media.pickImage.mockResolvedValue(null);
+    const m = collect();
+    await getImage(m.set);
+    expect(net.postNet).not.toHaveBeenCalled();
+    expect(m.get()).toEqual([]);
+  });
+
+  it('keeps overlapping uploads in the order their replies arrive', async () => {
+    let answerFirst!: (v: unknown) => void;
+    net.postNet
+      .mockImplementationOnce(() => new Promise((r) => (answerFirst = r)))
+      .mockResolvedValueOnce({ result: 1, data: 'http://h/files/second.mp4' });
+    const m = collect();
+    const first = getImage(m.set);
+    await getVideo(m.set);
+    answerFirst({ result: 1, data: 'http://h/files/first.jpg' });
+    await first;
+    expect(m.get()).toEqual(['http://h/files/second.mp4', 'http://h/files/first.jpg']);
+  });
+
+  it('asks for "图片" or "视频" and runs the upload of the choice', async () => {
+    picker.showStringPicker.mockImplementation((o: { data: string[]; clickCallBack: (i: number, t: string) => void }) => o.clickCallBack(1, o.data[1]));
+    const m = collect();
+    chooseImgOrvideo(m.set);
+    expect(picker.showStringPicker).toHaveBeenCalledWith(expect.objectContaining({ data: ['图片', '视频'], normalIndex: 0 }));
+    await waitFor(() => expect(m.get()).toEqual(['http://h/files/uploadVideo']));
+    expect(media.pickImage).not.toHaveBeenCalled();
+  });
+});
+
+function Grid({ start }: { start: string[] }) {
+  const [list, setList] = useState(start);
+  return <MediaGrid media={list} setMedia={setList} />;
+}
+
+describe('MediaGrid', () => {
+  it('shows only the add tile while the list is empty', () => {
+    render(<Grid start={[]} />);
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    expect(screen.getByText('图片/视频')).toBeInTheDocument();
+  });
+
+  it('shows pictures by their thumbnail and videos by their snapshot, with the add tile last', () => {
+    const { container } = render(<Grid start={['http://h/a.jpg', 'http://h/v.mp4']} />);
+    expect(container.querySelector('img[src="http://h/a.jpg?x-oss-process=image/resize,w_120"]')).not.toBeNull();
+    const video = container.querySelector('[data-media="http://h/v.mp4"]') as HTMLElement;
+    expect(video.style.backgroundImage).toContain('http://h/v.mp4?x-oss-process=video/snapshot,t_7000,f_jpg,w_800,h_600,m_fast');
+    const cells = Array.from(container.querySelectorAll('[data-media], button:not([aria-label])'));
+    expect(cells.map((c) => c.getAttribute('data-media') ?? c.textContent)).toEqual(['http://h/a.jpg', 'http://h/v.mp4', '图片/视频']);
+  });
+
+  it('removes an entry at once and opens the gallery of the remaining pictures at the tapped one', async () => {
+    const u = userEvent.setup();
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+    render(<Grid start={['http://h/1.jpg', 'http://h/v.mp4', 'http://h/2.png', 'http://h/3.jpg']} />);
+    await u.click(screen.getAllByRole('button', { name: '删除' })[0]);
+    expect(screen.getAllByRole('button', { name: '删除' })).toHaveLength(3);
+
+    await u.click(screen.getAllByRole('button', { name: '查看图片' })[1]);
+    const gallery = push.mock.calls[0][0] as ReactElement<{ images: string[]; index: number; heroTag: string }>;
+    expect(gallery.type).toBe(PhotoViewGalleryScreen);
+    expect(gallery.props).toEqual({ images: ['http://h/2.png', 'http://h/3.jpg'], index: 1, heroTag: 'http://h/3.jpg' });
+
+    await u.click(screen.getByRole('button', { name: '播放视频' }));
+    const video = push.mock.calls[1][0] as ReactElement<{ url: string }>;
+    expect(video.type).toBe(VideoAutoPlayWhenReady);
+    expect(video.props.url).toBe('http://h/v.mp4');
+  });
+});
