@@ -42,7 +42,8 @@ describe('the path of a notification payload', () => {
   });
 });
 
-describe('opening a notification', () => {
+/** The app's own stack and router, as the app root sets them up, under a controlled clock. */
+function withAppRouter(root: boolean) {
   beforeEach(() => {
     vi.useFakeTimers();
     clearDebugLog();
@@ -50,12 +51,16 @@ describe('opening a notification', () => {
     const router = new AppRouter(appNavigator);
     Routes.configureRoutes(router);
     Application.router = router;
-    void appNavigator.push(createElement('div'), { name: 'root' });
+    if (root) void appNavigator.push(createElement('div'), { name: 'root' });
   });
   afterEach(() => {
     vi.useRealTimers();
     appNavigator.reset();
   });
+}
+
+describe('opening a notification', () => {
+  withAppRouter(true);
   const names = () => appNavigator.routes.map((r) => r.name);
   const extras = (payload: unknown) => ({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify(payload) } });
 
@@ -96,18 +101,7 @@ describe('opening a notification', () => {
 });
 
 describe('the method channel "samples.io/test"', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    clearDebugLog();
-    appNavigator.reset();
-    const router = new AppRouter(appNavigator);
-    Routes.configureRoutes(router);
-    Application.router = router;
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    appNavigator.reset();
-  });
+  withAppRouter(false);
 
   it('"notifyclick" opens the page of its extras', async () => {
     await _MyApp._handleMethod({ method: 'notifyclick', arguments: { extras: '{"location":"project","id":"3"}' } });
