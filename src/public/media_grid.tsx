@@ -41,7 +41,7 @@ async function upload(kind: MediaKind, setMedia: MediaSetter): Promise<void> {
   Toast.showLong('上传中');
   const reply = await postNet(KINDS[kind].api, { formData: uploadForm(name, file) });
   if (reply === undefined) {
-    // The server refuses pictures above its cap without saying so in a way worth showing.
+    // A picture that does not go through is, as a rule, one above the server's 10 MB cap.
     if (kind === 'image') Toast.show('图片大小低于10M');
     return;
   }
