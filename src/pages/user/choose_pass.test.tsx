@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Toast } from '../../public/toast_util';
 import { ChoosePass } from './choose_pass';
 import { ChoosePhone } from './choose_phone';
-import { openPages, topPage } from './login_page.testkit';
+import { collectToasts, openPages, topPage } from './login_page.testkit';
 
 const net = vi.hoisted(() => ({ getNet: vi.fn(), postNet: vi.fn(), putNet: vi.fn(), deleteNet: vi.fn() }));
 vi.mock('../../service/service_method', () => net);
@@ -12,8 +11,7 @@ vi.mock('../../service/service_method', () => net);
 let toasts: string[];
 beforeEach(() => {
   Object.values(net).forEach((f) => f.mockReset());
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = collectToasts();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,9 +1,18 @@
 import { useState } from 'react';
-import { LockOutline, PhonebookOutline } from 'antd-mobile-icons';
 import { useDesignUnit } from '../../public/screen_util';
-import { AccountField } from '../../public/yzm_input';
 import { putNet } from '../../service/service_method';
-import { AccountFrame, ICON_COLOR, PillButton, confirmCheck, passwordCheck, phoneCheck, useAccountSubmit, useLiveChecks } from './login_page.parts';
+import {
+  AccountFrame,
+  NewPasswordFields,
+  PasswordField,
+  PhoneField,
+  PillButton,
+  confirmCheck,
+  passwordCheck,
+  phoneCheck,
+  useAccountSubmit,
+  useLiveChecks,
+} from './login_page.parts';
 
 /** Changes the signed-in user's password; the phone field is checked but not sent. */
 export function ChoosePass({ phone: initialPhone }: { phone: string }) {
@@ -13,53 +22,23 @@ export function ChoosePass({ phone: initialPhone }: { phone: string }) {
   const [confirm, setConfirm] = useState('');
   const [oldPassword, setOldPassword] = useState('');
   const checks = useLiveChecks();
-  const errors = {
-    phone: phoneCheck(phone),
-    oldPassword: passwordCheck(oldPassword),
-    password: passwordCheck(password),
-    confirm: confirmCheck(password, confirm),
-  };
   const forgetPass = useAccountSubmit(
     checks,
-    Object.values(errors),
+    [phoneCheck(phone), passwordCheck(oldPassword), passwordCheck(password), confirmCheck(password, confirm)],
     () => putNet('choosePass', { formData: { password_old: oldPassword, password_new: password } }),
     '修改成功',
   );
 
   return (
     <AccountFrame unit={unit}>
-      <AccountField
-        icon={<PhonebookOutline color={ICON_COLOR} />}
-        value={phone}
-        onChange={checks.changer(setPhone)}
-        placeholder="输入手机号"
-        inputMode="numeric"
-        error={checks.message(errors.phone)}
-      />
-      <AccountField
-        icon={<LockOutline color={ICON_COLOR} />}
+      <PhoneField value={phone} onChange={checks.changer(setPhone)} placeholder="输入手机号" error={checks.message(phoneCheck(phone))} />
+      <PasswordField
         value={oldPassword}
         onChange={checks.changer(setOldPassword)}
         placeholder="输入旧密码"
-        secret
-        error={checks.message(errors.oldPassword)}
+        error={checks.message(passwordCheck(oldPassword))}
       />
-      <AccountField
-        icon={<LockOutline color={ICON_COLOR} />}
-        value={password}
-        onChange={checks.changer(setPassword)}
-        placeholder="输入新密码"
-        secret
-        error={checks.message(errors.password)}
-      />
-      <AccountField
-        icon={<LockOutline color={ICON_COLOR} />}
-        value={confirm}
-        onChange={checks.changer(setConfirm)}
-        placeholder="确认新密码"
-        secret
-        error={checks.message(errors.confirm)}
-      />
+      <NewPasswordFields checks={checks} password={password} setPassword={setPassword} confirm={confirm} setConfirm={setConfirm} />
       <PillButton text="确认修改" onPress={forgetPass} />
     </AccountFrame>
   );

@@ -1,9 +1,8 @@
 import { useState } from 'react';
-import { PhonebookOutline } from 'antd-mobile-icons';
 import { useDesignUnit } from '../../public/screen_util';
-import { AccountField, YzmInput, yzmValidator } from '../../public/yzm_input';
+import { YzmInput, yzmValidator } from '../../public/yzm_input';
 import { putNet } from '../../service/service_method';
-import { AccountFrame, ICON_COLOR, PillButton, phoneCheck, useAccountSubmit, useLiveChecks } from './login_page.parts';
+import { AccountFrame, PhoneField, PillButton, phoneCheck, useAccountSubmit, useLiveChecks } from './login_page.parts';
 
 /** Binds the account to a new phone number confirmed by an SMS code sent to it. */
 export function ChoosePhone() {
@@ -11,25 +10,17 @@ export function ChoosePhone() {
   const [phone, setPhone] = useState('');
   const [code, setCode] = useState('');
   const checks = useLiveChecks();
-  const errors = { phone: phoneCheck(phone), code: yzmValidator(phone, code) };
   const forgetPass = useAccountSubmit(
     checks,
-    Object.values(errors),
+    [phoneCheck(phone), yzmValidator(phone, code)],
     () => putNet('choosePhone', { formData: { username: phone }, options: { hearder: { code, send: phone } } }),
     '修改成功',
   );
 
   return (
     <AccountFrame unit={unit}>
-      <AccountField
-        icon={<PhonebookOutline color={ICON_COLOR} />}
-        value={phone}
-        onChange={checks.changer(setPhone)}
-        placeholder="输入手机号"
-        inputMode="numeric"
-        error={checks.message(errors.phone)}
-      />
-      <YzmInput code={code} onCodeChange={checks.changer(setCode)} phone={phone} error={checks.message(errors.code)} />
+      <PhoneField value={phone} onChange={checks.changer(setPhone)} placeholder="输入手机号" error={checks.message(phoneCheck(phone))} />
+      <YzmInput code={code} onCodeChange={checks.changer(setCode)} phone={phone} error={checks.message(yzmValidator(phone, code))} />
       <PillButton text="确认修改" onPress={forgetPass} />
     </AccountFrame>
   );

@@ -1,9 +1,8 @@
 import { config } from '../../config';
 import { clipboard } from '../../platform/clipboard';
-import { AppBar } from '../../public/app_bar';
 import { log } from '../../public/log';
-import { unitStyle, useDesignUnit } from '../../public/screen_util';
 import { Toast } from '../../public/toast_util';
+import { TitledPage } from './setting_page.parts';
 import styles from './feed_back_page.module.css';
 
 /** The toast first; the clipboard reports nothing back, so it is not waited for. */
@@ -22,21 +21,17 @@ function LinkView() {
 
 /** The service number and the support address; feedback goes by the user's own phone or mail. */
 export function FeedBackPage() {
-  const unit = useDesignUnit();
   const u = (n: number) => `calc(${n} * var(--u))`;
   return (
-    <div className={styles.page} style={unitStyle(unit)}>
-      <AppBar title="意见反馈" />
-      <div className={styles.list}>
-        <img className={styles.picture} src="/assets/image/feedback.jpg" alt="" />
-        <div className={styles.line} style={{ marginTop: u(40) }}>
-          电话：{config.servicePhone}
-        </div>
-        <div className={styles.line} style={{ marginTop: u(15) }}>
-          邮箱：{config.supportEmail}
-        </div>
-        <LinkView />
+    <TitledPage title="意见反馈" bodyClassName={styles.list}>
+      <img className={styles.picture} src="/assets/image/feedback.jpg" alt="" />
+      <div className={styles.line} style={{ marginTop: u(40) }}>
+        电话：{config.servicePhone}
       </div>
-    </div>
+      <div className={styles.line} style={{ marginTop: u(15) }}>
+        邮箱：{config.supportEmail}
+      </div>
+      <LinkView />
+    </TitledPage>
   );
 }

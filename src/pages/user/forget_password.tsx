@@ -1,10 +1,19 @@
 import { useState } from 'react';
-import { LockOutline, PhonebookOutline } from 'antd-mobile-icons';
 import { useDesignUnit } from '../../public/screen_util';
-import { AccountField, YzmInput, yzmValidator } from '../../public/yzm_input';
+import { YzmInput, yzmValidator } from '../../public/yzm_input';
 import { Application } from '../../routers/application';
 import { putNet } from '../../service/service_method';
-import { AccountFrame, ICON_COLOR, PillButton, confirmCheck, passwordCheck, phoneCheck, useAccountSubmit, useLiveChecks } from './login_page.parts';
+import {
+  AccountFrame,
+  NewPasswordFields,
+  PhoneField,
+  PillButton,
+  confirmCheck,
+  passwordCheck,
+  phoneCheck,
+  useAccountSubmit,
+  useLiveChecks,
+} from './login_page.parts';
 import styles from './login_page.module.css';
 
 /** A new password for a phone number confirmed by SMS code, for a user who cannot log in. */
@@ -16,15 +25,9 @@ export function ForgetPassword() {
   const [code, setCode] = useState('');
   const [confirm, setConfirm] = useState('');
   const checks = useLiveChecks();
-  const errors = {
-    phone: phoneCheck(phone),
-    code: yzmValidator(phone, code),
-    password: passwordCheck(password),
-    confirm: confirmCheck(password, confirm),
-  };
   const forgetPass = useAccountSubmit(
     checks,
-    Object.values(errors),
+    [phoneCheck(phone), yzmValidator(phone, code), passwordCheck(password), confirmCheck(password, confirm)],
     () =>
       putNet('forgertPass', {
         formData: { username: phone, password, origin: 'app' },
@@ -42,31 +45,9 @@ export function ForgetPassword() {
         </button>
       }
     >
-      <AccountField
-        icon={<PhonebookOutline color={ICON_COLOR} />}
-        value={phone}
-        onChange={checks.changer(setPhone)}
-        placeholder="输入手机号"
-        inputMode="numeric"
-        error={checks.message(errors.phone)}
-      />
-      <YzmInput code={code} onCodeChange={checks.changer(setCode)} phone={phone} error={checks.message(errors.code)} />
-      <AccountField
-        icon={<LockOutline color={ICON_COLOR} />}
-        value={password}
-        onChange={checks.changer(setPassword)}
-        placeholder="输入新密码"
-        secret
-        error={checks.message(errors.password)}
-      />
-      <AccountField
-        icon={<LockOutline color={ICON_COLOR} />}
-        value={confirm}
-        onChange={checks.changer(setConfirm)}
-        placeholder="确认新密码"
-        secret
-        error={checks.message(errors.confirm)}
-      />
+      <PhoneField value={phone} onChange={checks.changer(setPhone)} placeholder="输入手机号" error={checks.message(phoneCheck(phone))} />
+      <YzmInput code={code} onCodeChange={checks.changer(setCode)} phone={phone} error={checks.message(yzmValidator(phone, code))} />
+      <NewPasswordFields checks={checks} password={password} setPassword={setPassword} confirm={confirm} setConfirm={setConfirm} />
       <PillButton text="确认" onPress={forgetPass} />
     </AccountFrame>
   );

@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { config } from '../../config';
 import { shareSheet } from '../../platform/share';
 import { wechat } from '../../platform/wechat';
-import { AppBar } from '../../public/app_bar';
 import { log } from '../../public/log';
+import { TitledPage } from './setting_page.parts';
 import styles from './invite_friend_page.module.css';
 
 export const INVITE_TEXT = '工程师查故障、学技术、找工作、接工程，墨沃林工程师APP帮你统统搞定！ 墨沃林工程师APP（新版）下载链接：';
@@ -28,18 +28,15 @@ export function InviteFriendPage() {
     void registerWeChat();
   }, []);
   return (
-    <div className={styles.page}>
-      <AppBar title="邀请好友" />
-      <div className={styles.column}>
-        <div className={styles.top} />
-        <img className={styles.picture} src="/assets/image/invite-bg.png" alt="邀请好友" />
-        <div className={styles.band}>
-          <button type="button" className={styles.share} onClick={() => void copy()}>
-            立即分享
-          </button>
-        </div>
-        <div className={styles.bottom} />
+    <TitledPage title="邀请好友" bodyClassName={styles.column}>
+      <div className={styles.top} />
+      <img className={styles.picture} src="/assets/image/invite-bg.png" alt="邀请好友" />
+      <div className={styles.band}>
+        <button type="button" className={styles.share} onClick={() => void copy()}>
+          立即分享
+        </button>
       </div>
-    </div>
+      <div className={styles.bottom} />
+    </TitledPage>
   );
 }

@@ -1,6 +1,8 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { LockOutline, PhonebookOutline } from 'antd-mobile-icons';
 import { unitStyle } from '../../public/screen_util';
 import { Toast } from '../../public/toast_util';
+import { AccountField } from '../../public/yzm_input';
 import { usePageRoute } from '../../routers/navigator';
 import type { Reply } from '../../service/service_method';
 import styles from './login_page.module.css';
@@ -111,3 +113,37 @@ export function useAccountSubmit(
 }
 
 export const ICON_COLOR = '#477bff';
+
+interface TextFieldProps {
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  error?: string | null;
+}
+
+/** The phone input of the account forms: phone icon, numeric keyboard. */
+export function PhoneField(props: TextFieldProps) {
+  return <AccountField icon={<PhonebookOutline color={ICON_COLOR} />} inputMode="numeric" {...props} />;
+}
+
+/** A hidden password input with the lock icon. */
+export function PasswordField(props: TextFieldProps) {
+  return <AccountField icon={<LockOutline color={ICON_COLOR} />} secret {...props} />;
+}
+
+/** The new password and its confirmation, with their live messages. */
+export function NewPasswordFields(props: {
+  checks: ReturnType<typeof useLiveChecks>;
+  password: string;
+  setPassword: (t: string) => void;
+  confirm: string;
+  setConfirm: (t: string) => void;
+}) {
+  const { checks } = props;
+  return (
+    <>
+      <PasswordField value={props.password} onChange={checks.changer(props.setPassword)} placeholder="输入新密码" error={checks.message(passwordCheck(props.password))} />
+      <PasswordField value={props.confirm} onChange={checks.changer(props.setConfirm)} placeholder="确认新密码" error={checks.message(confirmCheck(props.password, props.confirm))} />
+    </>
+  );
+}

@@ -5,11 +5,10 @@ import { janalytics } from '../../platform/janalytics';
 import { jpush } from '../../platform/jpush';
 import { appShell } from '../../platform/app';
 import { SpUtil } from '../../public/sp_util';
-import { Toast } from '../../public/toast_util';
 import { appNavigator } from '../../routers/application';
 import { handleBackKey } from '../../routers/back_key';
 import { LoginPage, _saveLoginStatus, loginEventExtras } from './login_page';
-import { openPages, topPage } from './login_page.testkit';
+import { collectToasts, openPages, topPage } from './login_page.testkit';
 
 const net = vi.hoisted(() => ({ getNet: vi.fn(), postNet: vi.fn(), putNet: vi.fn(), deleteNet: vi.fn() }));
 vi.mock('../../service/service_method', () => net);
@@ -31,8 +30,7 @@ let toasts: string[];
 beforeEach(() => {
   Object.values(net).forEach((f) => f.mockReset());
   net.getNet.mockResolvedValue({ result: 1, data: { id: 7, phone: '13900000009' } });
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = collectToasts();
 });
 afterEach(() => {
   vi.restoreAllMocks();

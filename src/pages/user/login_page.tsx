@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { LockOutline, PhonebookOutline, UserOutline } from 'antd-mobile-icons';
+import { UserOutline } from 'antd-mobile-icons';
 import { QorIndexPage } from '../../index-page';
 import { janalytics, type Extras } from '../../platform/janalytics';
 import { jpush } from '../../platform/jpush';
@@ -13,7 +13,7 @@ import { AccountField, YzmInput } from '../../public/yzm_input';
 import { Application, appNavigator } from '../../routers/application';
 import { usePageRoute, useWillPop } from '../../routers/navigator';
 import { getNet, postNet, type Reply } from '../../service/service_method';
-import { AccountFrame, ICON_COLOR, PillButton, loginPhoneCheck, useLiveChecks, useSingleFlight } from './login_page.parts';
+import { AccountFrame, ICON_COLOR, PasswordField, PhoneField, PillButton, loginPhoneCheck, useLiveChecks, useSingleFlight } from './login_page.parts';
 import styles from './login_page.module.css';
 
 /** The stored form of the login reply's "data": a text as it is, anything else as JSON. */
@@ -150,24 +150,17 @@ export function LoginPage({ router }: { router: string }) {
 
   const loginBuildForm = () => (
     <form onSubmit={(e) => e.preventDefault()}>
-      <AccountField
-        icon={<PhonebookOutline color={ICON_COLOR} />}
-        value={phone}
-        onChange={checks.changer(setPhone)}
-        placeholder="请输入手机号"
-        inputMode="numeric"
-        error={checks.message(loginPhoneCheck(phone))}
-      />
-      <AccountField icon={<LockOutline color={ICON_COLOR} />} value={password} onChange={checks.changer(setPassword)} placeholder="请输入密码" secret />
+      <PhoneField value={phone} onChange={checks.changer(setPhone)} placeholder="请输入手机号" error={checks.message(loginPhoneCheck(phone))} />
+      <PasswordField value={password} onChange={checks.changer(setPassword)} placeholder="请输入密码" />
       <PillButton text="登录" onPress={_bottonLogin} />
     </form>
   );
 
   const registerBuildForm = () => (
     <form onSubmit={(e) => e.preventDefault()}>
-      <AccountField icon={<PhonebookOutline color={ICON_COLOR} />} value={phone} onChange={setPhone} placeholder="输入手机号" inputMode="numeric" />
+      <PhoneField value={phone} onChange={setPhone} placeholder="输入手机号" />
       <YzmInput code={code} onCodeChange={setCode} phone={phone} />
-      <AccountField icon={<LockOutline color={ICON_COLOR} />} value={password} onChange={setPassword} placeholder="请输入密码" secret />
+      <PasswordField value={password} onChange={setPassword} placeholder="请输入密码" />
       <AccountField icon={<UserOutline color={ICON_COLOR} />} value={invite} onChange={setInvite} placeholder="输入邀请码（选填）" inputMode="numeric" />
       <div className={styles.agree}>
         新用户注册,代表同意

@@ -1,19 +1,14 @@
-import { AppBar } from '../../public/app_bar';
-import { unitStyle, useDesignUnit } from '../../public/screen_util';
+import { TitledPage } from './setting_page.parts';
 import styles from './privacy_policy_page.module.css';
 
 /** A fixed document shown as a column of pictures (the privacy policy and the user agreement). */
 export function DocumentPicturesPage({ title, pictures }: { title: string; pictures: string[] }) {
-  const unit = useDesignUnit();
   return (
-    <div className={styles.page} style={unitStyle(unit)}>
-      <AppBar title={title} />
-      <div className={styles.list}>
-        {pictures.map((p, i) => (
-          <img key={p} className={styles.picture} src={`/assets/image/${p}`} alt={`${title}第${i + 1}页`} />
-        ))}
-      </div>
-    </div>
+    <TitledPage title={title} bodyClassName={styles.list}>
+      {pictures.map((p, i) => (
+        <img key={p} className={styles.picture} src={`/assets/image/${p}`} alt={`${title}第${i + 1}页`} />
+      ))}
+    </TitledPage>
   );
 }
 

@@ -4,10 +4,9 @@ import userEvent from '@testing-library/user-event';
 import { janalytics } from '../../platform/janalytics';
 import { jpush } from '../../platform/jpush';
 import { localDateTimeText } from '../../public/time_text';
-import { Toast } from '../../public/toast_util';
 import { appNavigator } from '../../routers/application';
 import { SettingPage } from './setting_page';
-import { openPages, topPage } from './login_page.testkit';
+import { collectToasts, openPages, topPage } from './login_page.testkit';
 
 const cache = vi.hoisted(() => ({ size: vi.fn(), clear: vi.fn() }));
 vi.mock('../../public/cache_dir', async (original) => ({
@@ -21,8 +20,7 @@ vi.mock('../../service/service_method', () => net);
 let toasts: string[];
 beforeEach(() => {
   Object.values(cache).forEach((f) => f.mockReset());
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = collectToasts();
 });
 afterEach(() => {
   vi.useRealTimers();

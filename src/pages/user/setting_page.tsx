@@ -1,12 +1,10 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { janalytics } from '../../platform/janalytics';
 import { jpush } from '../../platform/jpush';
-import { AppBar } from '../../public/app_bar';
 import { _getTotalSizeOfFilesInDir, _renderSize, clearTempDir } from '../../public/cache_dir';
 import { showDialog } from '../../public/dialogs';
 import { GlobalConfig } from '../../public/global_config';
 import { log } from '../../public/log';
-import { unitStyle, useDesignUnit } from '../../public/screen_util';
 import { SpUtil } from '../../public/sp_util';
 import { parseLocalDateTime, wholeSecondsSince } from '../../public/time_text';
 import { Toast } from '../../public/toast_util';
@@ -14,6 +12,7 @@ import { Application, appNavigator, pushNamedReplacingAll } from '../../routers/
 import { AboutUsPage } from './about_us_page';
 import { FeedBackPage } from './feed_back_page';
 import { UpdatePage } from './update_page';
+import { TitledPage } from './setting_page.parts';
 import styles from './setting_page.module.css';
 
 /**
@@ -74,7 +73,6 @@ function Row({ title, value, onTap }: { title: string; value?: string; onTap: ()
 
 /** The hub of the account actions and information pages, with the cache and the logout. */
 export function SettingPage({ phone }: { phone: string }) {
-  const unit = useDesignUnit();
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const alive = useRef(true);
   useEffect(
@@ -135,19 +133,16 @@ export function SettingPage({ phone }: { phone: string }) {
   };
 
   return (
-    <div className={styles.page} style={{ ...unitStyle(unit), ['--row-line' as string]: GlobalConfig.borderColor1 }}>
-      <AppBar title="设置" />
-      <div className={styles.list}>
-        <Row title="手机号绑定" value={phone} onTap={() => void Application.router.navigateTo('/choosePhonePage')} />
-        <Row title="修改密码" onTap={() => void Application.router.navigateTo(`/choosePassPage?phone=${encodeURIComponent(phone)}`)} />
-        {_pageStrip('user_qor', '/aboutUsPage', '关于我们')}
-        {_pageStrip('user_write', '/feedBackPage', '意见反馈')}
-        {_pageStrip('user_privac', '/privacyPolicyPage', '隐私政策')}
-        {_pageStrip('user_agree', '/userArgeementPage', '用户协议')}
-        {_pageStrip('user_up', '/updatePage', '版本更新')}
-        {_pageStrip('user_clean', '/', '清除缓存')}
-        {_pageStrip('user_manage', '/aboutUs', '退出登录')}
-      </div>
-    </div>
+    <TitledPage title="设置" style={{ ['--row-line' as string]: GlobalConfig.borderColor1 }}>
+      <Row title="手机号绑定" value={phone} onTap={() => void Application.router.navigateTo('/choosePhonePage')} />
+      <Row title="修改密码" onTap={() => void Application.router.navigateTo(`/choosePassPage?phone=${encodeURIComponent(phone)}`)} />
+      {_pageStrip('user_qor', '/aboutUsPage', '关于我们')}
+      {_pageStrip('user_write', '/feedBackPage', '意见反馈')}
+      {_pageStrip('user_privac', '/privacyPolicyPage', '隐私政策')}
+      {_pageStrip('user_agree', '/userArgeementPage', '用户协议')}
+      {_pageStrip('user_up', '/updatePage', '版本更新')}
+      {_pageStrip('user_clean', '/', '清除缓存')}
+      {_pageStrip('user_manage', '/aboutUs', '退出登录')}
+    </TitledPage>
   );
 }

@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
 import { getAppInfo } from '../../platform/app_info';
 import { urlLauncher } from '../../platform/url_launcher';
-import { AppBar } from '../../public/app_bar';
 import { log } from '../../public/log';
-import { unitStyle, useDesignUnit } from '../../public/screen_util';
 import { SpUtil } from '../../public/sp_util';
 import { getNet } from '../../service/service_method';
+import { TitledPage } from './setting_page.parts';
 import styles from './update_page.module.css';
 
 /** The first three dot-separated parts as whole numbers; null when there are fewer or one is not a number. */
@@ -63,7 +62,6 @@ const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The installed and the latest version with its notes, and the download of a newer one. */
 export function UpdatePage() {
-  const unit = useDesignUnit();
   const [installed, setInstalled] = useState('');
   const [latest, setLatest] = useState({ version: '', url: '', info: '', newer: false });
 
@@ -88,26 +86,23 @@ export function UpdatePage() {
   }, []);
 
   return (
-    <div className={styles.page} style={unitStyle(unit)}>
-      <AppBar title="版本更新" />
-      <div className={styles.body}>
-        <img className={styles.logo} src="/assets/image/logo.png" alt="" />
-        <div className={styles.current}>
-          当前版本：<b>V{installed}</b>
-        </div>
-        {latest.newer ? (
-          <div className={styles.latest} style={{ color: '#4fa8f0' }}>
-            发现新版本：V{latest.version}
-          </div>
-        ) : (
-          <div className={styles.latest} style={{ color: '#999' }}>
-            最新版本：V{latest.version}
-          </div>
-        )}
-        <div className={styles.heading}>{latest.newer ? '最新版本更新内容：' : '更新内容：'}</div>
-        <div className={styles.notes}>{latest.info}</div>
-        <LinkView url={latest.url} newer={latest.newer} />
+    <TitledPage title="版本更新" bodyClassName={styles.body}>
+      <img className={styles.logo} src="/assets/image/logo.png" alt="" />
+      <div className={styles.current}>
+        当前版本：<b>V{installed}</b>
       </div>
-    </div>
+      {latest.newer ? (
+        <div className={styles.latest} style={{ color: '#4fa8f0' }}>
+          发现新版本：V{latest.version}
+        </div>
+      ) : (
+        <div className={styles.latest} style={{ color: '#999' }}>
+          最新版本：V{latest.version}
+        </div>
+      )}
+      <div className={styles.heading}>{latest.newer ? '最新版本更新内容：' : '更新内容：'}</div>
+      <div className={styles.notes}>{latest.info}</div>
+      <LinkView url={latest.url} newer={latest.newer} />
+    </TitledPage>
   );
 }
