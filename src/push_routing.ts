@@ -37,12 +37,14 @@ export const _MyApp = {
   jumpRouter(payload: unknown): void {
     const path = pathForPayload(payload);
     if (path === null) return;
-    try {
-      // On top of whatever shows, through the app's navigator, not a page's.
-      setTimeout(() => void pushNamed(path), JUMP_DELAY_MS);
-    } catch (e) {
-      log('jumpRouter failed', e);
-    }
+    // On top of whatever shows, through the app's navigator, not a page's.
+    setTimeout(() => {
+      try {
+        void pushNamed(path);
+      } catch (e) {
+        log('jumpRouter failed', e);
+      }
+    }, JUMP_DELAY_MS);
   },
 
   async onOpenNotification(message: PushMessage): Promise<void> {
