@@ -1,7 +1,7 @@
 // The server protocol of the app: every request is named by one of these API names, and the API
 // layer looks its address up here. Several names share a path and differ by method and suffix.
-// Nine names are sent by no page and are kept with their paths: replyThread, getInviteNum,
-// courseMsg, getCourse, threamHistory, getUserDescMsg, delProject, getUserOrderReportList, getSalary.
+// Eight names are sent by no page and are kept with their paths: replyThread, getInviteNum,
+// courseMsg, getCourse, threamHistory, getUserDescMsg, getUserOrderReportList, getSalary.
 export const apiPaths = {
   login: "/mervoline-main/user/login", // POST form
   getSMS: "/mervoline-service-c/common/sms/code", // POST form

@@ -1,6 +1,60 @@
-import { StandInPage } from '../../../public/stand_in_page';
+import { deleteNet, putNet } from '../../../service/service_method';
+import type { OrderRecord } from '../../work_service/order_record';
+import { text } from '../../work_service/work_texts';
+import { OwnCard, OwnListPage, openPath, useGuardedActions, useOwnList } from './own_list';
+import { orderButtons, type OwnAction } from './own_list_rules';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
+/** "我的发单": the customer's repair requests by state, with edit, cancel, delete and acceptance. */
 export function MyOrders() {
-  return <StandInPage name="MyOrders" params={{}} />;
+  const list = useOwnList('userOrder', 'status');
+  const { confirmAndSend, isBusy } = useGuardedActions(list);
+
+  const onAction = (action: OwnAction, r: OrderRecord) => {
+    const id = text(r.id);
+    const key = `${action}:${id}`;
+    const q = encodeURIComponent(id);
+    if (action === 'edit') openPath(`/PutOrder?id=${q}`);
+    else if (action === 'viewReports') openPath(`/viewServiceReportPage?id=${q}&type=order`);
+    else if (action === 'cancel') {
+      confirmAndSend(
+        key,
+        { title: '确认取消', message: '请确认取消发单吗？', subMessage: '' },
+        () => putNet('cancelOrder', { path: id, formData: { status: '5' } }),
+        { toast: '取消成功', reload: true },
+      );
+    } else if (action === 'delete') {
+      confirmAndSend(key, { title: '确认删除', message: '请确认删除发单吗？', subMessage: '' }, () => deleteNet('delOrder', id), {
+        toast: '删除成功',
+        reload: true,
+      });
+    } else if (action === 'accept') {
+      // The card keeps its state until the list is next loaded.
+      confirmAndSend(
+        key,
+        { title: '确认验收', message: '请确认验收服务报告单', subMessage: '验收后不可撤销' },
+        () => putNet('checkoutReport', { path: `${id}/checkout` }),
+        { toast: '验收成功', reload: false },
+      );
+    }
+  };
+
+  return (
+    <OwnListPage
+      title="我的发单"
+      list={list}
+      spinner={false}
+      emptyText="暂无发单"
+      renderCard={(r, i) => (
+        <OwnCard
+          key={`${text(r.id)}-${i}`}
+          record={r}
+          stateKey="status"
+          detailType="order"
+          buttons={orderButtons(r.status)}
+          onAction={onAction}
+          busy={(action) => isBusy(`${action}:${text(r.id)}`)}
+        />
+      )}
+    />
+  );
 }

@@ -1,6 +1,63 @@
-import { StandInPage } from '../../../public/stand_in_page';
+import { deleteNet, putNet } from '../../../service/service_method';
+import type { OrderRecord } from '../../work_service/order_record';
+import { text } from '../../work_service/work_texts';
+import { CardNote, OwnCard, OwnListPage, openPath, useGuardedActions, useOwnList } from './own_list';
+import { projectButtons, type OwnAction } from './own_list_rules';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
+/** "我的接单": the projects the engineer applied for, with cancelling, the reports and deleting. */
 export function MyProjects() {
-  return <StandInPage name="MyProjects" params={{}} />;
+  const list = useOwnList('userProject', 'user_status');
+  const { confirmAndSend, isBusy } = useGuardedActions(list);
+
+  // "已提交服务单" does nothing: the reports are in.
+  const onAction = (action: OwnAction, r: OrderRecord) => {
+    const id = text(r.id);
+    const key = `${action}:${id}`;
+    const q = encodeURIComponent(id);
+    if (action === 'addReport') openPath(`/serviceReportCard1Page?id=${q}&reportId=`);
+    else if (action === 'viewReports') openPath(`/viewServiceReportPage?id=${q}&type=project`);
+    else if (action === 'cancel') {
+      confirmAndSend(
+        key,
+        { title: '确认取消', message: '请确认取消接单吗？', subMessage: '' },
+        () => putNet('cancelProject', { path: `${id}/order`, formData: { status: '5' } }),
+        { toast: '取消成功', reload: true },
+      );
+    } else if (action === 'delete') {
+      confirmAndSend(
+        key,
+        { title: '确认删除', message: '请确认删除接单', subMessage: '删除后无法恢复' },
+        () => deleteNet('delProject', `${id}/order`),
+        { toast: '删除成功', reload: true },
+      );
+    } else if (action === 'submit') {
+      confirmAndSend(
+        key,
+        { title: '确认提交', message: '请确认服务单填写完善提交后无法撤销,', subMessage: '工程师提交全部服务单方可验收，请耐心等待！' },
+        () => putNet('putAllReport', { path: `${id}/report/push` }),
+        { toast: '提交成功!', reload: true },
+      );
+    }
+  };
+
+  return (
+    <OwnListPage
+      title="我的接单"
+      list={list}
+      spinner
+      emptyText="暂无接单"
+      renderCard={(r, i) => (
+        <OwnCard
+          key={`${text(r.id)}-${i}`}
+          record={r}
+          stateKey="user_status"
+          detailType="project"
+          buttons={projectButtons(r)}
+          onAction={onAction}
+          busy={(action) => isBusy(`${action}:${text(r.id)}`)}
+          footer={Number(r.user_status) === 7 ? <CardNote>服务报告单审核不通过，请检查后重新提交</CardNote> : undefined}
+        />
+      )}
+    />
+  );
 }

@@ -1,0 +1,228 @@
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { getNet, type Reply } from '../../../service/service_method';
+import type { ApiName } from '../../../service/api_paths';
+import { Application } from '../../../routers/application';
+import { AppBar } from '../../../public/app_bar';
+import { returnData } from '../../../public/base';
+import { GlobalConfig } from '../../../public/global_config';
+import { Toast, ToastStatus } from '../../../public/toast_util';
+import { useDesignUnit, unitStyle } from '../../../public/screen_util';
+import {
+  STATE_TABS,
+  filterByTab,
+  isHiddenInLists,
+  listStateLabel,
+  serviceTypeLabel,
+  type OrderRecord,
+} from '../../work_service/order_record';
+import { LoadingBox } from '../../work_service/detail_parts';
+import { useBusy } from '../../work_service/use_busy';
+import { listBudgetText, periodText, placeText, text } from '../../work_service/work_texts';
+import type { ActionButton, OwnAction } from './own_list_rules';
+import styles from './own_list.module.css';
+
+// The customer's order list and the engineer's project list: one request for every record, six
+// state tabs filtered on the phone, a card per record with the actions its state allows.
+
+type StateKey = 'status' | 'user_status';
+
+/**
+ * Loads the list once when the page opens and whenever `load` is called. An answer whose "data" is
+ * a list replaces the records ("result" is not looked at); a failed load or any other "data" keeps
+ * the records shown before. Either way the page leaves its loading state.
+ */
+export function useOwnList(api: ApiName, key: StateKey) {
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [records, setRecords] = useState<OrderRecord[]>([]);
+  const [isLoading, setIsLoading] = useState(true);
+  const load = useCallback(async () => {
+    const reply = await getNet(api);
+    if (reply && Array.isArray(reply.data)) setRecords(reply.data);
+    setIsLoading(false);
+  }, [api]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+  const showList = useMemo(() => filterByTab(records, currentIndex, key), [records, currentIndex, key]);
+  return { currentIndex, setCurrentIndex, showList, isLoading, load };
+}
+
+export type OwnList = ReturnType<typeof useOwnList>;
+
+type ConfirmTexts = { title: string; message: string; subMessage: string };
+
+/** The warning dialog of an action; "确定" closes it and then runs the action. */
+export function confirmWarn(texts: ConfirmTexts, then: () => void): void {
+  const handle = ToastStatus.show({
+    status: 'warn',
+    ...texts,
+    onConfirm: () => {
+      handle.close();
+      then();
+    },
+  });
+}
+
+/**
+ * Actions whose request changes a record: after the confirmation the request goes out, and on
+ * "result" 1 the toast shows and, where asked, the list loads again. A press while the request under
+ * the same key runs (its reload included) opens no dialog, and a second "确定" sends nothing.
+ */
+export function useGuardedActions(list: OwnList) {
+  const { run, isBusy } = useBusy();
+  const confirmAndSend = (
+    key: string,
+    texts: ConfirmTexts,
+    send: () => Promise<Reply | undefined>,
+    done: { toast: string; reload: boolean },
+  ) => {
+    if (isBusy(key)) return;
+    confirmWarn(texts, () =>
+      void run(key, async () => {
+        const reply = await send();
+        if (reply?.result !== 1) return;
+        Toast.show(done.toast);
+        if (done.reload) await list.load();
+      }),
+    );
+  };
+  return { confirmAndSend, isBusy };
+}
+
+export const openPath = (path: string) => void Application.router.navigateTo(path);
+
+function StateTabs({ current, onChange }: { current: number; onChange: (index: number) => void }) {
+  return (
+    <div className={styles.tabs} role="tablist">
+      {STATE_TABS.map((t) => {
+        const selected = t.index === current;
+        return (
+          <button
+            type="button"
+            role="tab"
+            key={t.index}
+            aria-selected={selected}
+            className={styles.tab}
+            style={{ color: selected ? GlobalConfig.primaryColor1 : GlobalConfig.fontColor1 }}
+            onClick={() => onChange(t.index)}
+          >
+            {t.name}
+            <i className={styles.underline} style={{ background: selected ? GlobalConfig.primaryColor1 : 'transparent' }} />
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+export interface OwnCardProps {
+  record: OrderRecord;
+  stateKey: StateKey;
+  detailType: 'order' | 'project';
+  buttons: ActionButton[];
+  onAction: (action: OwnAction, record: OrderRecord) => void;
+  busy: (action: OwnAction) => boolean;
+  footer?: ReactNode;
+}
+
+/** One record of an own list; its five lines open the detail page. Code 0 takes no room. */
+export function OwnCard({ record, stateKey, detailType, buttons, onAction, busy, footer }: OwnCardProps) {
+  if (isHiddenInLists(record[stateKey])) return null;
+  const id = text(record.id);
+  return (
+    <div className={styles.card} data-testid="own-card">
+      <div
+        className={styles.info}
+        role="link"
+        onClick={() => openPath(`/myordersDetailPage?id=${encodeURIComponent(id)}&type=${detailType}`)}
+      >
+        <div className={styles.first}>
+          <span className={styles.title}>{String(returnData(record.title, ''))}</span>
+          <span className={styles.state} style={{ color: GlobalConfig.primaryColor1 }}>
+            {listStateLabel(record[stateKey])}
+          </span>
+        </div>
+        <div className={styles.rule} />
+        <div className={styles.line}>
+          <span className={styles.place}>
+            <img className={styles.pin} src="/assets/image/address.png" alt="" />
+            {placeText(record, '.', '暂无')}
+          </span>
+          <span className={styles.budget} style={{ color: GlobalConfig.highColor }}>
+            {listBudgetText(record)}
+          </span>
+        </div>
+        <div className={styles.line}>
+          {`服务类型：${serviceTypeLabel(record.service_type, '保养服务')}    品牌：${text(record.service_brand?.name)}`}
+        </div>
+        <div className={styles.line}>{`接单时间：${periodText(record, 'full', ' 至 ')}`}</div>
+      </div>
+      {buttons.length > 0 && (
+        <div className={styles.actions}>
+          {buttons.map((b) => (
+            <button
+              type="button"
+              key={b.action}
+              className={styles.action}
+              aria-busy={busy(b.action)}
+              style={{
+                color: b.tone === 'grey' ? GlobalConfig.fontColor3 : GlobalConfig.primaryColor1,
+                borderColor: b.tone === 'grey' ? GlobalConfig.fontColor3 : GlobalConfig.primaryColor1,
+              }}
+              onClick={() => onAction(b.action, record)}
+            >
+              {b.text}
+            </button>
+          ))}
+        </div>
+      )}
+      {footer}
+    </div>
+  );
+}
+
+/**
+ * The page: title bar, then the tabs and the cards, or the empty notice while the tab has no
+ * record. With `spinner` the page shows only the loading view until the first load has ended.
+ */
+export function OwnListPage(props: {
+  title: string;
+  list: OwnList;
+  spinner: boolean;
+  emptyText: string;
+  renderCard: (record: OrderRecord, index: number) => ReactNode;
+}) {
+  const u = useDesignUnit();
+  const { list } = props;
+  return (
+    <div className={styles.page} style={unitStyle(u)}>
+      <AppBar title={props.title} />
+      {props.spinner && list.isLoading ? (
+        <LoadingBox height="125px" />
+      ) : (
+        <>
+          <StateTabs current={list.currentIndex} onChange={list.setCurrentIndex} />
+          <div className={styles.scroll}>
+            {list.showList.length === 0 ? (
+              <div className={styles.empty}>
+                <img className={styles.emptyImg} src="/assets/image/umpty-img.png" alt="" />
+                <p className={styles.emptyText}>{props.emptyText}</p>
+              </div>
+            ) : (
+              list.showList.map(props.renderCard)
+            )}
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** A right-aligned line in the red accent under a card's actions. */
+export function CardNote({ children }: { children: ReactNode }) {
+  return (
+    <p className={styles.note} style={{ color: GlobalConfig.highColor }}>
+      {children}
+    </p>
+  );
+}

@@ -1,0 +1,32 @@
+// Shared set-up of the tests of the two own lists (not a test file itself).
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, vi, type Mock } from 'vitest';
+import { render, screen, within } from '@testing-library/react';
+import { OverlayHost } from '../../../public/overlay';
+import { Toast } from '../../../public/toast_util';
+import { Application, type AppRouter } from '../../../routers/application';
+
+/** Resets the mocked API functions, stubs the router and silences the toasts before each test. */
+export function useListTestStubs(net: Record<string, Mock>) {
+  const stubs = { navigateTo: vi.fn(), toast: undefined as unknown as Mock };
+  beforeEach(() => {
+    Object.values(net).forEach((f) => f.mockReset());
+    stubs.navigateTo.mockReset().mockResolvedValue(undefined);
+    Application.router = { navigateTo: stubs.navigateTo } as unknown as AppRouter;
+    stubs.toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined) as unknown as Mock;
+  });
+  afterEach(() => vi.restoreAllMocks());
+  return stubs;
+}
+
+/** The page with the overlay host, where its confirmations open. */
+export const mountWithOverlays = (page: ReactElement) =>
+  render(
+    <>
+      {page}
+      <OverlayHost />
+    </>,
+  );
+
+export const cardOf = (title: string) => within(screen.getByText(title).closest('[data-testid="own-card"]') as HTMLElement);
+export const cardTitles = () => screen.queryAllByTestId('own-card').map((c) => c.querySelector('span')?.textContent);
