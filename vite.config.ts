@@ -16,6 +16,9 @@ export default defineConfig({
   plugins: [react()],
   // src/public/ holds shared code, so static assets live in static/.
   publicDir: 'static',
+  // Scan every source file for dependencies when the dev server starts: pages load lazily, and a
+  // dependency first met in a lazy page would otherwise make the dev server reload the page.
+  optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test/**'] },
   server: { port: devPort, strictPort: true, host: '127.0.0.1', proxy },
   preview: { port: devPort, strictPort: true, host: '127.0.0.1', proxy },
   build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
