@@ -51,6 +51,7 @@ export function OrdersDetail({ id }: { id: string }) {
   const color = projectHeaderColor(record.status);
   const open = isOpenProject(record, { checkEndTime: true });
   const place = placeText(record, '-', '');
+  const serviceAddress = placeText(record, '-', '未填');
   const type = serviceTypeLabel(record.service_type);
 
   const button = projectDetailButton(record, open);
@@ -79,13 +80,13 @@ export function OrdersDetail({ id }: { id: string }) {
                 <DetailLine label="公司名称：">{text(record.company_name)}</DetailLine>
               </>
             )}
-            <DetailLine label="服务地址：">{place}</DetailLine>
+            <DetailLine label="服务地址：">{serviceAddress}</DetailLine>
             <DetailLine label="项目起止时间：">{periodText(record, 'short', ' - ')}</DetailLine>
           </DetailSection>
           <DetailSection title="服务信息">
             <DetailLine label="服务类型：">{type}</DetailLine>
             <DetailLine label="品牌：">{text(record.service_brand?.name)}</DetailLine>
-            <DetailLine label="服务地址：">{place}</DetailLine>
+            <DetailLine label="服务地址：">{serviceAddress}</DetailLine>
             <DetailLine label="应用：">{text(record.service_uses?.name)}</DetailLine>
             <DetailLine label="项目预算：">
               <span className={styles.budget}>￥{wholeBudget(record)}</span>

@@ -15,6 +15,13 @@ export function masksContacts(type: string, r: OrderRecord): boolean {
   return type === 'project' && (us === 1 || us === 4);
 }
 
+/** City, district and the detailed address, without a dangling "-" when the detail is empty. */
+function serviceAddress(r: OrderRecord): string {
+  if (!r.address) return '未填';
+  const detail = text(r.address.address);
+  return detail === '' ? placeText(r, '-', '') : `${placeText(r, '-', '')}-${detail}`;
+}
+
 /** One of the user's own records: a customer's order, or an engineer's project (type "project"). */
 export function MyordersDetail({ id, type }: { id: string; type: string }) {
   const u = useDesignUnit();
@@ -67,7 +74,7 @@ export function MyordersDetail({ id, type }: { id: string; type: string }) {
             <DetailLine label="现场联系人：">{text(record.contact_name)}</DetailLine>
             <DetailLine label="联系电话：">{text(record.contact_phone)}</DetailLine>
             <DetailLine label="公司名称： ">{record.company_name ? text(record.company_name) : '未填'}</DetailLine>
-            <DetailLine label="服务地址：">{record.address ? `${place}-${text(record.address.address)}` : ''}</DetailLine>
+            <DetailLine label="服务地址：">{serviceAddress(record)}</DetailLine>
             <DetailLine label="项目起止时间：">{periodText(record, 'short', '-')}</DetailLine>
           </DetailSection>
           <DetailSection title="服务信息">
