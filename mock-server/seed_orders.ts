@@ -1,5 +1,5 @@
 // Repair orders (the customer's view) and the same records as service projects (the engineers' view),
-// with the engineers' applications. Periods are set relative to the day the seed is made, so "open"
+// with the engineers' applications. Region ids are those of the stand-in's region tree (regions.ts). Periods are set relative to the day the seed is made, so "open"
 // and "ended" stay true whenever the tests run.
 
 const DAY = 86_400_000;
@@ -55,9 +55,9 @@ export interface SeedApplication {
   report_count: number;
 }
 
-const haidian = { province: 2, city: 3, region: 4, city_name: '北京市', region_name: '海淀区' };
-const chaoyang = { province: 2, city: 3, region: 5, city_name: '北京市', region_name: '朝阳区' };
-const pudong = { province: 10, city: 11, region: 12, city_name: '上海市', region_name: '浦东新区' };
+const haidian = { province: 2, city: 52, region: 505, city_name: '北京市', region_name: '海淀区' };
+const chaoyang = { province: 2, city: 52, region: 502, city_name: '北京市', region_name: '朝阳区' };
+const pudong = { province: 4, city: 54, region: 538, city_name: '上海市', region_name: '浦东新区' };
 
 export function createOrders(): { orders: SeedOrder[]; applications: SeedApplication[] } {
   const base = (
