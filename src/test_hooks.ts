@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { recordedCalls, clearRecordedCalls } from './platform/recorder';
 import { jpush } from './platform/jpush';
 import { janalytics } from './platform/janalytics';
@@ -32,6 +33,7 @@ export function installTestHooks(): void {
     back: () => handleBackKey(),
     log: () => debugLog().slice(),
     pref: (key: string) => SpUtil.preferences?.getString(key) ?? null,
+    openControlsDemo: () => void import('./pages/dev/controls_demo').then((m) => appNavigator.push(createElement(m.ControlsDemo))),
     reduceMotion: () => {
       setPageMotion(false);
       setOverlayLeaveMs(0);

@@ -86,6 +86,7 @@ export function TextFieldItem(props: TextFieldItemProps) {
         style={{ textAlign: sms ? 'left' : 'right', color: GlobalConfig.fontColor2 }}
         {...INPUT_ATTRS[keyboard]}
         {...(props.value !== undefined ? { value: props.value } : {})}
+        aria-label={props.title}
         placeholder={props.hintText}
         disabled={props.enabled === false}
         onChange={onChange}

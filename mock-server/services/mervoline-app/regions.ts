@@ -78,3 +78,12 @@ function build(): Map<number, RegionNode> {
 
 /** Every node of the tree by its id. */
 export const regions: ReadonlyMap<number, RegionNode> = build();
+
+/** A node as "getMap" sends it: a node without children comes without "sub"; an unknown id is null. */
+export function regionNodeJson(id: number): Record<string, unknown> | null {
+  const node = regions.get(id);
+  if (!node) return null;
+  const data: Record<string, unknown> = { id: node.id, name: node.name, level: node.level };
+  if (node.children) data.sub = node.children.map((c) => ({ id: c.id, name: c.name, groups: c.groups }));
+  return data;
+}

@@ -1,0 +1,169 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { regionNodeJson } from '../../mock-server/services/mervoline-app/regions';
+import { NavigatorState, NavigatorView } from '../routers/navigator';
+import { getNet } from '../service/service_method';
+import { ChooseCity } from './choose_city';
+import { OverlayHost } from './overlay';
+
+vi.mock('../service/service_method', () => ({ getNet: vi.fn() }));
+
+// "getMap" answered from the stand-in's own region tree; some ids can be held back or made to fail.
+const asked: number[] = [];
+const held = new Map<number, () => void>();
+let holding = new Set<number>();
+let failing = new Set<number>();
+
+beforeEach(() => {
+  asked.length = 0;
+  held.clear();
+  holding = new Set();
+  failing = new Set();
+  vi.mocked(getNet).mockImplementation(async (_name, opts) => {
+    const id = Number(opts?.data?.id);
+    asked.push(id);
+    if (holding.has(id)) await new Promise<void>((r) => held.set(id, r));
+    if (failing.has(id)) return undefined;
+    return { result: 1, data: regionNodeJson(id) };
+  });
+});
+
+async function release(id: number) {
+  await act(async () => held.get(id)!());
+}
+
+function openChooser() {
+  const nav = new NavigatorState();
+  render(
+    <>
+      <NavigatorView navigator={nav} />
+      <OverlayHost />
+    </>,
+  );
+  let settled = false;
+  let result!: Promise<unknown>;
+  act(() => {
+    void nav.push(<div>报修</div>);
+    result = nav.push(<ChooseCity />);
+  });
+  void result.then(() => (settled = true));
+  return { nav, result, isOpen: () => !settled };
+}
+
+const column = (name: '省份' | '城市' | '区县') => screen.getByRole('listbox', { name });
+const entry = (col: '省份' | '城市' | '区县', name: string) => within(column(col)).getByRole('option', { name });
+const names = (col: '省份' | '城市' | '区县') => within(column(col)).queryAllByRole('option').map((o) => o.textContent);
+const marked = (col: '省份' | '城市' | '区县') =>
+  within(column(col))
+    .queryAllByRole('option', { selected: true })
+    .map((o) => o.textContent);
+const save = () => userEvent.click(screen.getByText('保存'));
+
+describe('ChooseCity', () => {
+  it('asks for the provinces and the cities of 北京市 at once, and marks 北京市; "保存" now asks for the whole address', async () => {
+    holding = new Set([1, 2]);
+    const { isOpen } = openChooser();
+    expect(screen.getByText('选择城市')).toBeInTheDocument();
+    expect(asked).toEqual([1, 2]);
+    await release(2);
+    await release(1);
+    expect(names('省份')).toEqual(['北京市', '天津市', '上海市', '河北省', '江苏省', '浙江省', '山东省', '广东省', '四川省']);
+    expect(marked('省份')).toEqual(['北京市']);
+    expect(names('城市')).toEqual(['北京市']);
+    expect(names('区县')).toEqual([]);
+
+    await save();
+    expect(await screen.findByText('请选择完整地址')).toBeInTheDocument();
+    expect(isOpen()).toBe(true);
+  });
+
+  it('a city fills the districts, a district is marked at once, and "保存" closes with the six keys in order', async () => {
+    const { result } = openChooser();
+    await userEvent.click(await screen.findByRole('option', { name: '北京市', selected: false }));
+    expect(asked.at(-1)).toBe(52);
+    await userEvent.click(await within(column('区县')).findByRole('option', { name: '海淀区' }));
+    expect(marked('城市')).toEqual(['北京市']);
+    expect(marked('区县')).toEqual(['海淀区']);
+    await save();
+    const map = (await result) as Record<string, unknown>;
+    expect(Object.keys(map)).toEqual(['provinceId', 'provinceName', 'cityId', 'cityName', 'areaId', 'areaName']);
+    expect(map).toEqual({ provinceId: 2, provinceName: '北京市', cityId: 52, cityName: '北京市', areaId: 505, areaName: '海淀区' });
+  });
+
+  it('a new province clears the chosen city and district and the district column; a new city clears the district', async () => {
+    const { isOpen, result } = openChooser();
+    await userEvent.click(await screen.findByRole('option', { name: '北京市', selected: false }));
+    await userEvent.click(await within(column('区县')).findByRole('option', { name: '海淀区' }));
+
+    holding = new Set([9]);
+    await userEvent.click(entry('省份', '广东省'));
+    expect(marked('省份')).toEqual(['广东省']);
+    expect(names('区县')).toEqual([]);
+    expect(names('城市')).toEqual([]);
+    await release(9);
+    expect(names('城市')).toEqual(['广州市', '深圳市', '佛山市', '东莞市', '中山市']);
+    expect(marked('城市')).toEqual([]);
+    await save();
+    expect(await screen.findByText('请选择完整地址')).toBeInTheDocument();
+
+    await userEvent.click(entry('城市', '深圳市'));
+    await userEvent.click(await within(column('区县')).findByRole('option', { name: '南山区' }));
+    await userEvent.click(entry('城市', '广州市'));
+    expect(marked('区县')).toEqual([]);
+    await waitFor(() => expect(names('区县')).toContain('天河区'));
+    await save();
+    expect(isOpen()).toBe(true);
+
+    await userEvent.click(entry('区县', '天河区'));
+    await save();
+    expect(await result).toMatchObject({ provinceId: 9, provinceName: '广东省', cityName: '广州市', areaName: '天河区' });
+  });
+
+  it('a city without districts leaves the district column empty', async () => {
+    const { isOpen } = openChooser();
+    await userEvent.click(await within(column('省份')).findByRole('option', { name: '广东省' }));
+    await userEvent.click(await within(column('城市')).findByRole('option', { name: '东莞市' }));
+    await waitFor(() => expect(asked.at(-1)).toBe(70));
+    expect(marked('城市')).toEqual(['东莞市']);
+    expect(names('区县')).toEqual([]);
+    await save();
+    expect(isOpen()).toBe(true);
+  });
+
+  it('a late reply for a province left behind does not replace the cities of the one chosen now', async () => {
+    openChooser();
+    await within(column('省份')).findByRole('option', { name: '河北省' });
+    holding = new Set([5]);
+    await userEvent.click(entry('省份', '河北省'));
+    await userEvent.click(entry('省份', '江苏省'));
+    await within(column('城市')).findByRole('option', { name: '南京市' });
+    await release(5);
+    expect(names('城市')).toEqual(['南京市', '无锡市', '常州市', '苏州市']);
+    expect(marked('省份')).toEqual(['江苏省']);
+  });
+
+  it('a failed request leaves its column as it was; the others still work', async () => {
+    failing = new Set([2]);
+    openChooser();
+    await within(column('省份')).findByRole('option', { name: '上海市' });
+    expect(names('城市')).toEqual([]);
+    await userEvent.click(entry('省份', '上海市'));
+    expect(await within(column('城市')).findByRole('option', { name: '上海市' })).toBeInTheDocument();
+  });
+
+  it('going back gives the caller nothing, and replies after that change nothing', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const { nav, result } = openChooser();
+    await userEvent.click(await screen.findByRole('option', { name: '北京市', selected: false }));
+    holding = new Set([53]);
+    await userEvent.click(entry('省份', '天津市'));
+    await userEvent.click(await within(column('城市')).findByRole('option', { name: '天津市' }));
+    act(() => void nav.remove(nav.current!));
+    expect(await result).toBeUndefined();
+    await release(53);
+    expect(screen.queryByText('选择城市')).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
