@@ -106,6 +106,12 @@ describe('showDatePicker', () => {
     expect(cb).toHaveBeenCalledWith('2020-12-31', '2020-12-31 00:00:00.000');
   });
 
+  it('a maxValue before the first year still shows a wheel, on 1 January 1900', async () => {
+    const cb = openDate(DateType.YMD, { maxValue: new Date(1800, 0, 1) });
+    await confirm();
+    expect(cb).toHaveBeenCalledWith('1900-01-01', '1900-01-01 00:00:00.000');
+  });
+
   it('cancel, a tap outside and the back key close it without calling back', async () => {
     const cb = openDate(DateType.YMD, { value: new Date(2021, 2, 5) });
     await userEvent.click(within(sheet()).getByText('取消'));

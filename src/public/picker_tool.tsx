@@ -189,6 +189,8 @@ export class DateTimePickerAdapter implements PickerAdapter {
   ) {
     this.min = bounds.min && bounds.min > YEARS_START ? bounds.min : YEARS_START;
     this.max = bounds.max && bounds.max < YEARS_END ? bounds.max : YEARS_END;
+    // Limits that cross leave the one date between them rather than no wheel at all.
+    if (this.max < this.min) this.max = this.min;
   }
   initial(): PickerValue[] {
     return valuesOf(this.type, this.clamp(this.start));
