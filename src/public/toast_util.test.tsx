@@ -4,6 +4,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from './overlay';
 import { Toast, ToastStatus, type ToastStatusProps } from './toast_util';
 
+// Only the toast's own timers are faked: React keeps rendering on its real scheduler, so a busy
+// machine cannot starve the render that the test waits for.
+const TIMERS: ('setTimeout' | 'clearTimeout' | 'Date')[] = ['setTimeout', 'clearTimeout', 'Date'];
+
 const toastTexts = () => [...document.querySelectorAll('.adm-toast-main')].map((e) => e.textContent);
 
 afterEach(() => {
@@ -28,7 +32,7 @@ describe('Toast', () => {
   });
 
   it('keeps a toast 2 seconds, or the duration given', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: TIMERS, shouldAdvanceTime: true });
     act(() => Toast.show('两秒'));
     await screen.findByText('两秒');
     await act(() => vi.advanceTimersByTimeAsync(1900));
@@ -45,7 +49,7 @@ describe('Toast', () => {
   });
 
   it('keeps the upload notice at most 20 seconds; cancelToast ends it at once', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers({ toFake: TIMERS, shouldAdvanceTime: true });
     act(() => Toast.showLong('上传中'));
     await screen.findByText('上传中');
     await act(() => vi.advanceTimersByTimeAsync(19_000));
