@@ -3,7 +3,7 @@ import { ok, requireUser } from '../../context';
 import account from './account';
 import dictMap from './dict_map';
 import orders from './orders';
-import projects, { cancelOrderHook } from './projects';
+import projects from './projects';
 import type { User } from '../../store';
 
 /** The user record as "getUserMsg" sends it; keys the user never set are left out. */
@@ -22,8 +22,6 @@ const service: FastifyPluginAsync = async (app) => {
     return ok(userMain(user));
   });
   // Each area of the service keeps its routes in a file of its own.
-  // The order edit and "cancelOrder" share one path; the hook takes the cancellations first.
-  app.addHook('preHandler', cancelOrderHook);
   await app.register(account);
   await app.register(dictMap);
   await app.register(orders);

@@ -4,6 +4,7 @@ import { fileAddress, storeUpload } from '../../files';
 import { store } from '../../store';
 import type { SeedOrder } from '../../seed_orders';
 import { customerView } from './order_views';
+import { cancelOrder, isOrderCancellation } from './projects';
 import { regions } from './regions';
 
 /** Why a repair-request form cannot be taken, or the order's fields as the store keeps them. */
@@ -110,6 +111,7 @@ const routes: FastifyPluginAsync = async (app) => {
 
   // A customer changes only an order of their own; its state stays as it is.
   app.put('/service/order/:id', async (req, reply) => {
+    if (isOrderCancellation(req)) return cancelOrder(req, reply);
     const user = requireUser(req, reply);
     if (!user) return reply;
     const { id } = req.params as { id: string };

@@ -51,13 +51,15 @@ function ownApplication(req: FastifyRequest, reply: FastifyReply) {
 }
 
 /**
- * "cancelOrder" shares PUT /service/order/:id with the edit of a request; a form that holds the state
- * alone is the cancellation. Runs as a hook of the service, ahead of the edit's handler.
+ * "cancelOrder" shares PUT /service/order/:id with the edit of a request: a form that holds the state
+ * alone is the cancellation.
  */
-export async function cancelOrderHook(req: FastifyRequest, reply: FastifyReply) {
-  if (req.method !== 'PUT' || req.routeOptions.url !== '/v2/mervoline-app/service/order/:id') return;
+export function isOrderCancellation(req: FastifyRequest): boolean {
   const names = Object.keys(req.form?.fields ?? {});
-  if (names.length !== 1 || names[0] !== 'status') return;
+  return names.length === 1 && names[0] === 'status';
+}
+
+export function cancelOrder(req: FastifyRequest, reply: FastifyReply) {
   const order = ownOrder(req, reply);
   if (!order) return reply;
   if (field(req, 'status') !== '5') return fail(reply, 400, 10009, '状态不正确');
