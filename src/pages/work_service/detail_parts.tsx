@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 import { PlayOutline } from 'antd-mobile-icons';
+import { AppBar } from '../../public/app_bar';
+import { returnData } from '../../public/base';
 import { openMedia } from '../../public/media_open';
+import { unitStyle } from '../../public/screen_util';
 import { LIVE_BLUE, DETAIL_VIDEO_STILL, isVideo } from './order_record';
 import styles from './detail_parts.module.css';
 
@@ -12,6 +15,35 @@ export function LoadingBox({ height }: { height: string }) {
     <div className={styles.loading} style={{ height }} role="status">
       <span className={styles.spinner} style={{ borderColor: `${LIVE_BLUE} transparent ${LIVE_BLUE} ${LIVE_BLUE}` }} />
       <span className={styles.loadingText}>正在加载</span>
+    </div>
+  );
+}
+
+/**
+ * The frame of both detail pages: the coloured title bar, the loading view until the record is in,
+ * then a scrolling body that opens with the record's title on a band of the header colour.
+ */
+export function DetailScaffold(props: {
+  unit: number;
+  appBarTitle: string;
+  color: string;
+  loaded: boolean;
+  recordTitle: unknown;
+  children: ReactNode;
+}) {
+  return (
+    <div className={styles.page} style={unitStyle(props.unit)}>
+      <AppBar title={props.appBarTitle} background={props.color} color="#fff" shadow={false} />
+      {!props.loaded ? (
+        <LoadingBox height="calc(245 * var(--u))" />
+      ) : (
+        <div className={styles.body}>
+          <div className={styles.titleBand} style={{ background: props.color }}>
+            {String(returnData(props.recordTitle, ''))}
+          </div>
+          {props.children}
+        </div>
+      )}
     </div>
   );
 }

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { getNet, postNet } from '../../service/service_method';
 import { janalytics } from '../../platform/janalytics';
-import { AppBar } from '../../public/app_bar';
-import { returnData } from '../../public/base';
 import { log } from '../../public/log';
 import { Toast } from '../../public/toast_util';
-import { useDesignUnit, unitStyle } from '../../public/screen_util';
+import { useDesignUnit } from '../../public/screen_util';
 import { changeNumber, isOpenProject, projectHeaderColor, serviceTypeLabel, stampFor, type OrderRecord } from './order_record';
-import { DetailLine, DetailSection, LoadingBox, MediaGrid } from './detail_parts';
+import { DetailLine, DetailScaffold, DetailSection, MediaGrid } from './detail_parts';
 import { useBusy } from './use_busy';
 import { monthDayText, periodText, placeText, projectDetailButton, text, toolText, wholeBudget } from './work_texts';
 import styles from './orders_detail.module.css';
@@ -56,64 +54,54 @@ export function OrdersDetail({ id }: { id: string }) {
 
   const button = projectDetailButton(record, open);
   return (
-    <div className={styles.page} style={unitStyle(u)}>
-      <AppBar title="订单详情页" background={color} color="#fff" shadow={false} />
-      {!loaded ? (
-        <LoadingBox height="calc(245 * var(--u))" />
-      ) : (
-        <div className={styles.body}>
-          <div className={styles.titleBand} style={{ background: color }}>
-            {String(returnData(record.title, ''))}
-          </div>
-          <div className={styles.infoBand} style={{ background: color }}>
-            <span className={styles.infoLeft}>{place ? `${place}   |   ${type}` : type}</span>
-            <span>发布于：{monthDayText(record.create_time)}</span>
-          </div>
-          <DetailSection
-            title="基本信息"
-            overlay={<img className={styles.stamp} src={stampFor(record, { checkEndTime: true })} alt="" data-testid="stamp" />}
-          >
-            {Number(record.user_status) === 2 && (
-              <>
-                <DetailLine label="现场联系人：">{text(record.contact_name)}</DetailLine>
-                <DetailLine label="联系电话：">{text(record.contact_phone)}</DetailLine>
-                <DetailLine label="公司名称：">{text(record.company_name)}</DetailLine>
-              </>
-            )}
-            <DetailLine label="服务地址：">{serviceAddress}</DetailLine>
-            <DetailLine label="项目起止时间：">{periodText(record, 'short', ' - ')}</DetailLine>
-          </DetailSection>
-          <DetailSection title="服务信息">
-            <DetailLine label="服务类型：">{type}</DetailLine>
-            <DetailLine label="品牌：">{text(record.service_brand?.name)}</DetailLine>
-            <DetailLine label="服务地址：">{serviceAddress}</DetailLine>
-            <DetailLine label="应用：">{text(record.service_uses?.name)}</DetailLine>
-            <DetailLine label="项目预算：">
-              <span className={styles.budget}>￥{wholeBudget(record)}</span>
-            </DetailLine>
-            <DetailLine label="工具及备件：">{toolText(record.tool)}</DetailLine>
-            <DetailLine label="项目描述：">{text(record.describe)}</DetailLine>
-          </DetailSection>
-          <MediaGrid media={record.describe_img} />
-          <div className={styles.buttonRow}>
-            {button === 'pending' && (
-              <button type="button" className={styles.blueButton} onClick={() => Toast.show('您的接单正在审核中')}>
-                已申请，待审核
-              </button>
-            )}
-            {button === 'accepted' && (
-              <button type="button" className={styles.greyButton}>
-                接单成功，项目正在进行中
-              </button>
-            )}
-            {button === 'apply' && (
-              <button type="button" className={styles.blueButton} aria-busy={isBusy('apply')} onClick={() => void apply()}>
-                申请接单
-              </button>
-            )}
-          </div>
-        </div>
-      )}
-    </div>
+    <DetailScaffold unit={u} appBarTitle="订单详情页" color={color} loaded={loaded} recordTitle={record.title}>
+      <div className={styles.infoBand} style={{ background: color }}>
+        <span className={styles.infoLeft}>{place ? `${place}   |   ${type}` : type}</span>
+        <span>发布于：{monthDayText(record.create_time)}</span>
+      </div>
+      <DetailSection
+        title="基本信息"
+        overlay={<img className={styles.stamp} src={stampFor(record, { checkEndTime: true })} alt="" data-testid="stamp" />}
+      >
+        {Number(record.user_status) === 2 && (
+          <>
+            <DetailLine label="现场联系人：">{text(record.contact_name)}</DetailLine>
+            <DetailLine label="联系电话：">{text(record.contact_phone)}</DetailLine>
+            <DetailLine label="公司名称：">{text(record.company_name)}</DetailLine>
+          </>
+        )}
+        <DetailLine label="服务地址：">{serviceAddress}</DetailLine>
+        <DetailLine label="项目起止时间：">{periodText(record, 'short', ' - ')}</DetailLine>
+      </DetailSection>
+      <DetailSection title="服务信息">
+        <DetailLine label="服务类型：">{type}</DetailLine>
+        <DetailLine label="品牌：">{text(record.service_brand?.name)}</DetailLine>
+        <DetailLine label="服务地址：">{serviceAddress}</DetailLine>
+        <DetailLine label="应用：">{text(record.service_uses?.name)}</DetailLine>
+        <DetailLine label="项目预算：">
+          <span className={styles.budget}>￥{wholeBudget(record)}</span>
+        </DetailLine>
+        <DetailLine label="工具及备件：">{toolText(record.tool)}</DetailLine>
+        <DetailLine label="项目描述：">{text(record.describe)}</DetailLine>
+      </DetailSection>
+      <MediaGrid media={record.describe_img} />
+      <div className={styles.buttonRow}>
+        {button === 'pending' && (
+          <button type="button" className={styles.blueButton} onClick={() => Toast.show('您的接单正在审核中')}>
+            已申请，待审核
+          </button>
+        )}
+        {button === 'accepted' && (
+          <button type="button" className={styles.greyButton}>
+            接单成功，项目正在进行中
+          </button>
+        )}
+        {button === 'apply' && (
+          <button type="button" className={styles.blueButton} aria-busy={isBusy('apply')} onClick={() => void apply()}>
+            申请接单
+          </button>
+        )}
+      </div>
+    </DetailScaffold>
   );
 }

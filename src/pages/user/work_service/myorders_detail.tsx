@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
 import { getNet } from '../../../service/service_method';
-import { AppBar } from '../../../public/app_bar';
-import { returnData } from '../../../public/base';
 import { GlobalConfig } from '../../../public/global_config';
-import { useDesignUnit, unitStyle } from '../../../public/screen_util';
+import { useDesignUnit } from '../../../public/screen_util';
 import { changeNumber, detailHeaderColor, serviceTypeLabel, stateLabel, type OrderRecord } from '../../work_service/order_record';
-import { DetailLine, DetailSection, LoadingBox, MediaGrid } from '../../work_service/detail_parts';
+import { DetailLine, DetailScaffold, DetailSection, MediaGrid } from '../../work_service/detail_parts';
 import { monthDayText, periodText, placeText, text, toolText, wholeBudget } from '../../work_service/work_texts';
 import styles from './myorders_detail.module.css';
 
@@ -52,43 +50,33 @@ export function MyordersDetail({ id, type }: { id: string; type: string }) {
   const place = placeText(record, '-', '');
   const typeLabel = serviceTypeLabel(record.service_type);
   return (
-    <div className={styles.page} style={unitStyle(u)}>
-      <AppBar title={`${project ? '项目' : '订单'}详情页`} background={color} color="#fff" shadow={false} />
-      {!loaded ? (
-        <LoadingBox height="calc(245 * var(--u))" />
-      ) : (
-        <div className={styles.body}>
-          <div className={styles.titleBand} style={{ background: color }}>
-            {String(returnData(record.title, ''))}
-          </div>
-          <div className={styles.stateBand} style={{ background: color }}>
-            <span className={styles.stateLeft}>{place ? `${place}   |   ${typeLabel}` : typeLabel}</span>
-            <span className={styles.stateTab} style={{ color: GlobalConfig.primaryColor1 }} data-testid="state-label">
-              {stateLabel(shown)}
-            </span>
-          </div>
-          <div className={styles.dateBand} style={{ background: color }}>
-            发布于：{monthDayText(record.create_time)}
-          </div>
-          <DetailSection title="基本信息">
-            <DetailLine label="现场联系人：">{text(record.contact_name)}</DetailLine>
-            <DetailLine label="联系电话：">{text(record.contact_phone)}</DetailLine>
-            <DetailLine label="公司名称： ">{record.company_name ? text(record.company_name) : '未填'}</DetailLine>
-            <DetailLine label="服务地址：">{serviceAddress(record)}</DetailLine>
-            <DetailLine label="项目起止时间：">{periodText(record, 'short', '-')}</DetailLine>
-          </DetailSection>
-          <DetailSection title="服务信息">
-            <DetailLine label="服务类型：">{typeLabel}</DetailLine>
-            <DetailLine label="品牌：">{text(record.service_brand?.name)}</DetailLine>
-            <DetailLine label="应用：">{text(record.service_uses?.name)}</DetailLine>
-            <DetailLine label="项目预算：">{wholeBudget(record)}</DetailLine>
-            <DetailLine label="工具及备件：">{toolText(record.tool)}</DetailLine>
-            <DetailLine label="项目描述：">{text(record.describe)}</DetailLine>
-          </DetailSection>
-          <MediaGrid media={record.describe_img} />
-          <div className={styles.end} />
-        </div>
-      )}
-    </div>
+    <DetailScaffold unit={u} appBarTitle={`${project ? '项目' : '订单'}详情页`} color={color} loaded={loaded} recordTitle={record.title}>
+      <div className={styles.stateBand} style={{ background: color }}>
+        <span className={styles.stateLeft}>{place ? `${place}   |   ${typeLabel}` : typeLabel}</span>
+        <span className={styles.stateTab} style={{ color: GlobalConfig.primaryColor1 }} data-testid="state-label">
+          {stateLabel(shown)}
+        </span>
+      </div>
+      <div className={styles.dateBand} style={{ background: color }}>
+        发布于：{monthDayText(record.create_time)}
+      </div>
+      <DetailSection title="基本信息">
+        <DetailLine label="现场联系人：">{text(record.contact_name)}</DetailLine>
+        <DetailLine label="联系电话：">{text(record.contact_phone)}</DetailLine>
+        <DetailLine label="公司名称： ">{record.company_name ? text(record.company_name) : '未填'}</DetailLine>
+        <DetailLine label="服务地址：">{serviceAddress(record)}</DetailLine>
+        <DetailLine label="项目起止时间：">{periodText(record, 'short', '-')}</DetailLine>
+      </DetailSection>
+      <DetailSection title="服务信息">
+        <DetailLine label="服务类型：">{typeLabel}</DetailLine>
+        <DetailLine label="品牌：">{text(record.service_brand?.name)}</DetailLine>
+        <DetailLine label="应用：">{text(record.service_uses?.name)}</DetailLine>
+        <DetailLine label="项目预算：">{wholeBudget(record)}</DetailLine>
+        <DetailLine label="工具及备件：">{toolText(record.tool)}</DetailLine>
+        <DetailLine label="项目描述：">{text(record.describe)}</DetailLine>
+      </DetailSection>
+      <MediaGrid media={record.describe_img} />
+      <div className={styles.end} />
+    </DetailScaffold>
   );
 }
