@@ -68,7 +68,7 @@ export const apiPaths = {
   userProject: "/mervoline-app/user/service/project", // GET; GET project id
   cancelProject: "/mervoline-app/service/project", // PUT form, project id + "/order"
   applyProject: "/mervoline-app/service/project", // POST project id + "/order"
-  delProject: "/mervoline-app/service/project", // none
+  delProject: "/mervoline-app/service/project", // DELETE project id + "/order" (an engineer removes a finished application)
   addProjectReport: "/mervoline-app/service/project", // POST form, project id + "/report"
   getUserProjectReportList: "/mervoline-app/user/service/project", // GET project id + "/report"
   getUserProjectReportDetail: "/mervoline-app/user/service/project", // GET project id + "/report/" + report id
