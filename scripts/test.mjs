@@ -1,14 +1,30 @@
-// `npm test`: unit and component tests, then the browser tests in Debian's chromium.
+// `npm test`: unit and component tests, then the browser tests in Debian's chromium, then one
+// closing line with the totals of both.
 import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { findChromium } from '../e2e/chromium.mjs';
 
-const run = (cmd, args) => spawnSync(cmd, args, { stdio: 'inherit', env: process.env }).status ?? 1;
 const bin = (name) => new URL(`../node_modules/.bin/${name}`, import.meta.url).pathname;
+const run = (cmd, args, env = {}) => spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status ?? 1;
+const readJson = (file) => (existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : null);
 
 if (!findChromium()) {
   console.error('chromium was not found on PATH (or CHROMIUM_PATH). On Debian: apt-get install -y chromium fonts-noto-cjk');
   process.exit(1);
 }
-const unit = run(bin('vitest'), ['run']);
-const e2e = run(bin('playwright'), ['test']);
-process.exit(unit || e2e);
+// Not under test-results/: Playwright empties that folder when it starts.
+const reports = 'node_modules/.cache/test-reports';
+mkdirSync(reports, { recursive: true });
+const unitReport = `${reports}/unit.json`;
+const e2eReport = `${reports}/e2e.json`;
+
+const unit = run(bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);
+const e2e = run(bin('playwright'), ['test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport });
+
+const u = readJson(unitReport);
+const p = readJson(e2eReport);
+const passed = (u?.numPassedTests ?? 0) + (p?.stats?.expected ?? 0) + (p?.stats?.flaky ?? 0);
+const failed = (u?.numFailedTests ?? 0) + (p?.stats?.unexpected ?? 0);
+const skipped = (u?.numPendingTests ?? 0) + (u?.numTodoTests ?? 0) + (p?.stats?.skipped ?? 0);
+console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+process.exit(unit || e2e || (u && p ? 0 : 1));

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, within } from '@testing-library/react';
+import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { backToTopOverlay, OverlayHost } from './overlay';
@@ -101,7 +101,10 @@ describe('showDatePicker', () => {
     tapEntry(y, '2020年');
     expect(await within(wheels()[1]).findByText('12月')).toBeInTheDocument();
     tapEntry(wheels()[1], '12月');
+    // Each turn re-renders the wheels; the next turn waits for it, as a finger would.
+    await waitFor(() => expect(active(wheels()[1])).toBe('12月'));
     tapEntry(wheels()[2], '31日');
+    await waitFor(() => expect(active(wheels()[2])).toBe('31日'));
     await confirm();
     expect(cb).toHaveBeenCalledWith('2020-12-31', '2020-12-31 00:00:00.000');
   });
