@@ -1,15 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../server';
+import { describe, expect, it } from 'vitest';
+import { useStandIn } from '../../test_kit';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
+const server = useStandIn();
 
 const getMap = async (id: string) => {
-  const res = await app.inject({ url: `/v2/mervoline-app/common/dict/map?id=${id}` });
+  const res = await server().inject({ url: `/v2/mervoline-app/common/dict/map?id=${id}` });
   return { status: res.statusCode, body: res.json() };
 };
 

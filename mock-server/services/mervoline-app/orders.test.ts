@@ -1,34 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer, MAX_UPLOAD_BYTES } from '../../server';
+import { describe, expect, it } from 'vitest';
+import { MAX_UPLOAD_BYTES } from '../../server';
+import { multipart, useStandIn } from '../../test_kit';
 import { store } from '../../store';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(() => store.reset());
+const server = useStandIn();
 
 const CUSTOMER = 'seed-token-customer';
 const ENGINEER = 'seed-token-engineer';
 
-/** A multipart body built by hand: jsdom's FormData does not mix with Node's Response. */
-function multipart(fields: Record<string, string | Uint8Array>) {
-  const boundary = '----standin' + Math.random().toString(16).slice(2);
-  const chunks: Buffer[] = [];
-  for (const [k, v] of Object.entries(fields)) {
-    const file = typeof v !== 'string';
-    const head = `--${boundary}\r\nContent-Disposition: form-data; name="${k}"${file ? `; filename="${fields.file_name}"` : ''}\r\n${file ? 'Content-Type: application/octet-stream\r\n' : ''}\r\n`;
-    chunks.push(Buffer.from(head), typeof v === 'string' ? Buffer.from(v, 'utf8') : Buffer.from(v), Buffer.from('\r\n'));
-  }
-  chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
-}
-
 async function send(method: 'POST' | 'PUT', url: string, token: string, fields: Record<string, string | Uint8Array>) {
   const { payload, contentType } = multipart(fields);
-  return app.inject({ method, url, payload, headers: { 'content-type': contentType, token } });
+  return server().inject({ method, url, payload, headers: { 'content-type': contentType, token } });
 }
 
 const FORM = {
@@ -57,7 +39,7 @@ describe('upLoadOrder', () => {
     const res = await send('POST', '/v2/mervoline-app/service/order', CUSTOMER, FORM);
     expect(res.json().result).toBe(1);
     const id = res.json().data.id;
-    const got = (await app.inject({ url: `/v2/mervoline-app/user/service/order/${id}`, headers: { token: CUSTOMER } })).json().data;
+    const got = (await server().inject({ url: `/v2/mervoline-app/user/service/order/${id}`, headers: { token: CUSTOMER } })).json().data;
     expect(got).toMatchObject({
       user_id: 1,
       status: 1,
@@ -99,7 +81,7 @@ describe('upLoadOrder', () => {
     expect(other.json().errors.code).toBe(10007);
     expect(store.db.orders.find((o) => o.id === 1001)?.title).toBe('新的报修');
 
-    const read = await app.inject({ url: '/v2/mervoline-app/user/service/order/1001', headers: { token: ENGINEER } });
+    const read = await server().inject({ url: '/v2/mervoline-app/user/service/order/1001', headers: { token: ENGINEER } });
     expect(read.statusCode).toBe(403);
     expect(read.json().errors.code).toBe(10007);
   });
@@ -113,7 +95,7 @@ describe('uploads', () => {
     const small = await send('POST', url, CUSTOMER, { file_name: name, file: new Uint8Array(2048) });
     const address = small.json().data as string;
     expect(address).toMatch(new RegExp(`/files/u\\d+-\\w+\\.${name.split('.')[1]}$`));
-    const served = await app.inject({ url: new URL(address).pathname });
+    const served = await server().inject({ url: new URL(address).pathname });
     expect(served.rawPayload.length).toBe(2048);
 
     const big = await send('POST', url, CUSTOMER, { file_name: name, file: new Uint8Array(MAX_UPLOAD_BYTES + 1) });

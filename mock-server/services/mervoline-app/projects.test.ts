@@ -1,30 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../server';
+import { describe, expect, it } from 'vitest';
+import { multipart, useStandIn } from '../../test_kit';
 import { store } from '../../store';
 
-let app: FastifyInstance;
-beforeAll(async () => {
-  app = await buildServer();
-});
-afterAll(() => app.close());
-beforeEach(() => store.reset());
+const server = useStandIn();
 
 const CUSTOMER = 'seed-token-customer';
 const ENGINEER = 'seed-token-engineer'; // user 2
 const ENGINEER2 = 'seed-token-engineer2'; // user 3
 const API = '/v2/mervoline-app';
 
-/** The one-field form the state changes send ("status" = 5). */
-function statusForm(value: string) {
-  const boundary = '----projects';
-  const payload = `--${boundary}\r\nContent-Disposition: form-data; name="status"\r\n\r\n${value}\r\n--${boundary}--\r\n`;
-  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
-}
-
 async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, token: string, status?: string) {
-  const form = status === undefined ? { headers: {} } : statusForm(status);
-  const res = await app.inject({ method, url: API + url, ...form, headers: { ...form.headers, token } });
+  // The state changes send a one-field form ("status" = 5).
+  const form = status === undefined ? null : multipart({ status });
+  const res = await server().inject({
+    method,
+    url: API + url,
+    payload: form?.payload,
+    headers: form ? { 'content-type': form.contentType, token } : { token },
+  });
   return { code: res.statusCode, body: res.json() };
 }
 

@@ -1,27 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../../server';
+import { describe, expect, it } from 'vitest';
+import { multipart, useStandIn } from '../../test_kit';
 import { store } from '../../store';
 
-let app: FastifyInstance;
-
-beforeAll(async () => {
-  app = await buildServer({ testMode: true });
-});
-afterAll(async () => {
-  await app.close();
-});
-beforeEach(() => {
-  store.reset();
-});
+const server = useStandIn({ testMode: true });
 
 /** Sends a multipart form as the app does. */
 async function send(method: 'POST' | 'PUT', url: string, fields: Record<string, string>, headers: Record<string, string> = {}) {
-  const fd = new FormData();
-  for (const [k, v] of Object.entries(fields)) fd.append(k, v);
-  const req = new Request('http://x', { method: 'POST', body: fd });
-  const payload = Buffer.from(await req.arrayBuffer());
-  const res = await app.inject({ method, url, payload, headers: { ...headers, 'content-type': req.headers.get('content-type')! } });
+  const { payload, contentType } = multipart(fields);
+  const res = await server().inject({ method, url, payload, headers: { ...headers, 'content-type': contentType } });
   return { status: res.statusCode, body: res.json() };
 }
 
@@ -80,7 +66,7 @@ describe('account routes of the stand-in', () => {
   });
 
   it('offers the latest release with an https address', async () => {
-    const r = (await app.inject({ method: 'GET', url: '/v2/mervoline-main/apk/update/latest?groups=2' })).json();
+    const r = (await server().inject({ method: 'GET', url: '/v2/mervoline-main/apk/update/latest?groups=2' })).json();
     expect(r.result).toBe(1);
     expect(r.data.url).toMatch(/^https:\/\//);
     expect(r.data.version).toMatch(/^\d+\.\d+\.\d+$/);
