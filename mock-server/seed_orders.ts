@@ -1,6 +1,7 @@
 // Repair orders (the customer's view) and the same records as service projects (the engineers' view),
-// with the engineers' applications. Region ids are those of the stand-in's region tree (regions.ts). Periods are set relative to the day the seed is made, so "open"
-// and "ended" stay true whenever the tests run.
+// with the engineers' applications. Region ids are those of the stand-in's region tree (regions.ts).
+// Periods are set relative to the day the seed is made, so "open" and "ended" stay true whenever the
+// tests run.
 
 const DAY = 86_400_000;
 
