@@ -4,9 +4,16 @@
 //
 //   BENCH_RUNS (7)  BENCH_PORT / BENCH_MOCK_PORT (free ports)  BENCH_SKIP_BUILD=1 (reuse the last build)
 //
+// Runs interleave the three pages (blank, login, signed in, blank, ...), so a slow spell of the machine
+// hits all of them alike; the ratios divide each median by the blank page's.
+//
 // visible:      the top page of the stack has laid-out text, and the next frame has been painted.
 // interactive:  visible, and the main thread has had no long task (50 ms or more) for a second after
 //               the last one: a tap is then handled at once.
+// tap answered: on the login page, "登录" is tapped (a click queued as a task) the moment the page is
+//               visible; the time from then until the empty form's message "请输入手机号" is painted.
+// first-screen JS: the scripts requested before the first screen had its text; later ones (fetched in
+//               the background after the first paint) are counted in "JS by interactive".
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer, request as httpRequest } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
@@ -14,11 +21,13 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { createHash } from 'node:crypto';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../e2e/chromium.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
-const OUT = join(tmpdir(), 'mervoline-bench-dist');
+// One build folder per checkout, so benches of two worktrees do not overwrite each other's build.
+const OUT = join(tmpdir(), `mervoline-bench-${createHash('sha1').update(ROOT).digest('hex').slice(0, 8)}`);
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const QUIET_MS = 1000;
 const LIMIT_MS = 30_000;
@@ -59,7 +68,7 @@ function startStandIn(port) {
   });
 }
 
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.json': 'application/json', '.mp4': 'video/mp4' };
+const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.svg': 'image/svg+xml', '.json': 'application/json', '.mp4': 'video/mp4' };
 
 /** dist/ as a static site, the blank page, and the stand-in's paths passed through. */
 function startSite(port, mockPort) {
@@ -84,14 +93,30 @@ function startSite(port, mockPort) {
 
 // Runs in the page before any of its scripts.
 function probe() {
-  const b = (window.__bench = { visible: null, longTaskEnd: 0 });
+  const b = (window.__bench = { laidOut: null, visible: null, tapped: null, answered: null, longTaskEnd: 0 });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) b.longTaskEnd = Math.max(b.longTaskEnd, e.startTime + e.duration);
   }).observe({ type: 'longtask', buffered: true });
+  const top = () => document.querySelector('[data-top="true"]');
+  const painted = (set) => requestAnimationFrame(() => setTimeout(() => set(performance.now())));
+  const tap = () => {
+    const button = [...(top()?.querySelectorAll('button') ?? [])].find((el) => el.textContent.trim() === '登录');
+    if (!button) return;
+    b.tapped = performance.now();
+    setTimeout(() => {
+      button.click();
+      const answer = () => (top().innerText.includes('请输入手机号') ? painted((t) => (b.answered = t)) : requestAnimationFrame(answer));
+      answer();
+    });
+  };
   const check = () => {
-    const el = document.querySelector('[data-top="true"]');
+    const el = top();
     if (el && el.innerText.trim() !== '' && el.getBoundingClientRect().height > 0) {
-      requestAnimationFrame(() => setTimeout(() => (b.visible = performance.now())));
+      b.laidOut = performance.now();
+      painted((t) => {
+        b.visible = t;
+        tap();
+      });
     } else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -115,16 +140,22 @@ async function measure(browser, base, scenario) {
   while (Date.now() - started < LIMIT_MS) {
     await page.waitForTimeout(200);
     const s = await page.evaluate(() => ({ ...window.__bench, now: performance.now() }));
-    if (s.visible === null) continue;
+    if (s.visible === null || (s.tapped !== null && s.answered === null)) continue;
     const interactive = Math.max(s.visible, s.longTaskEnd);
     if (s.now - interactive >= QUIET_MS) {
       const scripts = await page.evaluate(() =>
         performance
           .getEntriesByType('resource')
-          .map((r) => new URL(r.name).pathname)
-          .filter((p) => p.endsWith('.js')),
+          .map((r) => ({ path: new URL(r.name).pathname, start: r.startTime }))
+          .filter((r) => r.path.endsWith('.js')),
       );
-      result = { visible: s.visible, interactive, scripts };
+      result = {
+        visible: s.visible,
+        interactive,
+        tap: s.answered === null ? null : s.answered - s.tapped,
+        firstScreen: scripts.filter((r) => r.start < s.laidOut).map((r) => r.path),
+        scripts: scripts.map((r) => r.path),
+      };
       break;
     }
   }
@@ -181,24 +212,33 @@ const scenarios = [
 ];
 
 try {
-  const rows = [['first screen (CPU 4x slower)', 'visible', 'interactive', 'interactive min-max', 'JS files', 'JS bytes', 'JS gzip']];
+  for (const sc of scenarios) await measure(browser, base, sc); // warm-up: the server's and the disk's caches
+  const runs = new Map(scenarios.map((sc) => [sc, []]));
+  for (let i = 0; i < RUNS; i++) for (const sc of scenarios) runs.get(sc).push(await measure(browser, base, sc));
+
+  const blank = median(runs.get(scenarios[0]).map((r) => r.visible));
+  const rows = [['first screen (CPU 4x slower)', 'visible', 'ratio', 'interactive', 'min-max', 'tap answered', 'first-screen JS', 'gzip', 'JS by interactive', 'gzip']];
   for (const sc of scenarios) {
-    const runs = [];
-    await measure(browser, base, sc); // warm-up: the server's and the disk's caches
-    for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, base, sc));
-    const js = shipped(runs[0].scripts);
-    const inter = runs.map((r) => r.interactive);
+    const rs = runs.get(sc);
+    const visible = median(rs.map((r) => r.visible));
+    const inter = rs.map((r) => r.interactive);
+    const taps = rs.map((r) => r.tap).filter((t) => t !== null);
+    const first = shipped(rs[0].firstScreen);
+    const all = shipped(rs[0].scripts);
     rows.push([
       sc.name,
-      ms(median(runs.map((r) => r.visible))),
+      ms(visible),
+      (visible / blank).toFixed(2),
       ms(median(inter)),
       `${ms(Math.min(...inter))} - ${ms(Math.max(...inter))}`,
-      js.files,
-      kb(js.bytes),
-      kb(js.gzip),
+      taps.length ? ms(median(taps)) : '-',
+      `${first.files} / ${kb(first.bytes)}`,
+      kb(first.gzip),
+      `${all.files} / ${kb(all.bytes)}`,
+      kb(all.gzip),
     ]);
   }
-  console.log(`\nmedian of ${RUNS} runs each, production build, served from 127.0.0.1\n`);
+  console.log(`\nmedian of ${RUNS} interleaved runs each, production build, served from 127.0.0.1\n`);
   table(rows);
 } finally {
   await browser.close();
