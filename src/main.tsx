@@ -3,9 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { config, exposeTestHooks } from './config';
-import { QorIndexPage } from './index-page';
 import { LoginPage } from './pages/user/login_page';
-import { FindWork } from './screen/find_work';
 import { jpush } from './platform/jpush';
 import { janalytics } from './platform/janalytics';
 import { methodChannel } from './platform/method_channel';
@@ -16,11 +14,11 @@ import { OverlayHost } from './public/overlay';
 import { SpUtil } from './public/sp_util';
 import { localDateTimeText } from './public/time_text';
 import { _MyApp } from './push_routing';
-import { AppRouter, Application, appNavigator, setNamedRoutes } from './routers/application';
+import { AppRouter, Application, QorIndexPage, appNavigator, loadRootPage, setNamedRoutes } from './routers/application';
 import { installBackKey } from './routers/back_key';
 import { NavigatorView } from './routers/navigator';
 import { Routes } from './routers/routes';
-import { CommunityLazy } from './routers/router_handler';
+import { CommunityLazy, FindWorkLazy } from './routers/router_handler';
 import { installTestHooks } from './test_hooks';
 import './public/app.css';
 
@@ -60,7 +58,7 @@ export function MyApp() {
   useState(() => {
     setNamedRoutes({
       homePage: () => createElement(CommunityLazy),
-      findWork: () => createElement(FindWork),
+      findWork: () => createElement(FindWorkLazy),
     });
     if (appNavigator.routes.length === 0) {
       const first = state.token === null ? createElement(LoginPage, { router: '' }) : createElement(QorIndexPage);
@@ -81,6 +79,8 @@ export function MyApp() {
 
 export async function runRealApp(): Promise<void> {
   await SpUtil.getInstance();
+  // A stored session opens on the root page: its chunk comes before the first render, not under it.
+  if (SpUtil.preferences?.getString('token') != null) await loadRootPage().catch(() => undefined);
   void lockPortrait();
   installBackKey();
   if (exposeTestHooks) installTestHooks();

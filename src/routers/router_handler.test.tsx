@@ -1,7 +1,6 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clearDebugLog, debugLog } from '../public/log';
-import { QorIndexPage } from '../index-page';
 import { AppRouter } from './application';
 import { NavigatorState } from './navigator';
 import { Routes } from './routes';
@@ -42,9 +41,7 @@ describe('route handlers hand the page the decoded texts, unparsed', () => {
   });
 
   it('"/homePage" builds the root page on the tab "我的"', () => {
-    const b = router.build('/homePage')!;
-    expect(b.element.type).toBe(QorIndexPage);
-    expect(b.element.props).toEqual({ initialTab: 4 });
+    expect(built('/homePage')).toEqual({ page: 'QorIndexPage', props: { initialTab: 4 } });
   });
 
   it('the handlers that log write their lines', () => {

@@ -1,7 +1,7 @@
 import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
 import { log } from '../public/log';
 import { first, type Handler, type Params } from './route_matcher';
-import { QorIndexPage } from '../index-page';
+import { QorIndexPage } from './application';
 import { LoginPage } from '../pages/user/login_page';
 
 // One handler per registered path. A handler passes each page the first value of the query keys it
@@ -84,6 +84,7 @@ const ViewServiceReportLazy = lazyPage(() => import('../pages/user/work_service/
 const MyProjectsLazy = lazyPage(() => import('../pages/user/work_service/my_projects'), 'MyProjects');
 const FailChekoutLazy = lazyPage(() => import('../pages/user/work_service/fail_chekout'), 'FailChekout');
 export const CommunityLazy = lazyPage(() => import('../pages/community/community'), 'Community');
+export const FindWorkLazy = lazyPage(() => import('../screen/find_work'), 'FindWork');
 const CourseLazy = lazyPage(() => import('../pages/course/course'), 'Course');
 const jobDetailsPageLazy = lazyPage(() => import('../pages/talent/job_details_page'), 'jobDetailsPage');
 const onlineCoursePageLazy = lazyPage(() => import('../pages/course/online_course_page'), 'onlineCoursePage');

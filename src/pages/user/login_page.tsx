@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import { UserOutline } from 'antd-mobile-icons';
-import { QorIndexPage } from '../../index-page';
 import { janalytics, type Extras } from '../../platform/janalytics';
 import { jpush } from '../../platform/jpush';
 import { showConfirm, showDialog } from '../../public/dialogs';
@@ -10,7 +9,7 @@ import { SpUtil, type Prefs } from '../../public/sp_util';
 import { eventTimeText, localDateTimeText } from '../../public/time_text';
 import { Toast } from '../../public/toast_util';
 import { AccountField, YzmInput } from '../../public/yzm_input';
-import { Application, appNavigator } from '../../routers/application';
+import { Application, QorIndexPage, appNavigator } from '../../routers/application';
 import { usePageRoute, useWillPop } from '../../routers/navigator';
 import { getNet, postNet, type Reply } from '../../service/service_method';
 import { AccountFrame, ICON_COLOR, PasswordField, PhoneField, PillButton, loginPhoneCheck, useLiveChecks, useSingleFlight } from './login_page.parts';

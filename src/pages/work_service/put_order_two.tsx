@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Checkbox } from 'antd-mobile';
-import { QorIndexPage } from '../../index-page';
 import { janalytics } from '../../platform/janalytics';
 import { AppBar } from '../../public/app_bar';
 import { showDialog } from '../../public/dialogs';
@@ -10,7 +9,7 @@ import { MediaGrid } from '../../public/media_grid';
 import { JhPickerTool } from '../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../public/public_select_input';
 import { Toast, ToastStatus } from '../../public/toast_util';
-import { appNavigator } from '../../routers/application';
+import { QorIndexPage, appNavigator } from '../../routers/application';
 import { getNet, postNet, putNet } from '../../service/service_method';
 import { MyordersDetail } from '../user/work_service/myorders_detail';
 import { isVideo, wholeAmount, type OrderRecord } from './order_record';
