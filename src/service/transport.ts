@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosProgressEvent } from 'axios';
+import type { AxiosProgressEvent } from 'axios';
 import { CapacitorHttp } from '@capacitor/core';
 
 /**
@@ -37,11 +37,28 @@ export class TransportFailure extends Error {
 
 export type Transport = (out: Outgoing) => Promise<RawReply>;
 
+// The phone sends through the native layer, so axios is fetched with the first browser request only.
+let axiosLoading: Promise<typeof import('axios')> | null = null;
+function loadAxios(): Promise<typeof import('axios')> {
+  axiosLoading ??= import('axios').catch((e) => {
+    axiosLoading = null;
+    throw e;
+  });
+  return axiosLoading;
+}
+
 /**
  * Browsers and tests: axios, with the idle time-outs kept by hand from its progress events, since
  * axios' own `timeout` limits the whole request.
  */
 export const webTransport: Transport = async (out) => {
+  let axios: typeof import('axios').default;
+  let AxiosError: typeof import('axios').AxiosError;
+  try {
+    ({ default: axios, AxiosError } = await loadAxios());
+  } catch (e) {
+    throw new TransportFailure('other', e instanceof Error ? e.message : String(e));
+  }
   const controller = new AbortController();
   let timedOut: FailureKind | null = null;
   let phase: 'connect' | 'send' | 'receive' = 'connect';
