@@ -1,4 +1,4 @@
-import { createElement, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -10,7 +10,7 @@ import { methodChannel } from './platform/method_channel';
 import { lockPortrait } from './platform/orientation';
 import { makeStatusBarTransparent } from './platform/status_bar';
 import { CounterProvider } from './provider/counter';
-import { OverlayHost } from './public/overlay';
+import { loadOverlayParts, OverlayHost } from './public/overlay';
 import { SpUtil } from './public/sp_util';
 import { localDateTimeText } from './public/time_text';
 import { _MyApp } from './push_routing';
@@ -42,6 +42,25 @@ function _getLoginInfo(state: { token: string | null }): void {
   void prefs.setString('come_app_time', localDateTimeText());
 }
 
+/** Runs a task once the first screen has been painted, so it never delays that screen. */
+function afterFirstPaint(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task));
+}
+
+/**
+ * Background work that would keep a first tap waiting: it starts a little after the first paint,
+ * when the main thread is idle.
+ */
+const SETTLE_MS = 500;
+function whenSettled(task: () => void): void {
+  afterFirstPaint(() =>
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+      else task();
+    }, SETTLE_MS),
+  );
+}
+
 export function MyApp() {
   useState(() => {
     JiGuang();
@@ -66,6 +85,11 @@ export function MyApp() {
     }
     return true;
   });
+
+  useEffect(() => {
+    // The first toast or dialog should not wait for the toolkit: fetch it while the user reads.
+    whenSettled(() => void loadOverlayParts().catch(() => undefined));
+  }, []);
 
   return (
     <ConfigProvider locale={zhCN}>

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { Dialog } from 'antd-mobile';
-import { openOverlay, type OverlayHandle } from './overlay';
+import { openOverlay, WithOverlayParts, type OverlayHandle } from './overlay';
 import styles from './dialogs.module.css';
 
 export interface DialogAction<T> {
@@ -27,23 +26,27 @@ export interface DialogOptions<T> {
  */
 export function showDialog<T = unknown>(opts: DialogOptions<T>): OverlayHandle<T> {
   const handle: OverlayHandle<T> = openOverlay<T>(({ visible, close }) => (
-    <Dialog
-      visible={visible}
-      title={opts.title}
-      content={opts.content}
-      getContainer={null}
-      closeOnMaskClick={opts.closeOnMaskClick ?? false}
-      onClose={() => close()}
-      bodyClassName={styles.body}
-      actions={[
-        opts.actions.map((a) => ({
-          key: a.text,
-          text: a.text,
-          bold: a.bold,
-          style: a.color ? { color: a.color } : undefined,
-          onClick: () => (a.onPress ? a.onPress() : close(a.value)),
-        })),
-      ]}
+    <WithOverlayParts
+      render={({ Dialog }) => (
+        <Dialog
+          visible={visible}
+          title={opts.title}
+          content={opts.content}
+          getContainer={null}
+          closeOnMaskClick={opts.closeOnMaskClick ?? false}
+          onClose={() => close()}
+          bodyClassName={styles.body}
+          actions={[
+            opts.actions.map((a) => ({
+              key: a.text,
+              text: a.text,
+              bold: a.bold,
+              style: a.color ? { color: a.color } : undefined,
+              onClick: () => (a.onPress ? a.onPress() : close(a.value)),
+            })),
+          ]}
+        />
+      )}
     />
   ));
   return handle;

@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { log } from './log';
 
 /**
  * Dialogs, sheets and pickers live here, above every page. The back key goes to the top overlay
@@ -98,4 +99,46 @@ export function OverlayHost() {
 
 function OverlaySlot({ entry }: { entry: Entry }) {
   return <>{entry.render({ visible: entry.visible, close: closeOf(entry) })}</>;
+}
+
+export type OverlayParts = typeof import('./overlay_parts');
+let parts: OverlayParts | null = null;
+let partsLoading: Promise<OverlayParts> | null = null;
+
+/** The toolkit's toast and dialogs, fetched once; a failed fetch is tried again at the next use. */
+export function loadOverlayParts(): Promise<OverlayParts> {
+  partsLoading ??= import('./overlay_parts').then(
+    (m) => (parts = m),
+    (e) => {
+      partsLoading = null;
+      log('overlay parts failed to load', e);
+      throw e;
+    },
+  );
+  return partsLoading;
+}
+
+/** The parts when already loaded, for callers that must act at once. */
+export function loadedOverlayParts(): OverlayParts | null {
+  return parts;
+}
+
+/**
+ * Renders an overlay's content with the toolkit's parts: at once when they are loaded, else as soon
+ * as they arrive. The overlay is open (and the back key closes it) from the moment it is opened.
+ */
+export function WithOverlayParts({ render }: { render: (parts: OverlayParts) => ReactNode }) {
+  const [loaded, setLoaded] = useState(parts);
+  useEffect(() => {
+    if (loaded) return;
+    let live = true;
+    loadOverlayParts().then(
+      (p) => live && setLoaded(p),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [loaded]);
+  return loaded ? <>{render(loaded)}</> : null;
 }

@@ -1,23 +1,43 @@
-import { Toast as AdmToast } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
-import { CenterPopup } from 'antd-mobile';
 import { GlobalConfig } from './global_config';
-import { openOverlay, type OverlayHandle } from './overlay';
+import { loadedOverlayParts, loadOverlayParts, openOverlay, WithOverlayParts, type OverlayHandle } from './overlay';
 import styles from './toast_util.module.css';
+
+/**
+ * A toast asked for before the toolkit's toast has loaded: only the newest counts (it would have
+ * replaced the others), and it keeps the time it has left once it can be shown.
+ */
+let waiting: { text: string; until: number } | null = null;
+
+function showWaiting(): void {
+  const w = waiting;
+  waiting = null;
+  const parts = loadedOverlayParts();
+  if (!w || !parts) return;
+  const left = w.until - Date.now();
+  if (left > 0) parts.toast.show(w.text, left);
+}
 
 /** Short texts in the middle of the screen. A new toast replaces the one on screen. */
 export const Toast = {
   show(text: string | null | undefined, opts: { duration?: number } = {}): void {
     if (text === null || text === undefined) return;
-    AdmToast.clear();
-    AdmToast.show({ content: text, duration: opts.duration ?? 2000, position: 'center', maskClickable: true });
+    const duration = opts.duration ?? 2000;
+    const parts = loadedOverlayParts();
+    if (parts) {
+      parts.toast.show(text, duration);
+      return;
+    }
+    waiting = { text, until: Date.now() + duration };
+    loadOverlayParts().then(showWaiting, () => undefined);
   },
   /** The upload notice: at most 20 seconds, until `cancelToast` ends it. */
   showLong(text: string): void {
     Toast.show(text, { duration: 20000 });
   },
   cancelToast(): void {
-    AdmToast.clear();
+    waiting = null;
+    loadedOverlayParts()?.toast.clear();
   },
 };
 
@@ -79,14 +99,18 @@ export function ToastStatusCard(props: ToastStatusProps & { onClose: () => void 
 export const ToastStatus = {
   show(props: ToastStatusProps): OverlayHandle {
     return openOverlay(({ visible, close }) => (
-      <CenterPopup
-        visible={visible}
-        closeOnMaskClick={false}
-        getContainer={null}
-        bodyStyle={{ background: 'transparent', boxShadow: 'none', width: 300, minWidth: 300 }}
-      >
-        <ToastStatusCard {...props} onClose={() => close()} />
-      </CenterPopup>
+      <WithOverlayParts
+        render={({ CenterPopup }) => (
+          <CenterPopup
+            visible={visible}
+            closeOnMaskClick={false}
+            getContainer={null}
+            bodyStyle={{ background: 'transparent', boxShadow: 'none', width: 300, minWidth: 300 }}
+          >
+            <ToastStatusCard {...props} onClose={() => close()} />
+          </CenterPopup>
+        )}
+      />
     ));
   },
 };

@@ -1,0 +1,17 @@
+import { CenterPopup, Dialog, Toast } from 'antd-mobile';
+
+// The toolkit pieces behind the toasts, the status dialog and the alert dialog, with the animation
+// library they bring. No first screen needs them: `loadOverlayParts` (overlay.tsx) fetches them after
+// the first paint, or at the first toast or dialog, whichever comes first.
+
+export const toast = {
+  show(text: string, duration: number): void {
+    Toast.clear();
+    Toast.show({ content: text, duration, position: 'center', maskClickable: true });
+  },
+  clear(): void {
+    Toast.clear();
+  },
+};
+
+export { CenterPopup, Dialog };
