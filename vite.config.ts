@@ -21,5 +21,5 @@ export default defineConfig({
   optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test/**'] },
   server: { port: devPort, strictPort: true, host: '127.0.0.1', proxy },
   preview: { port: devPort, strictPort: true, host: '127.0.0.1', proxy },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1200 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 1200, modulePreload: false },
 });

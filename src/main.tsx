@@ -2,7 +2,7 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
-import { config, exposeTestHooks } from './config';
+import { config } from './config';
 import { LoginPage } from './pages/user/login_page';
 import { jpush } from './platform/jpush';
 import { janalytics } from './platform/janalytics';
@@ -19,10 +19,9 @@ import { installBackKey } from './routers/back_key';
 import { NavigatorView } from './routers/navigator';
 import { Routes } from './routers/routes';
 import { CommunityLazy, FindWorkLazy } from './routers/router_handler';
-import { installTestHooks } from './test_hooks';
 import './public/app.css';
 
-/** Push and analytics set-up, once, when the app root's state is created. */
+/** Push and analytics set-up, once, just after the app root's first screen is painted. */
 function JiGuang(): void {
   jpush.addEventHandler({
     onReceiveNotification: _MyApp.onReceiveNotification,
@@ -62,13 +61,8 @@ function whenSettled(task: () => void): void {
 }
 
 export function MyApp() {
-  useState(() => {
-    JiGuang();
-    return true;
-  });
   const state = useRef<{ token: string | null }>({ token: null }).current;
 
-  methodChannel('samples.io/test').setMethodCallHandler(_MyApp._handleMethod);
   const router = new AppRouter(appNavigator);
   Routes.configureRoutes(router);
   Application.router = router;
@@ -86,7 +80,13 @@ export function MyApp() {
     return true;
   });
 
+  // Nothing the first screen shows needs the native services: they are set up once it is painted.
+  // The channel handler is registered again after every build, as the router is made again.
   useEffect(() => {
+    methodChannel('samples.io/test').setMethodCallHandler(_MyApp._handleMethod);
+  });
+  useEffect(() => {
+    afterFirstPaint(JiGuang);
     // The first toast or dialog should not wait for the toolkit: fetch it while the user reads.
     whenSettled(() => void loadOverlayParts().catch(() => undefined));
   }, []);
@@ -107,7 +107,8 @@ export async function runRealApp(): Promise<void> {
   if (SpUtil.preferences?.getString('token') != null) await loadRootPage().catch(() => undefined);
   void lockPortrait();
   installBackKey();
-  if (exposeTestHooks) installTestHooks();
+  // Spelled out here, not through config, so that production builds drop the hooks' chunk entirely.
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test') (await import('./test_hooks')).installTestHooks();
   createRoot(document.getElementById('root')!).render(<MyApp />);
   void makeStatusBarTransparent();
 }

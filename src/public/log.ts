@@ -1,5 +1,6 @@
 // The debug log: console in development, and a bounded buffer that browser tests read through
 // window.__app.log. Nothing written here may carry the session token, an SMS code or a password.
+// Production builds write nothing: the console work is not free on a slow phone.
 const buffer: string[] = [];
 const LIMIT = 2000;
 
@@ -14,6 +15,7 @@ function text(v: unknown): string {
 }
 
 export function log(...args: unknown[]): void {
+  if (import.meta.env.PROD) return;
   const line = args.map(text).join(' ');
   buffer.push(line);
   if (buffer.length > LIMIT) buffer.splice(0, buffer.length - LIMIT);
