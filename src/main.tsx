@@ -46,6 +46,10 @@ function afterFirstPaint(task: () => void): void {
   requestAnimationFrame(() => setTimeout(task));
 }
 
+/** Resolves once the app root's first screen has been painted. */
+let painted!: () => void;
+const firstPaint = new Promise<void>((resolve) => (painted = resolve));
+
 /**
  * Background work that would keep a first tap waiting: it starts a little after the first paint,
  * when the main thread is idle.
@@ -86,7 +90,10 @@ export function MyApp() {
     methodChannel('samples.io/test').setMethodCallHandler(_MyApp._handleMethod);
   });
   useEffect(() => {
-    afterFirstPaint(JiGuang);
+    afterFirstPaint(() => {
+      JiGuang();
+      painted();
+    });
     // The first toast or dialog should not wait for the toolkit: fetch it while the user reads.
     whenSettled(() => void loadOverlayParts().catch(() => undefined));
   }, []);
@@ -106,11 +113,14 @@ export async function runRealApp(): Promise<void> {
   // A stored session opens on the root page: its chunk comes before the first render, not under it.
   if (SpUtil.preferences?.getString('token') != null) await loadRootPage().catch(() => undefined);
   void lockPortrait();
-  installBackKey();
-  // Spelled out here, not through config, so that production builds drop the hooks' chunk entirely.
-  if (import.meta.env.DEV || import.meta.env.MODE === 'test') (await import('./test_hooks')).installTestHooks();
   createRoot(document.getElementById('root')!).render(<MyApp />);
   void makeStatusBarTransparent();
+  // No back press can come before there is a screen to leave.
+  await firstPaint;
+  installBackKey();
+  // Spelled out here, not through config, so that production builds drop the hooks' chunk entirely;
+  // installed last, so a test that has seen them finds the app started.
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test') (await import('./test_hooks')).installTestHooks();
 }
 
 export function main(): void {

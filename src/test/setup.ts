@@ -1,14 +1,18 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { setPageMotion } from '../routers/navigator';
-import { setOverlayLeaveMs, closeAllOverlays } from '../public/overlay';
+import { setOverlayLeaveMs, closeAllOverlays, loadOverlayParts } from '../public/overlay';
 
 // Animations do not run under fake timers or jsdom; pages and overlays appear and leave at once.
 reduceMotion();
 setPageMotion(false);
 setOverlayLeaveMs(0);
+
+// The app fetches the toolkit's toasts and dialogs once its first screen is settled; tests start from
+// a settled app, so a dialog opened by a tap is there at once (overlay_parts.test.tsx covers the wait).
+beforeAll(() => loadOverlayParts());
 
 // antd-mobile's InfiniteScroll reads offsetParent, and <Image lazy> needs an IntersectionObserver.
 if (typeof window !== 'undefined') {
