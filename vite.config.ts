@@ -1,5 +1,50 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+import type { OutputBundle, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
+
+/**
+ * The root page is a chunk of its own, loaded when a session is stored. So that a signed-in start
+ * does not wait for the entry before it even asks for that chunk, the page asks for the root page's
+ * files at once when the browser store holds a token (the key as the web preferences store writes it).
+ * On the phone the token is in the keystore and the files are on the device: nothing to hurry there.
+ */
+function preloadRootPageWhenSignedIn(): Plugin {
+  return {
+    name: 'preload-root-page-when-signed-in',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle as OutputBundle | undefined;
+        if (!bundle) return;
+        const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+        const root = chunks.find((c) => c.facadeModuleId?.endsWith('/src/index-page.tsx'));
+        const entry = chunks.find((c) => c.isEntry);
+        if (!root || !entry) return;
+        const loaded = new Set([entry.fileName, ...entry.imports]);
+        const files = new Set<string>();
+        const visit = (chunk: OutputChunk) => {
+          if (loaded.has(chunk.fileName) || files.has(chunk.fileName)) return;
+          files.add(chunk.fileName);
+          (chunk as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss.forEach((css) => files.add(css));
+          chunk.imports.forEach((name) => visit(bundle[name] as OutputChunk));
+        };
+        visit(root);
+        const list = JSON.stringify([...files].map((f) => `/${f}`));
+        return [
+          {
+            tag: 'script',
+            injectTo: 'head',
+            children:
+              `if(localStorage.getItem("CapacitorStorage.token")!==null)for(const f of ${list}){` +
+              `const l=document.createElement("link");l.crossOrigin="";l.href=f;` +
+              `if(f.endsWith(".css")){l.rel="preload";l.as="style"}else l.rel="modulepreload";document.head.appendChild(l)}`,
+          },
+        ];
+      },
+    },
+  };
+}
 
 // The stand-in back end listens here; `npm start` and the browser tests set both ports.
 const mockPort = Number(process.env.MOCK_PORT ?? 8787);
@@ -13,7 +58,7 @@ const proxy = {
 };
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), preloadRootPageWhenSignedIn()],
   // src/public/ holds shared code, so static assets live in static/.
   publicDir: 'static',
   // Scan every source file for dependencies when the dev server starts: pages load lazily, and a
@@ -21,5 +66,15 @@ export default defineConfig({
   optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test/**'] },
   server: { port: devPort, strictPort: true, host: '127.0.0.1', proxy },
   preview: { port: devPort, strictPort: true, host: '127.0.0.1', proxy },
-  build: { target: 'es2020', chunkSizeWarningLimit: 1200, modulePreload: false },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 1200,
+    modulePreload: {
+      polyfill: false,
+      // The page's own files keep their preload links; the loader of a lazy chunk adds none for its
+      // scripts (its styles it still loads): each link it adds costs the main thread several
+      // milliseconds on a slow phone, more than the short wait for a file it saves.
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? deps : deps.filter((d) => d.endsWith('.css'))),
+    },
+  },
 });

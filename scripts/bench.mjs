@@ -3,6 +3,9 @@
 // chromium with the CPU slowed 4x, beside a blank page served the same way. A benchmark, not a test.
 //
 //   BENCH_RUNS (7)  BENCH_PORT / BENCH_MOCK_PORT (free ports)  BENCH_SKIP_BUILD=1 (reuse the last build)
+//   BENCH_NICE=-10 (run the browser at a higher priority, on a busy machine)
+//   BENCH_BASE=main (also build that commit and measure its two starts in the same interleaved runs,
+//                    so a comparison does not depend on how busy the machine was at the time)
 //
 // Runs interleave the three pages (blank, login, signed in, blank, ...), so a slow spell of the machine
 // hits all of them alike; the ratios divide each median by the blank page's.
@@ -17,8 +20,8 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer, request as httpRequest } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, statSync, symlinkSync } from 'node:fs';
+import { setPriority, tmpdir } from 'node:os';
 import { extname, join, normalize } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { createHash } from 'node:crypto';
@@ -44,14 +47,31 @@ const freePort = () =>
     });
   });
 
-function build() {
-  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(OUT, 'index.html'))) return;
-  console.log('building for production ...');
-  const r = spawnSync(join(ROOT, 'node_modules/.bin/vite'), ['build', '--outDir', OUT, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: ROOT,
+function build(root = ROOT, out = OUT) {
+  if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(out, 'index.html'))) return;
+  console.log(`building ${root === ROOT ? 'this checkout' : BASE_REF} for production ...`);
+  const r = spawnSync(join(ROOT, 'node_modules/.bin/vite'), ['build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
     stdio: 'inherit',
   });
   if (r.status !== 0) process.exit(r.status ?? 1);
+}
+
+const BASE_REF = process.env.BENCH_BASE;
+const BASE_OUT = `${OUT}-base`;
+
+/** The commit to compare with, built from a worktree of its own that shares this checkout's packages. */
+function buildBase() {
+  const tree = `${OUT}-base-src`;
+  const git = (...args) => spawnSync('git', ['-C', ROOT, ...args], { stdio: 'inherit' });
+  if (existsSync(tree)) git('worktree', 'remove', '--force', tree);
+  if (git('worktree', 'add', '--detach', '--quiet', tree, BASE_REF).status !== 0) process.exit(1);
+  try {
+    symlinkSync(join(ROOT, 'node_modules'), join(tree, 'node_modules'));
+    build(tree, BASE_OUT);
+  } finally {
+    git('worktree', 'remove', '--force', tree);
+  }
 }
 
 function startStandIn(port) {
@@ -59,7 +79,19 @@ function startStandIn(port) {
     cwd: ROOT,
     env: { ...process.env, MOCK_PORT: String(port), MOCK_TEST_MODE: '' },
     stdio: ['ignore', 'pipe', 'inherit'],
+    // Its own process group: tsx runs the server in a child of its own, and both must go at the end.
+    detached: true,
   });
+  const stop = () => {
+    try {
+      process.kill(-child.pid);
+    } catch {
+      // already gone
+    }
+  };
+  process.on('exit', stop);
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(1));
+  child.stop = stop;
   return new Promise((resolve, reject) => {
     child.once('exit', (code) => reject(new Error(`stand-in exited with ${code}`)));
     child.stdout.on('data', (d) => {
@@ -70,8 +102,8 @@ function startStandIn(port) {
 
 const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.svg': 'image/svg+xml', '.json': 'application/json', '.mp4': 'video/mp4' };
 
-/** dist/ as a static site, the blank page, and the stand-in's paths passed through. */
-function startSite(port, mockPort) {
+/** A build as a static site, the blank page, and the stand-in's paths passed through. */
+function startSite(port, mockPort, dir) {
   const server = createServer((req, res) => {
     const path = decodeURIComponent((req.url ?? '/').split('?')[0]);
     if (/^\/(v2|files|sites)\//.test(path)) {
@@ -84,8 +116,8 @@ function startSite(port, mockPort) {
       return;
     }
     if (path === BLANK) return res.writeHead(200, { 'content-type': TYPES['.html'] }).end(BLANK_HTML);
-    let file = normalize(join(OUT, path));
-    if (!file.startsWith(OUT) || !existsSync(file) || statSync(file).isDirectory()) file = join(OUT, 'index.html');
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
     res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' }).end(readFileSync(file));
   });
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
@@ -171,11 +203,11 @@ const median = (xs) => {
 const ms = (v) => `${Math.round(v)} ms`;
 const kb = (v) => `${(v / 1024).toFixed(1)} KB`;
 
-function shipped(paths) {
+function shipped(paths, dir) {
   let bytes = 0;
   let gzip = 0;
   for (const p of new Set(paths)) {
-    const file = join(OUT, p);
+    const file = join(dir, p);
     if (!existsSync(file)) continue;
     const data = readFileSync(file);
     bytes += data.length;
@@ -198,23 +230,36 @@ if (!executablePath) {
   process.exit(1);
 }
 build();
+if (BASE_REF) buildBase();
+// On a machine shared with other work, a raised priority (inherited by the browser and the page
+// processes it starts) keeps that work's load out of the figures. Raising it needs root.
+if (process.env.BENCH_NICE) setPriority(Number(process.env.BENCH_NICE));
 const mockPort = Number(process.env.BENCH_MOCK_PORT ?? (await freePort()));
 const sitePort = Number(process.env.BENCH_PORT ?? (await freePort()));
 const standIn = await startStandIn(mockPort);
-const site = await startSite(sitePort, mockPort);
+const site = await startSite(sitePort, mockPort, OUT);
+const baseSitePort = BASE_REF ? await freePort() : 0;
+const baseSite = BASE_REF ? await startSite(baseSitePort, mockPort, BASE_OUT) : null;
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-const base = `http://127.0.0.1:${sitePort}`;
 
+const here = { url: `http://127.0.0.1:${sitePort}`, dir: OUT };
+const signedOut = { path: '/', prefs: { NewUser: 'did' } };
+const signedIn = { path: '/', prefs: { NewUser: 'did', token: 'seed-token-customer' } };
 const scenarios = [
-  { name: 'blank page', path: BLANK, prefs: {} },
-  { name: 'first start, signed out (login page)', path: '/', prefs: { NewUser: 'did' } },
-  { name: 'start, signed in (root page, 5 tabs)', path: '/', prefs: { NewUser: 'did', token: 'seed-token-customer' } },
+  { name: 'blank page', site: here, path: BLANK, prefs: {} },
+  { name: 'first start, signed out (login page)', site: here, ...signedOut },
+  { name: 'start, signed in (root page, 5 tabs)', site: here, ...signedIn },
 ];
+if (BASE_REF) {
+  const there = { url: `http://127.0.0.1:${baseSitePort}`, dir: BASE_OUT };
+  scenarios.push({ name: `${BASE_REF}: signed out (login page)`, site: there, ...signedOut });
+  scenarios.push({ name: `${BASE_REF}: signed in (root page)`, site: there, ...signedIn });
+}
 
 try {
-  for (const sc of scenarios) await measure(browser, base, sc); // warm-up: the server's and the disk's caches
+  for (const sc of scenarios) await measure(browser, sc.site.url, sc); // warm-up: the server's and the disk's caches
   const runs = new Map(scenarios.map((sc) => [sc, []]));
-  for (let i = 0; i < RUNS; i++) for (const sc of scenarios) runs.get(sc).push(await measure(browser, base, sc));
+  for (let i = 0; i < RUNS; i++) for (const sc of scenarios) runs.get(sc).push(await measure(browser, sc.site.url, sc));
 
   const blank = median(runs.get(scenarios[0]).map((r) => r.visible));
   const rows = [['first screen (CPU 4x slower)', 'visible', 'ratio', 'interactive', 'min-max', 'tap answered', 'first-screen JS', 'gzip', 'JS by interactive', 'gzip']];
@@ -223,8 +268,8 @@ try {
     const visible = median(rs.map((r) => r.visible));
     const inter = rs.map((r) => r.interactive);
     const taps = rs.map((r) => r.tap).filter((t) => t !== null);
-    const first = shipped(rs[0].firstScreen);
-    const all = shipped(rs[0].scripts);
+    const first = shipped(rs[0].firstScreen, sc.site.dir);
+    const all = shipped(rs[0].scripts, sc.site.dir);
     rows.push([
       sc.name,
       ms(visible),
@@ -243,5 +288,6 @@ try {
 } finally {
   await browser.close();
   site.close();
-  standIn.kill();
+  baseSite?.close();
+  standIn.stop();
 }
