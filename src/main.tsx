@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, lazy, useEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -14,12 +14,17 @@ import { loadOverlayParts, OverlayHost } from './public/overlay';
 import { SpUtil } from './public/sp_util';
 import { localDateTimeText } from './public/time_text';
 import { _MyApp } from './push_routing';
-import { AppRouter, Application, QorIndexPage, appNavigator, loadRootPage, setNamedRoutes } from './routers/application';
+import { AppRouter, Application, QorIndexPage, appNavigator, loadRootPage, setNamedRoutes, type RouteConfigurer } from './routers/application';
 import { installBackKey } from './routers/back_key';
 import { NavigatorView } from './routers/navigator';
-import { Routes } from './routers/routes';
-import { CommunityLazy, FindWorkLazy } from './routers/router_handler';
 import './public/app.css';
+
+// The route table and its handlers are a chunk of their own, and so the named routes' pages.
+const loadRouteTable = () => import('./routers/routes').then((m): RouteConfigurer => (router) => m.Routes.configureRoutes(router));
+const fromRouteTable = (name: 'CommunityLazy' | 'FindWorkLazy') =>
+  lazy(() => import('./routers/router_handler').then((m) => ({ default: m[name] })));
+const CommunityLazy = fromRouteTable('CommunityLazy');
+const FindWorkLazy = fromRouteTable('FindWorkLazy');
 
 /** Push and analytics set-up, once, just after the app root's first screen is painted. */
 function JiGuang(): void {
@@ -68,7 +73,7 @@ export function MyApp() {
   const state = useRef<{ token: string | null }>({ token: null }).current;
 
   const router = new AppRouter(appNavigator);
-  Routes.configureRoutes(router);
+  router.configureLater(loadRouteTable);
   Application.router = router;
   _getLoginInfo(state);
 
@@ -94,8 +99,12 @@ export function MyApp() {
       JiGuang();
       painted();
     });
-    // The first toast or dialog should not wait for the toolkit: fetch it while the user reads.
-    whenSettled(() => void loadOverlayParts().catch(() => undefined));
+    // The first toast or dialog, and the first page opened, should not wait for their chunks:
+    // fetch them while the user reads.
+    whenSettled(() => {
+      void loadOverlayParts().catch(() => undefined);
+      void Application.router.ready();
+    });
   }, []);
 
   return (

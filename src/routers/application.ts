@@ -4,6 +4,9 @@ import { log } from '../public/log';
 import { NavigatorState, type PushOptions } from './navigator';
 import { RouteTable } from './route_matcher';
 
+/** Fills a route table; the table itself comes in a chunk of its own. */
+export type RouteConfigurer = (router: RouteTable) => void;
+
 /** The app's one page stack; the push-notification routing reaches it without any page. */
 export const appNavigator = new NavigatorState();
 // A page that closes itself while it is the only one leaves the app, like the back key at the root.
@@ -53,11 +56,45 @@ export class AppRouter extends RouteTable {
     super();
   }
 
+  private load: (() => Promise<RouteConfigurer>) | null = null;
+  private loading: Promise<void> | null = null;
+
+  /**
+   * The table is filled once `load` delivers its routes: at the first open of a path, or when
+   * `ready` is called, whichever comes first. No first screen needs it before its first tap.
+   */
+  configureLater(load: () => Promise<RouteConfigurer>): void {
+    this.load = load;
+  }
+
+  /** Resolves once the table is filled; a failed load is tried again at the next open. */
+  ready(): Promise<void> {
+    const load = this.load;
+    if (!load) return Promise.resolve();
+    this.loading ??= load().then(
+      (configure) => {
+        configure(this);
+        this.load = null;
+        this.loading = null;
+      },
+      (e) => {
+        log('route table failed to load', e);
+        this.loading = null;
+      },
+    );
+    return this.loading;
+  }
+
   /**
    * Opens a path ("/PutOrder?id=null"); completes with the value the page closes with. The page's
    * route is named with the full path. Invalid percent-encoding opens nothing.
    */
   navigateTo<T = unknown>(path: string): Promise<T | undefined> {
+    if (this.load) return this.ready().then(() => this.open<T>(path));
+    return this.open<T>(path);
+  }
+
+  private open<T>(path: string): Promise<T | undefined> {
     const built = this.build(path);
     if (!built) return Promise.resolve(undefined);
     return this.navigator.push<T>(built.element, built.options);
@@ -93,9 +130,10 @@ export function pushNamed<T = unknown>(name: string): Promise<T | undefined> {
 }
 
 /** A named push that first removes every page beneath it (the logout's "/loginPage?router="). */
-export function pushNamedReplacingAll<T = unknown>(name: string): Promise<T | undefined> {
+export async function pushNamedReplacingAll<T = unknown>(name: string): Promise<T | undefined> {
   const named = namedRoutes.get(name);
   if (named) return appNavigator.pushReplacingAll<T>(named(), { name, transition: 'standard' });
+  await Application.router.ready();
   const built = Application.router.build(name);
   if (!built) return Promise.resolve(undefined);
   return appNavigator.pushReplacingAll<T>(built.element, built.options);
