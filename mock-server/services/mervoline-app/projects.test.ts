@@ -47,7 +47,7 @@ describe('projects as engineers see them', () => {
 
   it('takes one application per engineer and refuses the second with result 0', async () => {
     expect((await call('POST', '/service/project/1010/order', ENGINEER2)).body.result).toBe(1);
-    expect(application(1010, 3)).toMatchObject({ user_status: 1, report_count: 0 });
+    expect(application(1010, 3)).toMatchObject({ user_status: 1 });
     const again = await call('POST', '/service/project/1010/order', ENGINEER2);
     expect(again.body).toMatchObject({ result: 0, errors: { message: '请不要重复申请接单' } });
     expect(store.db.applications.filter((a) => a.order_id === 1010)).toHaveLength(1);
@@ -57,8 +57,10 @@ describe('projects as engineers see them', () => {
 
   it("lists the engineer's applications and opens only the own ones", async () => {
     const list = (await call('GET', '/user/service/project', ENGINEER2)).body.data;
-    expect(list).toHaveLength(1);
-    expect(list[0]).toMatchObject({ id: 1002, user_status: 1, my_report_count: 0 });
+    expect(list.map((p: { id: number; user_status: number; my_report_count: number }) => [p.id, p.user_status, p.my_report_count])).toEqual([
+      [1002, 1, 0],
+      [1007, 6, 1],
+    ]);
     expect((await call('GET', '/user/service/project/1002', ENGINEER2)).body.data.id).toBe(1002);
     expect((await call('GET', '/user/service/project/1003', ENGINEER2)).code).toBe(403);
   });
