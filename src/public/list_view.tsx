@@ -56,9 +56,10 @@ export function ListView<T>(props: ListViewProps<T>) {
     if (atEnd()) reach();
     else armed.current = true;
   };
-  // A new page has arrived or failed: the next reach of the end may ask again.
+  // A page has arrived or failed: the user's next scroll or pull at the end may ask again. Nothing
+  // asks by itself: without a scroll or a touch of the user no request goes out.
   useEffect(() => {
-    if (list.more !== 'loading') armed.current = !atEnd() || list.more === 'failed';
+    if (list.more !== 'loading') armed.current = true;
   }, [list.more, list.items.length]);
 
   const rows = props.items ?? list.items;
@@ -101,6 +102,7 @@ export function ListView<T>(props: ListViewProps<T>) {
       onScroll={onScroll}
       onTouchStart={(e) => {
         touchY.current = e.touches[0]?.clientY ?? null;
+        armed.current = true;
       }}
       onTouchMove={(e) => {
         // A pull up at the end of a list that cannot scroll further is a reach as well.
