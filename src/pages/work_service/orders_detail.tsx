@@ -7,7 +7,7 @@ import { MediaTiles } from '../../public/media_tiles';
 import { useDesignUnit } from '../../public/screen_util';
 import { changeNumber, isOpenProject, projectHeaderColor, serviceTypeLabel, stampFor, type OrderRecord } from './order_record';
 import { DetailLine, DetailScaffold, DetailSection } from './detail_parts';
-import { useBusy } from './use_busy';
+import { useBusy } from '../../public/busy';
 import { monthDayText, periodText, placeText, projectDetailButton, text, toolText, wholeBudget } from './work_texts';
 import styles from './orders_detail.module.css';
 

@@ -16,7 +16,7 @@ import {
   type OrderRecord,
 } from '../../work_service/order_record';
 import { LoadingBox } from '../../work_service/detail_parts';
-import { useBusy } from '../../work_service/use_busy';
+import { useBusy } from '../../../public/busy';
 import { listBudgetText, periodText, placeText, text } from '../../work_service/work_texts';
 import type { ActionButton, OwnAction } from './own_list_rules';
 import styles from './own_list.module.css';
