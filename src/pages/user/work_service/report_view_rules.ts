@@ -3,6 +3,8 @@
 // the texts of the viewer's rows.
 
 import { dealWithTime2 } from '../../../public/base';
+import { isRecord } from '../../../public/use_load';
+import type { Reply } from '../../../service/service_method';
 import { isAccepted, isRejected, isTechnical, type ReportRecord } from './report_record';
 
 /** "project" is the engineer's view; every other type is the customer's (order) view. */
@@ -56,6 +58,19 @@ export function listBottomButton(mode: Mode, status: number, reportCount: number
   if (status === 3) return null;
   if (mode === 'project') return status === 6 ? null : 'add';
   return reportCount > 0 ? 'acceptAll' : null;
+}
+
+/** A whole number read from a field of an answer's "data"; undefined where there is none. */
+export function wholeField(reply: Reply, key: string): number | undefined {
+  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
+  const n = data ? parseInt(String(data[key]), 10) : NaN;
+  return Number.isNaN(n) ? undefined : n;
+}
+
+/** The signed-in user's id as text, read from "getUserdInfo"; undefined without one. */
+export function signedInIdOf(reply: Reply): string | undefined {
+  const id = isRecord(reply) && isRecord(reply.data) ? reply.data.id : undefined;
+  return id === null || id === undefined || id === '' ? undefined : String(id);
 }
 
 /** The signed-in user wrote the report: the id equals the text form of its "user_id". */
