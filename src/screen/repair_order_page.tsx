@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
+import { openRoute, RoutePath } from '../routers/paths';
 import { janalytics } from '../platform/janalytics';
-import { Application } from '../routers/application';
 import { unitStyle, useDesignUnit } from '../public/screen_util';
 import styles from './repair_order_page.module.css';
 
@@ -44,7 +44,7 @@ export function repairOrderPage() {
 
   const start = () => {
     janalytics.countEvent('parttime_1');
-    void Application.router.navigateTo('/PutOrder?id=null');
+    void openRoute(RoutePath.putOrder, { id: 'null' });
   };
 
   return (

@@ -62,7 +62,7 @@ describe('OrderSearch', () => {
     await press();
 
     const c = within((await screen.findByText('库卡机器人零点标定')).closest('[data-testid="project-card"]') as HTMLElement);
-    expect(c.getByText('￥300-4501')).toBeInTheDocument();
+    expect(c.getByText('￥300-4500')).toBeInTheDocument();
     expect(c.getByText('上海市-浦东新区')).toBeInTheDocument();
     expect(c.getByText('接单时间：2024-03-05 至 2024-04-01')).toBeInTheDocument();
     expect(c.getByText('0人已申请')).toBeInTheDocument();
