@@ -46,12 +46,20 @@ export function useStandInHttp(opts: { token?: string | null } = {}): StandInHtt
     if (t !== null) values.set('token', t);
     SpUtil.reset(new MemoryPreferencesBackend(values));
   };
+  let interceptor: number;
   beforeAll(async () => {
     axios.defaults.adapter = 'http';
+    // Node's adapter labels a PUT or POST without a body as a URL-encoded form, which no browser
+    // does (and the stand-in refuses as an unknown body type); send it unlabelled, as the app does.
+    interceptor = axios.interceptors.request.use((c) => {
+      if (c.data === undefined) c.headers.setContentType(false);
+      return c;
+    });
     app = await buildServer({ testMode: true });
     await app.listen({ port: 0, host: '127.0.0.1' });
   });
   afterAll(async () => {
+    axios.interceptors.request.eject(interceptor);
     config.apiBase = savedBase;
     await app.close();
   });

@@ -84,7 +84,7 @@ export function ViewServiceReport({ id, type }: { id: string; type: string }) {
                 <button type="button" key={`${String(r.id)}-${i}`} className={styles.tile} onClick={() => void open(r)}>
                   <span className={styles.picture}>
                     <img src="/assets/image/servicereport.png" alt="" />
-                    {isRejected(r) && <img className={styles.badge} src="/assets/image/abnormal.png" alt="不通过" />}
+                    {isRejected(r) && <img className={styles.badge} src="/assets/image/abnormal.png" alt="" data-testid="rejected-badge" />}
                   </span>
                   <span className={styles.label}>{tileLabel(r, i)}</span>
                 </button>
