@@ -138,7 +138,7 @@ function OperatorTable({ rows }: { rows: unknown }) {
 }
 
 /** Every field of one report, top to bottom, read-only. */
-export function ReportBody({ report, open, onToggle }: { report: ReportRecord; open: number | null; onToggle: (i: number) => void }) {
+function ReportBody({ report, open, onToggle }: { report: ReportRecord; open: number | null; onToggle: (i: number) => void }) {
   const technical = isTechnical(report.service_type);
   return (
     <div className={styles.sheet} data-testid="report-body">
