@@ -212,7 +212,7 @@ test.describe('own lists', () => {
     // A new report opens the first report step; the details of a refused application are masked.
     await top(page).getByRole('tab', { name: '进行中' }).click();
     await card(page, 'ABB焊接工作站精度校准').getByRole('button', { name: '查看服务单' }).click();
-    await expect(top(page)).toContainText('ViewServiceReport');
+    await expect(top(page).getByRole('heading', { name: '我的服务单' })).toBeVisible();
     await page.goBack();
     await top(page).getByRole('tab', { name: '不通过' }).click();
     await top(page).getByText('安川喷涂机器人程序调试').click();
