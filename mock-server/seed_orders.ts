@@ -5,7 +5,8 @@
 
 const DAY = 86_400_000;
 
-function midnight(offsetDays: number): number {
+/** Local midnight of the day `offsetDays` from the day the seed is made. */
+export function midnight(offsetDays: number): number {
   const d = new Date();
   d.setHours(0, 0, 0, 0);
   return d.getTime() + offsetDays * DAY;

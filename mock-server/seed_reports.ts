@@ -8,15 +8,7 @@
 //                              engineer 3 and 509 maintenance of engineer 2, handed in (6)
 // Dates are relative to the day the seed is made.
 
-import { APPLIES, BRANDS, type SeedApplication } from './seed_orders';
-
-const DAY = 86_400_000;
-
-function midnight(offsetDays: number): number {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  return d.getTime() + offsetDays * DAY;
-}
+import { APPLIES, BRANDS, midnight, type SeedApplication } from './seed_orders';
 
 /** Control cabinet and robot body models by brand (the brands are those of seed_orders.ts). */
 export const CONTROL_MODELS = [

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { multipart, useStandIn } from '../../test_kit';
+import { sendAs, useStandIn } from '../../test_kit';
 import { store } from '../../store';
 
 const server = useStandIn();
@@ -9,17 +9,9 @@ const ENGINEER = 'seed-token-engineer'; // user 2
 const ENGINEER2 = 'seed-token-engineer2'; // user 3
 const API = '/v2/mervoline-app';
 
-async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, token: string, status?: string) {
-  // The state changes send a one-field form ("status" = 5).
-  const form = status === undefined ? null : multipart({ status });
-  const res = await server().inject({
-    method,
-    url: API + url,
-    payload: form?.payload,
-    headers: form ? { 'content-type': form.contentType, token } : { token },
-  });
-  return { code: res.statusCode, body: res.json() };
-}
+// The state changes send a one-field form ("status" = 5).
+const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, token: string, status?: string) =>
+  sendAs(server(), method, API + url, token, status === undefined ? undefined : { status });
 
 const application = (orderId: number, engineerId: number) =>
   store.db.applications.find((a) => a.order_id === orderId && a.engineer_id === engineerId);

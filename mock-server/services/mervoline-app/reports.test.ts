@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { multipart, useStandIn } from '../../test_kit';
+import { sendAs, useStandIn } from '../../test_kit';
 import { store } from '../../store';
 
 const server = useStandIn();
@@ -9,16 +9,8 @@ const ENGINEER = 'seed-token-engineer'; // user 2
 const ENGINEER2 = 'seed-token-engineer2'; // user 3
 const API = '/v2/mervoline-app';
 
-async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, token: string, fields?: Record<string, string>) {
-  const form = fields ? multipart(fields) : null;
-  const res = await server().inject({
-    method,
-    url: API + url,
-    payload: form?.payload,
-    headers: form ? { 'content-type': form.contentType, token } : { token },
-  });
-  return { code: res.statusCode, body: res.json() };
-}
+const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, token: string, fields?: Record<string, string>) =>
+  sendAs(server(), method, API + url, token, fields);
 
 const report = (id: number) => store.db.reports.find((r) => r.id === id);
 

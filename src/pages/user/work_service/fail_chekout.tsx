@@ -2,10 +2,9 @@ import { useRef, useState } from 'react';
 import { putNet } from '../../../service/service_method';
 import { usePageRoute } from '../../../routers/navigator';
 import { PageFrame } from '../../../public/page_frame';
-import { isOk } from '../../../public/use_load';
 import { useBusy } from '../../../public/busy';
-import { Toast, ToastStatus } from '../../../public/toast_util';
-import { ReportButton } from './report_parts';
+import { Toast } from '../../../public/toast_util';
+import { ReportButton, sendFromDialog } from './report_parts';
 import styles from './fail_chekout.module.css';
 
 /** The form of a rejection: the reason as typed, and the report's new state "不通过" (7). */
@@ -18,7 +17,7 @@ export function FailChekout({ id, reportId }: { id: string; reportId: string }) 
   const route = usePageRoute();
   const [reason, setReason] = useState('');
   const input = useRef<HTMLTextAreaElement>(null);
-  const { run, isBusy } = useBusy();
+  const busy = useBusy();
 
   const send = () => {
     if (reason === '') {
@@ -26,21 +25,19 @@ export function FailChekout({ id, reportId }: { id: string; reportId: string }) 
       return;
     }
     input.current?.blur();
-    const dialog = ToastStatus.show({
-      status: 'warn',
+    sendFromDialog({
+      busy,
+      key: 'reject',
       title: '确认不通过',
       message: '不通过当前报告单',
       subMessage: '提交后不可撤销',
-      onConfirm: () =>
-        void run('reject', async (hold) => {
-          const reply = await putNet('dealWithReport', { path: `${id}/report/${reportId}/result`, formData: rejectionForm(reason) });
-          if (!isOk(reply)) return;
-          // Sent: the page only waits to be gone.
-          hold();
-          Toast.show('提交成功');
-          dialog.close();
-          route.pop();
-        }),
+      send: () => putNet('dealWithReport', { path: `${id}/report/${reportId}/result`, formData: rejectionForm(reason) }),
+      closesPage: true,
+      done: (close) => {
+        Toast.show('提交成功');
+        close();
+        route.pop();
+      },
     });
   };
 
@@ -56,7 +53,7 @@ export function FailChekout({ id, reportId }: { id: string; reportId: string }) 
         onChange={(e) => setReason(e.target.value)}
       />
       <div className={styles.actions}>
-        <ReportButton look="pill" wide busy={isBusy('reject')} onClick={send}>
+        <ReportButton look="pill" wide busy={busy.isBusy('reject')} onClick={send}>
           确认不通过
         </ReportButton>
       </div>

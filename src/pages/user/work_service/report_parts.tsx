@@ -1,7 +1,43 @@
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
+import type { useBusy } from '../../../public/busy';
+import { isOk } from '../../../public/use_load';
+import { ToastStatus } from '../../../public/toast_util';
+import type { Reply } from '../../../service/service_method';
 import styles from './report_parts.module.css';
 
-// The heading and the buttons the report list and the report viewer share.
+// The heading, the buttons and the sending dialog the report pages share.
+
+/**
+ * The warning dialog whose "确定" sends the change and stays open until it succeeds: a refusal keeps
+ * it open for another try or the cross. Presses while the request runs are ignored (the busy key).
+ */
+export function sendFromDialog(opts: {
+  busy: ReturnType<typeof useBusy>;
+  key: string;
+  title: string;
+  message: string;
+  subMessage?: string;
+  send: () => Promise<Reply | undefined>;
+  /** The page closes after a success: presses stay ignored until it is gone. */
+  closesPage?: boolean;
+  /** After a success: `close` ends the dialog. */
+  done: (close: () => void) => void;
+}): void {
+  const { run, isBusy } = opts.busy;
+  if (isBusy(opts.key)) return;
+  const dialog = ToastStatus.show({
+    status: 'warn',
+    title: opts.title,
+    message: opts.message,
+    subMessage: opts.subMessage ?? '',
+    onConfirm: () =>
+      void run(opts.key, async (hold) => {
+        if (!isOk(await opts.send())) return;
+        if (opts.closesPage) hold();
+        opts.done(() => dialog.close());
+      }),
+  });
+}
 
 /**
  * A section heading: a short blue bar and the title in bold. With `divider` a thin line stands

@@ -39,34 +39,11 @@ export function reportTitle(serviceType: unknown): string {
   return isTechnical(serviceType) ? '技术服务单' : '保养服务单';
 }
 
-/** Card 3's own fields, in the order the form sends them (both service types). */
-export const CARD3_KEYS = [
-  'fault_desc',
-  'fault_desc_img',
-  'process_plan',
-  'process_result',
-  'process_remaining',
-  'process_before_desc',
-  'process_before_desc_img',
-  'grease_re',
-  'grease_re_img',
-  'six_axis_detection',
-  'robot_detection',
-  'control_cabinet_detection',
-  'teach_programmer_detection',
-  'maintenance_summary',
-  'maintenance_desc',
-  'maintenance_desc_img',
-  'faulty_parts_handling',
-  'use_components',
-  'project_operators',
-] as const;
-
 /** Fields a technical-service report sends and a maintenance report leaves out. */
 export const TECHNICAL_ONLY = ['fault_desc', 'fault_desc_img', 'process_plan', 'process_result', 'process_remaining'] as const;
 
-/** Fields a maintenance report sends and a technical-service report leaves out (card 2's three included). */
-export const MAINTENANCE_ONLY = [
+/** Card 3's fields of a maintenance report, in form order. */
+const MAINTENANCE_CARD3 = [
   'process_before_desc',
   'process_before_desc_img',
   'grease_re',
@@ -78,10 +55,13 @@ export const MAINTENANCE_ONLY = [
   'maintenance_summary',
   'maintenance_desc',
   'maintenance_desc_img',
-  'robot_uses',
-  'version',
-  'robot_serial',
 ] as const;
+
+/** Card 3's own fields, in the order the form sends them (both service types). */
+export const CARD3_KEYS = [...TECHNICAL_ONLY, ...MAINTENANCE_CARD3, 'faulty_parts_handling', 'use_components', 'project_operators'] as const;
+
+/** Fields a maintenance report sends and a technical-service report leaves out (card 2's three included). */
+export const MAINTENANCE_ONLY = [...MAINTENANCE_CARD3, 'robot_uses', 'version', 'robot_serial'] as const;
 
 /** Where an entry of the form came from; "serviceType" is a page-side key that never goes out. */
 export const PAGE_ONLY_KEY = 'serviceType';

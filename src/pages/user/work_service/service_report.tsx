@@ -7,7 +7,7 @@ import { isOk, isRecord, okRecord, useLoad } from '../../../public/use_load';
 import { useBusy } from '../../../public/busy';
 import { confirm } from '../../../public/dialogs';
 import { MediaTiles } from '../../../public/media_tiles';
-import { Toast, ToastStatus } from '../../../public/toast_util';
+import { Toast } from '../../../public/toast_util';
 import { GlobalConfig } from '../../../public/global_config';
 import {
   answerText,
@@ -43,7 +43,7 @@ import {
   VIEWER_VIDEO_STILL,
   wholeField,
 } from './report_view_rules';
-import { ButtonGap, ButtonRow, ReportButton, TitleWidget } from './report_parts';
+import { ButtonGap, ButtonRow, ReportButton, sendFromDialog, TitleWidget } from './report_parts';
 import styles from './service_report.module.css';
 
 function Line({ label, children }: { label: string; children: ReactNode }) {
@@ -98,39 +98,16 @@ function Checklists({ report, open, onToggle }: { report: ReportRecord; open: nu
   );
 }
 
-function ComponentTable({ rows }: { rows: unknown }) {
+/** A bordered table under a shaded header row. */
+function DetailTable({ className, headers, rows }: { className: string; headers: readonly string[]; rows: string[][] }) {
   return (
-    <table className={`${styles.table} ${styles.components}`}>
+    <table className={`${styles.table} ${className}`}>
       <thead>
-        <tr>{COMPONENT_HEADERS.map((h) => <th key={h}>{h}</th>)}</tr>
+        <tr>{headers.map((h) => <th key={h}>{h}</th>)}</tr>
       </thead>
       <tbody>
-        {tableRows(rows).map((r, i) => (
-          <tr key={i}>
-            <td>{shown(r.name)}</td>
-            <td>{shown(r.other)}</td>
-            <td>{shown(r.old_components_serial)}</td>
-            <td>{shown(r.new_components_serial)}</td>
-          </tr>
-        ))}
-      </tbody>
-    </table>
-  );
-}
-
-function OperatorTable({ rows }: { rows: unknown }) {
-  return (
-    <table className={`${styles.table} ${styles.operators}`}>
-      <thead>
-        <tr>{OPERATOR_HEADERS.map((h) => <th key={h}>{h}</th>)}</tr>
-      </thead>
-      <tbody>
-        {tableRows(rows).map((r, i) => (
-          <tr key={i}>
-            <td>{shown(r.name)}</td>
-            <td>{operatorPeriod(r)}</td>
-            <td>{operatorRemark(r)}</td>
-          </tr>
+        {rows.map((cells, i) => (
+          <tr key={i}>{cells.map((c, k) => <td key={k}>{c}</td>)}</tr>
         ))}
       </tbody>
     </table>
@@ -183,7 +160,11 @@ function ReportBody({ report, open, onToggle }: { report: ReportRecord; open: nu
       )}
       <hr className={styles.rule} />
       <TitleWidget title="设备记录" />
-      <ComponentTable rows={report.use_components} />
+      <DetailTable
+        className={styles.components}
+        headers={COMPONENT_HEADERS}
+        rows={tableRows(report.use_components).map((r) => [r.name, r.other, r.old_components_serial, r.new_components_serial].map(shown))}
+      />
       <TitleWidget title="故障品记录" content={faultyPartText(report.faulty_parts_handling)} />
       {!technical && (
         <>
@@ -193,7 +174,11 @@ function ReportBody({ report, open, onToggle }: { report: ReportRecord; open: nu
         </>
       )}
       <TitleWidget title="作业人记录" divider />
-      <OperatorTable rows={report.project_operators} />
+      <DetailTable
+        className={styles.operators}
+        headers={OPERATOR_HEADERS}
+        rows={tableRows(report.project_operators).map((r) => [shown(r.name), operatorPeriod(r), operatorRemark(r)])}
+      />
       <div className={styles.end} />
     </div>
   );
@@ -217,7 +202,8 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
   // Bumped after an action, so the project status, the ids and the detail are asked for again.
   const [round, setRound] = useState(0);
   const [openPanel, setOpenPanel] = useState<number | null>(null);
-  const { run, isBusy } = useBusy();
+  const busy = useBusy();
+  const { run, isBusy } = busy;
 
   const projectStatus = useLoad(() => getNet('userProject', { path: id }), [id, currentId, round], {
     accept: (r) => (isOk(r) ? wholeField(r, 'status') : undefined),
@@ -254,21 +240,19 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
     if (to !== null) setCurrentId(to);
   };
 
-  const remove = () => {
-    if (isBusy('delete')) return;
-    const dialog = ToastStatus.show({
-      status: 'warn',
+  const remove = () =>
+    sendFromDialog({
+      busy,
+      key: 'delete',
       title: '确认删除',
       message: '请确认删除发单吗？',
-      subMessage: '',
-      onConfirm: () =>
-        void run('delete', async () => {
-          if (!isOk(await deleteNet('delUserRport', `${id}/report/${reportId}`))) return;
-          dialog.close();
-          route.pop('del');
-        }),
+      send: () => deleteNet('delUserRport', `${id}/report/${reportId}`),
+      closesPage: true,
+      done: (close) => {
+        close();
+        route.pop('del');
+      },
     });
-  };
 
   const submit = () =>
     run('submit', async () => {
@@ -283,22 +267,19 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
       setRound((n) => n + 1);
     });
 
-  const accept = () => {
-    if (isBusy('checkout')) return;
-    const dialog = ToastStatus.show({
-      status: 'warn',
+  const accept = () =>
+    sendFromDialog({
+      busy,
+      key: 'checkout',
       title: '确认验收',
       message: '验收全部报告单',
-      subMessage: '',
-      onConfirm: () =>
-        void run('checkout', async () => {
-          if (!isOk(await putNet('checkoutReport', { path: `${id}/checkout` }))) return;
-          Toast.show('验收成功');
-          dialog.close();
-          setRound((n) => n + 1);
-        }),
+      send: () => putNet('checkoutReport', { path: `${id}/checkout` }),
+      done: (close) => {
+        Toast.show('验收成功');
+        close();
+        setRound((n) => n + 1);
+      },
     });
-  };
 
   const reject = async () => {
     await openRoute(RoutePath.failCheckoutPage, { id, reportId: currentId });
