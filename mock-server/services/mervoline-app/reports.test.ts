@@ -102,6 +102,17 @@ describe('reading reports', () => {
   });
 });
 
+describe('the robot dictionaries of a report', () => {
+  it('splits the brands into foreign and domestic ones and gives the models of a brand by its name', async () => {
+    const names = async (url: string) => (await call('GET', url, ENGINEER)).body.data.map((x: { name: string }) => x.name);
+    expect(await names('/common/dict/position/tag/brand/foreign')).toEqual(['ABB', '发那科', '库卡', '安川']);
+    expect(await names('/common/dict/position/tag/brand/domestic')).toEqual(['埃斯顿']);
+    expect(await names(`/common/dict/position/tag/control/models/${encodeURIComponent('安川')}`)).toEqual(['DX200', 'YRC1000']);
+    expect(await names(`/common/dict/position/tag/models/${encodeURIComponent('发那科')}`)).toEqual(['M-20iD/25', 'R-2000iC/165F']);
+    expect(await names('/common/dict/position/tag/models/none')).toEqual([]);
+  });
+});
+
 describe('filing reports', () => {
   it('creates a technical report from the form and reads it back in the detail shapes', async () => {
     const { body } = await call('POST', '/service/project/1002/report', ENGINEER, TECHNICAL);
