@@ -1,4 +1,5 @@
 import { APPLIES, BRANDS, createOrders } from './seed_orders';
+import { createDocuments } from './seed_documents';
 
 // Seed data with fixed ids, so tests can name what they use. Each service module adds its own
 // collections here when it needs them.
@@ -37,6 +38,7 @@ export function createSeed() {
     applications,
     brands: BRANDS.map((b) => ({ ...b })),
     applies: APPLIES.map((a) => ({ ...a })),
+    ...createDocuments(),
     nextOrderId: 2000,
     sessions,
     /** SMS codes sent, by phone number. */
