@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { documentList, documentName, sizeLine, viewerAddress } from './document_record';
+import { documentName, sizeLine, viewerAddress } from './document_record';
 
 describe('sizeLine', () => {
   const cases: Array<[size: unknown, line: string]> = [
@@ -46,10 +46,7 @@ describe('viewerAddress', () => {
 });
 
 describe('document records of a reply', () => {
-  it('keeps the records of a list and drops what is no record', () => {
-    const a = { id: 1, name: 'A', url: 'https://x/a.pdf', size: 1 };
-    expect(documentList([a, null, 'b', [a], { id: 2 }])).toEqual([a, { id: 2 }]);
-    for (const data of [undefined, null, 'list', { 0: a }]) expect(documentList(data)).toBeNull();
+  it('names a record by a text or a number, else by nothing', () => {
     expect([{ name: 'A' }, { name: 7 }, { name: null }, {}, { name: { zh: 'A' } }].map(documentName)).toEqual(['A', '7', '', '', '']);
   });
 });

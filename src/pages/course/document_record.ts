@@ -11,12 +11,6 @@ export interface DocumentRecord {
   size?: unknown;
 }
 
-/** The records of a list reply: null when "data" is no list; items that are not records are dropped. */
-export function documentList(data: unknown): DocumentRecord[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter((d): d is DocumentRecord => d !== null && typeof d === 'object' && !Array.isArray(d));
-}
-
 /** A record's name for a row or a title; nothing for a name that is not text or a number. */
 export function documentName(d: DocumentRecord): string {
   return typeof d.name === 'string' ? d.name : typeof d.name === 'number' ? String(d.name) : '';

@@ -1,7 +1,6 @@
-import { useRef, useState } from 'react';
-import { LeftOutline, SearchOutline } from 'antd-mobile-icons';
+import { useState } from 'react';
 import { getNet } from '../../service/service_method';
-import { usePageRoute } from '../../routers/navigator';
+import { SearchBar } from '../../public/search_bar';
 import { Toast } from '../../public/toast_util';
 import { useDesignUnit, unitStyle } from '../../public/screen_util';
 import { ProjectCard } from './project_card';
@@ -18,12 +17,10 @@ const isEmptyData = (d: unknown) => d === null || d === undefined || d === '' ||
 /** Searches the service projects by the words typed; nothing is sent until "搜索" is pressed. */
 export function OrderSearch() {
   const u = useDesignUnit();
-  const route = usePageRoute();
   const [text, setText] = useState('');
   const [results, setResults] = useState<OrderRecord[]>([]);
   // 0 before the first answer, 1 when the last one had records, 2 when it had none.
   const [resultState, setResultState] = useState<0 | 1 | 2>(0);
-  const input = useRef<HTMLInputElement>(null);
 
   const search = async () => {
     // Blanks are words too: the text goes out as typed.
@@ -42,31 +39,7 @@ export function OrderSearch() {
 
   return (
     <div className={styles.page} style={unitStyle(u)}>
-      <div className={styles.bar}>
-        <button type="button" className={styles.back} aria-label="返回" onClick={() => route.pop()}>
-          <LeftOutline fontSize={20} />
-        </button>
-        <label className={styles.field}>
-          <SearchOutline className={styles.fieldIcon} />
-          <input
-            ref={input}
-            className={styles.input}
-            value={text}
-            placeholder="搜索项目"
-            onChange={(e) => setText(e.target.value)}
-          />
-        </label>
-        <button
-          type="button"
-          className={styles.go}
-          onClick={() => {
-            input.current?.blur();
-            void search();
-          }}
-        >
-          搜索
-        </button>
-      </div>
+      <SearchBar value={text} onChange={setText} placeholder="搜索项目" onSearch={() => void search()} />
       <div className={styles.body}>
         {resultState === 1 && results.map((r, i) => <OrdersWidget key={`${String(r.id)}-${i}`} record={r} />)}
         {resultState === 2 && (

@@ -27,7 +27,7 @@ interface WebViewPlugin {
   addListener(event: 'pageFinished', fn: (e: { id: string; url: string }) => void): Promise<PluginListenerHandle>;
 }
 
-const Plugin = registerPlugin<WebViewPlugin>('WebView');
+const Plugin = registerPlugin<WebViewPlugin>('AppWebView');
 
 function frameOf(el: HTMLElement): Frame {
   const r = el.getBoundingClientRect();

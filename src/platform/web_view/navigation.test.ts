@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { planNavigation, refuseStartingWith, type NavigationAttempt } from './navigation';
+import { addressForLog, planNavigation, refuseStartingWith, type NavigationAttempt } from './navigation';
 
 const BASE_INFO = 'https://jobs.example.com/mobile/#/baseInfo';
 
@@ -46,4 +46,12 @@ describe('planNavigation', () => {
     planNavigation(attempt('replace', { ours: true }), 'https://x.example/', decide);
     expect(decide.mock.calls).toEqual([['https://x.example/a?b#c']]);
   });
+});
+
+describe('addressForLog', () => {
+  it.each([
+    ['https://jobs.example.com/mobile/#/baseInfo?token=secret', 'https://jobs.example.com/mobile/'],
+    ['https://course.example.com/list?token=secret#top', 'https://course.example.com/list'],
+    ['https://course.example.com/a/b.html', 'https://course.example.com/a/b.html'],
+  ])('%s is logged as %s', (url, logged) => expect(addressForLog(url)).toBe(logged));
 });

@@ -34,3 +34,9 @@ export function planNavigation(attempt: NavigationAttempt, url: string, decide?:
   if (decide && decide(url) === 'prevent') return 'cancel';
   return attempt.kind === 'push' && !attempt.carriesState ? 'replace' : 'proceed';
 }
+
+/** An address for the debug log: without its query and fragment, which may carry a session token. */
+export function addressForLog(url: string): string {
+  const end = url.search(/[?#]/);
+  return end < 0 ? url : url.slice(0, end);
+}
