@@ -1,33 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { janalytics } from '../../platform/janalytics';
 import type { WebJAnalytics } from '../../platform/janalytics/web';
-import { clearDebugLog, debugLog } from '../../public/log';
-import { Toast } from '../../public/toast_util';
+import { debugLog } from '../../public/log';
 import { appNavigator } from '../../routers/application';
-import { useStandInHttp } from '../../test/stand_in_http';
+import { DOCUMENT_PATHS, settle, top, useDocumentPagesTest } from './docs_test_kit';
 import { openPages, topPage } from '../user/login_page.testkit';
 import { PdfPage } from './pdf_page';
 import { PDFScreen, VIEWER_REFUSED } from './pdf_screen';
 import { TestPage } from './test_page';
 import { TestPage2 } from './test_page2';
 
-const standIn = useStandInHttp();
-const LIST = '/v2/mervoline-app/document';
-const SEARCH = '/v2/mervoline-app/document/search';
-const HISTORY = '/v2/mervoline-app/document/history';
-
-let toasts: string[];
-beforeEach(() => {
-  clearDebugLog();
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(String(t)));
-});
-afterEach(() => vi.restoreAllMocks());
+const { standIn, toasts } = useDocumentPagesTest();
+const { list: LIST, search: SEARCH, history: HISTORY } = DOCUMENT_PATHS;
 
 const open = (page: JSX.Element) => openPages([<div key="root">root</div>, page], { token: 'seed-token-engineer' });
-const top = () => within(topPage());
 const rowNames = () => top().queryAllByTestId('document-row').map((r) => r.firstChild?.textContent);
 const doc = (id: number, name: string) => ({ id, name, url: `https://oss.example.com/${id}.pdf`, size: 1048576 });
 
@@ -61,7 +49,7 @@ describe('TestPage', () => {
     await standIn.fault({ method: 'GET', path: LIST, status: 200, body });
     await open(<TestPage brand="ABB" module="机器人" />);
     await waitFor(() => expect(debugLog()).toContain('GET pdfList 200'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(rowNames()).toEqual([]);
     expect(top().queryByText('正在加载')).toBeNull();
     expect(toasts).toEqual([]);
@@ -114,7 +102,7 @@ describe('TestPage2', () => {
     await open(<TestPage2 searchKey="控制柜" />);
     await waitFor(() => expect(debugLog()).toContain('GET seachPdf 200'));
     await waitFor(() => expect(debugLog()).toContain('出现异常 GET pdfList 500'));
-    await act(() => new Promise((r) => setTimeout(r, 20)));
+    await settle();
     expect(top().getByText('正在加载')).toBeInTheDocument();
   });
 });

@@ -1,28 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, waitFor, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { clearDebugLog, debugLog } from '../../public/log';
-import { Toast } from '../../public/toast_util';
+import { debugLog } from '../../public/log';
 import { appNavigator } from '../../routers/application';
-import { useStandInHttp } from '../../test/stand_in_http';
-import { openPages, topPage } from '../user/login_page.testkit';
+import { DOCUMENT_PATHS, settle, top, useDocumentPagesTest } from '../course/docs_test_kit';
+import { openPages } from '../user/login_page.testkit';
 import { PdfHistoryPage } from './pdf_history_page';
 import { SearchPdfPage } from './search_pdf_page';
 
-const standIn = useStandInHttp();
-const SEARCH = '/v2/mervoline-app/document/search';
-const HISTORY = '/v2/mervoline-app/document/history';
-
-let toasts: string[];
-beforeEach(() => {
-  clearDebugLog();
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(String(t)));
-});
-afterEach(() => vi.restoreAllMocks());
-
-const top = () => within(topPage());
-const settle = () => act(() => new Promise((r) => setTimeout(r, 20)));
+const { standIn, toasts } = useDocumentPagesTest();
+const { search: SEARCH, history: HISTORY } = DOCUMENT_PATHS;
 
 describe('SearchPdfPage', () => {
   const open = () => openPages([<div key="root">root</div>, <SearchPdfPage key="s" />], { token: 'seed-token-engineer' });
