@@ -39,7 +39,7 @@ test.describe('take orders', () => {
     await expect(cards.nth(0)).toContainText('发那科搬运机器人年度保养');
     await expect(cards.nth(1)).toContainText('库卡机器人零点标定');
     await expect(cards.nth(2)).toContainText('安川弧焊机器人送丝机更换');
-    await expect(cards.nth(0)).toContainText('￥3000-4501');
+    await expect(cards.nth(0)).toContainText('￥3000-4500');
     await expect(cards.nth(2)).toContainText('未填');
     // Ended a day ago: closed on this tab.
     await expect(cards.nth(1).getByTestId('stamp')).toHaveAttribute('src', '/assets/image/order2.png');

@@ -1,14 +1,19 @@
-// Page tests against the real stand-in over real HTTP: the pages send through the API layer, the
-// stand-in answers and records, the test reads what it received. jsdom's XMLHttpRequest would apply
-// a browser's cross-origin rules, so requests go through axios' node adapter.
+// Page tests against the stand-in over real HTTP, in-process: the pages send through the API layer as
+// in the app, and the test reads what the stand-in received. jsdom's XMLHttpRequest would apply a
+// browser's cross-origin rules, so the requests go through axios' node adapter.
 import axios from 'axios';
 import type { AddressInfo } from 'node:net';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
 import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer, type RecordedRequest } from '../../mock-server/server';
+import { SEED_TOKENS } from '../../mock-server/seed';
 import { config } from '../config';
+import { MemoryPreferencesBackend, SpUtil } from '../public/sp_util';
 
-export interface StandInFault {
+export { SEED_TOKENS };
+export type { RecordedRequest };
+
+export interface Fault {
   method: string;
   path: string;
   count?: number;
@@ -18,34 +23,56 @@ export interface StandInFault {
   drop?: boolean;
 }
 
-/** The stand-in for a test file: listening on a free port, back to the seed before every test. */
-export function useStandInHttp() {
+export interface StandInHttp {
+  /** What the stand-in received since the test began, oldest first; filtered by method and path. */
+  received(filter?: { method?: string; path?: string | RegExp }): Promise<RecordedRequest[]>;
+  /** The next request(s) to method and path get this answer, delay or dropped connection. */
+  fault(f: Fault): Promise<void>;
+  /** Stores a session token (a seed token, or null for signed out) as the login page would. */
+  signIn(token: string | null): void;
+  app(): FastifyInstance;
+}
+
+/**
+ * The stand-in for a test file: started once on a free port, back to the seed before every test,
+ * signed in with `token` (the seeded customer by default; null for signed out).
+ */
+export function useStandInHttp(opts: { token?: string | null } = {}): StandInHttp {
   let app: FastifyInstance;
-  let origin = '';
   const savedBase = config.apiBase;
+  const token = opts.token === undefined ? SEED_TOKENS.customer : opts.token;
+  const signIn = (t: string | null) => {
+    const values = new Map<string, string>([['NewUser', 'did']]);
+    if (t !== null) values.set('token', t);
+    SpUtil.reset(new MemoryPreferencesBackend(values));
+  };
   beforeAll(async () => {
     axios.defaults.adapter = 'http';
     app = await buildServer({ testMode: true });
     await app.listen({ port: 0, host: '127.0.0.1' });
-    origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   });
   afterAll(async () => {
     config.apiBase = savedBase;
     await app.close();
   });
   beforeEach(async () => {
-    config.apiBase = `${origin}/v2`;
+    config.apiBase = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/v2`;
     await app.inject({ method: 'POST', url: '/__test__/reset' });
+    signIn(token);
   });
   return {
-    origin: () => origin,
-    /** The requests received since the test began, oldest first; with a path, only those to it. */
-    async requests(path?: string): Promise<RecordedRequest[]> {
-      const all: RecordedRequest[] = (await app.inject({ method: 'GET', url: '/__test__/requests' })).json();
-      return path === undefined ? all : all.filter((r) => r.path === path);
+    async received(filter) {
+      const all = (await app.inject({ method: 'GET', url: '/__test__/requests' })).json() as RecordedRequest[];
+      return all.filter(
+        (r) =>
+          (!filter?.method || r.method === filter.method) &&
+          (!filter?.path || (typeof filter.path === 'string' ? r.path === filter.path : filter.path.test(r.path))),
+      );
     },
-    async fault(f: StandInFault): Promise<void> {
+    async fault(f) {
       await app.inject({ method: 'POST', url: '/__test__/fault', payload: f });
     },
+    signIn,
+    app: () => app,
   };
 }

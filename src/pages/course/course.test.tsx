@@ -48,7 +48,7 @@ describe('Course', () => {
     await waitFor(() => expect(within(topPage()).getByText('库卡 · 控制器')).toBeInTheDocument());
     expect(appNavigator.current!.name).toBeNull();
     expect(await within(topPage()).findByText('库卡 KR C4 控制柜操作与维修')).toBeInTheDocument();
-    expect((await standIn.requests('/v2/mervoline-app/document')).map((r) => r.query)).toEqual([{ brand: '库卡', module: '控制器' }]);
+    expect((await standIn.received({ path: '/v2/mervoline-app/document' })).map((r) => r.query)).toEqual([{ brand: '库卡', module: '控制器' }]);
 
     await act(async () => void appNavigator.pop());
     await waitFor(() => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('库卡'));
@@ -69,6 +69,6 @@ describe('Course', () => {
     await open();
     await u.click(screen.getByRole('button', { name: '上传PDF' }));
     expect(toast).toHaveBeenCalledWith(UPLOAD_UNAVAILABLE, { duration: 3000 });
-    expect(await standIn.requests()).toEqual([]);
+    expect(await standIn.received()).toEqual([]);
   });
 });

@@ -30,7 +30,7 @@ describe('TestPage', () => {
     await waitFor(() => expect(top().getByText('查看文档')).toBeInTheDocument());
     expect(top().getByText('ABB IRB 6700 机械维护手册')).toBeInTheDocument();
     expect(top().getByText('文件大小：5.0MB')).toBeInTheDocument();
-    await waitFor(async () => expect((await standIn.requests(HISTORY)).map((r) => [r.method, r.fields])).toEqual([['POST', { document_id: '3002' }]]));
+    await waitFor(async () => expect((await standIn.received({ path: HISTORY })).map((r) => [r.method, r.fields])).toEqual([['POST', { document_id: '3002' }]]));
   });
 
   it('opens the document even when the view cannot be recorded', async () => {
@@ -68,7 +68,7 @@ describe('TestPage2', () => {
     await open(<TestPage2 searchKey="控制柜" />);
     expect(top().getByText('“控制柜”的搜索结果')).toBeInTheDocument();
     await waitFor(() => expect(rowNames()).toHaveLength(3));
-    const sent = await standIn.requests();
+    const sent = await standIn.received();
     expect(sent.map((r) => [r.path, r.query])).toEqual(
       expect.arrayContaining([
         [SEARCH, { key: '控制柜' }],
@@ -77,7 +77,7 @@ describe('TestPage2', () => {
     );
     await u.click(top().getByText('安川 YRC1000 控制柜维护手册'));
     await waitFor(() => expect(top().getByText('查看文档')).toBeInTheDocument());
-    expect(await standIn.requests()).toHaveLength(2);
+    expect(await standIn.received()).toHaveLength(2);
   });
 
   it('shows the answer that came last: the empty search first, then the list', async () => {
@@ -124,7 +124,7 @@ describe('PdfPage and PDFScreen', () => {
       await act(async () => void appNavigator.pop());
     }
     expect(events()).toEqual(['study_1', 'study_1']);
-    expect(await standIn.requests()).toEqual([]);
+    expect(await standIn.received()).toEqual([]);
   });
 
   it('opens nothing for an address that is no web address, and says so', async () => {

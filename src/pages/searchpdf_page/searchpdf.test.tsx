@@ -22,7 +22,7 @@ describe('SearchPdfPage', () => {
     expect(toasts).toEqual(['请输入要搜索的pdf名称']);
     await u.type(field(), '手册{Enter}');
     await settle();
-    expect(await standIn.requests()).toEqual([]);
+    expect(await standIn.received()).toEqual([]);
   });
 
   it('sends the text as typed, a lone blank too', async () => {
@@ -30,7 +30,7 @@ describe('SearchPdfPage', () => {
     await open();
     await u.type(field(), ' ');
     await u.click(top().getByText('搜索'));
-    await waitFor(async () => expect((await standIn.requests(SEARCH)).map((r) => r.query)).toEqual([{ key: ' ' }]));
+    await waitFor(async () => expect((await standIn.received({ path: SEARCH })).map((r) => r.query)).toEqual([{ key: ' ' }]));
   });
 
   it('says so when nothing is found and stays; opens the results page when documents are found', async () => {
@@ -76,7 +76,7 @@ describe('PdfHistoryPage', () => {
     await open({});
     await waitFor(() => expect(debugLog()).toContain('islogin false'));
     await settle();
-    expect(await standIn.requests()).toEqual([]);
+    expect(await standIn.received()).toEqual([]);
     expect(names()).toEqual([]);
     expect(top().getByText('浏览记录')).toBeInTheDocument();
   });
@@ -88,7 +88,7 @@ describe('PdfHistoryPage', () => {
     await u.click(top().getByText('发那科 R-30iB 控制器报警代码一览'));
     await waitFor(() => expect(top().getByText('查看文档')).toBeInTheDocument());
     expect(top().getByText('文件大小：2.5MB')).toBeInTheDocument();
-    expect((await standIn.requests()).map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${HISTORY}`]);
+    expect((await standIn.received()).map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${HISTORY}`]);
   });
 
   it('stays empty, without a message, when the history is refused', async () => {
