@@ -107,3 +107,9 @@ export const test = base.extend<{ standIn: StandIn }>({
 });
 
 export { expect };
+
+/** A screenshot for a person to look at, written only when E2E_SHOTS names a folder. */
+export async function shot(page: Page, name: string) {
+  const dir = process.env.E2E_SHOTS;
+  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
+}
