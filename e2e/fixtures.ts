@@ -8,15 +8,8 @@ export const TOKENS = {
   engineer2: 'seed-token-engineer2',
 } as const;
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  fields: Record<string, string>;
-  fieldOrder: string[];
-  files: { field: string; filename: string; contentType: string; size: number }[];
-}
+export type { RecordedRequest } from '../mock-server/server';
+import type { RecordedRequest } from '../mock-server/server';
 
 /** The stand-in's test hooks. */
 export class StandIn {

@@ -47,6 +47,25 @@ describe('finishStepOne', () => {
   });
 });
 
+const ORDER = {
+  id: 1001,
+  title: 'ABB焊接机器人第三轴异响',
+  company_name: '苏州精工',
+  address: { province: 2, city: 52, region: 505, city_name: '北京市', region_name: '海淀区', address: '中关村软件园' },
+  contact_name: '王建国',
+  contact_phone: '13912345678',
+  start_time: new Date(2021, 2, 5).getTime(),
+  end_time: new Date(2021, 2, 9).getTime(),
+  service_type: 1,
+  service_brand: { id: 11, name: 'ABB' },
+  service_uses: { id: 21, name: '焊接' },
+  describe: '第三轴异响',
+  describe_img: ['/files/a.jpg'],
+  tool: '万用表',
+  min_pay: 1000,
+  max_pay: 2000,
+};
+
 let toasts: string[];
 beforeEach(() => {
   Object.values(net).forEach((f) => f.mockReset());
@@ -111,19 +130,7 @@ describe('PutOrder', () => {
 
   it('loads the order it edits and hands on its ids', async () => {
     const u = userEvent.setup();
-    net.getNet.mockResolvedValue({
-      result: 1,
-      data: {
-        id: 1001,
-        title: 'ABB焊接机器人第三轴异响',
-        company_name: '苏州精工',
-        address: { province: 2, city: 52, region: 505, city_name: '北京市', region_name: '海淀区', address: '中关村软件园' },
-        contact_name: '王建国',
-        contact_phone: '13912345678',
-        start_time: new Date(2021, 2, 5).getTime(),
-        end_time: new Date(2021, 2, 9).getTime(),
-      },
-    });
+    net.getNet.mockResolvedValue({ result: 1, data: ORDER });
     await openPages([<PutOrder key="one" id="1001" />]);
     expect(net.getNet).toHaveBeenCalledWith('userOrder', { path: '1001' });
     await waitFor(() => expect(input(0)).toHaveValue('ABB焊接机器人第三轴异响'));
@@ -149,24 +156,6 @@ describe('PutOrder', () => {
 });
 
 describe('going back from step two and on again', () => {
-  const ORDER = {
-    id: 1001,
-    title: 'ABB焊接机器人第三轴异响',
-    company_name: '苏州精工',
-    address: { province: 2, city: 52, region: 505, city_name: '北京市', region_name: '海淀区', address: '中关村软件园' },
-    contact_name: '王建国',
-    contact_phone: '13912345678',
-    start_time: new Date(2021, 2, 5).getTime(),
-    end_time: new Date(2021, 2, 9).getTime(),
-    service_type: 1,
-    service_brand: { id: 11, name: 'ABB' },
-    service_uses: { id: 21, name: '焊接' },
-    describe: '第三轴异响',
-    describe_img: ['/files/a.jpg'],
-    tool: '万用表',
-    min_pay: 1000,
-    max_pay: 2000,
-  };
   const describeField = () => within(topPage()).getByLabelText('项目描述');
 
   it('keeps what was typed and chosen on step two of an edit, after loading the order only once', async () => {
