@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { routePath } from '../routers/paths';
 import { cardName, identityPill, studentCertRoute, summaryPrefs } from './my_page_rules';
 
 describe('the student-registration routing', () => {
@@ -15,7 +16,8 @@ describe('the student-registration routing', () => {
     ['a refused answer', { result: 0, data: null }, null],
     ['a failed request', undefined, null],
   ])('%s: %s', (_case, reply, route) => {
-    expect(studentCertRoute(reply)).toBe(route);
+    const target = studentCertRoute(reply);
+    expect(target && routePath(target.path, target.params)).toBe(route);
   });
 });
 

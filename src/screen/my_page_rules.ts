@@ -1,4 +1,5 @@
 import { avatarSrc, plain, type ServerRecord } from '../pages/user/resume_rules';
+import { RoutePath, type RoutePathValue, type RouteParam } from '../routers/paths';
 
 // What the "me" tab shows of the user's summary, and where its entries lead.
 
@@ -35,19 +36,24 @@ export function summaryPrefs(user: ServerRecord): { userName: string | null; use
   return { userName: text(user.name), userImg: text(user.head_img) };
 }
 
+export interface RouteTarget {
+  path: RoutePathValue;
+  params?: Record<string, RouteParam>;
+}
+
 export const STUDENT_CERT_ROUTES = {
-  none: '/studentCertifyOnePage',
-  review: '/studentCertifyStateLoadingPage?type=myPage',
-  approved: '/studentCertMsgPage',
-  rejected: '/studentCertifyStateFailPage',
-} as const;
+  none: { path: RoutePath.studentCertifyOnePage },
+  review: { path: RoutePath.studentCertifyStateLoadingPage, params: { type: 'myPage' } },
+  approved: { path: RoutePath.studentCertMsgPage },
+  rejected: { path: RoutePath.studentCertifyStateFailPage },
+} as const satisfies Record<string, RouteTarget>;
 
 /**
  * Where "学员登记" leads for the answer of "studentCert": step one without a record, else the page of
  * the record's state; nowhere (null) for a refused or failed request, a malformed record or a state
  * the app does not know.
  */
-export function studentCertRoute(reply: unknown): string | null {
+export function studentCertRoute(reply: unknown): RouteTarget | null {
   const r = reply as { result?: unknown; data?: unknown } | null | undefined;
   if (r?.result !== 1) return null;
   if (r.data === null || r.data === undefined) return STUDENT_CERT_ROUTES.none;

@@ -89,10 +89,15 @@ export function valuesOf(record: ServerRecord): UserMsgValues {
   };
 }
 
-/** The record the route "/userMsgPage" stands for: the first value of each of its parameters. */
-export function recordOfParams(params: Record<string, string[] | undefined>): ServerRecord {
+/**
+ * The record the page was given. The route "/userMsgPage" hands over its parameter map, whose values
+ * are lists of texts: the first value of each stands for the field.
+ */
+export function recordOf(given: ServerRecord | Record<string, string[]>): ServerRecord {
+  const entries = Object.entries(given);
+  if (entries.length === 0 || !entries.every(([, v]) => Array.isArray(v))) return given;
   const record: ServerRecord = {};
-  for (const [k, v] of Object.entries(params)) if (v && v.length > 0) record[k] = v[0];
+  for (const [k, v] of entries as Array<[string, string[]]>) if (v.length > 0) record[k] = v[0];
   return record;
 }
 
