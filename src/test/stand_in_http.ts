@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer, type RecordedRequest } from '../../mock-server/server';
+import { multipart } from '../../mock-server/test_kit';
 import { config } from '../config';
 
 export interface StandInFault {
@@ -18,13 +19,31 @@ export interface StandInFault {
   drop?: boolean;
 }
 
+/**
+ * axios' node adapter cannot stream jsdom's FormData (its files are jsdom blobs): the body is built by
+ * hand, as the stand-in's own tests build it, with the file part named after "file_name".
+ */
+async function asMultipart(form: FormData): Promise<{ payload: Buffer; contentType: string }> {
+  const fields: Record<string, string | Uint8Array> = {};
+  for (const [k, v] of form.entries()) fields[k] = typeof v === 'string' ? v : new Uint8Array(await v.arrayBuffer());
+  return multipart(fields);
+}
+
 export function useStandInHttp() {
   let app: FastifyInstance;
   let origin = '';
   const savedBase = config.apiBase;
   const savedAdapter = axios.defaults.adapter;
+  let interceptor = -1;
   beforeAll(async () => {
     axios.defaults.adapter = 'http';
+    interceptor = axios.interceptors.request.use(async (req) => {
+      if (!(req.data instanceof FormData)) return req;
+      const { payload, contentType } = await asMultipart(req.data);
+      req.data = payload;
+      req.headers.set('Content-Type', contentType);
+      return req;
+    });
     app = await buildServer({ testMode: true });
     await app.listen({ port: 0, host: '127.0.0.1' });
     origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
@@ -32,6 +51,7 @@ export function useStandInHttp() {
   afterAll(async () => {
     config.apiBase = savedBase;
     axios.defaults.adapter = savedAdapter;
+    axios.interceptors.request.eject(interceptor);
     await app.close();
   });
   beforeEach(async () => {

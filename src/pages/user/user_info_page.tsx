@@ -54,7 +54,7 @@ export function TopUserBaseMsg() {
   const u = user.value;
   if (!u) {
     return (
-      <section className={styles.block}>
+      <section className={styles.block} data-testid="resume-base">
         <LoadingView failed={user.state === 'failed'} onRetry={() => void user.reload()} />
       </section>
     );
