@@ -101,48 +101,50 @@ export function MyPage() {
   const _refreshData = async () => void summary.reload();
 
   return (
-    <PageFrame className={styles.page} background="var(--list-bg)">
-      <PullToRefresh onRefresh={_refreshData}>
-        <div className={styles.content}>
-          <div className={styles.userBlock}>
-            <div className={styles.gearRow}>
-              <button type="button" className={styles.gear} aria-label="设置" onClick={() => void openSettings()}>
-                <img src="/assets/image/setting.png" alt="" />
-              </button>
-            </div>
-            <button type="button" className={styles.card} onClick={() => void openRoute(RoutePath.userInfoPage)}>
-              <img className={styles.avatar} src={cardAvatar(user)} alt="头像" />
-              <span className={styles.who}>
-                <span className={styles.name}>{cardName(user)}</span>
-                <span className={styles.pill} data-testid="identity-pill">
-                  <UserOutline className={styles.pillIcon} />
-                  {identityPill(user)}
-                </span>
-              </span>
-              <img className={styles.arrow} src="/assets/image/go_last.png" alt="" />
-            </button>
-            {_btnGroupUserMsg(user)}
-          </div>
-          {GROUPS.map((g) => (
-            <section key={g.heading} className={styles.group}>
-              <h2 className={styles.heading}>{g.heading}</h2>
-              <div className={styles.slots}>
-                {Array.from({ length: SLOTS }, (_, i) => {
-                  const e = g.entries[i];
-                  if (!e) return <span key={i} className={styles.slot} aria-hidden />;
-                  return (
-                    <button key={i} type="button" className={styles.slot} onClick={() => tap(e.target)}>
-                      <img src={`/assets/image/${e.icon}`} alt="" />
-                      <span>{e.label}</span>
-                    </button>
-                  );
-                })}
+    <div className={styles.tab} data-tab="MyPage">
+      <PageFrame className={styles.page} background="var(--list-bg)">
+        <PullToRefresh onRefresh={_refreshData}>
+          <div className={styles.content}>
+            <div className={styles.userBlock}>
+              <div className={styles.gearRow}>
+                <button type="button" className={styles.gear} aria-label="设置" onClick={() => void openSettings()}>
+                  <img src="/assets/image/setting.png" alt="" />
+                </button>
               </div>
-            </section>
-          ))}
-        </div>
-      </PullToRefresh>
-    </PageFrame>
+              <button type="button" className={styles.card} onClick={() => void openRoute(RoutePath.userInfoPage)}>
+                <img className={styles.avatar} src={cardAvatar(user)} alt="头像" />
+                <span className={styles.who}>
+                  <span className={styles.name}>{cardName(user)}</span>
+                  <span className={styles.pill} data-testid="identity-pill">
+                    <UserOutline className={styles.pillIcon} />
+                    {identityPill(user)}
+                  </span>
+                </span>
+                <img className={styles.arrow} src="/assets/image/go_last.png" alt="" />
+              </button>
+              {_btnGroupUserMsg(user)}
+            </div>
+            {GROUPS.map((g) => (
+              <section key={g.heading} className={styles.group}>
+                <h2 className={styles.heading}>{g.heading}</h2>
+                <div className={styles.slots}>
+                  {Array.from({ length: SLOTS }, (_, i) => {
+                    const e = g.entries[i];
+                    if (!e) return <span key={i} className={styles.slot} aria-hidden />;
+                    return (
+                      <button key={i} type="button" className={styles.slot} onClick={() => tap(e.target)}>
+                        <img src={`/assets/image/${e.icon}`} alt="" />
+                        <span>{e.label}</span>
+                      </button>
+                    );
+                  })}
+                </div>
+              </section>
+            ))}
+          </div>
+        </PullToRefresh>
+      </PageFrame>
+    </div>
   );
 
   function _btnGroupUserMsg(u: ServerRecord): ReactNode {
