@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, MOCK, TOKENS, pref } from './fixtures';
+import { test, expect, boot, MOCK, TOKENS, pref, pull } from './fixtures';
 
 const SHOTS = process.env.E2E_SHOTS;
 const top = (page: Page) => page.locator('[data-top="true"]');
@@ -8,18 +8,6 @@ const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
 const routes = (page: Page) => page.evaluate(() => (window.__app!.routes as () => Array<string | null>)());
-
-/** A real finger pull (touch events through CDP) from y0 down to y1. */
-async function pull(page: Page, x: number, y0: number, y1: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / 12 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
 
 async function openMeTab(page: Page, token: string) {
   await boot(page, { token });

@@ -71,11 +71,11 @@ export function TopUserBaseMsg() {
           <EditSOutline />
         </button>
       </div>
-      <div className={styles.contactRow}>
+      <div className={styles.line}>
         <PhoneFill className={styles.rowIcon} />
         <span>{orLabel(u.phone, '手机号码')}</span>
       </div>
-      <div className={styles.contactRow}>
+      <div className={styles.line}>
         <MailOutline className={styles.rowIcon} />
         <span>{orLabel(u.mail, '邮箱')}</span>
       </div>
