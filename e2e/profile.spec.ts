@@ -1,12 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, MOCK, TOKENS, pref, pull } from './fixtures';
+import { test, expect, boot, MOCK, TOKENS, pref, pull, shot } from './fixtures';
 
-const SHOTS = process.env.E2E_SHOTS;
 const top = (page: Page) => page.locator('[data-top="true"]');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
 const routes = (page: Page) => page.evaluate(() => (window.__app!.routes as () => Array<string | null>)());
 
 async function openMeTab(page: Page, token: string) {

@@ -1,4 +1,5 @@
 import { APPLIES, BRANDS, createOrders } from './seed_orders';
+import { createReportSeed, REPORT_APPLICATIONS } from './seed_reports';
 import { createResumeSeed, RESUME_SESSIONS, RESUME_USERS, SEED_AVATAR } from './seed_resume';
 
 // Seed data with fixed ids, so tests can name what they use. Each service module adds its own
@@ -37,7 +38,8 @@ export function createSeed() {
   return {
     users,
     orders,
-    applications,
+    applications: [...applications, ...REPORT_APPLICATIONS.map((a) => ({ ...a }))],
+    ...createReportSeed(),
     brands: BRANDS.map((b) => ({ ...b })),
     applies: APPLIES.map((a) => ({ ...a })),
     nextOrderId: 2000,

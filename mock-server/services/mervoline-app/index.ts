@@ -4,6 +4,7 @@ import dictMap from './dict_map';
 import orders from './orders';
 import profile from './profile';
 import projects from './projects';
+import reports from './reports';
 
 /** The "mervoline-app" service: users, threads, orders and projects, dictionaries. */
 const service: FastifyPluginAsync = async (app) => {
@@ -12,6 +13,7 @@ const service: FastifyPluginAsync = async (app) => {
   await app.register(dictMap);
   await app.register(orders);
   await app.register(projects);
+  await app.register(reports);
   await app.register(profile);
 };
 

@@ -20,7 +20,7 @@ async function open(token: string) {
   return u;
 }
 const section = (id: string) => within(screen.getByTestId(id));
-const sent = async (path: string) => (await standIn.requests({ path: `${APP}${path}` })).length;
+const sent = async (path: string) => (await standIn.received({ path: `${APP}${path}` })).length;
 /** The editor the resume opened: its path and the query it was handed, as the router decodes it. */
 function openedEditor() {
   const name = appNavigator.current!.name!;

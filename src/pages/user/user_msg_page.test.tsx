@@ -43,7 +43,7 @@ async function open(token = 'seed-token-engineer', record?: Record<string, unkno
 
 const page = () => within(topPage());
 const input = (label: string) => page().getByLabelText(label) as HTMLInputElement;
-const saves = () => standIn.requests({ method: 'PUT', path: DESC });
+const saves = () => standIn.received({ method: 'PUT', path: DESC });
 
 describe('UserMsgPage', () => {
   it('saves the prefilled record unchanged but for the typed name, dates as local midnight, and closes', async () => {
@@ -102,7 +102,7 @@ describe('UserMsgPage', () => {
     crop.pickSquarePicture.mockResolvedValue(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }));
     await u.click(page().getByRole('button', { name: /头像/ }));
     await waitFor(() => expect(page().getByAltText('头像').getAttribute('src')).toMatch(/\/files\/u\d+-.*\.jpg\?x-oss-process=image\/resize,w_90$/));
-    const [upload] = await standIn.requests({ path: UPLOAD });
+    const [upload] = await standIn.received({ path: UPLOAD });
     expect(upload.fields.file_name).toMatch(/^\d+\.jpg$/);
     expect(upload.files).toMatchObject([{ field: 'file', filename: upload.fields.file_name, size: 4 }]);
 
@@ -124,7 +124,7 @@ describe('UserMsgPage', () => {
 
   it('takes the education from the dictionary and the address from the city chooser', async () => {
     const { u } = await open('seed-token-engineer2', { phone: '139', nick_name: 'a', head_img: 'x', sex: 0, mail: 'm', birthday: 0 });
-    await waitFor(() => expect(standIn.requests({ path: '/v2/mervoline-app/common/dict/education' })).resolves.toHaveLength(1));
+    await waitFor(() => expect(standIn.received({ path: '/v2/mervoline-app/common/dict/education' })).resolves.toHaveLength(1));
     picker.showStringPicker.mockImplementationOnce((o: { data: string[]; normalIndex: number; clickCallBack: (i: number, t: string) => void }) => {
       expect([o.data.slice(0, 2), o.normalIndex]).toEqual([['初中及以下', '高中'], 0]);
       o.clickCallBack(3, o.data[3]);
@@ -163,6 +163,6 @@ describe('UserMsgPage', () => {
     expect(await screen.findByText('如需修改账户请到设置中重新绑定手机号')).toBeInTheDocument();
     await u.click(screen.getByText('确定'));
     await waitFor(() => expect(screen.queryByText('如需修改账户请到设置中重新绑定手机号')).toBeNull());
-    expect(await standIn.requests({ path: UPLOAD })).toEqual([]);
+    expect(await standIn.received({ path: UPLOAD })).toEqual([]);
   });
 });
