@@ -52,6 +52,19 @@ describe('MyPage', () => {
   });
 
   it.each([
+    ['a text that is no JSON', 'maintenance'],
+    ['odd values', { result: 1, data: { nick_name: { first: '李' }, head_img: 5, thread_count: null, identity: null } }],
+  ])('keeps the default card on %s, and the entries keep working', async (_case, body) => {
+    await standIn.fault({ method: 'GET', path: USER_MAIN, status: 200, body });
+    const { u } = await open('seed-token-engineer');
+    await waitFor(() => expect(debugLog().some((l) => l.startsWith('GET getUserMsg 200'))).toBe(true));
+    expect(screen.getByText('墨沃林用户', { selector: '[class*=name]' })).toBeInTheDocument();
+    expect(screen.getByAltText('头像').getAttribute('src')).toBe('/assets/image/not_login.png');
+    expect(screen.getByText('帖子').previousSibling?.textContent).toBe('');
+    await opens(u, '我的发单', '/myOrdersPage');
+  });
+
+  it.each([
     ['我的发帖', null, 'MyArticlePage'],
     ['帖子收藏', null, 'MyCollectPage'],
     ['足迹', null, 'MyHistoryPage'],
