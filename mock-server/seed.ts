@@ -1,5 +1,6 @@
 import { APPLIES, BRANDS, createOrders } from './seed_orders';
 import { createReportSeed, REPORT_APPLICATIONS } from './seed_reports';
+import { createDocuments } from './seed_documents';
 import { createResumeSeed, RESUME_SESSIONS, RESUME_USERS, SEED_AVATAR } from './seed_resume';
 
 // Seed data with fixed ids, so tests can name what they use. Each service module adds its own
@@ -42,6 +43,7 @@ export function createSeed() {
     ...createReportSeed(),
     brands: BRANDS.map((b) => ({ ...b })),
     applies: APPLIES.map((a) => ({ ...a })),
+    ...createDocuments(),
     nextOrderId: 2000,
     sessions,
     ...createResumeSeed(),

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import account from './account';
 import dictMap from './dict_map';
+import documents from './documents';
 import orders from './orders';
 import profile from './profile';
 import projects from './projects';
@@ -11,6 +12,7 @@ const service: FastifyPluginAsync = async (app) => {
   // Each area of the service keeps its routes in a file of its own.
   await app.register(account);
   await app.register(dictMap);
+  await app.register(documents);
   await app.register(orders);
   await app.register(projects);
   await app.register(reports);
