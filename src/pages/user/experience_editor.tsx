@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import { TextArea } from 'antd-mobile';
 import { JhPickerTool } from '../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../public/public_select_input';
@@ -38,6 +39,7 @@ export function ExperienceEditor({ spec, requests, data }: { spec: ExperienceEdi
     form: (v, now) => experienceForm(spec.kind, v, now),
   });
   const { values, patch, setValues } = editor;
+  const descriptionId = useId();
   const setTexts = (texts: Record<string, string>) => setValues((v) => ({ ...v, texts: { ...v.texts, ...texts } }));
   const setText = (key: string) => (text: string) => setTexts({ [key]: text });
 
@@ -55,10 +57,12 @@ export function ExperienceEditor({ spec, requests, data }: { spec: ExperienceEdi
       <PeriodRow {...spec.period} period={values} onChange={patch} />
       {spec.description ? (
         <div className={styles.description}>
-          <div className={styles.fieldLabel}>{spec.description.label}</div>
+          <label className={styles.fieldLabel} htmlFor={descriptionId}>
+            {spec.description.label}
+          </label>
           <TextArea
+            id={descriptionId}
             className={styles.textBox}
-            aria-label={spec.description.label}
             placeholder={spec.description.hint}
             rows={6}
             maxLength={DESCRIPTION_MAX}
