@@ -34,7 +34,13 @@ const KINDS: Record<MediaKind, { api: ApiName; pick: () => Promise<Blob | null> 
   video: { api: 'uploadVideo', pick: () => mediaPicker.pickVideo() },
 };
 
-async function upload(kind: MediaKind, setMedia: MediaSetter): Promise<void> {
+/** What a form may say its own way. */
+export interface UploadTexts {
+  /** The toast when a picture's request fails; "图片大小低于10M" unless the form names another. */
+  pictureFailed?: string;
+}
+
+async function upload(kind: MediaKind, setMedia: MediaSetter, texts: UploadTexts = {}): Promise<void> {
   const file = await KINDS[kind].pick();
   if (!file) return;
   const name = uploadName(kind);
@@ -42,7 +48,7 @@ async function upload(kind: MediaKind, setMedia: MediaSetter): Promise<void> {
   const reply = await postNet(KINDS[kind].api, { formData: uploadForm(name, file) });
   if (reply === undefined) {
     // A picture that does not go through is, as a rule, one above the server's 10 MB cap.
-    if (kind === 'image') Toast.show('图片大小低于10M');
+    if (kind === 'image') Toast.show(texts.pictureFailed ?? '图片大小低于10M');
     return;
   }
   if (reply.result === 1) {
@@ -55,9 +61,9 @@ async function upload(kind: MediaKind, setMedia: MediaSetter): Promise<void> {
 }
 
 /** One picture from the gallery, uploaded with "uploadFile"; the notice shows before the gallery opens. */
-export function getImage(setMedia: MediaSetter): Promise<void> {
+export function getImage(setMedia: MediaSetter, texts?: UploadTexts): Promise<void> {
   Toast.showLong('上传中');
-  return upload('image', setMedia);
+  return upload('image', setMedia, texts);
 }
 
 /** One video from the gallery, uploaded with "uploadVideo". */
@@ -66,11 +72,11 @@ export function getVideo(setMedia: MediaSetter): Promise<void> {
 }
 
 /** The choice between a picture and a video; cancelling does nothing. */
-export function chooseImgOrvideo(setMedia: MediaSetter): void {
+export function chooseImgOrvideo(setMedia: MediaSetter, texts?: UploadTexts): void {
   JhPickerTool.showStringPicker({
     data: ['图片', '视频'],
     normalIndex: 0,
-    clickCallBack: (index) => void (index === 0 ? getImage(setMedia) : getVideo(setMedia)),
+    clickCallBack: (index) => void (index === 0 ? getImage(setMedia, texts) : getVideo(setMedia)),
   });
 }
 
@@ -78,13 +84,13 @@ export function chooseImgOrvideo(setMedia: MediaSetter): void {
  * The media area: the add tile alone while the list is empty, else a grid of four square columns with
  * the entries and the add tile after them. A tile opens its video or the gallery of the list's pictures.
  */
-export function MediaGrid({ media, setMedia }: { media: string[]; setMedia: MediaSetter }) {
+export function MediaGrid({ media, setMedia, texts }: { media: string[]; setMedia: MediaSetter; texts?: UploadTexts }) {
   const remove = (i: number) => setMedia((list) => list.filter((_, j) => j !== i));
 
   const _mediaWidget = (i: number) => {
     if (i === media.length) {
       return (
-        <button type="button" className={styles.add} onClick={() => chooseImgOrvideo(setMedia)}>
+        <button type="button" className={styles.add} onClick={() => chooseImgOrvideo(setMedia, texts)}>
           <CameraOutline fontSize={22} />
           <span>图片/视频</span>
         </button>

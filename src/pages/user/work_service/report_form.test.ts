@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import {
-  card1Entries,
+  cardEntries,
+  CARD1_ENTRY_KEYS,
+  CARDS12_ENTRY_KEYS,
   card1Map,
   card1Values,
   card2Map,
@@ -316,10 +318,11 @@ describe('opening a stored report', () => {
 });
 
 describe('what a card is given', () => {
-  it('reads card 1 from the route parameters as from its map, the route\'s own keys left out', () => {
-    const params = { reportType: ['1'], id: ['1002'], reportId: [''], company_name: ['苏州精工'], province: ['2'], serviceType: ['1'] };
-    expect(card1Entries(params)).toEqual({ company_name: '苏州精工', province: '2', serviceType: '1' });
-    expect(card1Entries({ company_name: 'A', province: 2, serviceType: 0 })).toEqual({ company_name: 'A', province: 2, serviceType: 0 });
+  it('takes the entries of the cards before from their map or from the route parameters alike', () => {
+    const params = { reportType: ['1'], id: ['1002'], reportId: [''], company_name: ['苏州精工'], robot_brand: ['12'], province: ['2'], serviceType: ['1'] };
+    expect(cardEntries(params, CARD1_ENTRY_KEYS)).toEqual({ company_name: '苏州精工', province: '2', serviceType: '1' });
+    expect(cardEntries(params, CARDS12_ENTRY_KEYS)).toEqual({ company_name: '苏州精工', robot_brand: '12', province: '2', serviceType: '1' });
+    expect(cardEntries({ company_name: 'A', province: 2, serviceType: 0 }, CARD1_ENTRY_KEYS)).toEqual({ company_name: 'A', province: 2, serviceType: 0 });
   });
 
   it.each([

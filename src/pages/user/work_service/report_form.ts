@@ -97,14 +97,25 @@ export function card1Map(v: Card1Values): CardMap | null {
   return { ...v.map, serviceType: v.serviceType };
 }
 
+/** Card 2's own entries, in the order of a new report. */
+export const CARD2_KEYS = [
+  'robot_brand', 'robot_control_model', 'robot_model', 'delivery_time', 'power_time', 'servo_time',
+  'robot_uses', 'last_maintain_time', 'system_backup', 'version', 'robot_serial',
+] as const;
+/** What card 2 takes of its `data`: card 1's entries. */
+export const CARD1_ENTRY_KEYS: readonly string[] = [...CARD1_KEYS, 'serviceType'];
+/** What card 3 takes of its `data`: the entries of cards 1 and 2. */
+export const CARDS12_ENTRY_KEYS: readonly string[] = [...CARD2_KEYS, ...CARD1_ENTRY_KEYS];
+
 /**
- * Card 1's entries out of what card 2 is given: card 1's own map, or the parameter map of the route
- * (every value a list of texts, with the route's other keys beside them), read alike.
+ * The entries a card takes of what it is given, in the given order: the map of the card before it,
+ * or the parameter map of its route (every value a list of texts, the route's own keys beside them),
+ * read alike.
  */
-export function card1Entries(data: Record<string, unknown>): CardMap {
+export function cardEntries(data: Record<string, unknown>, keys: readonly string[]): CardMap {
   const out: CardMap = {};
-  for (const k of [...CARD1_KEYS, 'serviceType']) {
-    const raw = data[k];
+  for (const [k, raw] of Object.entries(data)) {
+    if (!keys.includes(k)) continue;
     const v = Array.isArray(raw) ? raw[0] : raw;
     if (typeof v === 'string' || typeof v === 'number') out[k] = v;
   }
