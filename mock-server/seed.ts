@@ -1,4 +1,5 @@
 import { APPLIES, BRANDS, createOrders } from './seed_orders';
+import { createThreads, FORUM_USERS } from './seed_threads';
 
 // Seed data with fixed ids, so tests can name what they use. Each service module adds its own
 // collections here when it needs them.
@@ -24,6 +25,7 @@ export function createSeed() {
     { id: 1, phone: '13800000001', password: 'abc123', nick_name: '王经理', sex: 0, head_img: '', role: 'customer' },
     { id: 2, phone: '13800000002', password: 'abc123', nick_name: '李工', sex: 1, head_img: '', role: 'engineer' },
     { id: 3, phone: '13800000003', password: 'abc123', head_img: '', role: 'engineer' },
+    ...FORUM_USERS.map((u) => ({ ...u })),
   ];
   const sessions: Record<string, number> = {
     [SEED_TOKENS.customer]: 1,
@@ -37,6 +39,7 @@ export function createSeed() {
     applications,
     brands: BRANDS.map((b) => ({ ...b })),
     applies: APPLIES.map((a) => ({ ...a })),
+    ...createThreads(),
     nextOrderId: 2000,
     sessions,
     /** SMS codes sent, by phone number. */

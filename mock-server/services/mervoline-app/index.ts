@@ -4,6 +4,7 @@ import account from './account';
 import dictMap from './dict_map';
 import orders from './orders';
 import projects from './projects';
+import threads from './threads';
 import type { User } from '../../store';
 
 /** The user record as "getUserMsg" sends it; keys the user never set are left out. */
@@ -26,6 +27,7 @@ const service: FastifyPluginAsync = async (app) => {
   await app.register(dictMap);
   await app.register(orders);
   await app.register(projects);
+  await app.register(threads);
 };
 
 export default service;
