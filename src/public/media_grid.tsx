@@ -1,6 +1,6 @@
 import { CameraOutline, CloseCircleFill, PlayOutline } from 'antd-mobile-icons';
 import { mediaPicker } from '../platform/media_picker';
-import { GRID_PICTURE_THUMB, GRID_VIDEO_STILL, isVideo } from '../pages/work_service/order_record';
+import { GRID_PICTURE_THUMB, GRID_VIDEO_STILL, isVideo } from './media';
 import { postNet, type FormFields } from '../service/service_method';
 import type { ApiName } from '../service/api_paths';
 import { openMedia } from './media_open';

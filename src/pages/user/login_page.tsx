@@ -3,7 +3,7 @@ import { UserOutline } from 'antd-mobile-icons';
 import { QorIndexPage } from '../../index-page';
 import { janalytics, type Extras } from '../../platform/janalytics';
 import { jpush } from '../../platform/jpush';
-import { showConfirm, showDialog } from '../../public/dialogs';
+import { confirm, showDialog } from '../../public/dialogs';
 import { log } from '../../public/log';
 import { useDesignUnit } from '../../public/screen_util';
 import { SpUtil, type Prefs } from '../../public/sp_util';
@@ -84,7 +84,7 @@ export function show(): void {
 
 /** Completes with true only when the user confirms leaving. */
 export function _ShowOutAppDialog(): Promise<boolean> {
-  return showConfirm('提示', '确定退出墨沃林吗？');
+  return confirm({ title: '提示', message: '确定退出墨沃林吗？' });
 }
 
 /** Phone and password login, or registration with an SMS code and an optional invite code. */

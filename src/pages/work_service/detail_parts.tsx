@@ -1,10 +1,8 @@
 import type { ReactNode } from 'react';
-import { PlayOutline } from 'antd-mobile-icons';
 import { AppBar } from '../../public/app_bar';
 import { returnData } from '../../public/base';
-import { openMedia } from '../../public/media_open';
 import { unitStyle } from '../../public/screen_util';
-import { LIVE_BLUE, DETAIL_VIDEO_STILL, isVideo } from './order_record';
+import { LIVE_BLUE } from './order_record';
 import styles from './detail_parts.module.css';
 
 // Pieces shared by the project details, the own detail page and the own lists.
@@ -68,37 +66,5 @@ export function DetailLine({ label, children }: { label: string; children?: Reac
       <span className={styles.lineLabel}>{label}</span>
       {children}
     </p>
-  );
-}
-
-/**
- * The record's media, three tiles to a row in record order: a video shows its still frame with a play
- * symbol and opens the video page, a picture opens the gallery of the record's pictures.
- */
-export function MediaGrid({ media }: { media: unknown }) {
-  const list = Array.isArray(media) ? media.map(String).filter((m) => m !== '') : [];
-  if (list.length === 0) return null;
-  return (
-    <div className={styles.grid}>
-      {list.map((url, i) => {
-        const video = isVideo(url);
-        return (
-          <button
-            type="button"
-            key={`${i}-${url}`}
-            className={styles.tile}
-            aria-label={video ? '播放视频' : '查看图片'}
-            onClick={() => void openMedia(list, url)}
-          >
-            <img className={styles.tileImg} src={video ? url + DETAIL_VIDEO_STILL : url} alt="" loading="lazy" />
-            {video && (
-              <span className={styles.play}>
-                <PlayOutline fontSize={22} color="#fff" />
-              </span>
-            )}
-          </button>
-        );
-      })}
-    </div>
   );
 }

@@ -3,9 +3,10 @@ import { getNet, postNet } from '../../service/service_method';
 import { janalytics } from '../../platform/janalytics';
 import { log } from '../../public/log';
 import { Toast } from '../../public/toast_util';
+import { MediaTiles } from '../../public/media_tiles';
 import { useDesignUnit } from '../../public/screen_util';
 import { changeNumber, isOpenProject, projectHeaderColor, serviceTypeLabel, stampFor, type OrderRecord } from './order_record';
-import { DetailLine, DetailScaffold, DetailSection, MediaGrid } from './detail_parts';
+import { DetailLine, DetailScaffold, DetailSection } from './detail_parts';
 import { useBusy } from './use_busy';
 import { monthDayText, periodText, placeText, projectDetailButton, text, toolText, wholeBudget } from './work_texts';
 import styles from './orders_detail.module.css';
@@ -84,7 +85,7 @@ export function OrdersDetail({ id }: { id: string }) {
         <DetailLine label="工具及备件：">{toolText(record.tool)}</DetailLine>
         <DetailLine label="项目描述：">{text(record.describe)}</DetailLine>
       </DetailSection>
-      <MediaGrid media={record.describe_img} />
+      <MediaTiles media={record.describe_img} />
       <div className={styles.buttonRow}>
         {button === 'pending' && (
           <button type="button" className={styles.blueButton} onClick={() => Toast.show('您的接单正在审核中')}>

@@ -13,7 +13,8 @@ import { Toast, ToastStatus } from '../../public/toast_util';
 import { appNavigator } from '../../routers/application';
 import { getNet, postNet, putNet } from '../../service/service_method';
 import { MyordersDetail } from '../user/work_service/myorders_detail';
-import { isVideo, wholeAmount, type OrderRecord } from './order_record';
+import { isVideo } from '../../public/media';
+import { wholeAmount, type OrderRecord } from './order_record';
 import styles from './put_order.module.css';
 
 /** What step two collects, by the keys its completeness check reads. */

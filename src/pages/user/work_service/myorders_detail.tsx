@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
 import { getNet } from '../../../service/service_method';
 import { GlobalConfig } from '../../../public/global_config';
+import { MediaTiles } from '../../../public/media_tiles';
 import { useDesignUnit } from '../../../public/screen_util';
 import { changeNumber, detailHeaderColor, serviceTypeLabel, stateLabel, type OrderRecord } from '../../work_service/order_record';
-import { DetailLine, DetailScaffold, DetailSection, MediaGrid } from '../../work_service/detail_parts';
+import { DetailLine, DetailScaffold, DetailSection } from '../../work_service/detail_parts';
 import { monthDayText, periodText, placeText, text, toolText, wholeBudget } from '../../work_service/work_texts';
 import styles from './myorders_detail.module.css';
 
@@ -75,7 +76,7 @@ export function MyordersDetail({ id, type }: { id: string; type: string }) {
         <DetailLine label="工具及备件：">{toolText(record.tool)}</DetailLine>
         <DetailLine label="项目描述：">{text(record.describe)}</DetailLine>
       </DetailSection>
-      <MediaGrid media={record.describe_img} />
+      <MediaTiles media={record.describe_img} />
       <div className={styles.end} />
     </DetailScaffold>
   );
