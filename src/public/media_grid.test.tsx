@@ -106,6 +106,16 @@ describe('getImage and getVideo', () => {
     await waitFor(() => expect(m.get()).toEqual(['http://h/files/uploadVideo']));
     expect(media.pickImage).not.toHaveBeenCalled();
   });
+
+  it('sends the videos of a form that names another API there, and its pictures as ever', async () => {
+    picker.showStringPicker.mockImplementation((o: { clickCallBack: (i: number, t: string) => void }) => o.clickCallBack(1, '视频'));
+    const m = collect();
+    chooseImgOrvideo(m.set, 'uploadFile');
+    await waitFor(() => expect(m.get()).toEqual(['http://h/files/uploadFile']));
+    await getImage(m.set);
+    expect(net.postNet.mock.calls.map((c) => c[0])).toEqual(['uploadFile', 'uploadFile']);
+    expect(net.postNet.mock.calls[0][1].formData.file_name).toMatch(/^\d{13}\.mp4$/);
+  });
 });
 
 function Grid({ start }: { start: string[] }) {

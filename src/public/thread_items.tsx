@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactElement, SyntheticEvent } from 'react';
-import { Application } from '../routers/application';
+import { openRoute, RoutePath } from '../routers/paths';
 import { replaceQuetos, textOf } from './base';
 import { GlobalConfig } from './global_config';
+import { isVideo } from './media';
 import type { ThreadJson } from './threa_data';
 import styles from './thread_items.module.css';
 
@@ -43,7 +44,7 @@ export function authorName(name: unknown): string {
 /** The thumbnail picture of a media address: a video's still at 7 s, or the picture resized. */
 export function thumbSrc(address: unknown): string {
   const a = text(address);
-  return a.includes('mp4') ? `${a}${THUMB_VIDEO_SUFFIX}` : `${a}${THUMB_PICTURE_SUFFIX}`;
+  return isVideo(a) ? `${a}${THUMB_VIDEO_SUFFIX}` : `${a}${THUMB_PICTURE_SUFFIX}`;
 }
 
 /** The media of a thread; a thread without a list has none. */
@@ -150,7 +151,7 @@ function sub(o: unknown, key: string): unknown {
 
 /** A job position's card, with its own frame and separator; a tap opens the position. */
 export function jobWidget(job: ThreadJson): ReactElement {
-  const open = () => void Application.router.navigateTo(`/jobDetailPage?id=${encodeURIComponent(text(job.id))}`);
+  const open = () => void openRoute(RoutePath.jobDetailPage, { id: text(job.id) });
   return (
     <div
       className={styles.job}
