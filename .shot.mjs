@@ -1,0 +1,21 @@
+import { chromium } from '@playwright/test';
+import { findChromium } from './e2e/chromium.mjs';
+const [,, script] = process.argv;
+const browser = await chromium.launch({ executablePath: findChromium() ?? undefined });
+const ctx = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+const page = await ctx.newPage();
+page.on('console', (m) => { if (m.type() === 'error') console.log('console error:', m.text()); });
+page.on('response', (r) => { if (r.status() >= 400) console.log('HTTP', r.status(), r.url()); });
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+await page.addInitScript(() => {
+  if (sessionStorage.getItem('b')) return; sessionStorage.setItem('b', '1');
+  localStorage.clear();
+  localStorage.setItem('CapacitorStorage.NewUser', 'did');
+  localStorage.setItem('CapacitorStorage.token', 'seed-token-engineer');
+  localStorage.setItem('e2e.reduceMotion', '1');
+});
+await page.goto('http://127.0.0.1:5213/');
+await page.waitForFunction(() => !!window.__app);
+const steps = (await import(script)).default;
+await steps(page);
+await browser.close();
