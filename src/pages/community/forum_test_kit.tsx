@@ -1,11 +1,12 @@
 // Test support for the forum pages: the real stand-in over real HTTP (axios' node adapter, since
 // jsdom's XMLHttpRequest would apply a browser's cross-origin rules), the app's page stack, and the
 // analytics events the web layer recorded.
-import axios from 'axios';
+import axios, { type InternalAxiosRequestConfig } from 'axios';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer, type RecordedRequest } from '../../../mock-server/server';
+import { multipart } from '../../../mock-server/test_kit';
 import { config } from '../../config';
 import { janalytics } from '../../platform/janalytics';
 import type { AnalyticsEvent, WebJAnalytics } from '../../platform/janalytics/web';
@@ -22,12 +23,30 @@ export interface Fault {
   drop?: boolean;
 }
 
+/**
+ * Node's HTTP adapter, with jsdom's FormData (which it cannot send) written out as the multipart body
+ * a browser would send: text fields, and files under the form's "file_name".
+ */
+const nodeHttp = axios.getAdapter('http');
+async function sendFromJsdom(cfg: InternalAxiosRequestConfig) {
+  if (cfg.data instanceof FormData) {
+    const fields: Record<string, string | Uint8Array> = {};
+    for (const [k, v] of cfg.data.entries()) {
+      fields[k] = typeof v === 'string' ? v : new Uint8Array(await (v as Blob).arrayBuffer());
+    }
+    const { payload, contentType } = multipart(fields);
+    cfg.data = payload;
+    cfg.headers.setContentType(contentType);
+  }
+  return nodeHttp(cfg);
+}
+
 /** The stand-in on a port of its own for the file, back to the seed before every test. */
 export function useHttpStandIn() {
   let app: FastifyInstance;
   const saved = config.apiBase;
   beforeAll(async () => {
-    axios.defaults.adapter = 'http';
+    axios.defaults.adapter = sendFromJsdom;
     app = await buildServer({ testMode: true });
     await app.listen({ port: 0, host: '127.0.0.1' });
   });
