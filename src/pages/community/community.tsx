@@ -3,7 +3,7 @@ import { AppstoreOutline, LeftOutline } from 'antd-mobile-icons';
 import { janalytics } from '../../platform/janalytics';
 import { setStatusBarStyle } from '../../platform/status_bar';
 import { ListView } from '../../public/list_view';
-import { PageFrame } from '../../public/page_frame';
+import { LoadingView, PageFrame } from '../../public/page_frame';
 import { pageWindow, usePagedList } from '../../public/paged_list';
 import type { Data as PlateEntry } from '../../public/plate_data';
 import { threamGroupsId0, threamGroupsId1 } from '../../public/thread_items';
@@ -147,14 +147,7 @@ export function Community() {
   const empty =
     list.items.length === 0 ? (
       <div className={styles.empty} data-testid="community-empty">
-        {spinner ? (
-          <>
-            <span className={styles.spinner} />
-            <span>正在加载</span>
-          </>
-        ) : (
-          <span>暂无数据</span>
-        )}
+        {spinner ? <LoadingView /> : <span>暂无数据</span>}
       </div>
     ) : null;
 

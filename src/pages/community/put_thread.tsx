@@ -87,6 +87,11 @@ export function PutThread({ groups }: { groups: string }) {
       void openRoute(RoutePath.articleDetailPage, { id: String(reply.data) });
     });
 
+  const rows = [
+    { title: '关联品牌', content: values.brandName, list: brands.value, choose: (c: Choice) => patch({ brandId: c.id, brandName: c.name }) },
+    { title: '添加类型', content: values.plateName, list: plates.value, choose: (c: Choice) => patch({ plateId: c.id, plateName: c.name }) },
+  ];
+
   const freeTap = (e: MouseEvent) => {
     if (!(e.target instanceof HTMLElement) || !e.target.closest('textarea, input')) dismissKeyboard();
   };
@@ -111,24 +116,18 @@ export function PutThread({ groups }: { groups: string }) {
           autoSize={{ minRows: 4, maxRows: 6 }}
         />
         <MediaGrid media={values.media} setMedia={setMedia} videoApi="uploadFile" />
-        <StoreSelectTextItem
-          title="关联品牌"
-          content={values.brandName}
-          textAlign="end"
-          onTap={() => {
-            dismissKeyboard();
-            showChoiceSheet(brands.value ?? [], (c) => patch({ brandId: c.id, brandName: c.name }));
-          }}
-        />
-        <StoreSelectTextItem
-          title="添加类型"
-          content={values.plateName}
-          textAlign="end"
-          onTap={() => {
-            dismissKeyboard();
-            showChoiceSheet(plates.value ?? [], (c) => patch({ plateId: c.id, plateName: c.name }));
-          }}
-        />
+        {rows.map((r) => (
+          <StoreSelectTextItem
+            key={r.title}
+            title={r.title}
+            content={r.content}
+            textAlign="end"
+            onTap={() => {
+              dismissKeyboard();
+              showChoiceSheet(r.list ?? [], r.choose);
+            }}
+          />
+        ))}
         <button type="button" className={styles.publish} aria-busy={isBusy('publish')} onClick={() => void publish()}>
           发   布
         </button>
