@@ -69,6 +69,7 @@ describe('getImage and getVideo', () => {
     ['a picture whose request fails', getImage, undefined, 'toast 图片大小低于10M'],
     // The API layer has shown its own toast; the notice runs out by itself.
     ['a video whose request fails', getVideo, undefined, 'notice 上传中'],
+    ['a picture accepted without an address', getImage, { result: 1, data: null }, 'toast 网络错误'],
   ])('%s adds nothing and ends with %j', async (_case, upload, reply, last) => {
     net.postNet.mockResolvedValue(reply);
     const m = collect(['http://h/files/old.jpg']);

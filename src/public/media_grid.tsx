@@ -45,8 +45,9 @@ async function upload(kind: MediaKind, setMedia: MediaSetter, api: ApiName = KIN
     if (kind === 'image') Toast.show('图片大小低于10M');
     return;
   }
-  if (reply.result === 1) {
-    const address = String(reply.data);
+  // An accepted upload without an address (a malformed answer) adds no tile that shows nothing.
+  if (reply?.result === 1 && typeof reply.data === 'string' && reply.data !== '') {
+    const address = reply.data;
     setMedia((list) => [...list, address]);
     Toast.cancelToast();
   } else {

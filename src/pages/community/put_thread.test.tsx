@@ -117,6 +117,15 @@ describe('PutThread', () => {
     ]);
   });
 
+  it('closes without opening a thread when the answer lacks its id', async () => {
+    await openPosting();
+    await fill();
+    await standIn.fault({ method: 'POST', path: THREAD_LIST, status: 200, body: { result: 1 } });
+    await userEvent.click(publishButton());
+    await waitFor(() => expect(routes()).toEqual([null]));
+    expect(toasts).toContain('发布成功');
+  });
+
   it('posts once on a double tap', async () => {
     await openPosting();
     await fill();

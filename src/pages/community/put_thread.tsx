@@ -84,7 +84,11 @@ export function PutThread({ groups }: { groups: string }) {
       janalytics.countEvent('community_3', publishedExtras(values, groups));
       Toast.show('发布成功');
       route.pop();
-      void openRoute(RoutePath.articleDetailPage, { id: String(reply.data) });
+      // The thread is stored either way; without its id in the answer there is no page to open.
+      const id = reply.data;
+      if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')) {
+        void openRoute(RoutePath.articleDetailPage, { id: String(id) });
+      }
     });
 
   const rows = [
