@@ -8,15 +8,8 @@ export const TOKENS = {
   engineer2: 'seed-token-engineer2',
 } as const;
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  fields: Record<string, string>;
-  fieldOrder: string[];
-  files: { field: string; filename: string; contentType: string; size: number }[];
-}
+export type { RecordedRequest } from '../mock-server/server';
+import type { RecordedRequest } from '../mock-server/server';
 
 /** The stand-in's test hooks. */
 export class StandIn {
@@ -122,3 +115,9 @@ export const test = base.extend<{ standIn: StandIn }>({
 });
 
 export { expect };
+
+/** A screenshot for a person to look at, written only when E2E_SHOTS names a folder. */
+export async function shot(page: Page, name: string) {
+  const dir = process.env.E2E_SHOTS;
+  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
+}

@@ -1,5 +1,7 @@
 import { APPLIES, BRANDS, createOrders } from './seed_orders';
 import { createThreads, FORUM_USERS } from './seed_threads';
+import { createReportSeed, REPORT_APPLICATIONS } from './seed_reports';
+import { createDocuments } from './seed_documents';
 
 // Seed data with fixed ids, so tests can name what they use. Each service module adds its own
 // collections here when it needs them.
@@ -36,10 +38,12 @@ export function createSeed() {
   return {
     users,
     orders,
-    applications,
+    applications: [...applications, ...REPORT_APPLICATIONS.map((a) => ({ ...a }))],
+    ...createReportSeed(),
     brands: BRANDS.map((b) => ({ ...b })),
     applies: APPLIES.map((a) => ({ ...a })),
     ...createThreads(),
+    ...createDocuments(),
     nextOrderId: 2000,
     sessions,
     /** SMS codes sent, by phone number. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { useState } from 'react';
 import { ListView } from './list_view';
-import { pageWindow, useList, usePagedList } from './paged_list';
+import { pageWindow, useList, usePagedList, type ListModel } from './paged_list';
 import { recordsOf } from './use_load';
 
 /** A request the test answers by hand, in any order. */
@@ -33,6 +33,18 @@ function Harness({ server }: { server: ReturnType<typeof fakeServer> }) {
       </button>
       <ListView list={list} empty="暂无内容" renderItem={(r) => <p key={r}>{r}</p>} />
     </div>
+  );
+}
+
+/** A list with a refresh button of its own. */
+function WithRefresh({ list }: { list: ListModel<string> }) {
+  return (
+    <>
+      <button type="button" onClick={() => void list.refresh()}>
+        refresh
+      </button>
+      <ListView list={list} renderItem={(r) => <p key={r}>{r}</p>} />
+    </>
   );
 }
 
@@ -118,17 +130,7 @@ describe('paged list', () => {
 
   it('drops a load-more answer that arrives after a refresh asked again', async () => {
     const server = fakeServer();
-    const Refresher = () => {
-      const list = usePagedList(server.fetchPage('a'), []);
-      return (
-        <>
-          <button type="button" onClick={() => void list.refresh()}>
-            refresh
-          </button>
-          <ListView list={list} renderItem={(r) => <p key={r}>{r}</p>} />
-        </>
-      );
-    };
+    const Refresher = () => <WithRefresh list={usePagedList(server.fetchPage('a'), [])} />;
     render(<Refresher />);
     await server.pending[0].answer(rows(1, 10));
     scrollToEnd();
@@ -155,17 +157,7 @@ describe('paged list', () => {
 describe('one-request list', () => {
   it('sends once, has no load-more footer, and keeps its rows when a refresh fails', async () => {
     const server = fakeServer();
-    const Whole = () => {
-      const list = useList(server.fetchPage('all').bind(null, 0), []);
-      return (
-        <>
-          <button type="button" onClick={() => void list.refresh()}>
-            refresh
-          </button>
-          <ListView list={list} renderItem={(r) => <p key={r}>{r}</p>} />
-        </>
-      );
-    };
+    const Whole = () => <WithRefresh list={useList(() => server.fetchPage('all')(0), [])} />;
     render(<Whole />);
     await server.pending[0].answer(rows(1, 12));
     await screen.findByText('r12');

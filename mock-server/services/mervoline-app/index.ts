@@ -2,8 +2,10 @@ import type { FastifyPluginAsync } from 'fastify';
 import { ok, requireUser } from '../../context';
 import account from './account';
 import dictMap from './dict_map';
+import documents from './documents';
 import orders from './orders';
 import projects from './projects';
+import reports from './reports';
 import threads from './threads';
 import type { User } from '../../store';
 
@@ -25,8 +27,10 @@ const service: FastifyPluginAsync = async (app) => {
   // Each area of the service keeps its routes in a file of its own.
   await app.register(account);
   await app.register(dictMap);
+  await app.register(documents);
   await app.register(orders);
   await app.register(projects);
+  await app.register(reports);
   await app.register(threads);
 };
 

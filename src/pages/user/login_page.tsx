@@ -1,4 +1,6 @@
 import { useRef, useState } from 'react';
+import { openRoute, RoutePath } from '../../routers/paths';
+import { useBusy } from '../../public/busy';
 import { UserOutline } from 'antd-mobile-icons';
 import { QorIndexPage } from '../../index-page';
 import { janalytics, type Extras } from '../../platform/janalytics';
@@ -10,10 +12,10 @@ import { SpUtil, type Prefs } from '../../public/sp_util';
 import { eventTimeText, localDateTimeText } from '../../public/time_text';
 import { Toast } from '../../public/toast_util';
 import { AccountField, YzmInput } from '../../public/yzm_input';
-import { Application, appNavigator } from '../../routers/application';
+import { appNavigator } from '../../routers/application';
 import { usePageRoute, useWillPop } from '../../routers/navigator';
 import { getNet, postNet, type Reply } from '../../service/service_method';
-import { AccountFrame, ICON_COLOR, PasswordField, PhoneField, PillButton, loginPhoneCheck, useLiveChecks, useSingleFlight } from './login_page.parts';
+import { AccountFrame, ICON_COLOR, PasswordField, PhoneField, PillButton, loginPhoneCheck, useLiveChecks } from './login_page.parts';
 import styles from './login_page.module.css';
 
 /** The stored form of the login reply's "data": a text as it is, anything else as JSON. */
@@ -97,7 +99,7 @@ export function LoginPage({ router }: { router: string }) {
   const [code, setCode] = useState('');
   const [invite, setInvite] = useState('');
   const checks = useLiveChecks();
-  const once = useSingleFlight();
+  const { run } = useBusy();
   // The chains read the texts as they stand when each request goes out.
   const fields = useRef({ phone, password, code, invite });
   fields.current = { phone, password, code, invite };
@@ -146,7 +148,7 @@ export function LoginPage({ router }: { router: string }) {
     loginSuccess(reply.data);
   };
 
-  const _bottonLogin = () => once(isLogin ? loginChain : registerChain);
+  const _bottonLogin = () => void run('login', isLogin ? loginChain : registerChain);
 
   const loginBuildForm = () => (
     <form onSubmit={(e) => e.preventDefault()}>
@@ -177,7 +179,7 @@ export function LoginPage({ router }: { router: string }) {
       unit={unit}
       below={
         <>
-          <button type="button" className={styles.link} onClick={() => void Application.router.navigateTo('/forgetPassPage')}>
+          <button type="button" className={styles.link} onClick={() => void openRoute(RoutePath.forgetPassPage)}>
             忘记密码
           </button>
           <span className={styles.divider} />

@@ -68,10 +68,14 @@ describe('changeNumber', () => {
 });
 
 describe('wholeAmount', () => {
+  // Cut, never rounded: a budget is never shown higher than the customer offered.
   it.each([
     [3000, '3000'],
-    [4500.5, '4501'],
+    [4500.5, '4500'],
+    [4500.99, '4500'],
+    [1000.0, '1000'],
     ['800', '800'],
+    ['800.75', '800'],
     [null, ''],
     [undefined, ''],
   ])('%j reads %j', (v, text) => {

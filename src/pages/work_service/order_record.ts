@@ -2,7 +2,7 @@
 // their labels, service types, masking of contact data, the looks that carry a state, media addresses.
 // Pages keep the record as the decoded JSON map and read keys by their server names.
 
-import { beforeEndTime } from '../../public/base';
+import { beforeEndTime, priceSplit } from '../../public/base';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type OrderRecord = Record<string, any>;
@@ -114,9 +114,11 @@ export function listBudget(v: unknown): string {
   return s.endsWith('.0') ? s.slice(0, -2) : s;
 }
 
-/** Budgets of the cards and details: the amount without decimal places; "" when there is none. */
+/**
+ * Budgets of the cards, the details and the edit form: the amount's text before its first ".", so an
+ * amount is never shown higher than offered (4500.5 reads 4500); "" when there is none.
+ */
 export function wholeAmount(v: unknown): string {
   if (v === null || v === undefined || v === '') return '';
-  const n = Number(v);
-  return Number.isFinite(n) ? n.toFixed(0) : String(v ?? '');
+  return priceSplit(v);
 }
