@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { test, expect, boot, navigateTo, analyticsEvents, pull, pressBack, TOKENS, type StandIn } from './fixtures';
+import { test, expect, boot, navigateTo, analyticsEvents, pull, pressBack, shot, TOKENS, type StandIn } from './fixtures';
 
-const SHOTS = process.env.E2E_SHOTS;
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
 const top = (page: Page) => page.locator('[data-top="true"]');
 const cards = (page: Page) => top(page).getByTestId('thread-card');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });

@@ -1,12 +1,13 @@
 // Page tests against the stand-in over real HTTP, in-process: the pages send through the API layer as
 // in the app, and the test reads what the stand-in received. jsdom's XMLHttpRequest would apply a
 // browser's cross-origin rules, so the requests go through axios' node adapter.
-import axios from 'axios';
+import axios, { type InternalAxiosRequestConfig } from 'axios';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer, type RecordedRequest } from '../../mock-server/server';
 import { SEED_TOKENS } from '../../mock-server/seed';
+import { multipart } from '../../mock-server/test_kit';
 import { config } from '../config';
 import { MemoryPreferencesBackend, SpUtil } from '../public/sp_util';
 
@@ -34,6 +35,23 @@ export interface StandInHttp {
 }
 
 /**
+ * Node's adapter cannot send jsdom's FormData: a form is written out as the multipart body a browser
+ * would send, text fields and files (an upload's file part is named by its "file_name").
+ */
+const nodeHttp = axios.getAdapter('http');
+async function sendFromJsdom(c: InternalAxiosRequestConfig) {
+  if (c.data instanceof FormData) {
+    const fields: Record<string, string | Uint8Array> = {};
+    // A browser sends every line break of a text field as CRLF.
+    for (const [k, v] of c.data.entries()) fields[k] = typeof v === 'string' ? v.replace(/\r\n|\r|\n/g, '\r\n') : new Uint8Array(await (v as Blob).arrayBuffer());
+    const { payload, contentType } = multipart(fields);
+    c.data = payload;
+    c.headers.setContentType(contentType);
+  }
+  return nodeHttp(c);
+}
+
+/**
  * The stand-in for a test file: started once on a free port, back to the seed before every test,
  * signed in with `token` (the seeded customer by default; null for signed out).
  */
@@ -48,7 +66,7 @@ export function useStandInHttp(opts: { token?: string | null } = {}): StandInHtt
   };
   let interceptor: number;
   beforeAll(async () => {
-    axios.defaults.adapter = 'http';
+    axios.defaults.adapter = sendFromJsdom;
     // Node's adapter labels a PUT or POST without a body as a URL-encoded form, which no browser
     // does (and the stand-in refuses as an unknown body type); send it unlabelled, as the app does.
     interceptor = axios.interceptors.request.use((c) => {

@@ -5,9 +5,9 @@ import { Toast } from '../../public/toast_util';
 import { appNavigator } from '../../routers/application';
 import { collectToasts, openPages, topPage } from '../user/login_page.testkit';
 import { Community } from './community';
-import { analyticsEvents, ENGINEER_TOKEN, PLATES, THREAD_LIST, useHttpStandIn } from './forum_test_kit';
+import { analyticsEvents, ENGINEER_TOKEN, PLATES, THREAD_LIST, useForumStandIn } from './forum_test_kit';
 
-const standIn = useHttpStandIn();
+const standIn = useForumStandIn();
 afterEach(() => vi.restoreAllMocks());
 
 const open = () => openPages([<Community key="c" />], { token: ENGINEER_TOKEN });

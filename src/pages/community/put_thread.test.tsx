@@ -3,7 +3,7 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Application, appNavigator } from '../../routers/application';
 import { collectToasts, openPages, topPage } from '../user/login_page.testkit';
-import { analyticsEvents, ENGINEER_TOKEN, THREAD_LIST, useHttpStandIn } from './forum_test_kit';
+import { analyticsEvents, ENGINEER_TOKEN, THREAD_LIST, useForumStandIn } from './forum_test_kit';
 
 // The phone's gallery and the wheel of "图片"/"视频" are the device's: the test picks for the user.
 const media = vi.hoisted(() => ({ pickImage: vi.fn(), pickVideo: vi.fn() }));
@@ -11,7 +11,7 @@ vi.mock('../../platform/media_picker', () => ({ mediaPicker: media }));
 const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi.fn() }));
 vi.mock('../../public/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
 
-const standIn = useHttpStandIn();
+const standIn = useForumStandIn();
 const UPLOAD = '/v2/mervoline-app/common/file/upload/img';
 let toasts: string[];
 beforeEach(() => {

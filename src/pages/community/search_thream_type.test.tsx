@@ -4,10 +4,10 @@ import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { appNavigator } from '../../routers/application';
 import { openPages, topPage } from '../user/login_page.testkit';
-import { BRANDS, ENGINEER_TOKEN, PLATES, useHttpStandIn } from './forum_test_kit';
+import { BRANDS, ENGINEER_TOKEN, PLATES, useForumStandIn } from './forum_test_kit';
 import { searchThreamType } from './search_thream_type';
 
-const standIn = useHttpStandIn();
+const standIn = useForumStandIn();
 
 /** Opens the page on the stack; `closed` completes with the value it closes with. */
 async function openFilter(): Promise<{ closed: Promise<unknown> }> {
