@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, analyticsEvents, pull, MOCK, TOKENS, shot } from './fixtures';
+import { test, expect, boot, navigateTo, analyticsEvents, MOCK, TOKENS, shot, pull } from './fixtures';
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });

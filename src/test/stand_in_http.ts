@@ -1,13 +1,13 @@
 // Page tests against the stand-in over real HTTP, in-process: the pages send through the API layer as
 // in the app, and the test reads what the stand-in received. jsdom's XMLHttpRequest would apply a
 // browser's cross-origin rules, so the requests go through axios' node adapter.
-import axios, { type InternalAxiosRequestConfig } from 'axios';
+import axios from 'axios';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer, type RecordedRequest } from '../../mock-server/server';
-import { SEED_TOKENS } from '../../mock-server/seed';
 import { multipart } from '../../mock-server/test_kit';
+import { SEED_TOKENS } from '../../mock-server/seed';
 import { config } from '../config';
 import { MemoryPreferencesBackend, SpUtil } from '../public/sp_util';
 
@@ -35,20 +35,13 @@ export interface StandInHttp {
 }
 
 /**
- * Node's adapter cannot send jsdom's FormData: a form is written out as the multipart body a browser
- * would send, text fields and files (an upload's file part is named by its "file_name").
+ * Node's adapter cannot stream jsdom's FormData when it holds a file (a jsdom blob): such a body is
+ * built by hand, as the stand-in's own tests build it, the file part named after "file_name".
  */
-const nodeHttp = axios.getAdapter('http');
-async function sendFromJsdom(c: InternalAxiosRequestConfig) {
-  if (c.data instanceof FormData) {
-    const fields: Record<string, string | Uint8Array> = {};
-    // A browser sends every line break of a text field as CRLF.
-    for (const [k, v] of c.data.entries()) fields[k] = typeof v === 'string' ? v.replace(/\r\n|\r|\n/g, '\r\n') : new Uint8Array(await (v as Blob).arrayBuffer());
-    const { payload, contentType } = multipart(fields);
-    c.data = payload;
-    c.headers.setContentType(contentType);
-  }
-  return nodeHttp(c);
+async function asMultipart(form: FormData): Promise<{ payload: Buffer; contentType: string }> {
+  const fields: Record<string, string | Uint8Array> = {};
+  for (const [k, v] of form.entries()) fields[k] = typeof v === 'string' ? v : new Uint8Array(await v.arrayBuffer());
+  return multipart(fields);
 }
 
 /**
@@ -66,11 +59,16 @@ export function useStandInHttp(opts: { token?: string | null } = {}): StandInHtt
   };
   let interceptor: number;
   beforeAll(async () => {
-    axios.defaults.adapter = sendFromJsdom;
+    axios.defaults.adapter = 'http';
     // Node's adapter labels a PUT or POST without a body as a URL-encoded form, which no browser
     // does (and the stand-in refuses as an unknown body type); send it unlabelled, as the app does.
-    interceptor = axios.interceptors.request.use((c) => {
+    interceptor = axios.interceptors.request.use(async (c) => {
       if (c.data === undefined) c.headers.setContentType(false);
+      if (c.data instanceof FormData && [...c.data.values()].some((v) => typeof v !== 'string')) {
+        const { payload, contentType } = await asMultipart(c.data);
+        c.data = payload;
+        c.headers.setContentType(contentType);
+      }
       return c;
     });
     app = await buildServer({ testMode: true });
