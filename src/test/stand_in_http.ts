@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer, type RecordedRequest } from '../../mock-server/server';
+import { multipart } from '../../mock-server/test_kit';
 import { SEED_TOKENS } from '../../mock-server/seed';
 import { config } from '../config';
 import { MemoryPreferencesBackend, SpUtil } from '../public/sp_util';
@@ -34,6 +35,16 @@ export interface StandInHttp {
 }
 
 /**
+ * Node's adapter cannot stream jsdom's FormData when it holds a file (a jsdom blob): such a body is
+ * built by hand, as the stand-in's own tests build it, the file part named after "file_name".
+ */
+async function asMultipart(form: FormData): Promise<{ payload: Buffer; contentType: string }> {
+  const fields: Record<string, string | Uint8Array> = {};
+  for (const [k, v] of form.entries()) fields[k] = typeof v === 'string' ? v : new Uint8Array(await v.arrayBuffer());
+  return multipart(fields);
+}
+
+/**
  * The stand-in for a test file: started once on a free port, back to the seed before every test,
  * signed in with `token` (the seeded customer by default; null for signed out).
  */
@@ -51,8 +62,13 @@ export function useStandInHttp(opts: { token?: string | null } = {}): StandInHtt
     axios.defaults.adapter = 'http';
     // Node's adapter labels a PUT or POST without a body as a URL-encoded form, which no browser
     // does (and the stand-in refuses as an unknown body type); send it unlabelled, as the app does.
-    interceptor = axios.interceptors.request.use((c) => {
+    interceptor = axios.interceptors.request.use(async (c) => {
       if (c.data === undefined) c.headers.setContentType(false);
+      if (c.data instanceof FormData && [...c.data.values()].some((v) => typeof v !== 'string')) {
+        const { payload, contentType } = await asMultipart(c.data);
+        c.data = payload;
+        c.headers.setContentType(contentType);
+      }
       return c;
     });
     app = await buildServer({ testMode: true });

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { fail, field, ok, refused, requireUser } from '../../context';
+import { fail, field, ok, refused } from '../../context';
 import { store, type User } from '../../store';
 import type { SeedOrder } from '../../seed_orders';
 import { FOREIGN_BRAND_IDS, type SeedReport } from '../../seed_reports';
@@ -185,12 +185,8 @@ function ownReport(req: FastifyRequest, reply: FastifyReply): SeedReport | null 
 }
 
 const routes: FastifyPluginAsync = async (app) => {
-  // "getUserdInfo": the signed-in user.
-  app.get('/user/info', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    return ok({ id: user.id, phone: user.phone, nick_name: user.nick_name ?? null, head_img: user.head_img, role: user.role });
-  });
+  // "getUserdInfo" (the signed-in user, whose "id" the report pages read) is answered with the
+  // resume's routes (profile.ts).
 
   // Dictionaries of the report's robot: brands made abroad and at home, and the models of a brand by its name.
   app.get('/common/dict/position/tag/brand/foreign', async () => ok(store.db.brands.filter((b) => FOREIGN_BRAND_IDS.includes(b.id))));
