@@ -136,7 +136,7 @@ test.describe('the service report form', () => {
       ['use_components', '电池，编码器;A98L-0031；0025;B-1;B-2'],
       ['project_operators', `李工;${await localTime(page, 2030, 3, 5, 8, 30)};${await localTime(page, 2030, 3, 5, 17, 45)};现场更换，调试`],
       ['service_type', '1'],
-      ['robot_brand', '12'],
+      ['robot_brand', '101'],
       ['robot_control_model', '33'],
       ['robot_model', '44'],
       ['delivery_time', String(await localTime(page, 2019, 8, 20))],
@@ -284,7 +284,7 @@ test.describe('the service report form', () => {
       // Carried over unchanged from the stored report.
       six_axis_detection: '1, 1, 1, 1, 1, 0',
       grease_re_img: '/files/seed-1.jpg',
-      robot_brand: '12',
+      robot_brand: '101',
       robot_uses: '22',
       use_components: '润滑脂;RE0;无;RE0-1',
       // The stored times go back to the millisecond.

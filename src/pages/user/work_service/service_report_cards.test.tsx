@@ -132,7 +132,7 @@ describe('card 2', () => {
 
 describe('card 3', () => {
   const CARDS12 = {
-    robot_brand: 12,
+    robot_brand: 101,
     robot_control_model: 33,
     robot_model: 43,
     delivery_time: '1590940800000',
@@ -216,7 +216,7 @@ describe('card 3', () => {
     await press('保存');
     await screen.findByText('新增服务单');
     const [sent] = await standIn.received({ method: 'POST', path: REPORTS });
-    expect(sent.fields).toMatchObject({ fault_desc: '三轴异响', use_components: '伺服，电机;A06B;C-1;C-2', faulty_parts_handling: '0', robot_brand: '12' });
+    expect(sent.fields).toMatchObject({ fault_desc: '三轴异响', use_components: '伺服，电机;A06B;C-1;C-2', faulty_parts_handling: '0', robot_brand: '101' });
   });
 
   it('opens a stored report row by row; an operator without an end time stops the save', async () => {
