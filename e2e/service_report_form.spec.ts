@@ -44,6 +44,18 @@ async function addPicture(page: Page, section: ReturnType<Page['locator']>) {
   await expect(section.getByRole('button', { name: '查看图片' })).toHaveCount(1);
 }
 
+/** Card 2's rows of both service types: a 发那科 robot made on 2019-08-20, last maintained on 2030-03-05. */
+async function fillRobot(page: Page, robot: { body: string; power: string; backup: string }) {
+  await choose(page, '品牌', '发那科');
+  await choose(page, '控制柜型号', 'R-30iB Plus');
+  await choose(page, '本体型号', robot.body);
+  await pickAt(page, row(page, '制造时间'), new Date('2019-08-20T10:00:00+08:00'));
+  await top(page).getByLabel('电源接通时长').fill(robot.power);
+  await top(page).getByLabel('伺服接通时长').fill('9800');
+  await pickAt(page, row(page, '上次保养时间'), new Date('2030-03-05T10:00:00+08:00'));
+  await choose(page, '备份情况', robot.backup);
+}
+
 /** The engineer's project list, the tab "进行中", and a button of one project's card. */
 async function fromProject(page: Page, projectTitle: string, button: string) {
   await navigateTo(page, '/myProjectPage');
@@ -81,14 +93,7 @@ test.describe('the service report form', () => {
 
     await expect(title(page)).toHaveText('技术服务单');
     await expect(row(page, '用途')).toHaveCount(0);
-    await choose(page, '品牌', '发那科');
-    await choose(page, '控制柜型号', 'R-30iB Plus');
-    await choose(page, '本体型号', 'R-2000iC/165F');
-    await pickAt(page, row(page, '制造时间'), new Date('2019-08-20T10:00:00+08:00'));
-    await top(page).getByLabel('电源接通时长').fill('12a600');
-    await top(page).getByLabel('伺服接通时长').fill('9800');
-    await pickAt(page, row(page, '上次保养时间'), new Date('2030-03-05T10:00:00+08:00'));
-    await choose(page, '备份情况', '已备份');
+    await fillRobot(page, { body: 'R-2000iC/165F', power: '12a600', backup: '已备份' });
     await expect(top(page).getByLabel('电源接通时长')).toHaveValue('12600');
     await shot(page, 'report_card2_technical');
     await top(page).getByRole('button', { name: '下一步' }).click();
@@ -172,17 +177,10 @@ test.describe('the service report form', () => {
     await top(page).getByRole('button', { name: '下一步' }).click();
 
     await expect(title(page)).toHaveText('保养服务单');
-    await choose(page, '品牌', '发那科');
-    await choose(page, '控制柜型号', 'R-30iB Plus');
-    await choose(page, '本体型号', 'M-20iD/25');
     await top(page).getByLabel('序列号').fill('F-2019-08831');
     await top(page).getByLabel('版本号').fill('V8.30');
     await choose(page, '用途', '搬运');
-    await pickAt(page, row(page, '制造时间'), new Date('2019-08-20T10:00:00+08:00'));
-    await top(page).getByLabel('电源接通时长').fill('12600');
-    await top(page).getByLabel('伺服接通时长').fill('9800');
-    await pickAt(page, row(page, '上次保养时间'), new Date('2030-03-05T10:00:00+08:00'));
-    await choose(page, '备份情况', '无备份');
+    await fillRobot(page, { body: 'M-20iD/25', power: '12600', backup: '无备份' });
     await shot(page, 'report_card2_maintenance');
     await top(page).getByRole('button', { name: '下一步' }).click();
 

@@ -47,6 +47,28 @@ const ROBOT: Card2Values = {
   version: 'V8.30',
 };
 
+/** Card 2's part of the form up to the backup: the same for a new report and a change. */
+const ROBOT_FORM = [
+  ['robot_brand', '12'],
+  ['robot_control_model', '33'],
+  ['robot_model', '43'],
+  ['delivery_time', String(midnight('2020-06-01'))],
+  ['power_time', '12600'],
+  ['servo_time', '9800'],
+  ['last_maintain_time', String(midnight('2021-03-05'))],
+];
+
+/** Card 1's part of the form, last in it. */
+const CUSTOMER_FORM = [
+  ['company_name', '苏州精工'],
+  ['contact_name', '王建国'],
+  ['contact_phone', '13912345678'],
+  ['province', '2'],
+  ['city', '52'],
+  ['region', '502'],
+  ['address', '酒仙桥路10号'],
+];
+
 /** A technical card 3 that passes every check. */
 function technicalWork(): Card3Values {
   const v = emptyCard3();
@@ -124,21 +146,9 @@ describe('the report form', () => {
           `赵师傅;${local('2020-06-02 08:00')};${local('2020-06-02 12:15')};无`,
       ],
       ['service_type', '1'],
-      ['robot_brand', '12'],
-      ['robot_control_model', '33'],
-      ['robot_model', '43'],
-      ['delivery_time', String(midnight('2020-06-01'))],
-      ['power_time', '12600'],
-      ['servo_time', '9800'],
-      ['last_maintain_time', String(midnight('2021-03-05'))],
+      ...ROBOT_FORM,
       ['system_backup', '0'],
-      ['company_name', '苏州精工'],
-      ['contact_name', '王建国'],
-      ['contact_phone', '13912345678'],
-      ['province', '2'],
-      ['city', '52'],
-      ['region', '502'],
-      ['address', '酒仙桥路10号'],
+      ...CUSTOMER_FORM,
     ]);
   });
 
@@ -196,24 +206,12 @@ describe('the report form', () => {
       ['use_components', '润滑脂;RE0;无;RE0-1'],
       ['project_operators', `李工;${local('2021-03-05 09:00')};${local('2021-03-05 17:30')};年度保养`],
       ['service_type', '2'],
-      ['robot_brand', '12'],
-      ['robot_control_model', '33'],
-      ['robot_model', '43'],
-      ['delivery_time', String(midnight('2020-06-01'))],
-      ['power_time', '12600'],
-      ['servo_time', '9800'],
-      ['last_maintain_time', String(midnight('2021-03-05'))],
+      ...ROBOT_FORM,
       ['system_backup', '1'],
       ['robot_uses', '22'],
       ['version', 'V8.30'],
       ['robot_serial', 'F-1'],
-      ['company_name', '苏州精工'],
-      ['contact_name', '王建国'],
-      ['contact_phone', '13912345678'],
-      ['province', '2'],
-      ['city', '52'],
-      ['region', '502'],
-      ['address', '酒仙桥路10号'],
+      ...CUSTOMER_FORM,
     ]);
   });
 

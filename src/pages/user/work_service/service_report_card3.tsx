@@ -58,7 +58,6 @@ function TextSection(props: { label: string; hint: string; value: string; onChan
         placeholder={props.hint}
         value={props.value}
         onChange={(e) => props.onChange(e.target.value)}
-        onKeyDown={(e) => e.key === 'Enter' && e.preventDefault()}
       />
       {props.children}
     </div>
@@ -70,6 +69,19 @@ function Cell({ label, value, onChange }: { label: string; value: string; onChan
   return (
     <div>
       <textarea className={styles.cell} rows={2} aria-label={label} placeholder={label} value={value} onChange={(e) => onChange(e.target.value)} />
+    </div>
+  );
+}
+
+/** The grey header row of a table; its texts are also the hints of the cells below. */
+function HeadRow({ headers }: { headers: readonly string[] }) {
+  return (
+    <div className={styles.headRow} role="row">
+      {headers.map((h) => (
+        <span key={h} role="columnheader">
+          {h}
+        </span>
+      ))}
     </div>
   );
 }
@@ -187,11 +199,7 @@ export function ServiceReportCard3({ data, reportType, id, reportId }: { data: R
       onAdd={() => setValues((v) => ({ ...v, components: [...v.components, emptyComponent()] }))}
     >
       <div className={`${styles.table} ${styles.components}`} role="table" aria-label="设备记录">
-        <div className={styles.headRow} role="row">
-          {COMPONENT_HEADERS.map((h) => (
-            <span key={h} role="columnheader">{h}</span>
-          ))}
-        </div>
+        <HeadRow headers={COMPONENT_HEADERS} />
         {values.components.map((row, i) => (
           <div key={i} className={styles.dataRow} role="row">
             {row.map((cell, k) => (
@@ -206,11 +214,7 @@ export function ServiceReportCard3({ data, reportType, id, reportId }: { data: R
   const operators = (
     <TableSection title="作业人记录" addText="添加更多作业人" onAdd={() => setValues((v) => ({ ...v, operators: [...v.operators, emptyOperator()] }))}>
       <div className={`${styles.table} ${styles.operators}`} role="table" aria-label="作业人记录">
-        <div className={styles.headRow} role="row">
-          {OPERATOR_HEADERS.map((h) => (
-            <span key={h} role="columnheader">{h}</span>
-          ))}
-        </div>
+        <HeadRow headers={OPERATOR_HEADERS} />
         {values.operators.map((o, i) => (
           <div key={i} className={styles.dataRow} role="row">
             <Cell label={OPERATOR_HEADERS[0]} value={o.name} onChange={(name) => setOperator(i, { name })} />
