@@ -181,7 +181,7 @@ test.describe('the skill tags', () => {
     await expect(software.getByText('ROBOGUIDE')).toBeVisible();
     await expect(software.getByText('AutoCAD')).toBeVisible();
     const saves = await standIn.requests({ method: 'PUT', path: '/v2/mervoline-app/user/tag' });
-    expect(saves.map((s) => s.fields.tag)).toEqual(['42, 44', '13, 42, 44']);
+    expect(saves.map((s) => s.fields.tag)).toEqual(['42, 44', '98, 42, 44']);
     await shot(page, 'skills_kept');
   });
 });

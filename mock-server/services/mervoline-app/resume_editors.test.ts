@@ -61,12 +61,12 @@ describe('the resume editors\' routes', () => {
   });
 
   it('stores the whole tag set in its order, and the empty text clears it', async () => {
-    expect((await send('PUT', '/user/tag', EMPTY, { tag: '52, 31, 11' })).body.result).toBe(1);
+    expect((await send('PUT', '/user/tag', EMPTY, { tag: '52, 31, 99' })).body.result).toBe(1);
     const tags = (await send('GET', '/user/tag', EMPTY)).body.data;
     expect(tags).toEqual([
       { id: 52, name: '示教编程', groups: 'position/tag/skill' },
       { id: 31, name: '机械设计', groups: 'curriculum/tag' },
-      { id: 11, name: 'ABB', groups: 'position/tag/brand' },
+      { id: 99, name: 'ABB', groups: 'position/tag/brand' },
     ]);
     expect((await send('PUT', '/user/tag', EMPTY, { tag: '52, 9999' })).body.errors.code).toBe(10009);
     expect((await send('GET', '/user/tag', EMPTY)).body.data).toHaveLength(3);

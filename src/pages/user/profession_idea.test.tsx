@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '../../routers/application';
@@ -12,6 +12,8 @@ const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi
 vi.mock('../../public/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
 
 const standIn = useStandInHttp({ token: 'seed-token-engineer' });
+// The route opens its page by a lazy import; loaded here once, so no test waits for it under load.
+beforeAll(() => Promise.all([import('./profession_idea')]));
 const DESC = '/v2/mervoline-app/user/desc';
 const POSITIONS = '/v2/mervoline-app/user/hope/position';
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '../../routers/application';
@@ -8,6 +8,8 @@ import { collectToasts, openPages, topPage } from './login_page.testkit';
 import { skillTagsHandOver } from './record_hand_over';
 
 const standIn = useStandInHttp({ token: 'seed-token-engineer' });
+// The route opens its page by a lazy import; loaded here once, so no test waits for it under load.
+beforeAll(() => Promise.all([import('./professional_skill')]));
 const TAGS = '/v2/mervoline-app/user/tag';
 const SOFTWARE = '/v2/mervoline-app/common/dict/position/tag/software';
 
@@ -16,7 +18,7 @@ beforeEach(() => void (toasts = collectToasts()));
 afterEach(() => vi.restoreAllMocks());
 
 // The seeded user's tags by group, as the resume hands them over.
-const MINE: Record<string, number[]> = { software: [41, 43], brand: [11, 12], curriculum: [32, 34], skill: [51, 52] };
+const MINE: Record<string, number[]> = { software: [41, 43], brand: [99, 101], curriculum: [32, 34], skill: [51, 52] };
 
 /** The skill editor of a group, opened as the resume opens it, with the user's tags of that group. */
 async function open(type: string) {
@@ -46,7 +48,7 @@ describe('the skill tags editor', () => {
     expect(toasts).toEqual([]);
     const [sent] = await saves();
     // 43 was handed over, 44 picked here; then the seed's other groups in the server's order.
-    expect(sent.fields.tag).toBe('43, 44, 32, 34, 51, 52, 21, 22, 11, 12');
+    expect(sent.fields.tag).toBe('43, 44, 32, 34, 51, 52, 21, 22, 99, 101');
   });
 
   it('keeps "保存" inactive until the user\'s tags have loaded', async () => {
@@ -59,7 +61,7 @@ describe('the skill tags editor', () => {
     await u.click(option('库卡'));
     await u.click(save);
     await waitFor(async () => expect(await saves()).toHaveLength(1));
-    expect((await saves())[0].fields.tag).toBe('11, 12, 13, 32, 34, 41, 43, 51, 52, 21, 22');
+    expect((await saves())[0].fields.tag).toBe('99, 101, 98, 32, 34, 41, 43, 51, 52, 21, 22');
   });
 
   it('reports a failed load of the user\'s tags, asks again on a tap, and only then saves', async () => {
@@ -71,7 +73,7 @@ describe('the skill tags editor', () => {
     await u.click(await page().findByRole('button', { name: /^机械设计/ }));
     await u.click(page().getByText('保存'));
     await waitFor(async () => expect(await saves()).toHaveLength(1));
-    expect((await saves())[0].fields.tag).toBe('32, 34, 31, 41, 43, 51, 52, 21, 22, 11, 12');
+    expect((await saves())[0].fields.tag).toBe('32, 34, 31, 41, 43, 51, 52, 21, 22, 99, 101');
   });
 
   it('stays open after a refused save, ignoring a second press while it runs, and the next save sends the same set', async () => {
@@ -86,7 +88,7 @@ describe('the skill tags editor', () => {
     expect([appNavigator.routes.length, await saves()]).toEqual([2, []]);
     await u.click(page().getByText('保存'));
     await waitFor(() => expect(appNavigator.routes).toHaveLength(1));
-    expect((await saves()).map((s) => s.fields.tag)).toEqual(['51, 52, 32, 34, 41, 43, 21, 22, 11, 12']);
+    expect((await saves()).map((s) => s.fields.tag)).toEqual(['51, 52, 32, 34, 41, 43, 21, 22, 99, 101']);
   });
 
   it('asks again for a failed dictionary, and skips its items that are no records', async () => {

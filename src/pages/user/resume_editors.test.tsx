@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
@@ -13,6 +13,8 @@ const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi
 vi.mock('../../public/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
 
 const standIn = useStandInHttp({ token: 'seed-token-engineer' });
+// The route opens its page by a lazy import; loaded here once, so no test waits for it under load.
+beforeAll(() => Promise.all([import('./work_experience'), import('./project_experience'), import('./student_experience'), import('./add_profession_idea')]));
 const APP = '/v2/mervoline-app';
 const WORK = `${APP}/user/experience/work`;
 
