@@ -11,6 +11,7 @@ import { jobStatusIndexOf } from './editor_rules';
 import { EDITED } from './record_editor';
 import { jobIntentionHandOver, NEW_RECORD, wholePay } from './record_hand_over';
 import { JOB_STATUS_LABELS, plain, type ServerRecord } from './resume_rules';
+import editorStyles from './record_editor.module.css';
 import styles from './profession_idea.module.css';
 
 /** The line under a job intention's position: the city and the pay range in whole numbers. */
@@ -57,7 +58,7 @@ export function professionIdea({ jobStatus }: { jobStatus: string }) {
       background="var(--white)"
       bar={{
         right: (
-          <button type="button" className={styles.add} onClick={() => void openEditor(NEW_RECORD)}>
+          <button type="button" className={editorStyles.barAction} onClick={() => void openEditor(NEW_RECORD)}>
             新增
           </button>
         ),

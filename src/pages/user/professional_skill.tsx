@@ -9,6 +9,7 @@ import { EDITED } from './record_editor';
 import { decodeTagIds } from './record_hand_over';
 import { plain } from './resume_rules';
 import { isPicked, otherGroupIds, skillGroupOf, tagSet, togglePick } from './skill_rules';
+import editorStyles from './record_editor.module.css';
 import styles from './professional_skill.module.css';
 
 /**
@@ -50,7 +51,7 @@ export function ProfessionalSkill({ data, type }: { data: string; type: string }
       onRetry={retry}
       bar={{
         right: (
-          <button type="button" className={styles.save} disabled={others === null} aria-busy={isBusy('save')} onClick={() => void save()}>
+          <button type="button" className={editorStyles.barAction} disabled={others === null} aria-busy={isBusy('save')} onClick={() => void save()}>
             保存
           </button>
         ),

@@ -100,7 +100,7 @@ export function RecordEditorFrame(props: { title: string; editor: RecordEditor; 
       background="var(--white)"
       bar={{
         right: (
-          <button type="button" className={styles.save} aria-busy={editor.busy} onClick={() => void editor.save()}>
+          <button type="button" className={styles.barAction} aria-busy={editor.busy} onClick={() => void editor.save()}>
             保存
           </button>
         ),
