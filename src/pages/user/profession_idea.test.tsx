@@ -59,6 +59,18 @@ describe('the job intentions page', () => {
     await waitFor(async () => expect(await standIn.received({ method: 'GET', path: POSITIONS })).toHaveLength(2));
   });
 
+  it('shows a list with a null item and fields of other types without breaking', async () => {
+    await standIn.fault({
+      method: 'GET',
+      path: POSITIONS,
+      status: 200,
+      body: { result: 1, data: [null, { id: 7, name: '机器人调试工程师', city: null, min_pay: '3000.9', max_pay: { v: 1 } }] },
+    });
+    await open('1');
+    expect(page().getByText('| 3000 -')).toBeInTheDocument();
+    expect(statusRow()).toHaveTextContent('在职-暂不考虑');
+  });
+
   it.each([
     ['0', 3, '离职-月内到岗', '4'],
     ['3', 0, '离职-随时到岗', '1'],
