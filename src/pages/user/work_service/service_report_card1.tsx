@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useFormValues } from '../../../public/form_values';
 import { PageFrame } from '../../../public/page_frame';
 import { JhPickerTool } from '../../../public/picker_tool';
@@ -7,7 +7,7 @@ import { Toast } from '../../../public/toast_util';
 import { okRecord } from '../../../public/use_load';
 import { appNavigator } from '../../../routers/application';
 import { getNet } from '../../../service/service_method';
-import { card1Map, card1Values, EMPTY_CARD1 } from './report_form';
+import { card1Map, card1Values, EMPTY_CARD1, type Card2Values, type Card3Values } from './report_form';
 import { SERVICE_TYPE_TEXTS, type PageServiceType } from './report_record';
 import { ServiceReportCard2 } from './service_report_card2';
 import styles from './report_cards.module.css';
@@ -18,6 +18,11 @@ import styles from './report_cards.module.css';
  */
 export function ServiceReportCard1({ id, reportId }: { id: string; reportId: string }) {
   const { values, setValues, patch } = useFormValues(EMPTY_CARD1);
+  // Cards 2 and 3 are new pages each time "下一步" opens them; what the user entered there is kept
+  // here while the report is being written, so going back and on again loses nothing. Card 3's
+  // content belongs to one service type: another type starts it afresh.
+  const card2 = useRef<Card2Values | null>(null);
+  const card3 = useRef<{ type: number; values: Card3Values } | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -46,7 +51,18 @@ export function ServiceReportCard1({ id, reportId }: { id: string; reportId: str
       Toast.show('请选择服务类型');
       return;
     }
-    void appNavigator.push(<ServiceReportCard2 data={map} reportType={map.serviceType} id={id} reportId={reportId} />);
+    const type = Number(map.serviceType);
+    if (card3.current && card3.current.type !== type) card3.current = null;
+    void appNavigator.push(
+      <ServiceReportCard2
+        data={map}
+        reportType={map.serviceType}
+        id={id}
+        reportId={reportId}
+        kept={{ initial: card2.current, onValues: (v) => (card2.current = v) }}
+        keptCard3={{ initial: card3.current?.values ?? null, onValues: (v) => (card3.current = { type, values: v }) }}
+      />,
+    );
   };
 
   const row = (title: string, value: unknown) => <TextFieldItem title={title} hintText={String(value)} enabled={false} />;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { useBusy } from '../../../public/busy';
-import { useFormValues } from '../../../public/form_values';
+import { useFormValues, type KeptStep } from '../../../public/form_values';
 import { GlobalConfig } from '../../../public/global_config';
 import { MediaGrid, type MediaSetter } from '../../../public/media_grid';
 import { PageFrame } from '../../../public/page_frame';
@@ -108,16 +108,29 @@ function TableSection({ title, addText, onAdd, children }: { title: string; addT
  * the faulty parts and the media, and "保存", which creates the report or changes it. Card 2 pushes it
  * with the entries of cards 1 and 2; the route of the same name passes them as query lists.
  */
-export function ServiceReportCard3({ data, reportType, id, reportId }: { data: Record<string, unknown>; reportType: number | string; id: string; reportId: string }) {
+export function ServiceReportCard3({
+  data,
+  reportType,
+  id,
+  reportId,
+  kept,
+}: {
+  data: Record<string, unknown>;
+  reportType: number | string;
+  id: string;
+  reportId: string;
+  /** What the user entered here before going back to an earlier card; it replaces the prefill. */
+  kept?: KeptStep<Card3Values>;
+}) {
   const type = cardType(reportType);
   const maintenance = type === SERVICE_TYPE.maintenance;
-  const { values, setValues, patch } = useFormValues<Card3Values>(emptyCard3);
+  const { values, setValues, patch } = useFormValues<Card3Values>(kept?.initial ?? emptyCard3, { onChange: kept?.onValues });
   const busy = useBusy();
   // After a create the report exists: a later "保存" changes it instead of creating a second one.
   const savedId = useRef(reportId);
 
   useEffect(() => {
-    if (reportId === '') return;
+    if (reportId === '' || kept?.initial) return;
     let live = true;
     void getNet('getUserProjectReportDetail', { path: `${id}/report/${reportId}` }).then((reply) => {
       const d = okRecord(reply);

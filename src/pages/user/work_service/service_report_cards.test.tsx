@@ -253,6 +253,41 @@ describe('card 3', () => {
   });
 });
 
+describe('going back through the cards and on again', () => {
+  it('keeps what was entered on cards 2 and 3', async () => {
+    await open(<ServiceReportCard1 id="1002" reportId="" />);
+    await waitFor(() => expect(rowValue('服务类型')).toBe('保养'));
+    picks = ['技术服务'];
+    await tap('服务类型');
+    await press('下一步');
+    await waitFor(async () => {
+      picks = ['ABB'];
+      await tap('品牌');
+      expect(rowValue('品牌')).toBe('ABB');
+    });
+    await pickModel('控制柜型号', 'IRC5');
+    const hours = () => top().getByLabelText('电源接通时长');
+    await userEvent.type(hours(), '120');
+    await act(async () => void appNavigator.pop());
+    expect(title()).toBe('服务报告单');
+    await press('下一步');
+    expect(rowValue('品牌')).toBe('ABB');
+    expect(rowValue('控制柜型号')).toBe('IRC5');
+    expect(hours()).toHaveValue('120');
+  });
+
+  it('hands card 3 what it had before', async () => {
+    const data = { company_name: 'A', serviceType: 0 };
+    await open(<ServiceReportCard2 data={data} reportType={0} id="1002" reportId="" kept={{ initial: null, onValues: () => undefined }} />);
+    let kept: unknown = null;
+    act(() => void appNavigator.push(<ServiceReportCard3 data={data} reportType={0} id="1002" reportId="" kept={{ initial: null, onValues: (v) => (kept = v) }} />));
+    await userEvent.type(top().getByLabelText('故障描述'), '三轴异响');
+    await act(async () => void appNavigator.pop());
+    act(() => void appNavigator.push(<ServiceReportCard3 data={data} reportType={0} id="1002" reportId="" kept={{ initial: kept as never, onValues: () => undefined }} />));
+    expect(top().getByLabelText('故障描述')).toHaveValue('三轴异响');
+  });
+});
+
 describe('the checklist page', () => {
   it.each([
     ['2', '六轴检测', 6, true],
