@@ -1,7 +1,6 @@
-import { test, expect, boot, navigateTo, pref, pressBack, analyticsEvents, TOKENS, type StandIn } from './fixtures';
+import { test, expect, boot, navigateTo, pref, pressBack, analyticsEvents, TOKENS, type StandIn, shot } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/h4';
 const top = (page: Page) => page.locator('[data-top="true"]');
 const field = (page: Page, placeholder: string) => top(page).getByPlaceholder(placeholder, { exact: true });
 
@@ -19,14 +18,14 @@ async function askCode(page: Page, standIn: StandIn, phone: string): Promise<str
 test.describe('account', () => {
   test('registers with an SMS code and lands signed in on the root page', async ({ page, standIn }) => {
     await boot(page);
-    await page.screenshot({ path: `${SHOTS}/login.png` });
+    await shot(page, 'login');
     await top(page).getByText('立即注册').click();
     await field(page, '输入手机号').fill('13900000009');
     const code = await askCode(page, standIn, '13900000009');
     await field(page, '输入验证码').fill(code);
     await field(page, '请输入密码').fill('pw1234');
     await field(page, '输入邀请码（选填）').fill('1001');
-    await page.screenshot({ path: `${SHOTS}/register.png` });
+    await shot(page, 'register');
     await top(page).getByText('注册', { exact: true }).click();
 
     await expect(rootPage(page)).toBeVisible();
@@ -62,7 +61,7 @@ test.describe('account', () => {
     await top(page).getByText('忘记密码').click();
     await expect(field(page, '确认新密码')).toBeVisible();
     await field(page, '输入手机号').fill('13800000002');
-    await page.screenshot({ path: `${SHOTS}/forget_checks.png` });
+    await shot(page, 'forget_checks');
     const code = await askCode(page, standIn, '13800000002');
     await field(page, '输入验证码').fill(code);
     await field(page, '输入新密码').fill('newpw1');
@@ -89,10 +88,10 @@ test.describe('account', () => {
     });
     await navigateTo(page, '/settingPage?phone=13800000001');
     await expect(top(page).getByText('13800000001')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/settings.png` });
+    await shot(page, 'settings');
     await top(page).getByText('清除缓存').click();
     await expect(page.getByText('缓存大小：1.50KB')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/cache_dialog.png` });
+    await shot(page, 'cache_dialog');
     await page.getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('清除缓存成功')).toBeVisible();
     await top(page).getByText('清除缓存').click();
@@ -145,7 +144,7 @@ test.describe('account', () => {
       if (text) await expect(top(page).getByText(text)).toBeVisible();
       else await expect(top(page).getByRole('img').first()).toBeVisible();
       await page.waitForTimeout(300);
-      await page.screenshot({ path: `${SHOTS}/info_${row}.png` });
+      await shot(page, 'info_${row}');
       await pressBack(page);
       await expect(top(page).getByText('清除缓存')).toBeVisible();
     }

@@ -1,4 +1,4 @@
-import { test, expect, boot, pref, TOKENS, type StandIn } from './fixtures';
+import { test, expect, boot, pref, TOKENS, type StandIn, shot } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // The first screen is read by what the top page shows: a stand-in page shows its name, the real login
@@ -43,12 +43,12 @@ test.describe('start-up', () => {
     } else {
       await expect(top(page).getByText('登录', { exact: true })).toBeVisible();
     }
-    await page.screenshot({ path: '/tmp/h1/start_login.png' });
+    await shot(page, 'start_login');
   });
 
   test('with a stored token the first screen is the root page, and the start time is written', async ({ page, standIn }) => {
     await startsWritingTheTime(page, standIn, TOKENS.customer, ROOT, LOGIN);
-    await page.screenshot({ path: '/tmp/h1/start_root.png' });
+    await shot(page, 'start_root');
   });
 
   test('an empty stored token counts as a session', async ({ page, standIn }) => {

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, boot, TOKENS } from './fixtures';
+import { test, expect, boot, TOKENS, shot } from './fixtures';
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/h3';
 
 async function openDemo(page: Page) {
   await boot(page, { token: TOKENS.customer });
@@ -33,7 +32,7 @@ test.describe('shared controls on the demonstration page', () => {
   test('a date picked on the wheel comes back in the row; the list picker reports its choice', async ({ page, standIn }) => {
     void standIn;
     await openDemo(page);
-    await page.screenshot({ path: `${SHOTS}/demo.png` });
+    await shot(page, 'demo');
 
     await row(page, '开始日期').click();
     const sheet = page.locator('.adm-popup-body');
@@ -44,7 +43,7 @@ test.describe('shared controls on the demonstration page', () => {
     const years = sheet.locator('.adm-picker-view-column').first();
     await expect(years.locator('.adm-picker-view-column-item-active')).toHaveText(`${now.getFullYear()}年`);
     await expect(years.getByText(`${now.getFullYear() + 1}年`)).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/date-picker.png` });
+    await shot(page, 'date-picker');
 
     // Two rows down on the year wheel: two years back.
     const start = await centre(years.locator('.adm-picker-view-column-item-active'));
@@ -61,7 +60,7 @@ test.describe('shared controls on the demonstration page', () => {
     await page.locator('.adm-popup-body').getByText('保养').tap();
     await expect(page.locator('.adm-picker-view-column-item-active')).toHaveText('保养');
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/list-picker.png` });
+    await shot(page, 'list-picker');
     await page.locator('.adm-popup-body').getByRole('button', { name: '取消' }).click();
     await expect(row(page, '服务类型')).toContainText('请选择');
     await row(page, '服务类型').click();
@@ -75,7 +74,7 @@ test.describe('shared controls on the demonstration page', () => {
     const header = page.locator('.adm-popup-body').getByText('上门时间');
     await expect(page.locator('.adm-popup-body .adm-picker-view-column')).toHaveCount(6);
     await page.waitForTimeout(400);
-    await page.screenshot({ path: `${SHOTS}/date-ap-picker.png` });
+    await shot(page, 'date-ap-picker');
     const top = await centre(header);
     // A swipe is quick: well under a quarter of a second.
     await touchDrag(page, top, { x: top.x, y: top.y + 220 }, 5, 0);
@@ -106,7 +105,7 @@ test.describe('shared controls on the demonstration page', () => {
     await cities.getByRole('option', { name: '北京市' }).click();
     await areas.getByRole('option', { name: '海淀区' }).click();
     await expect(areas.getByRole('option', { name: '海淀区' })).toHaveAttribute('aria-selected', 'true');
-    await page.screenshot({ path: `${SHOTS}/choose-city.png` });
+    await shot(page, 'choose-city');
 
     // A new province empties the district column and drops the chosen city and district.
     await provinces.getByRole('option', { name: '广东省' }).click();
@@ -121,7 +120,7 @@ test.describe('shared controls on the demonstration page', () => {
 
     await cities.getByRole('option', { name: '深圳市' }).click();
     await areas.getByRole('option', { name: '南山区' }).click();
-    await page.screenshot({ path: `${SHOTS}/choose-city-guangdong.png` });
+    await shot(page, 'choose-city-guangdong');
     await chooser.getByRole('button', { name: '保存' }).click();
 
     await expect(chooser).toHaveCount(0);
@@ -144,12 +143,12 @@ test.describe('shared controls on the demonstration page', () => {
     const counter = page.getByTestId('gallery-counter');
     await expect(counter).toHaveText('1/4');
     await page.waitForFunction(() => [...document.querySelectorAll('.adm-image-viewer-slide img')].some((i) => (i as HTMLImageElement).naturalWidth > 0));
-    await page.screenshot({ path: `${SHOTS}/gallery-1.png` });
+    await shot(page, 'gallery-1');
 
     await touchDrag(page, { x: 300, y: 320 }, { x: 60, y: 330 });
     await expect(counter).toHaveText('2/4');
     await page.waitForTimeout(500);
-    await page.screenshot({ path: `${SHOTS}/gallery-2.png` });
+    await shot(page, 'gallery-2');
 
     await page.getByRole('button', { name: '关闭' }).click();
     await expect(counter).toHaveCount(0);
@@ -166,7 +165,7 @@ test.describe('shared controls on the demonstration page', () => {
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0.5);
     const state = await video.evaluate((v: HTMLVideoElement) => ({ muted: v.muted, loop: v.loop, controls: v.controls, paused: v.paused }));
     expect(state).toEqual({ muted: true, loop: true, controls: true, paused: false });
-    await page.screenshot({ path: `${SHOTS}/video.png` });
+    await shot(page, 'video');
 
     await page.locator('[data-top="true"] .adm-nav-bar-back').click();
     await expect(video).toHaveCount(0);

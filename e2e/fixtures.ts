@@ -8,15 +8,8 @@ export const TOKENS = {
   engineer2: 'seed-token-engineer2',
 } as const;
 
-export interface RecordedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  fields: Record<string, string>;
-  fieldOrder: string[];
-  files: { field: string; filename: string; contentType: string; size: number }[];
-}
+export type { RecordedRequest } from '../mock-server/server';
+import type { RecordedRequest } from '../mock-server/server';
 
 /** The stand-in's test hooks. */
 export class StandIn {
@@ -92,6 +85,21 @@ export async function analyticsEvents(page: Page): Promise<Array<Record<string, 
   return page.evaluate(() => (window.__platform!.janalytics as { events: Array<Record<string, unknown>> }).events);
 }
 
+/**
+ * A real finger drag (touch events through CDP) from y0 to y1: downwards it pulls to refresh, upwards
+ * it scrolls the list under the finger.
+ */
+export async function pull(page: Page, x: number, y0: number, y1: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / 12 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The system back key (the browser's history back, caught by the app). */
 export async function pressBack(page: Page) {
   await page.evaluate(() => history.back());
@@ -107,3 +115,9 @@ export const test = base.extend<{ standIn: StandIn }>({
 });
 
 export { expect };
+
+/** A screenshot for a person to look at, written only when E2E_SHOTS names a folder. */
+export async function shot(page: Page, name: string) {
+  const dir = process.env.E2E_SHOTS;
+  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
+}

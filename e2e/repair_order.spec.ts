@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { test, expect, boot, navigateTo, analyticsEvents, TOKENS } from './fixtures';
+import { test, expect, boot, navigateTo, analyticsEvents, TOKENS, shot } from './fixtures';
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 const PICTURE = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync('static/assets/image/repair-order-1.png') };
@@ -107,18 +107,18 @@ test.describe('repair request', () => {
     await boot(page, { token: TOKENS.customer });
     await page.getByRole('tab', { name: '报修' }).click();
     await expect(top(page).getByRole('button', { name: '我要报修' })).toBeVisible();
-    await page.screenshot({ path: '/tmp/h5/repair-tab.png' });
+    await shot(page, 'repair-tab');
     await top(page).getByRole('button', { name: '我要报修' }).click();
     expect((await analyticsEvents(page)).filter((e) => e.id === 'parttime_1')).toHaveLength(1);
     await expect(top(page)).toHaveAttribute('data-route', '/PutOrder?id=null');
-    await page.screenshot({ path: '/tmp/h5/step1.png' });
+    await shot(page, 'step1');
     await fillStepOne(page);
-    await page.screenshot({ path: '/tmp/h5/step1-filled.png' });
+    await shot(page, 'step1-filled');
     await top(page).getByRole('button', { name: '下一步' }).click();
-    await page.screenshot({ path: '/tmp/h5/step2.png' });
+    await shot(page, 'step2');
     await fillStepTwo(page);
     await top(page).getByText('我同意').click();
-    await page.screenshot({ path: '/tmp/h5/step2-filled.png' });
+    await shot(page, 'step2-filled');
 
     // The uploads: the name made of the clock's milliseconds, then the bytes under it.
     const uploads = [...(await standIn.requests({ path: IMG_PATH })), ...(await standIn.requests({ path: VIDEO_PATH }))];
@@ -132,7 +132,7 @@ test.describe('repair request', () => {
     await top(page).getByRole('button', { name: '确定发布' }).click();
     await expect(page.getByText('发布成功', { exact: true })).toBeVisible();
     await expect(page.getByText('恭喜您报修发布成功')).toBeVisible();
-    await page.screenshot({ path: '/tmp/h5/sent.png' });
+    await shot(page, 'sent');
     const [sent] = await standIn.requests({ method: 'POST', path: ORDER_PATH });
     const midnight = (y: number, m: number, d: number) => page.evaluate(([y, m, d]) => new Date(y, m - 1, d).getTime(), [y, m, d]);
     expect(sent.fieldOrder).toEqual([
@@ -151,7 +151,7 @@ test.describe('repair request', () => {
       start_time: String(await midnight(2030, 3, 5)),
       end_time: String(await midnight(2030, 3, 9)),
       service_type: '1',
-      service_brand: '11',
+      service_brand: '99',
       service_uses: '21',
       describe: '第三轴运行时异响，示教器报警 50204',
       describe_img: media.join(','),

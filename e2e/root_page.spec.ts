@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, pref, pressBack, analyticsEvents, TOKENS } from './fixtures';
+import { test, expect, boot, pref, pressBack, analyticsEvents, TOKENS, shot } from './fixtures';
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/h2';
 
 /** A real finger swipe (touch events through CDP), as a user moves the guide's pages. */
 async function swipe(page: Page, fromX: number, toX: number, y = 320) {
@@ -30,16 +29,16 @@ test.describe('root page', () => {
     await expect(tabBar(page)).toHaveCount(0);
     await expect(page.locator('img[src$="/11.png"]')).toBeInViewport({ ratio: 0.9 });
     await expect(start).not.toBeInViewport();
-    await page.screenshot({ path: `${SHOTS}/guide-1.png` });
+    await shot(page, 'guide-1');
 
     await swipe(page, 300, 60);
     await expect(page.locator('img[src$="/22.png"]')).toBeInViewport({ ratio: 0.9 });
     await expect(start).not.toBeInViewport();
-    await page.screenshot({ path: `${SHOTS}/guide-2.png` });
+    await shot(page, 'guide-2');
 
     await swipe(page, 300, 60);
     await expect(start).toBeInViewport({ ratio: 1 });
-    await page.screenshot({ path: `${SHOTS}/guide-3.png` });
+    await shot(page, 'guide-3');
 
     // Back to the second picture hides it; no wrapping past the last picture either.
     await swipe(page, 60, 300);
@@ -68,7 +67,7 @@ test.describe('root page', () => {
     await boot(page, { token: TOKENS.customer });
     await expect(tabBar(page)).toBeVisible();
     await expect(page.locator('[data-tab="homePage"]')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/tabs-home.png` });
+    await shot(page, 'tabs-home');
     const mine = page.locator('[data-tab="MyPage"]');
     await expect(mine).toBeAttached();
     await expect(mine).toBeHidden();
@@ -79,7 +78,7 @@ test.describe('root page', () => {
     await expect(page.locator('[data-tab="homePage"]')).toBeAttached();
     await expect(tabBar(page).getByRole('tab', { name: '我的' }).locator('img')).toHaveAttribute('src', /icon-b5\.png$/);
     await expect(tabBar(page).getByRole('tab', { name: '首页' }).locator('img')).toHaveAttribute('src', /icon-1\.png$/);
-    await page.screenshot({ path: `${SHOTS}/tabs-me.png` });
+    await shot(page, 'tabs-me');
 
     const events = await analyticsEvents(page);
     expect(events.filter((e) => e.kind === 'pageStart').map((e) => e.name)).toEqual(['首页', '我的']);
@@ -96,7 +95,7 @@ test.describe('root page', () => {
 
     await pressBack(page);
     await expect(toast).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/back-toast.png` });
+    await shot(page, 'back-toast');
     await page.waitForTimeout(2500);
     await expect(toast).toBeHidden();
     await pressBack(page);

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, debugLog, pressBack, TOKENS } from './fixtures';
+import { test, expect, boot, navigateTo, debugLog, pressBack, TOKENS, shot } from './fixtures';
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/h2';
 
 const routes = (page: Page) => page.evaluate(() => (window.__app!.routes as () => Array<string | null>)());
 const topPage = (page: Page) => page.locator('[data-top="true"]');
@@ -50,7 +49,7 @@ test.describe('router and page stack', () => {
     await expect(topPage(page)).toContainText('ArticleDetailPage');
     await expect(topPage(page)).toContainText('{"id":"88"}');
     expect(await routes(page)).toEqual([null, '/articleDetailPage?id=88']);
-    await page.screenshot({ path: `${SHOTS}/push-thread.png` });
+    await shot(page, 'push-thread');
 
     // The screen underneath kept its state: back on the jobs tab.
     await backToRoot(page);
@@ -80,7 +79,7 @@ test.describe('router and page stack', () => {
     await expect(slot.locator('.page-empty')).toBeVisible();
     await expect(slot).toHaveText('');
     expect(await debugLog(page)).toContain('错误===>未找到路由!!!');
-    await page.screenshot({ path: `${SHOTS}/not-found.png` });
+    await shot(page, 'not-found');
 
     await backToRoot(page);
   });

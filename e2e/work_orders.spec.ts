@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, analyticsEvents, MOCK, TOKENS } from './fixtures';
+import { test, expect, boot, navigateTo, analyticsEvents, MOCK, TOKENS, shot, pull } from './fixtures';
 
-const SHOTS = process.env.E2E_SHOTS ?? '/tmp/h6';
 const top = (page: Page) => page.locator('[data-top="true"]');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const card = (page: Page, title: string) => top(page).getByTestId('own-card').filter({ hasText: title });
@@ -9,18 +8,6 @@ const card = (page: Page, title: string) => top(page).getByTestId('own-card').fi
 /** The titles of the own list's cards, in order. */
 async function ownTitles(page: Page): Promise<string[]> {
   return top(page).getByTestId('own-card').evaluateAll((cards) => cards.map((c) => c.querySelector('span')?.textContent ?? ''));
-}
-
-/** A real finger pull (touch events through CDP) from y0 down to y1. */
-async function pull(page: Page, x: number, y0: number, y1: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / 12 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function confirmDialog(page: Page, title: string) {
@@ -39,7 +26,7 @@ test.describe('take orders', () => {
     await expect(cards.nth(0)).toContainText('发那科搬运机器人年度保养');
     await expect(cards.nth(1)).toContainText('库卡机器人零点标定');
     await expect(cards.nth(2)).toContainText('安川弧焊机器人送丝机更换');
-    await expect(cards.nth(0)).toContainText('￥3000-4501');
+    await expect(cards.nth(0)).toContainText('￥3000-4500');
     await expect(cards.nth(2)).toContainText('未填');
     // Ended a day ago: closed on this tab.
     await expect(cards.nth(1).getByTestId('stamp')).toHaveAttribute('src', '/assets/image/order2.png');
@@ -47,7 +34,7 @@ test.describe('take orders', () => {
     const lists = await standIn.requests({ method: 'GET', path: '/v2/mervoline-app/service/project' });
     expect(lists).toHaveLength(1);
     expect(lists[0].query).toEqual({});
-    await page.screenshot({ path: `${SHOTS}/put_work.png` });
+    await shot(page, 'put_work');
 
     // Pull to refresh asks again.
     await pull(page, 180, 150, 420);
@@ -66,12 +53,12 @@ test.describe('take orders', () => {
     await expect(found.getByTestId('stamp')).toHaveAttribute('src', '/assets/image/order1.png');
     const [search] = await standIn.requests({ path: '/v2/mervoline-app/service/project/search' });
     expect(search.query).toEqual({ key: '零点' });
-    await page.screenshot({ path: `${SHOTS}/order_search.png` });
+    await shot(page, 'order_search');
 
     await top(page).getByPlaceholder('搜索项目').fill('没有这个项目');
     await top(page).getByText('搜索', { exact: true }).click();
     await expect(top(page).getByText('暂无相关内容')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/order_search_none.png` });
+    await shot(page, 'order_search_none');
 
     await top(page).getByPlaceholder('搜索项目').fill('搬运');
     await top(page).getByText('搜索', { exact: true }).click();
@@ -82,9 +69,9 @@ test.describe('take orders', () => {
     await expect(detail.getByText('联系电话：139**********')).toBeVisible();
     await expect(detail.getByText('接单成功，项目正在进行中')).toBeVisible();
     expect((await analyticsEvents(page)).some((e) => JSON.stringify(e).includes('parttime_3'))).toBe(true);
-    await page.screenshot({ path: `${SHOTS}/orders_detail.png` });
+    await shot(page, 'orders_detail');
     await detail.getByText('接单成功，项目正在进行中').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/orders_detail_end.png` });
+    await shot(page, 'orders_detail_end');
   });
 
   test('an engineer applies once; the button then waits for the review', async ({ page, standIn }) => {
@@ -95,7 +82,7 @@ test.describe('take orders', () => {
     const apply = detail.getByRole('button', { name: '申请接单' });
     await expect(apply).toBeVisible();
     await expect(detail.getByText('现场联系人：')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/orders_detail_apply.png` });
+    await shot(page, 'orders_detail_apply');
     await apply.dblclick();
     await expect(toast(page, '申请成功')).toBeVisible();
     await expect(detail.getByRole('button', { name: '已申请，待审核' })).toBeVisible();
@@ -129,25 +116,25 @@ test.describe('own lists', () => {
     await expect(top(page).getByText('我的发单')).toBeVisible();
     await expect(card(page, '安川弧焊机器人送丝机更换')).toBeVisible();
     expect(await ownTitles(page)).toHaveLength(9); // the withdrawn draft takes no room
-    await page.screenshot({ path: `${SHOTS}/my_orders.png` });
+    await shot(page, 'my_orders');
 
     await top(page).getByRole('tab', { name: '进行中' }).click();
     expect(await ownTitles(page)).toEqual(['安川弧焊机器人送丝机更换', '库卡机器人零点标定', '发那科机器人伺服报警排查', 'ABB焊接工作站精度校准', '发那科搬运机器人年度保养']);
     await expect(card(page, 'ABB焊接工作站精度校准').getByRole('button', { name: '确认验收' })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/my_orders_running.png` });
+    await shot(page, 'my_orders_running');
 
     await top(page).getByRole('tab', { name: '待审核' }).click();
     expect(await ownTitles(page)).toEqual(['ABB焊接机器人第三轴异响']);
     await card(page, 'ABB焊接机器人第三轴异响').getByRole('button', { name: '取消发单' }).click();
     await expect(page.getByText('请确认取消发单吗？')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/my_orders_confirm.png` });
+    await shot(page, 'my_orders_confirm');
     await confirmDialog(page, '确认取消');
     await expect(toast(page, '取消成功')).toBeVisible();
     await expect(top(page).getByText('暂无发单')).toBeVisible();
     const [cancel] = await standIn.requests({ method: 'PUT', path: '/v2/mervoline-app/service/order/1001' });
     expect(cancel.fields).toEqual({ status: '5' });
     expect(await standIn.requests({ method: 'GET', path: '/v2/mervoline-app/user/service/order' })).toHaveLength(2);
-    await page.screenshot({ path: `${SHOTS}/my_orders_empty.png` });
+    await shot(page, 'my_orders_empty');
 
     await top(page).getByRole('tab', { name: '已取消' }).click();
     expect(await ownTitles(page)).toEqual(['埃斯顿装配机器人控制柜故障', 'ABB焊接机器人第三轴异响']);
@@ -163,7 +150,7 @@ test.describe('own lists', () => {
     await expect(top(page).getByText('订单详情页')).toBeVisible();
     await expect(top(page).getByText('已取消', { exact: true })).toBeVisible();
     await expect(top(page).getByText('王建国')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/myorders_detail_order.png` });
+    await shot(page, 'myorders_detail_order');
   });
 
   test('the engineer cancels an application, submits the reports and deletes a finished one', async ({ page, standIn }) => {
@@ -172,11 +159,11 @@ test.describe('own lists', () => {
     await navigateTo(page, '/myProjectPage');
     await expect(top(page).getByText('正在加载')).toBeVisible();
     await expect(top(page).getByRole('tablist')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/my_projects_loading.png` });
+    await shot(page, 'my_projects_loading');
     await expect(top(page).getByText('我的接单')).toBeVisible();
     await expect(card(page, '发那科搬运机器人年度保养')).toBeVisible();
     await expect(card(page, '发那科机器人伺服报警排查')).toContainText('服务报告单审核不通过，请检查后重新提交');
-    await page.screenshot({ path: `${SHOTS}/my_projects.png` });
+    await shot(page, 'my_projects');
 
     await top(page).getByRole('tab', { name: '待审核' }).click();
     await card(page, '库卡机器人零点标定').getByRole('button', { name: '取消接单' }).click();
@@ -191,7 +178,7 @@ test.describe('own lists', () => {
     await expect(running.getByRole('button')).toHaveText(['查看服务单', '新增服务单', '提交服务单']);
     await running.getByRole('button', { name: '提交服务单' }).click();
     await expect(page.getByText('工程师提交全部服务单方可验收，请耐心等待！')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/my_projects_confirm.png` });
+    await shot(page, 'my_projects_confirm');
     await confirmDialog(page, '确认提交');
     await expect(toast(page, '提交成功!')).toBeVisible();
     await expect(running.getByRole('button')).toHaveText(['查看服务单', '已提交服务单']);
@@ -199,7 +186,7 @@ test.describe('own lists', () => {
     await running.getByRole('button', { name: '已提交服务单' }).click();
     await expect(page.locator('[data-status="warn"]')).toHaveCount(0);
     await card(page, '发那科机器人伺服报警排查').scrollIntoViewIfNeeded();
-    await page.screenshot({ path: `${SHOTS}/my_projects_running.png` });
+    await shot(page, 'my_projects_running');
 
     await top(page).getByRole('tab', { name: '已验收' }).click();
     await card(page, '库卡码垛机器人示教器维修').getByRole('button', { name: '删除接单' }).click();
@@ -212,12 +199,43 @@ test.describe('own lists', () => {
     // A new report opens the first report step; the details of a refused application are masked.
     await top(page).getByRole('tab', { name: '进行中' }).click();
     await card(page, 'ABB焊接工作站精度校准').getByRole('button', { name: '查看服务单' }).click();
-    await expect(top(page)).toContainText('ViewServiceReport');
+    await expect(top(page).getByRole('heading', { name: '我的服务单' })).toBeVisible();
     await page.goBack();
     await top(page).getByRole('tab', { name: '不通过' }).click();
     await top(page).getByText('安川喷涂机器人程序调试').click();
     await expect(top(page).getByText('项目详情页')).toBeVisible();
     await expect(top(page).getByText('不通过', { exact: true })).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/myorders_detail_project.png` });
+    await shot(page, 'myorders_detail_project');
+  });
+});
+
+test.describe('bad replies', () => {
+  test('a null item in the take-orders list leaves the tab and the tab bar working', async ({ page, standIn }) => {
+    const project = { id: 1002, title: '发那科搬运机器人年度保养', status: 2, end_time: Date.now() + 86_400_000, order_count: 1 };
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/service/project', status: 200, body: { result: 1, data: [null, project] } });
+    await boot(page, { token: TOKENS.engineer });
+    await page.getByRole('tab', { name: '接单' }).click();
+    await expect(top(page).getByTestId('project-card')).toHaveCount(1);
+    await page.getByRole('tab', { name: '报修' }).click();
+    await expect(page.getByRole('button', { name: '我要报修' })).toBeVisible();
+  });
+
+  test('a detail page whose load failed offers a tap to ask again', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.customer });
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/service/order/1002', status: 500, body: '<html>oops</html>' });
+    await navigateTo(page, '/myordersDetailPage?id=1002&type=order');
+    await expect(toast(page, '网络错误')).toBeVisible();
+    await top(page).getByText('加载失败，点击重试').click();
+    await expect(top(page).getByText('发那科搬运机器人年度保养')).toBeVisible();
+    await shot(page, 'detail_retry');
+  });
+
+  test('the customer’s list shows the loading view, not "暂无发单", while its answer is slow', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.customer });
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/service/order', delayMs: 1500 });
+    await navigateTo(page, '/myOrdersPage');
+    await expect(top(page).getByText('正在加载')).toBeVisible();
+    await expect(top(page).getByText('暂无发单')).toHaveCount(0);
+    await expect(card(page, '发那科搬运机器人年度保养')).toBeVisible();
   });
 });

@@ -14,9 +14,12 @@ const tabs = vi.hoisted(() => {
   const mounts: Record<string, number> = {};
   return {
     mounts,
+    /** The tab that throws while drawing, for the boundary test. */
+    failing: null as string | null,
     async stub(name: string) {
       const { createElement, useEffect } = await import('react');
       return function TabStub() {
+        if (tabs.failing === name) throw new Error('draw failed');
         useEffect(() => {
           mounts[name] = (mounts[name] ?? 0) + 1;
         }, []);
@@ -195,5 +198,23 @@ describe('the back key on the root page', () => {
     vi.setSystemTime(new Date(2024, 2, 1, 10, 5, 1, 500));
     await act(() => handleBackKey(nav));
     expect(exits()).toBe(1);
+  });
+});
+
+describe('a tab that fails to draw', () => {
+  afterEach(() => {
+    tabs.failing = null;
+  });
+
+  it('shows its failure inside the tab; the other tabs and the tab bar go on working', async () => {
+    prefs({ NewUser: 'did', come_app_time: START });
+    tabs.failing = 'PutWork';
+    open();
+    await screen.findByRole('tablist');
+    expect(document.querySelector('[data-tab="homePage"]')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('tab', { name: '接单' }));
+    expect(screen.getByText('页面出错了')).toBeVisible();
+    await userEvent.click(screen.getByRole('tab', { name: '我的' }));
+    expect(document.querySelector('[data-tab="MyPage"]')).toBeInTheDocument();
   });
 });

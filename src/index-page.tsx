@@ -2,6 +2,7 @@ import { createElement, useEffect, useLayoutEffect, useReducer, useRef, useState
 import { Swiper } from 'antd-mobile';
 import { janalytics } from './platform/janalytics';
 import { setStatusBarStyle } from './platform/status_bar';
+import { ErrorBoundary, FailedView } from './public/error_boundary';
 import { log } from './public/log';
 import { ScreenUtil, unitStyle, useDesignUnit } from './public/screen_util';
 import { SpUtil } from './public/sp_util';
@@ -114,7 +115,7 @@ export class _IndexPageWidgetState {
   tapTab(index: number): void {
     this.currentIndex = index;
     this.rebuild();
-    log(index);
+    log('tab chosen', tabName(index));
     this.moduleCount();
   }
 
@@ -177,7 +178,9 @@ export function QorIndexPage({ initialTab }: { initialTab?: number }) {
         <div className={styles.stack}>
           {tabs.map((tab, i) => (
             <TabSlot key={i} visible={i === state.currentIndex}>
-              {tab}
+              <ErrorBoundary name={`tab ${tabName(i)}`} fallback={(reset) => <FailedView onRetry={reset} />}>
+                {tab}
+              </ErrorBoundary>
             </TabSlot>
           ))}
         </div>

@@ -1,4 +1,5 @@
 import { pushNamed } from './routers/application';
+import { routePath, RoutePath } from './routers/paths';
 import type { MethodCall } from './platform/method_channel';
 import type { PushMessage } from './platform/jpush';
 import { log } from './public/log';
@@ -19,14 +20,13 @@ export function pathForPayload(payload: unknown): string | null {
   }
   log(`${location} ---------${id}`);
   // The id comes from outside: encoded, it can only ever be a value of the "id" key.
-  const enc = encodeURIComponent(id);
   switch (location) {
     case 'thread':
-      return `/articleDetailPage?id=${enc}`;
+      return routePath(RoutePath.articleDetailPage, { id });
     case 'order':
-      return `/myordersDetailPage?id=${enc}&type=order`;
+      return routePath(RoutePath.myordersDetailPage, { id, type: 'order' });
     case 'project':
-      return `/myordersDetailPage?id=${enc}&type=project`;
+      return routePath(RoutePath.myordersDetailPage, { id, type: 'project' });
     default:
       return null;
   }

@@ -108,7 +108,7 @@ describe('dealWithTime2 and dealWithTime', () => {
     expect(dealWithTime(value)).toBe(short);
   });
 
-  it.each([[''], [null], [undefined], ['  ']])('an empty value %j gives "" or the fallback', (value) => {
+  it.each([[''], [null], [undefined], ['  '], ['2021-03-05'], ['明天'], [{}], [Number.NaN]])('an empty or unreadable value %j gives "" or the fallback, never "Invalid Date"', (value) => {
     expect(dealWithTime2(value)).toBe('');
     expect(dealWithTime(value)).toBe('');
     expect(dealWithTime(value, { string: '毕业时间' })).toBe('毕业时间');

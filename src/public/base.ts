@@ -14,9 +14,9 @@ export function textOf(value: unknown): string {
   return String(value);
 }
 
-/** Local date text: four-digit year, two-digit month and day joined by "-". */
+/** Local date text: four-digit year, two-digit month and day joined by "-"; "" for no instant. */
 function localDateText(ms: number): string {
-  return dayjs(ms).format('YYYY-MM-DD');
+  return Number.isFinite(ms) && dayjs(ms).isValid() ? dayjs(ms).format('YYYY-MM-DD') : '';
 }
 
 /**
@@ -77,8 +77,10 @@ export function dealWithTime2(value: unknown): string {
 
 /** The short date ("2021.3.5") of epoch milliseconds; for an empty value the fallback or "". */
 export function dealWithTime(value: unknown, opts: { string?: string } = {}): string {
-  if (checkData(value) === '') return opts.string ?? '';
-  return dayjs(Number(value)).format('YYYY.M.D');
+  const ms = Number(value);
+  // A value that is no instant (a text the server should not have sent) reads like a missing one.
+  if (checkData(value) === '' || !Number.isFinite(ms) || !dayjs(ms).isValid()) return opts.string ?? '';
+  return dayjs(ms).format('YYYY.M.D');
 }
 
 /** True while now is strictly before the instant. */

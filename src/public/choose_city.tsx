@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getNet } from '../service/service_method';
 import { usePageRoute } from '../routers/navigator';
-import { AppBar } from './app_bar';
+import { PageFrame } from './page_frame';
 import { log } from './log';
 import { Data, type Sub } from './map_data';
 import { Toast } from './toast_util';
@@ -110,21 +110,24 @@ export function ChooseCity() {
   };
 
   return (
-    <div className={styles.page}>
-      <AppBar
-        title="选择城市"
-        right={
+    <PageFrame
+      title="选择城市"
+      background="var(--white)"
+      scroll={false}
+      bar={{
+        right: (
           <button type="button" className={styles.save} onClick={save}>
             保存
           </button>
-        }
-      />
+        ),
+      }}
+    >
       <div className={styles.columns}>
         <Column label="省份" list={provinces} chosenId={choice.provinceId} onTap={tapProvince} />
         <Column label="城市" list={cities} chosenId={choice.cityId} onTap={tapCity} />
         <Column label="区县" list={areas} chosenId={choice.areaId} onTap={tapArea} />
       </div>
-    </div>
+    </PageFrame>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { openOverlay, WithOverlayParts, type OverlayHandle } from './overlay';
+import { ToastStatus } from './toast_util';
 import styles from './dialogs.module.css';
 
 export interface DialogAction<T> {
@@ -52,11 +53,36 @@ export function showDialog<T = unknown>(opts: DialogOptions<T>): OverlayHandle<T
   return handle;
 }
 
-/** "取消" and "确定": completes with true only for "确定". */
-export async function showConfirm(title: ReactNode, content: ReactNode): Promise<boolean> {
+export interface ConfirmOptions {
+  title: string;
+  message: ReactNode;
+  /** The status card's second line ('' for none). */
+  subMessage?: string;
+  /**
+   * 'alert' (the default): a dialog with "取消" and "确定". 'status': the warning status card with
+   * "确定" and its close cross, which a tap outside does not dismiss.
+   */
+  look?: 'alert' | 'status';
+}
+
+/**
+ * The one confirmation: completes with true for "确定", false for anything else ("取消", the cross,
+ * the back key). The dialog is closed when the promise completes.
+ */
+export async function confirm(opts: ConfirmOptions): Promise<boolean> {
+  if (opts.look === 'status') {
+    const handle = ToastStatus.show({
+      status: 'warn',
+      title: opts.title,
+      message: typeof opts.message === 'string' ? opts.message : '',
+      subMessage: opts.subMessage ?? '',
+      onConfirm: () => handle.close(true),
+    });
+    return (await handle.result) === true;
+  }
   const answer = await showDialog<boolean>({
-    title,
-    content,
+    title: opts.title,
+    content: opts.message,
     actions: [
       { text: '取消', value: false },
       { text: '确定', value: true, bold: true },

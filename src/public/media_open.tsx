@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { appNavigator } from '../routers/application';
-import { galleryFor, isVideo } from '../pages/work_service/order_record';
+import { galleryFor, isVideo } from './media';
 import { PhotoViewGalleryScreen } from './photo_view';
 import { VideoAutoPlayWhenReady } from './play_video';
 

@@ -33,7 +33,10 @@ describe('PhotoViewGalleryScreen', () => {
   it('opens on picture `index` with its counter, and the cross closes it without a result', async () => {
     const closed = open(five, 2);
     expect(screen.getByTestId('gallery-counter')).toHaveTextContent('3/5');
-    expect(document.querySelectorAll('.adm-image-viewer-slide img')).toHaveLength(5);
+    const pictures = [...document.querySelectorAll('.adm-image-viewer-slide img')];
+    expect(pictures.map((p) => p.getAttribute('src'))).toEqual(five);
+    // A picture that fails to load must not show its address as its text.
+    expect(pictures.map((p) => p.getAttribute('alt'))).toEqual(five.map(() => ''));
     await userEvent.click(screen.getByRole('button', { name: '关闭' }));
     expect(await closed).toBeUndefined();
     expect(screen.queryByTestId('gallery-counter')).toBeNull();

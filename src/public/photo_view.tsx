@@ -33,6 +33,8 @@ export function PhotoViewGalleryScreen(props: { images: string[]; index: number;
         // A tap on a picture does nothing here; only the cross and the back key close the gallery.
         onClose={stay}
         onIndexChange={setCurrentIndex}
+        // A picture that fails to load shows nothing in its place, not its address.
+        imageRender={(image, { ref }) => <img ref={ref} src={image} draggable={false} alt="" />}
         classNames={{ mask: styles.mask }}
       />
       {count > 0 && (

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { CheckShieldOutline } from 'antd-mobile-icons';
 import { postNet } from '../service/service_method';
+import { useBusy } from './busy';
 import { Toast } from './toast_util';
 import styles from './yzm_input.module.css';
 
@@ -74,7 +75,7 @@ export function YzmInput({ code, onCodeChange, phone, error }: YzmInputProps) {
   const [isCounting, setIsCounting] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const left = useRef(COUNTDOWN_START);
-  const requesting = useRef(false);
+  const { run } = useBusy();
   const alive = useRef(true);
 
   const stopTimer = () => {
@@ -108,23 +109,19 @@ export function YzmInput({ code, onCodeChange, phone, error }: YzmInputProps) {
     }, 1000);
   };
 
-  const _getSms = async () => {
-    if (isCounting || requesting.current) return;
-    if (phone.length !== 11) {
-      Toast.show('请填写正确手机号');
-      return;
-    }
-    requesting.current = true;
-    try {
+  const _getSms = () =>
+    run('sms', async () => {
+      if (isCounting) return;
+      if (phone.length !== 11) {
+        Toast.show('请填写正确手机号');
+        return;
+      }
       const reply = await postNet('getSMS', { formData: { send: phone } });
       if (alive.current && reply?.result === 1) {
         Toast.show('验证码发送成功');
         _startTimer();
       }
-    } finally {
-      requesting.current = false;
-    }
-  };
+    });
 
   return (
     <AccountField

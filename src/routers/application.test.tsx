@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { clearDebugLog, debugLog } from '../public/log';
-import { AppRouter, QorIndexPage, loadRootPage, type RouteConfigurer } from './application';
+import { AppRouter, QorIndexPage, type RouteConfigurer } from './application';
 import { NavigatorState, NavigatorView } from './navigator';
 
 vi.mock('../index-page', () => ({ QorIndexPage: ({ initialTab }: { initialTab?: number }) => <div>{`root page, tab ${initialTab ?? 0}`}</div> }));

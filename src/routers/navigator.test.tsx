@@ -198,3 +198,21 @@ describe('the back key', () => {
     expect(recordedCalls('app').map((c) => c.method)).toEqual(['exitApp']);
   });
 });
+
+describe('a page that fails to draw', () => {
+  function Broken(): never {
+    throw new Error('reading id of null');
+  }
+
+  it('shows the failure with a way back; the page below keeps its state', async () => {
+    const { nav } = setup();
+    act(() => void nav.push(<Counter label="list" />));
+    await userEvent.click(screen.getByRole('button', { name: 'list:0' }));
+    act(() => void nav.push(<Broken />, { name: '/broken' }));
+    expect(screen.getByText('页面出错了')).toBeInTheDocument();
+    expect(debugLog().some((l) => l.includes('page failed') && l.includes('/broken'))).toBe(true);
+    await userEvent.click(screen.getByRole('button', { name: '返回' }));
+    expect(names(nav)).toEqual([null]);
+    expect(screen.getByRole('button', { name: 'list:1' })).toBeInTheDocument();
+  });
+});

@@ -1,5 +1,4 @@
 import {
-  Component,
   createContext,
   Suspense,
   useContext,
@@ -7,12 +6,10 @@ import {
   useLayoutEffect,
   useRef,
   useSyncExternalStore,
-  type ErrorInfo,
   type ReactElement,
-  type ReactNode,
 } from 'react';
-import { log } from '../public/log';
 import { closeAllOverlays } from '../public/overlay';
+import { ErrorBoundary, FailedView } from '../public/error_boundary';
 import './navigator.css';
 
 /** Pages opened by path slide up from the bottom; pages pushed as objects use the standard transition. */
@@ -236,17 +233,14 @@ export function useWillPop(fn: WillPop | null): void {
   }, [ctx, fn === null]); // eslint-disable-line react-hooks/exhaustive-deps
 }
 
-class PageErrorBoundary extends Component<{ children: ReactNode; name: string | null }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  componentDidCatch(error: Error, info: ErrorInfo) {
-    log('page failed', this.props.name ?? '(page)', error.message, info.componentStack?.split('\n')[1]?.trim() ?? '');
-  }
-  render() {
-    return this.state.failed ? <div className="page-empty" /> : this.props.children;
-  }
+/** A page that fails to draw shows the failure with a way back; the pages below and the back key stay. */
+function PageFailed({ entry, navigator, reset }: { entry: RouteEntry; navigator: NavigatorState; reset: () => void }) {
+  const canLeave = navigator.routes.length > 1;
+  return (
+    <div className="page-failed">
+      <FailedView onRetry={reset} onBack={canLeave ? () => navigator.remove(entry) : undefined} />
+    </div>
+  );
 }
 
 function PageSlot({ entry, index, visible, top, navigator }: {
@@ -275,9 +269,9 @@ function PageSlot({ entry, index, visible, top, navigator }: {
       style={{ zIndex: index + 1, visibility: visible ? 'visible' : 'hidden' }}
     >
       <PageContext.Provider value={{ entry, navigator }}>
-        <PageErrorBoundary name={entry.name}>
+        <ErrorBoundary name={entry.name ?? '(page)'} fallback={(reset) => <PageFailed entry={entry} navigator={navigator} reset={reset} />}>
           <Suspense fallback={<div className="page-empty" />}>{entry.element}</Suspense>
-        </PageErrorBoundary>
+        </ErrorBoundary>
       </PageContext.Provider>
     </div>
   );

@@ -1,13 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDefaultNormalizer, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Application, type AppRouter } from '../routers/application';
+import { SEED_TOKENS, useStandInHttp } from '../test/stand_in_http';
 import { PutWork } from './put_work';
 
 // The cards keep their runs of blanks; match them as they are.
 const asIs = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
-const getNet = vi.hoisted(() => vi.fn());
-vi.mock('../service/service_method', () => ({ getNet }));
+const standIn = useStandInHttp({ token: SEED_TOKENS.engineer });
+const LIST = '/v2/mervoline-app/service/project';
 
 const DAY = 86_400_000;
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
@@ -25,33 +26,43 @@ const project = (over: Record<string, unknown>) => ({
   status: 2,
   ...over,
 });
+/** The next list answer is this body, as a server that sends such records would. */
+const answer = (body: unknown) => standIn.fault({ method: 'GET', path: LIST, status: 200, body });
 
 const navigateTo = vi.fn();
 beforeEach(() => {
-  getNet.mockReset();
   navigateTo.mockReset().mockResolvedValue(undefined);
   Application.router = { navigateTo } as unknown as AppRouter;
 });
-afterEach(() => vi.useRealTimers());
 
 const card = (title: string) => screen.getByText(title).closest('[data-testid="project-card"]') as HTMLElement;
 const stampOf = (title: string) => within(card(title)).getByTestId('stamp').getAttribute('src');
 
 describe('PutWork', () => {
-  it('loads every open project once, without paging keys, and writes each card', async () => {
-    getNet.mockResolvedValue({
+  it('loads the open projects once, without paging keys, in the order sent', async () => {
+    render(<PutWork />);
+    await screen.findByText('发那科搬运机器人年度保养');
+    const sent = await standIn.received({ method: 'GET', path: LIST });
+    expect(sent).toHaveLength(1);
+    expect(sent[0].query).toEqual({});
+    expect(screen.getAllByTestId('project-card').map((c) => c.querySelector('span')?.textContent)).toEqual([
+      '发那科搬运机器人年度保养',
+      '库卡机器人零点标定',
+      '安川弧焊机器人送丝机更换',
+    ]);
+  });
+
+  it('writes each card', async () => {
+    await answer({
       result: 1,
       data: [
-        project({ id: 1002, end_time: at(2099, 12, 25) }),
+        project({ id: 1002, end_time: at(2099, 12, 25), max_pay: 2000.5 }),
         project({ id: 1009, title: '零点标定', service_type: 2, address: undefined, end_time: Date.now() - DAY }),
         project({ id: 1003, title: '已验收项目', status: 3 }),
       ],
     });
     render(<PutWork />);
-    expect(await screen.findByText('焊接机器人第三轴异响')).toBeInTheDocument();
-    expect(getNet).toHaveBeenCalledTimes(1);
-    expect(getNet).toHaveBeenCalledWith('getProjectList');
-
+    await screen.findByText('焊接机器人第三轴异响');
     const first = within(card('焊接机器人第三轴异响'));
     expect(first.getByText('￥1000-2000')).toBeInTheDocument();
     expect(first.getByText('北京市-海淀区')).toBeInTheDocument();
@@ -69,24 +80,34 @@ describe('PutWork', () => {
     expect(stampOf('已验收项目')).toBe('/assets/image/order2.png');
   });
 
+  it('leaves out list items that are not records instead of failing the whole tab', async () => {
+    await answer({ result: 1, data: [null, project({ id: 7 }), 'x', project({ id: 8, title: '第二个' })] });
+    render(<PutWork />);
+    expect(await screen.findByText('第二个')).toBeInTheDocument();
+    expect(screen.getAllByTestId('project-card')).toHaveLength(2);
+  });
+
   it('opens the search from the pill and the details from a card', async () => {
-    getNet.mockResolvedValue({ result: 1, data: [project({ id: 1010 })] });
+    await answer({ result: 1, data: [project({ id: 'a/b' })] });
     render(<PutWork />);
     await userEvent.click(await screen.findByText('焊接机器人第三轴异响'));
-    expect(navigateTo).toHaveBeenLastCalledWith('/userOrdersDetailPage?id=1010');
+    expect(navigateTo).toHaveBeenLastCalledWith('/userOrdersDetailPage?id=a%2Fb');
     await userEvent.click(screen.getByText('搜索兼职'));
     expect(navigateTo).toHaveBeenLastCalledWith('/OrderSearch');
   });
 
   it.each([
-    ['a refusal', { result: 0, data: [] }],
-    ['a failed request', undefined],
-    ['data that is not a list', { result: 1, data: { id: 1 } }],
-  ])('shows nothing and does not break after %s', async (_case, reply) => {
-    getNet.mockResolvedValue(reply);
+    ['a refusal', { status: 200, body: { result: 0, data: [] } }],
+    ['an error status', { status: 500, body: { errors: { code: 1, message: 'x' } } }],
+    ['a reply that is not JSON', { status: 200, body: '<html>' }],
+    ['data that is not a list', { status: 200, body: { result: 1, data: { id: 1 } } }],
+    ['a dropped connection', { drop: true }],
+  ])('shows nothing and does not break after %s', async (_case, f) => {
+    await standIn.fault({ method: 'GET', path: LIST, ...f });
     render(<PutWork />);
     expect(await screen.findByText('搜索兼职')).toBeInTheDocument();
-    await vi.waitFor(() => expect(getNet).toHaveBeenCalled());
+    // A faulted request is not recorded: wait for the answer to have been dealt with.
+    await new Promise((r) => setTimeout(r, 150));
     expect(screen.queryByTestId('project-card')).toBeNull();
   });
 });

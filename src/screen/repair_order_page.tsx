@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
+import { openRoute, RoutePath } from '../routers/paths';
 import { janalytics } from '../platform/janalytics';
-import { Application } from '../routers/application';
-import { unitStyle, useDesignUnit } from '../public/screen_util';
+import { PageFrame } from '../public/page_frame';
 import styles from './repair_order_page.module.css';
 
 const BANNERS = ['/assets/image/order_banner1.png', '/assets/image/order_banner2.png', '/assets/image/order_banner3.png'];
@@ -40,15 +40,14 @@ function cardGroupModule(n: number) {
 /** The repair tab ("报修"): a fixed landing page that starts a new repair request. */
 export function repairOrderPage() {
   // This tab sets the 750 by 1334 design on every build; later pages keep it until one sets another.
-  const u = useDesignUnit([750, 1334]);
 
   const start = () => {
     janalytics.countEvent('parttime_1');
-    void Application.router.navigateTo('/PutOrder?id=null');
+    void openRoute(RoutePath.putOrder, { id: 'null' });
   };
 
   return (
-    <div className={styles.page} style={unitStyle(u)}>
+    <PageFrame design={[750, 1334]} background="var(--white)" bodyClassName={styles.page}>
       <SwiperModule />
       <img className={styles.title} src="/assets/image/repair-order-title.png" alt="报修服务流程" />
       {cardGroupModule(1)}
@@ -58,6 +57,6 @@ export function repairOrderPage() {
           我要报修
         </button>
       </div>
-    </div>
+    </PageFrame>
   );
 }

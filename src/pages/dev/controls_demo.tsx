@@ -1,5 +1,5 @@
 import { createElement, useState } from 'react';
-import { AppBar } from '../../public/app_bar';
+import { PageFrame } from '../../public/page_frame';
 import { DateType, JhPickerTool } from '../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../public/public_select_input';
 import { PhotoViewGalleryScreen } from '../../public/photo_view';
@@ -28,8 +28,7 @@ export function ControlsDemo() {
   };
 
   return (
-    <div className={styles.page}>
-      <AppBar title="控件演示" />
+    <PageFrame title="控件演示" background="var(--white)">
       <div className={styles.body}>
         <TextFieldItem title="报修标题" hintText="请填写" value={title} onChange={setTitle} requireMark="require" />
         <TextFieldItem title="联系电话" hintText="请填写" value={phone} onChange={setPhone} keyboardType="number" requireMark="require" />
@@ -98,6 +97,6 @@ export function ControlsDemo() {
           </button>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

@@ -2,7 +2,7 @@ import { config } from '../../config';
 import { urlLauncher } from '../../platform/url_launcher';
 import { GlobalConfig } from '../../public/global_config';
 import { log } from '../../public/log';
-import { TitledPage } from './setting_page.parts';
+import { PageFrame } from '../../public/page_frame';
 import styles from './about_us_page.module.css';
 
 async function launch(url: string): Promise<void> {
@@ -42,7 +42,7 @@ function ContactRow({ label, text, onTap }: { label: string; text: string; onTap
 export function AboutUsPage() {
   const line = (cls: string) => <div className={cls} style={{ background: GlobalConfig.bgColor2 }} />;
   return (
-    <TitledPage title="关于我们">
+    <PageFrame background="var(--white)" title="关于我们">
       <div className={styles.intro}>
         <img className={styles.logo} src="/assets/image/logo1.png" alt="墨沃林" />
         {[config.aboutText1, config.aboutText2].map((t, i) => (
@@ -61,6 +61,6 @@ export function AboutUsPage() {
         <span className={styles.label}>地址：</span>
         <span className={styles.address}>{config.streetAddress}</span>
       </div>
-    </TitledPage>
+    </PageFrame>
   );
 }

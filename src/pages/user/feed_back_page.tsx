@@ -2,7 +2,7 @@ import { config } from '../../config';
 import { clipboard } from '../../platform/clipboard';
 import { log } from '../../public/log';
 import { Toast } from '../../public/toast_util';
-import { TitledPage } from './setting_page.parts';
+import { PageFrame } from '../../public/page_frame';
 import styles from './feed_back_page.module.css';
 
 /** The toast first; the clipboard reports nothing back, so it is not waited for. */
@@ -23,7 +23,7 @@ function LinkView() {
 export function FeedBackPage() {
   const u = (n: number) => `calc(${n} * var(--u))`;
   return (
-    <TitledPage title="意见反馈" bodyClassName={styles.list}>
+    <PageFrame background="var(--white)" title="意见反馈" bodyClassName={styles.list}>
       <img className={styles.picture} src="/assets/image/feedback.jpg" alt="" />
       <div className={styles.line} style={{ marginTop: u(40) }}>
         电话：{config.servicePhone}
@@ -32,6 +32,6 @@ export function FeedBackPage() {
         邮箱：{config.supportEmail}
       </div>
       <LinkView />
-    </TitledPage>
+    </PageFrame>
   );
 }

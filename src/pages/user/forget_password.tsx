@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { openRoute, RoutePath } from '../../routers/paths';
 import { useDesignUnit } from '../../public/screen_util';
 import { YzmInput, yzmValidator } from '../../public/yzm_input';
-import { Application } from '../../routers/application';
 import { putNet } from '../../service/service_method';
 import {
   AccountFrame,
@@ -40,7 +40,7 @@ export function ForgetPassword() {
     <AccountFrame
       unit={unit}
       below={
-        <button type="button" className={styles.link} onClick={() => void Application.router.navigateTo('/loginPage?router=')}>
+        <button type="button" className={styles.link} onClick={() => void openRoute(RoutePath.loginPage, { router: '' })}>
           立即登录
         </button>
       }

@@ -3,7 +3,7 @@ import { config } from '../../config';
 import { shareSheet } from '../../platform/share';
 import { wechat } from '../../platform/wechat';
 import { log } from '../../public/log';
-import { TitledPage } from './setting_page.parts';
+import { PageFrame } from '../../public/page_frame';
 import styles from './invite_friend_page.module.css';
 
 export const INVITE_TEXT = '工程师查故障、学技术、找工作、接工程，墨沃林工程师APP帮你统统搞定！ 墨沃林工程师APP（新版）下载链接：';
@@ -28,7 +28,7 @@ export function InviteFriendPage() {
     void registerWeChat();
   }, []);
   return (
-    <TitledPage title="邀请好友" bodyClassName={styles.column}>
+    <PageFrame background="var(--white)" title="邀请好友" bodyClassName={styles.column}>
       <div className={styles.top} />
       <img className={styles.picture} src="/assets/image/invite-bg.png" alt="邀请好友" />
       <div className={styles.band}>
@@ -37,6 +37,6 @@ export function InviteFriendPage() {
         </button>
       </div>
       <div className={styles.bottom} />
-    </TitledPage>
+    </PageFrame>
   );
 }

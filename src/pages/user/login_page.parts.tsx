@@ -1,5 +1,7 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode } from 'react';
 import { LockOutline, PhonebookOutline } from 'antd-mobile-icons';
+import { useBusy } from '../../public/busy';
+import { PageFrame } from '../../public/page_frame';
 import { unitStyle } from '../../public/screen_util';
 import { Toast } from '../../public/toast_util';
 import { AccountField } from '../../public/yzm_input';
@@ -13,13 +15,13 @@ import styles from './login_page.module.css';
  */
 export function AccountFrame({ unit, children, below }: { unit: number; children: ReactNode; below?: ReactNode }) {
   return (
-    <div className={styles.page} style={unitStyle(unit)}>
+    <PageFrame background="#2f6bf0" style={unitStyle(unit)}>
       <div className={styles.block}>
         <img className={styles.logo} src="/assets/image/qor_logo.png" alt="墨沃林" />
         <div className={styles.card}>{children}</div>
         {below ? <div className={styles.links}>{below}</div> : null}
       </div>
-    </div>
+    </PageFrame>
   );
 }
 
@@ -49,21 +51,6 @@ export function useLiveChecks() {
       setShown(true);
     },
   };
-}
-
-/**
- * Runs an action at most once at a time: presses while it runs are ignored, so a double tap on a
- * button that creates or changes something sends one request.
- */
-export function useSingleFlight() {
-  const running = useRef(false);
-  return useCallback((action: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    void action().finally(() => {
-      running.current = false;
-    });
-  }, []);
 }
 
 /** Login form: 1 to 11 characters once blanks at both ends are removed. */
@@ -100,9 +87,9 @@ export function useAccountSubmit(
   doneText: string,
 ) {
   const route = usePageRoute();
-  const once = useSingleFlight();
+  const { run } = useBusy();
   return () =>
-    once(async () => {
+    void run('submit', async () => {
       checks.show();
       if (errors.some((e) => e !== null)) return;
       const reply = await send();

@@ -1,18 +1,20 @@
 import { useRef, useState } from 'react';
+import { openRoute, RoutePath } from '../../routers/paths';
+import { useBusy } from '../../public/busy';
 import { UserOutline } from 'antd-mobile-icons';
 import { janalytics, type Extras } from '../../platform/janalytics';
 import { jpush } from '../../platform/jpush';
-import { showConfirm, showDialog } from '../../public/dialogs';
+import { confirm, showDialog } from '../../public/dialogs';
 import { log } from '../../public/log';
 import { useDesignUnit } from '../../public/screen_util';
 import { SpUtil, type Prefs } from '../../public/sp_util';
 import { eventTimeText, localDateTimeText } from '../../public/time_text';
 import { Toast } from '../../public/toast_util';
 import { AccountField, YzmInput } from '../../public/yzm_input';
-import { Application, QorIndexPage, appNavigator } from '../../routers/application';
+import { QorIndexPage, appNavigator } from '../../routers/application';
 import { usePageRoute, useWillPop } from '../../routers/navigator';
 import { getNet, postNet, type Reply } from '../../service/service_method';
-import { AccountFrame, ICON_COLOR, PasswordField, PhoneField, PillButton, loginPhoneCheck, useLiveChecks, useSingleFlight } from './login_page.parts';
+import { AccountFrame, ICON_COLOR, PasswordField, PhoneField, PillButton, loginPhoneCheck, useLiveChecks } from './login_page.parts';
 import styles from './login_page.module.css';
 
 /** The stored form of the login reply's "data": a text as it is, anything else as JSON. */
@@ -83,7 +85,7 @@ export function show(): void {
 
 /** Completes with true only when the user confirms leaving. */
 export function _ShowOutAppDialog(): Promise<boolean> {
-  return showConfirm('提示', '确定退出墨沃林吗？');
+  return confirm({ title: '提示', message: '确定退出墨沃林吗？' });
 }
 
 /** Phone and password login, or registration with an SMS code and an optional invite code. */
@@ -96,7 +98,7 @@ export function LoginPage({ router }: { router: string }) {
   const [code, setCode] = useState('');
   const [invite, setInvite] = useState('');
   const checks = useLiveChecks();
-  const once = useSingleFlight();
+  const { run } = useBusy();
   // The chains read the texts as they stand when each request goes out.
   const fields = useRef({ phone, password, code, invite });
   fields.current = { phone, password, code, invite };
@@ -145,7 +147,7 @@ export function LoginPage({ router }: { router: string }) {
     loginSuccess(reply.data);
   };
 
-  const _bottonLogin = () => once(isLogin ? loginChain : registerChain);
+  const _bottonLogin = () => void run('login', isLogin ? loginChain : registerChain);
 
   const loginBuildForm = () => (
     <form onSubmit={(e) => e.preventDefault()}>
@@ -176,7 +178,7 @@ export function LoginPage({ router }: { router: string }) {
       unit={unit}
       below={
         <>
-          <button type="button" className={styles.link} onClick={() => void Application.router.navigateTo('/forgetPassPage')}>
+          <button type="button" className={styles.link} onClick={() => void openRoute(RoutePath.forgetPassPage)}>
             忘记密码
           </button>
           <span className={styles.divider} />

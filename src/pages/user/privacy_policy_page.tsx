@@ -1,14 +1,14 @@
-import { TitledPage } from './setting_page.parts';
+import { PageFrame } from '../../public/page_frame';
 import styles from './privacy_policy_page.module.css';
 
 /** A fixed document shown as a column of pictures (the privacy policy and the user agreement). */
 export function DocumentPicturesPage({ title, pictures }: { title: string; pictures: string[] }) {
   return (
-    <TitledPage title={title} bodyClassName={styles.list}>
+    <PageFrame background="var(--white)" title={title} bodyClassName={styles.list}>
       {pictures.map((p, i) => (
         <img key={p} className={styles.picture} src={`/assets/image/${p}`} alt={`${title}第${i + 1}页`} />
       ))}
-    </TitledPage>
+    </PageFrame>
   );
 }
 

@@ -2,17 +2,18 @@ import { useEffect, useReducer, useRef } from 'react';
 import { janalytics } from '../../platform/janalytics';
 import { jpush } from '../../platform/jpush';
 import { _getTotalSizeOfFilesInDir, _renderSize, clearTempDir } from '../../public/cache_dir';
-import { showDialog } from '../../public/dialogs';
+import { confirm } from '../../public/dialogs';
 import { GlobalConfig } from '../../public/global_config';
 import { log } from '../../public/log';
 import { SpUtil } from '../../public/sp_util';
 import { parseLocalDateTime, wholeSecondsSince } from '../../public/time_text';
 import { Toast } from '../../public/toast_util';
-import { Application, appNavigator, pushNamedReplacingAll } from '../../routers/application';
+import { appNavigator, pushNamedReplacingAll } from '../../routers/application';
+import { openRoute, RoutePath } from '../../routers/paths';
 import { AboutUsPage } from './about_us_page';
 import { FeedBackPage } from './feed_back_page';
 import { UpdatePage } from './update_page';
-import { TitledPage } from './setting_page.parts';
+import { PageFrame } from '../../public/page_frame';
 import styles from './setting_page.module.css';
 
 /**
@@ -42,17 +43,8 @@ export async function logout(): Promise<void> {
   void pushNamedReplacingAll('/loginPage?router=');
 }
 
-function showLogoutDialog(): void {
-  void showDialog<boolean>({
-    title: '提示',
-    content: '确认退出登录吗？',
-    actions: [
-      { text: '取消', value: false },
-      { text: '确定', value: true, bold: true },
-    ],
-  }).result.then((yes) => {
-    if (yes) void logout();
-  });
+async function showLogoutDialog(): Promise<void> {
+  if (await confirm({ title: '提示', message: '确认退出登录吗？' })) void logout();
 }
 
 function Row({ title, value, onTap }: { title: string; value?: string; onTap: () => void }) {
@@ -101,19 +93,15 @@ export function SettingPage({ phone }: { phone: string }) {
 
   const cleanCache = async () => {
     const size = _renderSize(await _getTotalSizeOfFilesInDir());
-    const yes = await showDialog<boolean>({
+    const yes = await confirm({
       title: '清除缓存',
-      content: (
+      message: (
         <>
           <div>缓存大小：{size}</div>
           <div>确定要清除缓存吗？</div>
         </>
       ),
-      actions: [
-        { text: '取消', value: false },
-        { text: '确定', value: true, bold: true },
-      ],
-    }).result;
+    });
     if (yes) void _clearCache();
   };
 
@@ -121,21 +109,21 @@ export function SettingPage({ phone }: { phone: string }) {
   // logout row, the path every other one, and any other path is the cache row.
   const _pageStrip = (_iconName: string, routePath: string, title: string) => {
     const onTap = () => {
-      if (title === '退出登录') showLogoutDialog();
+      if (title === '退出登录') void showLogoutDialog();
       else if (routePath === '/aboutUsPage') void appNavigator.push(<AboutUsPage />);
       else if (routePath === '/feedBackPage') void appNavigator.push(<FeedBackPage />);
       else if (routePath === '/updatePage') void appNavigator.push(<UpdatePage />);
-      else if (routePath === '/privacyPolicyPage') void Application.router.navigateTo('/privacyPolicyPage');
-      else if (routePath === '/userArgeementPage') void Application.router.navigateTo('/userArgeementPage');
+      else if (routePath === RoutePath.privacyPolicyPage) void openRoute(RoutePath.privacyPolicyPage);
+      else if (routePath === RoutePath.userArgeementPage) void openRoute(RoutePath.userArgeementPage);
       else void cleanCache();
     };
     return <Row key={title} title={title} onTap={onTap} />;
   };
 
   return (
-    <TitledPage title="设置" style={{ ['--row-line' as string]: GlobalConfig.borderColor1 }}>
-      <Row title="手机号绑定" value={phone} onTap={() => void Application.router.navigateTo('/choosePhonePage')} />
-      <Row title="修改密码" onTap={() => void Application.router.navigateTo(`/choosePassPage?phone=${encodeURIComponent(phone)}`)} />
+    <PageFrame background="var(--white)" title="设置" style={{ ['--row-line' as string]: GlobalConfig.borderColor1 }}>
+      <Row title="手机号绑定" value={phone} onTap={() => void openRoute(RoutePath.choosePhonePage)} />
+      <Row title="修改密码" onTap={() => void openRoute(RoutePath.choosePassPage, { phone })} />
       {_pageStrip('user_qor', '/aboutUsPage', '关于我们')}
       {_pageStrip('user_write', '/feedBackPage', '意见反馈')}
       {_pageStrip('user_privac', '/privacyPolicyPage', '隐私政策')}
@@ -143,6 +131,6 @@ export function SettingPage({ phone }: { phone: string }) {
       {_pageStrip('user_up', '/updatePage', '版本更新')}
       {_pageStrip('user_clean', '/', '清除缓存')}
       {_pageStrip('user_manage', '/aboutUs', '退出登录')}
-    </TitledPage>
+    </PageFrame>
   );
 }

@@ -4,7 +4,7 @@ import { urlLauncher } from '../../platform/url_launcher';
 import { log } from '../../public/log';
 import { SpUtil } from '../../public/sp_util';
 import { getNet } from '../../service/service_method';
-import { TitledPage } from './setting_page.parts';
+import { PageFrame } from '../../public/page_frame';
 import styles from './update_page.module.css';
 
 /** The first three dot-separated parts as whole numbers; null when there are fewer or one is not a number. */
@@ -86,7 +86,7 @@ export function UpdatePage() {
   }, []);
 
   return (
-    <TitledPage title="版本更新" bodyClassName={styles.body}>
+    <PageFrame background="var(--white)" title="版本更新" bodyClassName={styles.body}>
       <img className={styles.logo} src="/assets/image/logo.png" alt="" />
       <div className={styles.current}>
         当前版本：<b>V{installed}</b>
@@ -103,6 +103,6 @@ export function UpdatePage() {
       <div className={styles.heading}>{latest.newer ? '最新版本更新内容：' : '更新内容：'}</div>
       <div className={styles.notes}>{latest.info}</div>
       <LinkView url={latest.url} newer={latest.newer} />
-    </TitledPage>
+    </PageFrame>
   );
 }

@@ -1,50 +1,35 @@
 import type { ReactNode } from 'react';
-import { PlayOutline } from 'antd-mobile-icons';
-import { AppBar } from '../../public/app_bar';
+import { PageFrame, type LoadState } from '../../public/page_frame';
 import { returnData } from '../../public/base';
-import { openMedia } from '../../public/media_open';
-import { unitStyle } from '../../public/screen_util';
-import { LIVE_BLUE, DETAIL_VIDEO_STILL, isVideo } from './order_record';
 import styles from './detail_parts.module.css';
 
 // Pieces shared by the project details, the own detail page and the own lists.
 
-/** The loading view: a blue circle turning once in 1.2 s above "正在加载", centred in its band. */
-export function LoadingBox({ height }: { height: string }) {
-  return (
-    <div className={styles.loading} style={{ height }} role="status">
-      <span className={styles.spinner} style={{ borderColor: `${LIVE_BLUE} transparent ${LIVE_BLUE} ${LIVE_BLUE}` }} />
-      <span className={styles.loadingText}>正在加载</span>
-    </div>
-  );
-}
-
 /**
- * The frame of both detail pages: the coloured title bar, the loading view until the record is in,
- * then a scrolling body that opens with the record's title on a band of the header colour.
+ * The frame of both detail pages: the coloured title bar, the loading view until the record is in (a
+ * failed or missing record offers a tap to ask again), then the record's title on a band of the
+ * header colour and the sections.
  */
 export function DetailScaffold(props: {
-  unit: number;
   appBarTitle: string;
   color: string;
-  loaded: boolean;
+  state: LoadState;
+  onRetry: () => void;
   recordTitle: unknown;
   children: ReactNode;
 }) {
   return (
-    <div className={styles.page} style={unitStyle(props.unit)}>
-      <AppBar title={props.appBarTitle} background={props.color} color="#fff" shadow={false} />
-      {!props.loaded ? (
-        <LoadingBox height="calc(245 * var(--u))" />
-      ) : (
-        <div className={styles.body}>
-          <div className={styles.titleBand} style={{ background: props.color }}>
-            {String(returnData(props.recordTitle, ''))}
-          </div>
-          {props.children}
-        </div>
-      )}
-    </div>
+    <PageFrame
+      title={props.appBarTitle}
+      bar={{ background: props.color, color: '#fff', shadow: false }}
+      state={props.state}
+      onRetry={props.onRetry}
+    >
+      <div className={styles.titleBand} style={{ background: props.color }}>
+        {String(returnData(props.recordTitle, ''))}
+      </div>
+      {props.children}
+    </PageFrame>
   );
 }
 
@@ -68,37 +53,5 @@ export function DetailLine({ label, children }: { label: string; children?: Reac
       <span className={styles.lineLabel}>{label}</span>
       {children}
     </p>
-  );
-}
-
-/**
- * The record's media, three tiles to a row in record order: a video shows its still frame with a play
- * symbol and opens the video page, a picture opens the gallery of the record's pictures.
- */
-export function MediaGrid({ media }: { media: unknown }) {
-  const list = Array.isArray(media) ? media.map(String).filter((m) => m !== '') : [];
-  if (list.length === 0) return null;
-  return (
-    <div className={styles.grid}>
-      {list.map((url, i) => {
-        const video = isVideo(url);
-        return (
-          <button
-            type="button"
-            key={`${i}-${url}`}
-            className={styles.tile}
-            aria-label={video ? '播放视频' : '查看图片'}
-            onClick={() => void openMedia(list, url)}
-          >
-            <img className={styles.tileImg} src={video ? url + DETAIL_VIDEO_STILL : url} alt="" loading="lazy" />
-            {video && (
-              <span className={styles.play}>
-                <PlayOutline fontSize={22} color="#fff" />
-              </span>
-            )}
-          </button>
-        );
-      })}
-    </div>
   );
 }

@@ -2,7 +2,7 @@
 // their labels, service types, masking of contact data, the looks that carry a state, media addresses.
 // Pages keep the record as the decoded JSON map and read keys by their server names.
 
-import { beforeEndTime } from '../../public/base';
+import { beforeEndTime, priceSplit } from '../../public/base';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type OrderRecord = Record<string, any>;
@@ -108,37 +108,17 @@ export function stampFor(record: OrderRecord, opts: { checkEndTime: boolean }): 
   return isOpenProject(record, opts) ? STAMP_OPEN : STAMP_CLOSED;
 }
 
-/** A media address is a video when it contains "mp4" anywhere. */
-export function isVideo(url: string): boolean {
-  return String(url).includes('mp4');
-}
-
-/** Still frame of a video on the detail pages (the frame at 7 s, not resized). */
-export const DETAIL_VIDEO_STILL = '?x-oss-process=video/snapshot,t_7000,f_jpg,w_0,h_0,m_fast';
-/** Still frame of a video in the request form's grid. */
-export const GRID_VIDEO_STILL = '?x-oss-process=video/snapshot,t_7000,f_jpg,w_800,h_600,m_fast';
-/** Picture thumbnail in the request form's grid. */
-export const GRID_PICTURE_THUMB = '?x-oss-process=image/resize,w_120';
-
-/**
- * The pictures a gallery opened from a media list shows, and where it starts: every entry that is not
- * a video (PNG pictures included), at the tapped one's position, the first when it is not among them.
- */
-export function galleryFor(media: string[], tapped: string): { images: string[]; index: number } {
-  const images = media.filter((m) => m !== '' && !isVideo(m));
-  const index = Math.max(0, images.indexOf(tapped));
-  return { images, index };
-}
-
 /** Budgets of the lists: the text with a trailing ".0" dropped (300.0 reads 300, 300.05 stays). */
 export function listBudget(v: unknown): string {
   const s = v === null || v === undefined ? '' : String(v);
   return s.endsWith('.0') ? s.slice(0, -2) : s;
 }
 
-/** Budgets of the cards and details: the amount without decimal places; "" when there is none. */
+/**
+ * Budgets of the cards, the details and the edit form: the amount's text before its first ".", so an
+ * amount is never shown higher than offered (4500.5 reads 4500); "" when there is none.
+ */
 export function wholeAmount(v: unknown): string {
   if (v === null || v === undefined || v === '') return '';
-  const n = Number(v);
-  return Number.isFinite(n) ? n.toFixed(0) : String(v ?? '');
+  return priceSplit(v);
 }

@@ -118,11 +118,11 @@ describe('OrdersDetail', () => {
     expect(toast).toHaveBeenCalledTimes(1);
   });
 
-  it('stays on its loading view after a failed request', async () => {
-    net.getNet.mockResolvedValue(undefined);
+  it.each([[undefined], [{ result: 1, data: null }], [{ result: 0 }]])('after %j says the load failed and asks again on a tap', async (reply) => {
+    net.getNet.mockResolvedValueOnce(reply).mockResolvedValueOnce({ result: 1, data: project() });
     render(<OrdersDetail id="1010" />);
-    await waitFor(() => expect(net.getNet).toHaveBeenCalled());
-    expect(screen.getByText('正在加载')).toBeInTheDocument();
+    await userEvent.click(await screen.findByText('加载失败，点击重试'));
+    expect(await screen.findByText('申请接单')).toBeInTheDocument();
   });
 
   it('opens a tapped tile with the record media', async () => {

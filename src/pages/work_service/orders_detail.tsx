@@ -1,39 +1,35 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { getNet, postNet } from '../../service/service_method';
 import { janalytics } from '../../platform/janalytics';
 import { log } from '../../public/log';
 import { Toast } from '../../public/toast_util';
-import { useDesignUnit } from '../../public/screen_util';
+import { MediaTiles } from '../../public/media_tiles';
+import { useBusy } from '../../public/busy';
+import { okRecord, useLoad } from '../../public/use_load';
 import { changeNumber, isOpenProject, projectHeaderColor, serviceTypeLabel, stampFor, type OrderRecord } from './order_record';
-import { DetailLine, DetailScaffold, DetailSection, MediaGrid } from './detail_parts';
-import { useBusy } from './use_busy';
+import { DetailLine, DetailScaffold, DetailSection } from './detail_parts';
 import { monthDayText, periodText, placeText, projectDetailButton, text, toolText, wholeBudget } from './work_texts';
 import styles from './orders_detail.module.css';
 
 /** One service project as engineers see it, with the button to apply for it. */
 export function OrdersDetail({ id }: { id: string }) {
-  const u = useDesignUnit();
-  const [record, setRecord] = useState<OrderRecord>({});
-  const [loaded, setLoaded] = useState(false);
-  const { run, isBusy } = useBusy();
-
-  const getProject = useCallback(async () => {
-    const reply = await getNet('getProjectList', { path: id });
-    if (!reply) return;
-    if (reply.result === 1 && reply.data && typeof reply.data === 'object') {
-      const r: OrderRecord = { ...reply.data };
+  const detail = useLoad<OrderRecord>(() => getNet('getProjectList', { path: id }), [id], {
+    accept: (reply) => {
+      const data = okRecord(reply);
+      if (!data) return undefined;
+      const r: OrderRecord = { ...data };
       r.contact_name = changeNumber(r.contact_name, 1);
       r.contact_phone = changeNumber(r.contact_phone, 3);
       log('project', r);
-      setRecord(r);
-    }
-    setLoaded(true);
-  }, [id]);
+      return r;
+    },
+  });
+  const record = detail.value ?? {};
+  const { run, isBusy } = useBusy();
 
   useEffect(() => {
-    void getProject();
     janalytics.countEvent('parttime_3');
-  }, [getProject]);
+  }, []);
 
   // The button keeps ignoring presses until the reloaded record has replaced the old one.
   const apply = () =>
@@ -43,7 +39,7 @@ export function OrdersDetail({ id }: { id: string }) {
       if (reply?.result === 1) Toast.show('申请成功');
       else if (reply?.result === 0) Toast.show('请不要重复申请接单');
       else return;
-      await getProject();
+      await detail.reload();
     });
 
   const color = projectHeaderColor(record.status);
@@ -54,7 +50,7 @@ export function OrdersDetail({ id }: { id: string }) {
 
   const button = projectDetailButton(record, open);
   return (
-    <DetailScaffold unit={u} appBarTitle="订单详情页" color={color} loaded={loaded} recordTitle={record.title}>
+    <DetailScaffold appBarTitle="订单详情页" color={color} state={detail.state} onRetry={() => void detail.reload()} recordTitle={record.title}>
       <div className={styles.infoBand} style={{ background: color }}>
         <span className={styles.infoLeft}>{place ? `${place}   |   ${type}` : type}</span>
         <span>发布于：{monthDayText(record.create_time)}</span>
@@ -84,7 +80,7 @@ export function OrdersDetail({ id }: { id: string }) {
         <DetailLine label="工具及备件：">{toolText(record.tool)}</DetailLine>
         <DetailLine label="项目描述：">{text(record.describe)}</DetailLine>
       </DetailSection>
-      <MediaGrid media={record.describe_img} />
+      <MediaTiles media={record.describe_img} />
       <div className={styles.buttonRow}>
         {button === 'pending' && (
           <button type="button" className={styles.blueButton} onClick={() => Toast.show('您的接单正在审核中')}>

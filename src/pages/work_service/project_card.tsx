@@ -1,6 +1,6 @@
 import { log } from '../../public/log';
 import { returnData } from '../../public/base';
-import { Application } from '../../routers/application';
+import { openRoute, RoutePath } from '../../routers/paths';
 import { serviceTypeLabel, stampFor, type OrderRecord } from './order_record';
 import { periodText, placeText, text, wholeBudget } from './work_texts';
 import styles from './project_card.module.css';
@@ -14,7 +14,7 @@ export function ProjectCard({ record, variant }: { record: OrderRecord; variant:
   const tab = variant === 'tab';
   const open = () => {
     log('project', record);
-    void Application.router.navigateTo(`/userOrdersDetailPage?id=${text(record.id)}`);
+    void openRoute(RoutePath.userOrdersDetailPage, { id: text(record.id) });
   };
   return (
     <div className={styles.card} onClick={open} role="link" data-testid="project-card">

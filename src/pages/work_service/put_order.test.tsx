@@ -47,6 +47,25 @@ describe('finishStepOne', () => {
   });
 });
 
+const ORDER = {
+  id: 1001,
+  title: 'ABB焊接机器人第三轴异响',
+  company_name: '苏州精工',
+  address: { province: 2, city: 52, region: 505, city_name: '北京市', region_name: '海淀区', address: '中关村软件园' },
+  contact_name: '王建国',
+  contact_phone: '13912345678',
+  start_time: new Date(2021, 2, 5).getTime(),
+  end_time: new Date(2021, 2, 9).getTime(),
+  service_type: 1,
+  service_brand: { id: 11, name: 'ABB' },
+  service_uses: { id: 21, name: '焊接' },
+  describe: '第三轴异响',
+  describe_img: ['/files/a.jpg'],
+  tool: '万用表',
+  min_pay: 1000,
+  max_pay: 2000,
+};
+
 let toasts: string[];
 beforeEach(() => {
   Object.values(net).forEach((f) => f.mockReset());
@@ -111,19 +130,7 @@ describe('PutOrder', () => {
 
   it('loads the order it edits and hands on its ids', async () => {
     const u = userEvent.setup();
-    net.getNet.mockResolvedValue({
-      result: 1,
-      data: {
-        id: 1001,
-        title: 'ABB焊接机器人第三轴异响',
-        company_name: '苏州精工',
-        address: { province: 2, city: 52, region: 505, city_name: '北京市', region_name: '海淀区', address: '中关村软件园' },
-        contact_name: '王建国',
-        contact_phone: '13912345678',
-        start_time: new Date(2021, 2, 5).getTime(),
-        end_time: new Date(2021, 2, 9).getTime(),
-      },
-    });
+    net.getNet.mockResolvedValue({ result: 1, data: ORDER });
     await openPages([<PutOrder key="one" id="1001" />]);
     expect(net.getNet).toHaveBeenCalledWith('userOrder', { path: '1001' });
     await waitFor(() => expect(input(0)).toHaveValue('ABB焊接机器人第三轴异响'));
@@ -145,5 +152,51 @@ describe('PutOrder', () => {
     expect(within(topPage()).getAllByText('请选择')).toHaveLength(3);
     await u.click(screen.getByText('下一步'));
     expect(toasts).toEqual(['请完善所有信息']);
+  });
+});
+
+describe('going back from step two and on again', () => {
+  const describeField = () => within(topPage()).getByLabelText('项目描述');
+
+  it('keeps what was typed and chosen on step two of an edit, after loading the order only once', async () => {
+    const u = userEvent.setup();
+    net.getNet.mockImplementation(async (name: string) => (name === 'userOrder' ? { result: 1, data: ORDER } : { result: 1, data: [] }));
+    await openPages([<PutOrder key="one" id="1001" />]);
+    await waitFor(() => expect(input(0)).toHaveValue('ABB焊接机器人第三轴异响'));
+    await u.click(screen.getByText('下一步'));
+    await waitFor(() => expect(describeField()).toHaveValue('第三轴异响'));
+    await u.clear(describeField());
+    await u.type(describeField(), '送丝机打滑');
+    picker.showStringPicker.mockImplementationOnce((o) => o.clickCallBack(1, '保养'));
+    await u.click(within(topPage()).getByText('服务类型'));
+    await u.click(within(topPage()).getByText('我同意'));
+
+    await act(async () => void appNavigator.pop());
+    await u.click(within(topPage()).getByText('下一步'));
+    expect(describeField()).toHaveValue('送丝机打滑');
+    expect(within(topPage()).getByText('保养')).toBeInTheDocument();
+    expect(within(topPage()).getByRole('checkbox')).toBeChecked();
+    expect(within(topPage()).getAllByRole('button', { name: '查看图片' })).toHaveLength(1);
+    expect(net.getNet.mock.calls.filter((c) => c[0] === 'userOrder')).toHaveLength(2);
+  });
+
+  it('keeps the values of a new request too', async () => {
+    const u = userEvent.setup();
+    net.getNet.mockResolvedValue({ result: 1, data: [] });
+    await openPages([<PutOrder key="one" id="null" />]);
+    vi.spyOn(Application.router, 'navigateTo').mockResolvedValue({ provinceId: 2, provinceName: '北京市', cityId: 52, cityName: '北京市', areaId: 505, areaName: '海淀区' });
+    for (const [i, t] of ['标题', '公司', '地址', '联系人', '139'].entries()) await u.type(input(i), t);
+    await u.click(screen.getByText('服务地址'));
+    picker.showDatePicker.mockImplementation((o) => o.clickCallback('2021-03-05', ''));
+    await u.click(screen.getByText('项目开始时间'));
+    await u.click(screen.getByText('项目结束时间'));
+    await u.click(screen.getByText('下一步'));
+    await u.type(describeField(), '异响');
+    await u.type(within(topPage()).getAllByPlaceholderText('请填写')[1], '300');
+
+    await act(async () => void appNavigator.pop());
+    await u.click(within(topPage()).getByText('下一步'));
+    expect(describeField()).toHaveValue('异响');
+    expect(within(topPage()).getAllByPlaceholderText('请填写')[1]).toHaveValue('300');
   });
 });

@@ -1,15 +1,17 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { AppBar } from '../../public/app_bar';
+import { PageFrame } from '../../public/page_frame';
 import { dealWithTime2, timeStamp } from '../../public/base';
 import type { CityChoice } from '../../public/choose_city';
 import { log } from '../../public/log';
 import { DateType, JhPickerTool } from '../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../public/public_select_input';
 import { Toast } from '../../public/toast_util';
-import { Application, appNavigator } from '../../routers/application';
+import { appNavigator } from '../../routers/application';
+import { openRoute, RoutePath } from '../../routers/paths';
 import { getNet } from '../../service/service_method';
+import { isRecord, okRecord } from '../../public/use_load';
 import type { OrderRecord } from './order_record';
-import { NOT_CHOSEN, PutOrderTwo } from './put_order_two';
+import { NOT_CHOSEN, PutOrderTwo, type StepTwoValues } from './put_order_two';
 import styles from './put_order.module.css';
 
 /** What step one collects, by the keys step two reads; the dates still as picked texts. */
@@ -49,6 +51,9 @@ export function PutOrder({ id }: { id: string }) {
   // Region ids are not shown, only sent.
   const [place, setPlace] = useState({ province: '', city: '', region: '' });
   const record = useRef<OrderRecord | null>(null);
+  // Step two's values while this request is being written: back here and on again, step two starts
+  // from them instead of from nothing.
+  const stepTwo = useRef<StepTwoValues | null>(null);
 
   useEffect(() => {
     if (id === 'null') {
@@ -62,14 +67,13 @@ export function PutOrder({ id }: { id: string }) {
   }, []);
 
   async function userOrderDetail() {
-    const reply = await getNet('userOrder', { path: id });
-    if (reply?.result !== 1) return;
-    const d: OrderRecord = reply.data ?? {};
+    const d = okRecord(await getNet('userOrder', { path: id }));
+    if (!d) return;
     record.current = d;
-    const address = d.address ?? {};
+    const address = isRecord(d.address) ? d.address : {};
     setTitle(String(d.title ?? ''));
     setCompanyName(String(d.company_name ?? ''));
-    if (d.address) setAddressText(`${address.city_name ?? ''}-${address.region_name ?? ''}`);
+    if (isRecord(d.address)) setAddressText(`${address.city_name ?? ''}-${address.region_name ?? ''}`);
     setAddressDetail(String(address.address ?? ''));
     setContactName(String(d.contact_name ?? ''));
     setContactsNum(String(d.contact_phone ?? ''));
@@ -80,7 +84,7 @@ export function PutOrder({ id }: { id: string }) {
   }
 
   async function chooseCity() {
-    const chosen = await Application.router.navigateTo<CityChoice>('/chooseCityPage');
+    const chosen = await openRoute<CityChoice>(RoutePath.chooseCityPage);
     if (!chosen) return;
     setPlace({ province: String(chosen.provinceId), city: String(chosen.cityId), region: String(chosen.areaId) });
     setAddressText(`${chosen.cityName}-${chosen.areaName}`);
@@ -109,7 +113,7 @@ export function PutOrder({ id }: { id: string }) {
       Toast.show('请完善所有信息');
       return;
     }
-    void appNavigator.push(<PutOrderTwo id={id} data={map} />);
+    void appNavigator.push(<PutOrderTwo id={id} data={map} initial={stepTwo.current} onValues={(v) => (stepTwo.current = v)} />);
   }
 
   // A tap beside the fields takes the focus away from them, so the keyboard closes.
@@ -120,15 +124,17 @@ export function PutOrder({ id }: { id: string }) {
   };
 
   return (
-    <div className={styles.page}>
-      <AppBar
-        title="发布报修"
-        right={
+    <PageFrame
+      title="发布报修"
+      background="var(--white)"
+      bar={{
+        right: (
           <button type="button" className={styles.next} onClick={next}>
             下一步
           </button>
-        }
-      />
+        ),
+      }}
+    >
       <div className={styles.body} onClick={dropFocus}>
         <div className={styles.list}>
           <TextFieldItem title="报修标题" hintText="请填写" keyboardType="text" value={title} onChange={setTitle} requireMark="require" />
@@ -141,6 +147,6 @@ export function PutOrder({ id }: { id: string }) {
           <StoreSelectTextItem title="项目结束时间" content={endText} textAlign="end" onTap={() => _showBottomData('finish_work')} requireMark="require" />
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

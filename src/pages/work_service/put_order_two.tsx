@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { janalytics } from '../../platform/janalytics';
-import { AppBar } from '../../public/app_bar';
+import { PageFrame } from '../../public/page_frame';
 import { showDialog } from '../../public/dialogs';
 import { GlobalConfig } from '../../public/global_config';
 import { log } from '../../public/log';
@@ -11,8 +11,11 @@ import { StoreSelectTextItem, TextFieldItem } from '../../public/public_select_i
 import { Toast, ToastStatus } from '../../public/toast_util';
 import { QorIndexPage, appNavigator } from '../../routers/application';
 import { getNet, postNet, putNet } from '../../service/service_method';
+import { useBusy } from '../../public/busy';
+import { isOk, isRecord, okRecord } from '../../public/use_load';
 import { MyordersDetail } from '../user/work_service/myorders_detail';
-import { isVideo, wholeAmount, type OrderRecord } from './order_record';
+import { isVideo } from '../../public/media';
+import { wholeAmount, type OrderRecord } from './order_record';
 import styles from './put_order.module.css';
 
 /** What step two collects, by the keys its completeness check reads. */
@@ -75,6 +78,49 @@ export function orderForm(stepOne: Record<string, unknown>, values: StepTwoMap, 
   };
 }
 
+/** Everything step two shows and sends: one values object, which step one keeps while it is open. */
+export interface StepTwoValues {
+  map: StepTwoMap;
+  typeText: string;
+  brandText: string;
+  applyText: string;
+  media: string[];
+  agreed: boolean;
+}
+
+export const EMPTY_STEP_TWO: StepTwoValues = {
+  map: { service_type: '', service_brand: '', service_uses: '', fault_desc: '', tool: '', min_money: '', max_money: '' },
+  typeText: NOT_CHOSEN,
+  brandText: NOT_CHOSEN,
+  applyText: NOT_CHOSEN,
+  media: [],
+  agreed: false,
+};
+
+/** The values of an order being edited, from its record; what the record lacks stays unchosen. */
+export function stepTwoValuesOf(d: OrderRecord): StepTwoValues {
+  const v: StepTwoValues = { ...EMPTY_STEP_TWO, map: { ...EMPTY_STEP_TWO.map } };
+  const type = String(d.service_type);
+  if (type === '1' || type === '2') {
+    v.typeText = SERVICE_TYPES[Number(type) - 1];
+    v.map.service_type = type;
+  }
+  if (isRecord(d.service_brand)) {
+    v.brandText = String(d.service_brand.name ?? '');
+    v.map.service_brand = String(d.service_brand.id ?? '');
+  }
+  if (isRecord(d.service_uses)) {
+    v.applyText = String(d.service_uses.name ?? '');
+    v.map.service_uses = String(d.service_uses.id ?? '');
+  }
+  v.map.fault_desc = String(d.describe ?? '');
+  v.media = Array.isArray(d.describe_img) ? d.describe_img.map(String) : [];
+  v.map.tool = String(d.tool ?? '');
+  v.map.min_money = wholeAmount(d.min_pay);
+  v.map.max_money = wholeAmount(d.max_pay);
+  return v;
+}
+
 interface Choices {
   ids: string[];
   names: string[];
@@ -106,34 +152,45 @@ function show() {
   });
 }
 
-/** Repair request, step two ("发布报修"): sends the whole request, a POST for "null", else a PUT of the order. */
-export function PutOrderTwo({ id, data }: { id: string; data: Record<string, unknown> }) {
+/**
+ * Repair request, step two ("发布报修"): sends the whole request, a POST for "null", else a PUT of the
+ * order. It starts from `initial` (what the user already entered here while writing this request;
+ * step one keeps it) and reports every change through `onValues`, so going back to step one and on
+ * again loses nothing. Without `initial` a change starts from the loaded order.
+ */
+export function PutOrderTwo({
+  id,
+  data,
+  initial,
+  onValues,
+}: {
+  id: string;
+  data: Record<string, unknown>;
+  initial?: StepTwoValues | null;
+  onValues?: (values: StepTwoValues) => void;
+}) {
   const isNew = id === 'null';
-  const [typeCode, setTypeCode] = useState('');
-  const [typeText, setTypeText] = useState(NOT_CHOSEN);
-  const [brandId, setBrandId] = useState('');
-  const [brandText, setBrandText] = useState(NOT_CHOSEN);
-  const [applyId, setApplyId] = useState('');
-  const [applyText, setApplyText] = useState(NOT_CHOSEN);
-  const [describe, setDescribe] = useState('');
-  const [tool, setTool] = useState('');
-  const [minPay, setMinPay] = useState('');
-  const [maxPay, setMaxPay] = useState('');
-  const [media, setMedia] = useState<string[]>([]);
-  const [agreed, setAgreed] = useState(false);
-  const [sending, setSending] = useState(false);
+  const [values, setValuesState] = useState<StepTwoValues>(initial ?? EMPTY_STEP_TWO);
+  // The latest values outside React's batching: an upload that answers after the user went back to
+  // step one still reaches the values step one keeps.
+  const current = useRef(values);
+  const update = (change: (v: StepTwoValues) => StepTwoValues) => {
+    current.current = change(current.current);
+    setValuesState(current.current);
+    onValues?.(current.current);
+  };
+  const setMap = (key: keyof StepTwoMap) => (text: string) => update((v) => ({ ...v, map: { ...v.map, [key]: text } }));
+  const setMedia = (change: (list: string[]) => string[]) => update((v) => ({ ...v, media: change(v.media) }));
+  const { run, isBusy } = useBusy();
   // The dictionaries are read when a picker opens; loading them redraws nothing.
   const brands = useRef<Choices>({ ids: [], names: [] }).current;
   const applies = useRef<Choices>({ ids: [], names: [] }).current;
-  const record = useRef<OrderRecord | null>(null);
-  // A press while the request runs, or after the order was created, sends nothing.
-  const busy = useRef(false);
 
   useEffect(() => {
     if (isNew) {
       log('提示：正在新增订单.......');
     } else {
-      void userOrderDetail();
+      if (!initial) void userOrderDetail();
       log('提示：正在编辑订单.......');
     }
     void loadChoices('getBrand', brands);
@@ -142,41 +199,19 @@ export function PutOrderTwo({ id, data }: { id: string; data: Record<string, unk
   }, []);
 
   async function userOrderDetail() {
-    const reply = await getNet('userOrder', { path: id });
-    if (reply?.result !== 1) return;
-    const d: OrderRecord = reply.data ?? {};
-    record.current = d;
-    const type = String(d.service_type);
-    if (type === '1' || type === '2') {
-      setTypeText(SERVICE_TYPES[Number(type) - 1]);
-      setTypeCode(type);
-    }
-    if (d.service_brand) {
-      setBrandText(String(d.service_brand.name ?? ''));
-      setBrandId(String(d.service_brand.id ?? ''));
-    }
-    if (d.service_uses) {
-      setApplyText(String(d.service_uses.name ?? ''));
-      setApplyId(String(d.service_uses.id ?? ''));
-    }
-    setDescribe(String(d.describe ?? ''));
-    setMedia(Array.isArray(d.describe_img) ? d.describe_img.map(String) : []);
-    setTool(String(d.tool ?? ''));
-    setMinPay(wholeAmount(d.min_pay));
-    setMaxPay(wholeAmount(d.max_pay));
+    const d = okRecord(await getNet('userOrder', { path: id }));
+    if (!d) return;
+    update(() => stepTwoValuesOf(d));
   }
 
   function chooseType() {
     JhPickerTool.showStringPicker({
       data: SERVICE_TYPES,
-      clickCallBack: (i, text) => {
-        setTypeCode(String(i + 1));
-        setTypeText(text);
-      },
+      clickCallBack: (i, text) => update((v) => ({ ...v, typeText: text, map: { ...v.map, service_type: String(i + 1) } })),
     });
   }
 
-  function choose(list: Choices, setText: (t: string) => void, setId: (id: string) => void) {
+  function choose(list: Choices, textKey: 'brandText' | 'applyText', idKey: 'service_brand' | 'service_uses') {
     if (list.names.length === 0) {
       Toast.show('暂无可选项');
       return;
@@ -184,10 +219,7 @@ export function PutOrderTwo({ id, data }: { id: string; data: Record<string, unk
     JhPickerTool.showStringPicker({
       data: list.names.slice(),
       normalIndex: 0,
-      clickCallBack: (i, text) => {
-        setText(text);
-        setId(list.ids[i]);
-      },
+      clickCallBack: (i, text) => update((v) => ({ ...v, [textKey]: text, map: { ...v.map, [idKey]: list.ids[i] } })),
     });
   }
 
@@ -224,34 +256,24 @@ export function PutOrderTwo({ id, data }: { id: string; data: Record<string, unk
     });
   }
 
-  async function next() {
-    if (busy.current) return;
-    const values: StepTwoMap = {
-      service_type: typeCode,
-      service_brand: brandId,
-      service_uses: applyId,
-      fault_desc: describe,
-      tool,
-      min_money: minPay,
-      max_money: maxPay,
-    };
-    const problem = stepTwoProblem(values, agreed, media);
-    if (problem) {
-      Toast.show(problem);
-      return;
-    }
-    const formData = orderForm(data, values, media);
-    busy.current = true;
-    setSending(true);
-    const reply = isNew ? await postNet('upLoadOrder', { formData }) : await putNet('upLoadOrder', { formData, path: id });
-    setSending(false);
-    const ok = reply?.result === 1;
-    // Once the order exists, this page only waits to be replaced.
-    busy.current = ok && isNew;
-    if (!ok) return;
-    if (isNew) created();
-    else edited();
-  }
+  // A press while the request runs, or after the order was created, sends nothing: once the order
+  // exists, this page only waits to be replaced.
+  const next = () =>
+    run('send', async (hold) => {
+      const v = current.current;
+      const problem = stepTwoProblem(v.map, v.agreed, v.media);
+      if (problem) {
+        Toast.show(problem);
+        return;
+      }
+      const formData = orderForm(data, v.map, v.media);
+      const reply = isNew ? await postNet('upLoadOrder', { formData }) : await putNet('upLoadOrder', { formData, path: id });
+      if (!isOk(reply)) return;
+      if (isNew) {
+        hold();
+        created();
+      } else edited();
+    });
 
   const dropFocus = (e: MouseEvent) => {
     if ((e.target as HTMLElement).closest('input, textarea')) return;
@@ -259,13 +281,12 @@ export function PutOrderTwo({ id, data }: { id: string; data: Record<string, unk
   };
 
   return (
-    <div className={styles.page}>
-      <AppBar title="发布报修" />
+    <PageFrame title="发布报修" background="var(--white)">
       <div className={styles.body} onClick={dropFocus}>
         <div className={styles.list}>
-          <StoreSelectTextItem title="服务类型" content={typeText} textAlign="end" onTap={chooseType} requireMark="require" />
-          <StoreSelectTextItem title="品牌" content={brandText} textAlign="end" onTap={() => choose(brands, setBrandText, setBrandId)} requireMark="require" />
-          <StoreSelectTextItem title="应用" content={applyText} textAlign="end" onTap={() => choose(applies, setApplyText, setApplyId)} requireMark="require" />
+          <StoreSelectTextItem title="服务类型" content={values.typeText} textAlign="end" onTap={chooseType} requireMark="require" />
+          <StoreSelectTextItem title="品牌" content={values.brandText} textAlign="end" onTap={() => choose(brands, 'brandText', 'service_brand')} requireMark="require" />
+          <StoreSelectTextItem title="应用" content={values.applyText} textAlign="end" onTap={() => choose(applies, 'applyText', 'service_uses')} requireMark="require" />
           <div className={styles.describe}>
             <div className={styles.describeHead}>
               <span className={styles.star}>*</span>
@@ -275,19 +296,19 @@ export function PutOrderTwo({ id, data }: { id: string; data: Record<string, unk
             <input
               className={styles.describeInput}
               type="text"
-              value={describe}
+              value={values.map.fault_desc}
               placeholder="请输入项目描述..."
               aria-label="项目描述"
-              onChange={(e) => setDescribe(e.target.value)}
+              onChange={(e) => setMap('fault_desc')(e.target.value)}
             />
-            <MediaGrid media={media} setMedia={setMedia} />
+            <MediaGrid media={values.media} setMedia={setMedia} />
           </div>
-          <TextFieldItem title="工具及备件" hintText="请填写" keyboardType="text" value={tool} onChange={setTool} requireMark="require" />
-          <TextFieldItem title="最低预算" hintText="请填写" keyboardType="number" value={minPay} onChange={setMinPay} requireMark="require" />
-          <TextFieldItem title="最高预算" hintText="请填写" keyboardType="number" value={maxPay} onChange={setMaxPay} requireMark="require" />
+          <TextFieldItem title="工具及备件" hintText="请填写" keyboardType="text" value={values.map.tool} onChange={setMap('tool')} requireMark="require" />
+          <TextFieldItem title="最低预算" hintText="请填写" keyboardType="number" value={values.map.min_money} onChange={setMap('min_money')} requireMark="require" />
+          <TextFieldItem title="最高预算" hintText="请填写" keyboardType="number" value={values.map.max_money} onChange={setMap('max_money')} requireMark="require" />
         </div>
         <div className={styles.consent}>
-          <Checkbox checked={agreed} onChange={setAgreed}>
+          <Checkbox checked={values.agreed} onChange={(agreed) => update((v) => ({ ...v, agreed }))}>
             我同意
           </Checkbox>
           <button type="button" className={styles.rulesLink} onClick={show}>
@@ -295,11 +316,11 @@ export function PutOrderTwo({ id, data }: { id: string; data: Record<string, unk
           </button>
         </div>
         <div className={styles.sendRow}>
-          <button type="button" className={styles.send} aria-busy={sending} onClick={() => void next()}>
+          <button type="button" className={styles.send} aria-busy={isBusy('send')} onClick={() => void next()}>
             {isNew ? '确定发布' : '确定修改'}
           </button>
         </div>
       </div>
-    </div>
+    </PageFrame>
   );
 }

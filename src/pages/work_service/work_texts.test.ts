@@ -7,8 +7,8 @@ describe('card texts', () => {
   it.each([
     [{ min_pay: 1000.0, max_pay: 2000.0 }, '1000-2000', '￥1000-2000'],
     [{ min_pay: 300.05, max_pay: 600 }, '300-600', '￥300.05-600'],
-    [{ min_pay: 99.9, max_pay: '300.0' }, '100-300', '￥99.9-300'],
-    [{ min_pay: 300.5, max_pay: 4500.5 }, '301-4501', '￥300.5-4500.5'],
+    [{ min_pay: 99.9, max_pay: '300.0' }, '99-300', '￥99.9-300'],
+    [{ min_pay: 300.5, max_pay: 4500.5 }, '300-4500', '￥300.5-4500.5'],
   ])('budget of %j: cards %j, own lists %j', (r, whole, list) => {
     expect(wholeBudget(r)).toBe(whole);
     expect(listBudgetText(r)).toBe(list);

@@ -56,6 +56,23 @@ describe('MyOrders', () => {
     expect(cardOf('单102').queryAllByRole('button')).toHaveLength(0);
   });
 
+  it('shows the loading view until the first answer and keeps its list when a reload fails', async () => {
+    let answer!: (v: unknown) => void;
+    net.getNet.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    mountWithOverlays(<MyOrders />);
+    expect(screen.getByText('正在加载')).toBeInTheDocument();
+    expect(screen.queryByText('暂无发单')).toBeNull();
+    answer({ result: 1, data: [order(1005, 5)] });
+    expect(await screen.findByText('单1005')).toBeInTheDocument();
+    net.deleteNet.mockResolvedValue({ result: 1 });
+    net.getNet.mockResolvedValue(undefined);
+    await userEvent.click(screen.getByText('删除发单'));
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(net.getNet).toHaveBeenCalledTimes(2));
+    expect(screen.getByText('单1005')).toBeInTheDocument();
+    expect(screen.queryByText('暂无发单')).toBeNull();
+  });
+
   it('shows the empty notice for an empty tab, but not for a list of hidden records', async () => {
     await open([order(108, 0)]);
     await tab('待审核');

@@ -1,7 +1,8 @@
 import { deleteNet, putNet } from '../../../service/service_method';
 import type { OrderRecord } from '../../work_service/order_record';
 import { text } from '../../work_service/work_texts';
-import { OwnCard, OwnListPage, openPath, useGuardedActions, useOwnList } from './own_list';
+import { openRoute, RoutePath } from '../../../routers/paths';
+import { OwnCard, OwnListPage, useGuardedActions, useOwnList } from './own_list';
 import { orderButtons, type OwnAction } from './own_list_rules';
 
 /** "我的发单": the customer's repair requests by state, with edit, cancel, delete and acceptance. */
@@ -12,9 +13,8 @@ export function MyOrders() {
   const onAction = (action: OwnAction, r: OrderRecord) => {
     const id = text(r.id);
     const key = `${action}:${id}`;
-    const q = encodeURIComponent(id);
-    if (action === 'edit') openPath(`/PutOrder?id=${q}`);
-    else if (action === 'viewReports') openPath(`/viewServiceReportPage?id=${q}&type=order`);
+    if (action === 'edit') void openRoute(RoutePath.putOrder, { id });
+    else if (action === 'viewReports') void openRoute(RoutePath.viewServiceReportPage, { id, type: 'order' });
     else if (action === 'cancel') {
       confirmAndSend(
         key,
@@ -42,7 +42,6 @@ export function MyOrders() {
     <OwnListPage
       title="我的发单"
       list={list}
-      spinner={false}
       emptyText="暂无发单"
       renderCard={(r, i) => (
         <OwnCard

@@ -48,10 +48,12 @@ describe('MyProjects', () => {
     expect(net.getNet).toHaveBeenCalledWith('userProject');
   });
 
-  it.each([[undefined], [{ result: 1, data: 'none' }]])('leaves the spinner after a first load of %j', async (reply) => {
-    net.getNet.mockResolvedValue(reply);
+  it.each([[undefined], [{ result: 1, data: 'none' }]])('after a first load of %j says it failed, not that there are no projects', async (reply) => {
+    net.getNet.mockResolvedValueOnce(reply).mockResolvedValueOnce({ result: 1, data: [project(2, 2)] });
     mount();
-    expect(await screen.findByText('暂无接单')).toBeInTheDocument();
+    await userEvent.click(await screen.findByText('加载失败，点击重试'));
+    expect(screen.queryByText('暂无接单')).toBeNull();
+    expect(await screen.findByText('项目2')).toBeInTheDocument();
     expect(screen.getByRole('tablist')).toBeInTheDocument();
   });
 

@@ -1,7 +1,8 @@
 import { deleteNet, putNet } from '../../../service/service_method';
 import type { OrderRecord } from '../../work_service/order_record';
 import { text } from '../../work_service/work_texts';
-import { CardNote, OwnCard, OwnListPage, openPath, useGuardedActions, useOwnList } from './own_list';
+import { openRoute, RoutePath } from '../../../routers/paths';
+import { CardNote, OwnCard, OwnListPage, useGuardedActions, useOwnList } from './own_list';
 import { projectButtons, type OwnAction } from './own_list_rules';
 
 /** "我的接单": the projects the engineer applied for, with cancelling, the reports and deleting. */
@@ -13,9 +14,8 @@ export function MyProjects() {
   const onAction = (action: OwnAction, r: OrderRecord) => {
     const id = text(r.id);
     const key = `${action}:${id}`;
-    const q = encodeURIComponent(id);
-    if (action === 'addReport') openPath(`/serviceReportCard1Page?id=${q}&reportId=`);
-    else if (action === 'viewReports') openPath(`/viewServiceReportPage?id=${q}&type=project`);
+    if (action === 'addReport') void openRoute(RoutePath.serviceReportCard1Page, { id, reportId: '' });
+    else if (action === 'viewReports') void openRoute(RoutePath.viewServiceReportPage, { id, type: 'project' });
     else if (action === 'cancel') {
       confirmAndSend(
         key,
@@ -44,7 +44,6 @@ export function MyProjects() {
     <OwnListPage
       title="我的接单"
       list={list}
-      spinner
       emptyText="暂无接单"
       renderCard={(r, i) => (
         <OwnCard

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
-import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { render, screen } from '@testing-library/react';
 import { MyordersDetail } from './myorders_detail';
 
 const getNet = vi.hoisted(() => vi.fn());
@@ -80,10 +81,17 @@ describe('MyordersDetail', () => {
     expect(screen.getByText('暂无')).toBeInTheDocument();
   });
 
-  it.each([[undefined], [{ result: 0 }]])('stays on its loading view after %j', async (reply) => {
-    getNet.mockResolvedValue(reply);
-    render(<MyordersDetail id="1002" type="order" />);
-    await waitFor(() => expect(getNet).toHaveBeenCalled());
-    expect(screen.getByText('正在加载')).toBeInTheDocument();
+  it.each([
+    ['order', undefined],
+    ['order', { result: 0 }],
+    ['order', { result: 1, data: null }],
+    ['project', { result: 1, data: null }],
+    ['project', { result: 1, data: 'x' }],
+  ])('a %s answered %j says the load failed and asks again on a tap', async (type, reply) => {
+    getNet.mockResolvedValueOnce(reply).mockResolvedValueOnce({ result: 1, data: { title: '第二次', status: 2 } });
+    render(<MyordersDetail id="1002" type={type} />);
+    await userEvent.click(await screen.findByText('加载失败，点击重试'));
+    expect(await screen.findByText('第二次')).toBeInTheDocument();
+    expect(getNet).toHaveBeenCalledTimes(2);
   });
 });

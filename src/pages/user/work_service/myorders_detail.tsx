@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { getNet } from '../../../service/service_method';
 import { GlobalConfig } from '../../../public/global_config';
-import { useDesignUnit } from '../../../public/screen_util';
+import { MediaTiles } from '../../../public/media_tiles';
+import { isRecord, okRecord, useLoad } from '../../../public/use_load';
 import { changeNumber, detailHeaderColor, serviceTypeLabel, stateLabel, type OrderRecord } from '../../work_service/order_record';
-import { DetailLine, DetailScaffold, DetailSection, MediaGrid } from '../../work_service/detail_parts';
+import { DetailLine, DetailScaffold, DetailSection } from '../../work_service/detail_parts';
 import { monthDayText, periodText, placeText, text, toolText, wholeBudget } from '../../work_service/work_texts';
 import styles from './myorders_detail.module.css';
 
@@ -15,42 +15,43 @@ export function masksContacts(type: string, r: OrderRecord): boolean {
 
 /** City, district and the detailed address, without a dangling "-" when the detail is empty. */
 function serviceAddress(r: OrderRecord): string {
-  if (!r.address) return '未填';
+  if (!isRecord(r.address)) return '未填';
   const detail = text(r.address.address);
   return detail === '' ? placeText(r, '-', '') : `${placeText(r, '-', '')}-${detail}`;
 }
 
 /** One of the user's own records: a customer's order, or an engineer's project (type "project"). */
 export function MyordersDetail({ id, type }: { id: string; type: string }) {
-  const u = useDesignUnit();
   const project = type === 'project';
-  const [record, setRecord] = useState<OrderRecord>({});
-  const [loaded, setLoaded] = useState(false);
-
-  useEffect(() => {
-    let live = true;
-    void getNet(project ? 'userProject' : 'userOrder', { path: id }).then((reply) => {
-      if (!live || reply?.result !== 1 || !reply.data || typeof reply.data !== 'object') return;
-      const r: OrderRecord = { ...reply.data };
+  // A failed request, a refusal and a missing record ("data" null) all leave the loading view, with
+  // a tap to ask again.
+  const detail = useLoad<OrderRecord>(() => getNet(project ? 'userProject' : 'userOrder', { path: id }), [id, type], {
+    accept: (reply) => {
+      const data = okRecord(reply);
+      if (!data) return undefined;
+      const r: OrderRecord = { ...data };
       if (masksContacts(type, r)) {
         r.contact_name = changeNumber(r.contact_name, 1);
         r.contact_phone = changeNumber(r.contact_phone, 3);
-        if (r.address) r.address = { ...r.address, address: changeNumber(r.address.address, 2) };
+        if (isRecord(r.address)) r.address = { ...r.address, address: changeNumber(r.address.address, 2) };
       }
-      setRecord(r);
-      setLoaded(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [id, type, project]);
+      return r;
+    },
+  });
+  const record = detail.value ?? {};
 
   const shown = project ? record.user_status : record.status;
   const color = detailHeaderColor(shown);
   const place = placeText(record, '-', '');
   const typeLabel = serviceTypeLabel(record.service_type);
   return (
-    <DetailScaffold unit={u} appBarTitle={`${project ? '项目' : '订单'}详情页`} color={color} loaded={loaded} recordTitle={record.title}>
+    <DetailScaffold
+      appBarTitle={`${project ? '项目' : '订单'}详情页`}
+      color={color}
+      state={detail.state}
+      onRetry={() => void detail.reload()}
+      recordTitle={record.title}
+    >
       <div className={styles.stateBand} style={{ background: color }}>
         <span className={styles.stateLeft}>{place ? `${place}   |   ${typeLabel}` : typeLabel}</span>
         <span className={styles.stateTab} style={{ color: GlobalConfig.primaryColor1 }} data-testid="state-label">
@@ -75,7 +76,7 @@ export function MyordersDetail({ id, type }: { id: string; type: string }) {
         <DetailLine label="工具及备件：">{toolText(record.tool)}</DetailLine>
         <DetailLine label="项目描述：">{text(record.describe)}</DetailLine>
       </DetailSection>
-      <MediaGrid media={record.describe_img} />
+      <MediaTiles media={record.describe_img} />
       <div className={styles.end} />
     </DetailScaffold>
   );

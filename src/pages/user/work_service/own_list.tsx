@@ -1,22 +1,17 @@
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { getNet, type Reply } from '../../../service/service_method';
 import type { ApiName } from '../../../service/api_paths';
-import { Application } from '../../../routers/application';
-import { AppBar } from '../../../public/app_bar';
+import { openRoute, RoutePath } from '../../../routers/paths';
 import { returnData } from '../../../public/base';
+import { useBusy } from '../../../public/busy';
+import { confirm } from '../../../public/dialogs';
 import { GlobalConfig } from '../../../public/global_config';
-import { Toast, ToastStatus } from '../../../public/toast_util';
-import { useDesignUnit, unitStyle } from '../../../public/screen_util';
-import {
-  STATE_TABS,
-  filterByTab,
-  isHiddenInLists,
-  listStateLabel,
-  serviceTypeLabel,
-  type OrderRecord,
-} from '../../work_service/order_record';
-import { LoadingBox } from '../../work_service/detail_parts';
-import { useBusy } from '../../work_service/use_busy';
+import { ListView } from '../../../public/list_view';
+import { PageFrame } from '../../../public/page_frame';
+import { useList } from '../../../public/paged_list';
+import { Toast } from '../../../public/toast_util';
+import { isOk, recordsOf } from '../../../public/use_load';
+import { STATE_TABS, filterByTab, isHiddenInLists, listStateLabel, serviceTypeLabel, type OrderRecord } from '../../work_service/order_record';
 import { listBudgetText, periodText, placeText, text } from '../../work_service/work_texts';
 import type { ActionButton, OwnAction } from './own_list_rules';
 import styles from './own_list.module.css';
@@ -28,45 +23,25 @@ type StateKey = 'status' | 'user_status';
 
 /**
  * Loads the list once when the page opens and whenever `load` is called. An answer whose "data" is
- * a list replaces the records ("result" is not looked at); a failed load or any other "data" keeps
- * the records shown before. Either way the page leaves its loading state.
+ * a list replaces the records ("result" is not looked at; items that are not records are left out);
+ * a failed load or any other "data" keeps the records shown before.
  */
 export function useOwnList(api: ApiName, key: StateKey) {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [records, setRecords] = useState<OrderRecord[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const load = useCallback(async () => {
-    const reply = await getNet(api);
-    if (reply && Array.isArray(reply.data)) setRecords(reply.data);
-    setIsLoading(false);
-  }, [api]);
-  useEffect(() => {
-    void load();
-  }, [load]);
-  const showList = useMemo(() => filterByTab(records, currentIndex, key), [records, currentIndex, key]);
-  return { currentIndex, setCurrentIndex, showList, isLoading, load };
+  const list = useList<OrderRecord>(async () => recordsOf(await getNet(api), { anyResult: true }), [api]);
+  const showList = useMemo(() => filterByTab(list.items, currentIndex, key), [list.items, currentIndex, key]);
+  return { currentIndex, setCurrentIndex, showList, list, load: list.refresh };
 }
 
 export type OwnList = ReturnType<typeof useOwnList>;
 
 type ConfirmTexts = { title: string; message: string; subMessage: string };
 
-/** The warning dialog of an action; "确定" closes it and then runs the action. */
-export function confirmWarn(texts: ConfirmTexts, then: () => void): void {
-  const handle = ToastStatus.show({
-    status: 'warn',
-    ...texts,
-    onConfirm: () => {
-      handle.close();
-      then();
-    },
-  });
-}
-
 /**
- * Actions whose request changes a record: after the confirmation the request goes out, and on
- * "result" 1 the toast shows and, where asked, the list loads again. A press while the request under
- * the same key runs (its reload included) opens no dialog, and a second "确定" sends nothing.
+ * Actions whose request changes a record: after the confirmation (the warning card) the request goes
+ * out, and on "result" 1 the toast shows and, where asked, the list loads again. A press while the
+ * request under the same key runs (its reload included) opens no dialog, and a second "确定" sends
+ * nothing.
  */
 export function useGuardedActions(list: OwnList) {
   const { run, isBusy } = useBusy();
@@ -75,21 +50,16 @@ export function useGuardedActions(list: OwnList) {
     texts: ConfirmTexts,
     send: () => Promise<Reply | undefined>,
     done: { toast: string; reload: boolean },
-  ) => {
-    if (isBusy(key)) return;
-    confirmWarn(texts, () =>
-      void run(key, async () => {
-        const reply = await send();
-        if (reply?.result !== 1) return;
-        Toast.show(done.toast);
-        if (done.reload) await list.load();
-      }),
-    );
-  };
+  ) =>
+    void run(key, async () => {
+      if (!(await confirm({ ...texts, look: 'status' }))) return;
+      const reply = await send();
+      if (!isOk(reply)) return;
+      Toast.show(done.toast);
+      if (done.reload) await list.load();
+    });
   return { confirmAndSend, isBusy };
 }
-
-export const openPath = (path: string) => void Application.router.navigateTo(path);
 
 function StateTabs({ current, onChange }: { current: number; onChange: (index: number) => void }) {
   return (
@@ -134,7 +104,7 @@ export function OwnCard({ record, stateKey, detailType, buttons, onAction, busy,
       <div
         className={styles.info}
         role="link"
-        onClick={() => openPath(`/myordersDetailPage?id=${encodeURIComponent(id)}&type=${detailType}`)}
+        onClick={() => void openRoute(RoutePath.myordersDetailPage, { id, type: detailType })}
       >
         <div className={styles.first}>
           <span className={styles.title}>{String(returnData(record.title, ''))}</span>
@@ -182,39 +152,30 @@ export function OwnCard({ record, stateKey, detailType, buttons, onAction, busy,
 }
 
 /**
- * The page: title bar, then the tabs and the cards, or the empty notice while the tab has no
- * record. With `spinner` the page shows only the loading view until the first load has ended.
+ * The page: title bar, then the tabs and the cards, or the empty notice while the tab has no record.
+ * Until the first answer the page shows only the loading view; a failed first load offers a tap to ask
+ * again (the API layer has told the failure).
  */
 export function OwnListPage(props: {
   title: string;
   list: OwnList;
-  spinner: boolean;
   emptyText: string;
   renderCard: (record: OrderRecord, index: number) => ReactNode;
 }) {
-  const u = useDesignUnit();
   const { list } = props;
+  const ready = list.list.state === 'ready';
   return (
-    <div className={styles.page} style={unitStyle(u)}>
-      <AppBar title={props.title} />
-      {props.spinner && list.isLoading ? (
-        <LoadingBox height="125px" />
-      ) : (
-        <>
-          <StateTabs current={list.currentIndex} onChange={list.setCurrentIndex} />
-          <div className={styles.scroll}>
-            {list.showList.length === 0 ? (
-              <div className={styles.empty}>
-                <img className={styles.emptyImg} src="/assets/image/umpty-img.png" alt="" />
-                <p className={styles.emptyText}>{props.emptyText}</p>
-              </div>
-            ) : (
-              list.showList.map(props.renderCard)
-            )}
-          </div>
-        </>
-      )}
-    </div>
+    <PageFrame title={props.title} background="var(--list-bg)" scroll={false}>
+      {ready && <StateTabs current={list.currentIndex} onChange={list.setCurrentIndex} />}
+      <ListView
+        list={list.list}
+        items={list.showList}
+        pullToRefresh={false}
+        className={styles.scroll}
+        empty={props.emptyText}
+        renderItem={props.renderCard}
+      />
+    </PageFrame>
   );
 }
 

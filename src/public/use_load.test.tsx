@@ -1,0 +1,76 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { useState } from 'react';
+import { okRecord, useLoad } from './use_load';
+import { PageFrame } from './page_frame';
+
+function controlled() {
+  const answers: ((reply: unknown) => Promise<void>)[] = [];
+  const request = () =>
+    new Promise<unknown>((resolve) => {
+      answers.push(async (reply) => act(async () => resolve(reply)));
+    });
+  return { answers, request };
+}
+
+function Detail({ request, onFail }: { request: () => Promise<unknown>; onFail?: 'keep' | 'failed' }) {
+  const [id, setId] = useState(1);
+  const d = useLoad(request, [id], { accept: okRecord, onFail });
+  return (
+    <PageFrame title="详情" state={d.state} onRetry={() => void d.reload()}>
+      <p>title:{String(d.value?.title)}</p>
+      <button type="button" onClick={() => setId(2)}>
+        next
+      </button>
+      <button type="button" onClick={() => void d.reload()}>
+        again
+      </button>
+    </PageFrame>
+  );
+}
+
+describe('useLoad', () => {
+  it('applies only the answer to the newest request', async () => {
+    const c = controlled();
+    render(<Detail request={c.request} />);
+    await c.answers[0]({ result: 1, data: { title: '一' } });
+    act(() => screen.getByText('next').click());
+    act(() => screen.getByText('again').click());
+    await c.answers[2]({ result: 1, data: { title: '三' } });
+    await c.answers[1]({ result: 1, data: { title: '二' } });
+    expect(screen.getByText('title:三')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['no answer', undefined],
+    ['a refusal', { result: 0, data: null }],
+    ['a record of null', { result: 1, data: null }],
+    ['a list for a record', { result: 1, data: [] }],
+    ['text that is not JSON', '<html>'],
+  ])('shows the failed view after %s before anything was shown, and asks again on a tap', async (_, reply) => {
+    const c = controlled();
+    render(<Detail request={c.request} />);
+    expect(screen.getByText('正在加载')).toBeInTheDocument();
+    await c.answers[0](reply);
+    act(() => screen.getByText('加载失败，点击重试').click());
+    await c.answers[1]({ result: 1, data: { title: '好' } });
+    expect(screen.getByText('title:好')).toBeInTheDocument();
+  });
+
+  it('keeps what it shows when a later load fails, unless the page asks for the failed view', async () => {
+    const keep = controlled();
+    const { unmount } = render(<Detail request={keep.request} />);
+    await keep.answers[0]({ result: 1, data: { title: '一' } });
+    act(() => screen.getByText('again').click());
+    await keep.answers[1](undefined);
+    expect(screen.getByText('title:一')).toBeInTheDocument();
+    unmount();
+
+    const strict = controlled();
+    render(<Detail request={strict.request} onFail="failed" />);
+    await strict.answers[0]({ result: 1, data: { title: '一' } });
+    act(() => screen.getByText('again').click());
+    await strict.answers[1](undefined);
+    expect(screen.getByText('加载失败，点击重试')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import type { Reply } from '../service/service_method';
+import type { LoadState } from './page_frame';
+
+// A page's data comes through one hook: it asks when the page opens (and again when its dependencies
+// change or `reload` is called), applies only the answer to the newest request, and follows the page's
+// rule for a failure. The success check of a reply lives here once.
+
+/** A reply the server accepted: an object whose "result" is 1. */
+export function isOk(reply: unknown): reply is { result: 1; data: unknown; [k: string]: unknown } {
+  return typeof reply === 'object' && reply !== null && (reply as { result?: unknown }).result === 1;
+}
+
+/** "data" of an accepted reply; undefined for any other answer or none. */
+export function okData(reply: unknown): unknown {
+  return isOk(reply) ? reply.data : undefined;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type JsonRecord = Record<string, any>;
+
+/** A decoded JSON object (not null, not a list): what a page can read fields of. */
+export function isRecord(v: unknown): v is JsonRecord {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** "data" of an accepted reply when it is a record; undefined otherwise (a missing record). */
+export function okRecord(reply: unknown): JsonRecord | undefined {
+  const d = okData(reply);
+  return isRecord(d) ? d : undefined;
+}
+
+/**
+ * The records of a list answer: "data" when it is a list, with every item that is not a record left
+ * out (a null in a list must not take the page down). undefined when the answer has no list. With
+ * `anyResult` the list is taken whatever "result" says, for the lists whose server rule is so.
+ */
+export function recordsOf(reply: unknown, opts: { anyResult?: boolean } = {}): JsonRecord[] | undefined {
+  if (typeof reply !== 'object' || reply === null) return undefined;
+  if (!opts.anyResult && !isOk(reply)) return undefined;
+  const d = (reply as { data?: unknown }).data;
+  return Array.isArray(d) ? d.filter(isRecord) : undefined;
+}
+
+export interface LoadOptions<T> {
+  /** What an answer gives the page; undefined counts as a failure. Default: "data" of an accepted reply. */
+  accept?: (reply: Reply) => T | undefined;
+  /**
+   * After a failure: 'keep' what was shown (the default; before anything was shown the page shows the
+   * failed loading view), or 'failed' to show the failed loading view in any case.
+   */
+  onFail?: 'keep' | 'failed';
+  /** false: nothing is asked until `reload` is called. */
+  auto?: boolean;
+}
+
+export interface Loaded<T> {
+  value: T | undefined;
+  state: LoadState;
+  /** Asks again; completes with the value applied, or undefined when this answer failed or was overtaken. */
+  reload: () => Promise<T | undefined>;
+  /** Changes the value shown without asking (an action's own result). */
+  setValue: (v: T | undefined) => void;
+}
+
+export function useLoad<T = unknown>(request: () => Promise<Reply | undefined>, deps: DependencyList, opts: LoadOptions<T> = {}): Loaded<T> {
+  const [value, setValue] = useState<T | undefined>(undefined);
+  const [state, setState] = useState<LoadState>('loading');
+  const seq = useRef(0);
+  const alive = useRef(true);
+  const shown = useRef(false);
+  const latest = useRef({ request, opts });
+  latest.current = { request, opts };
+
+  const reload = useCallback(async (): Promise<T | undefined> => {
+    const mine = ++seq.current;
+    const { request: send, opts: o } = latest.current;
+    const reply = await send();
+    if (!alive.current || mine !== seq.current) return undefined;
+    const accept = o.accept ?? ((r: Reply) => okData(r) as T | undefined);
+    const v = reply === undefined ? undefined : accept(reply);
+    if (v === undefined) {
+      if (o.onFail === 'failed' || !shown.current) setState('failed');
+      return undefined;
+    }
+    shown.current = true;
+    setValue(() => v);
+    setState('ready');
+    return v;
+  }, []);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (opts.auto === false) return;
+    void reload();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  const set = useCallback((v: T | undefined) => setValue(() => v), []);
+  return { value, state, reload, setValue: set };
+}
