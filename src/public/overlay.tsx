@@ -1,4 +1,5 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { chunkLoader } from './chunk_loader';
 import { log } from './log';
 
 /**
@@ -102,25 +103,19 @@ function OverlaySlot({ entry }: { entry: Entry }) {
 }
 
 export type OverlayParts = typeof import('./overlay_parts');
-let parts: OverlayParts | null = null;
-let partsLoading: Promise<OverlayParts> | null = null;
+const parts = chunkLoader(() => import('./overlay_parts'));
 
 /** The toolkit's toast and dialogs, fetched once; a failed fetch is tried again at the next use. */
 export function loadOverlayParts(): Promise<OverlayParts> {
-  partsLoading ??= import('./overlay_parts').then(
-    (m) => (parts = m),
-    (e) => {
-      partsLoading = null;
-      log('overlay parts failed to load', e);
-      throw e;
-    },
-  );
-  return partsLoading;
+  return parts().catch((e) => {
+    log('overlay parts failed to load', e);
+    throw e;
+  });
 }
 
 /** The parts when already loaded, for callers that must act at once. */
 export function loadedOverlayParts(): OverlayParts | null {
-  return parts;
+  return parts.current;
 }
 
 /**
@@ -128,7 +123,7 @@ export function loadedOverlayParts(): OverlayParts | null {
  * as they arrive. The overlay is open (and the back key closes it) from the moment it is opened.
  */
 export function WithOverlayParts({ render }: { render: (parts: OverlayParts) => ReactNode }) {
-  const [loaded, setLoaded] = useState(parts);
+  const [loaded, setLoaded] = useState(parts.current);
   useEffect(() => {
     if (loaded) return;
     let live = true;

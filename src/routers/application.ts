@@ -1,5 +1,6 @@
 import { createElement, lazy, useState, type ReactElement } from 'react';
 import { appShell } from '../platform/app';
+import { chunkLoader } from '../public/chunk_loader';
 import { log } from '../public/log';
 import { NavigatorState, type PushOptions } from './navigator';
 import { RouteTable } from './route_matcher';
@@ -12,32 +13,18 @@ export const appNavigator = new NavigatorState();
 // A page that closes itself while it is the only one leaves the app, like the back key at the root.
 appNavigator.onLastPageClosed = () => appShell.exitApp();
 
-type RootPageModule = typeof import('../index-page');
-let rootPageModule: RootPageModule | null = null;
-let rootPageLoading: Promise<RootPageModule> | null = null;
-
 /**
  * The root page with its five tabs is a chunk of its own, so the login page starts without it.
  * Start-up awaits it when a session is stored, and the first screen then renders at once.
  */
-export function loadRootPage(): Promise<RootPageModule> {
-  rootPageLoading ??= import('../index-page').then(
-    (m) => (rootPageModule = m),
-    (e) => {
-      // A failed fetch may be tried again by the next root page.
-      rootPageLoading = null;
-      throw e;
-    },
-  );
-  return rootPageLoading;
-}
+export const loadRootPage = chunkLoader(() => import('../index-page'));
 
 const RootPageLazy = lazy(() => loadRootPage().then((m) => ({ default: m.QorIndexPage })));
 
 /** `QorIndexPage` as every opener uses it: the page itself once loaded, else it loads under the page's Suspense. */
 export function QorIndexPage(props: { initialTab?: number }): ReactElement {
   // Decided once: a page that began under Suspense keeps that element, so its state survives the load.
-  const [loaded] = useState(() => rootPageModule);
+  const [loaded] = useState(() => loadRootPage.current);
   return createElement(loaded ? loaded.QorIndexPage : RootPageLazy, props);
 }
 QorIndexPage.displayName = 'QorIndexPage';

@@ -1,5 +1,6 @@
 import type { AxiosProgressEvent } from 'axios';
 import { CapacitorHttp } from '@capacitor/core';
+import { chunkLoader } from '../public/chunk_loader';
 
 /**
  * Idle time-outs in milliseconds: how long to wait for the connection (in a browser, for a request
@@ -38,14 +39,7 @@ export class TransportFailure extends Error {
 export type Transport = (out: Outgoing) => Promise<RawReply>;
 
 // The phone sends through the native layer, so axios is fetched with the first browser request only.
-let axiosLoading: Promise<typeof import('axios')> | null = null;
-function loadAxios(): Promise<typeof import('axios')> {
-  axiosLoading ??= import('axios').catch((e) => {
-    axiosLoading = null;
-    throw e;
-  });
-  return axiosLoading;
-}
+const loadAxios = chunkLoader(() => import('axios'));
 
 /**
  * Browsers and tests: axios, with the idle time-outs kept by hand from its progress events, since
