@@ -5,7 +5,9 @@ import react from '@vitejs/plugin-react';
 /**
  * The root page is a chunk of its own, loaded when a session is stored. So that a signed-in start
  * does not wait for the entry before it even asks for that chunk, the page asks for the root page's
- * files at once when the browser store holds a token (the key as the web preferences store writes it).
+ * files at once when the browser store holds a token (the key as the web preferences store writes it):
+ * its scripts preloaded, its styles put in place, so the chunk's loader finds them there and does not
+ * wait for them.
  * On the phone the token is in the keystore and the files are on the device: nothing to hurry there.
  */
 function preloadRootPageWhenSignedIn(): Plugin {
@@ -38,7 +40,7 @@ function preloadRootPageWhenSignedIn(): Plugin {
             children:
               `if(localStorage.getItem("CapacitorStorage.token")!==null)for(const f of ${list}){` +
               `const l=document.createElement("link");l.crossOrigin="";l.href=f;` +
-              `if(f.endsWith(".css")){l.rel="preload";l.as="style"}else l.rel="modulepreload";document.head.appendChild(l)}`,
+              `l.rel=f.endsWith(".css")?"stylesheet":"modulepreload";document.head.appendChild(l)}`,
           },
         ];
       },

@@ -46,27 +46,27 @@ function _getLoginInfo(state: { token: string | null }): void {
   void prefs.setString('come_app_time', localDateTimeText());
 }
 
-/** Runs a task once the first screen has been painted, so it never delays that screen. */
+/**
+ * Runs a task once the first screen has been painted, when the main thread is idle: neither that
+ * screen nor a first tap on it waits for the task.
+ */
 function afterFirstPaint(task: () => void): void {
-  requestAnimationFrame(() => setTimeout(task));
+  requestAnimationFrame(() => setTimeout(() => whenIdle(task)));
+}
+
+function whenIdle(task: () => void, timeout = 300): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout });
+  else task();
 }
 
 /** Resolves once the app root's first screen has been painted. */
 let painted!: () => void;
 const firstPaint = new Promise<void>((resolve) => (painted = resolve));
 
-/**
- * Background work that would keep a first tap waiting: it starts a little after the first paint,
- * when the main thread is idle.
- */
+/** Larger background work (fetching chunks): it starts a while after the first paint, when idle. */
 const SETTLE_MS = 500;
 function whenSettled(task: () => void): void {
-  afterFirstPaint(() =>
-    setTimeout(() => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
-      else task();
-    }, SETTLE_MS),
-  );
+  requestAnimationFrame(() => setTimeout(() => whenIdle(task, 1000), SETTLE_MS));
 }
 
 export function MyApp() {
