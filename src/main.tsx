@@ -1,4 +1,5 @@
 import { createElement, lazy, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { ConfigProvider } from 'antd-mobile';
 import zhCN from 'antd-mobile/es/locales/zh-CN';
@@ -122,7 +123,10 @@ export async function runRealApp(): Promise<void> {
   // A stored session opens on the root page: its chunk comes before the first render, not under it.
   if (SpUtil.preferences?.getString('token') != null) await loadRootPage().catch(() => undefined);
   void lockPortrait();
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  // The first screen is drawn in this very task: a render left to the scheduler lets the browser
+  // paint the empty page and run other work first, and the first screen comes a frame or two later.
+  const root = createRoot(document.getElementById('root')!);
+  flushSync(() => root.render(<MyApp />));
   void makeStatusBarTransparent();
   // No back press can come before there is a screen to leave.
   await firstPaint;
