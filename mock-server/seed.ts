@@ -2,6 +2,7 @@ import { APPLIES, BRANDS, createOrders } from './seed_orders';
 import { createThreads, FORUM_USERS } from './seed_threads';
 import { createReportSeed, REPORT_APPLICATIONS } from './seed_reports';
 import { createDocuments } from './seed_documents';
+import { createJobs } from './seed_jobs';
 import { createResumeSeed, RESUME_SESSIONS, RESUME_USERS, SEED_AVATAR } from './seed_resume';
 
 // Seed data with fixed ids, so tests can name what they use. Each service module adds its own
@@ -47,6 +48,7 @@ export function createSeed() {
     applies: APPLIES.map((a) => ({ ...a })),
     ...createThreads(),
     ...createDocuments(),
+    ...createJobs(),
     nextOrderId: 2000,
     sessions,
     ...createResumeSeed(),

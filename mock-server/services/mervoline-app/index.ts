@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import account from './account';
 import dictMap from './dict_map';
 import documents from './documents';
+import home from './home';
 import orders from './orders';
 import profile from './profile';
 import projects from './projects';
@@ -19,6 +20,7 @@ const service: FastifyPluginAsync = async (app) => {
   await app.register(reports);
   await app.register(threads);
   await app.register(profile);
+  await app.register(home);
 };
 
 export default service;
