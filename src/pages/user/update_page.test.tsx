@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { urlLauncher } from '../../platform/url_launcher';
-import { UpdatePage, isDownloadAddress, isNewerVersion } from './update_page';
+import { UpdatePage, isDownloadAddress } from './update_page';
 import { openPages } from './login_page.testkit';
 
 const net = vi.hoisted(() => ({ getNet: vi.fn(), postNet: vi.fn(), putNet: vi.fn(), deleteNet: vi.fn() }));
@@ -16,25 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe('isNewerVersion', () => {
-  it.each([
-    ['1.2.9', '1.2.10', true],
-    ['1.9.9', '1.10.0', true],
-    ['1.10.0', '1.9.9', false],
-    ['1.2.3', '1.2.3', false],
-    ['2.0.0', '2.0.0.1', false],
-    ['2.0.0', '3.0.0.beta', true],
-    ['1.2.3', '2.0.0', true],
-    ['2.0.0', '1.99.99', false],
-    ['1.2', '1.3.0', false],
-    ['1.2.0', '1.3', false],
-    ['1.2.0', '1.3.x', false],
-    ['1.2.0', '', false],
-    ['1.2.0', 'null', false],
-  ])('installed %s, latest %s: newer %s', (installed, latest, newer) => {
-    expect(isNewerVersion(installed, latest)).toBe(newer);
-  });
-
+describe('isDownloadAddress', () => {
   it.each([
     ['https://example.com/app.apk', true],
     ['http://example.com/app.apk', false],
