@@ -9,6 +9,8 @@ const topPage = (page: Page) => page.locator('[data-top="true"]');
 async function openOverRoot(page: Page, path: string) {
   await boot(page, { token: TOKENS.customer, motion: true });
   await expect(page.getByRole('tablist')).toBeVisible();
+  // The tabs' own start (the home list, the jobs site) is over, so the transition is not held up.
+  await page.waitForLoadState('networkidle');
   await navigateTo(page, path);
   const slot = page.locator(`[data-route="${path}"]`);
   await expect(slot).toBeAttached();

@@ -26,7 +26,7 @@ export function FindWork() {
 
   if (!view) {
     return (
-      <div className={styles.page}>
+      <div className={styles.page} data-tab="FindWork">
         <EmptyNotice text="暂时无法打开求职页面" />
       </div>
     );
@@ -35,7 +35,7 @@ export function FindWork() {
     ? () => void controller.current?.evaluateJavascript('document.title').then((title) => log('webview加载完成', title))
     : undefined;
   return (
-    <div className={styles.page}>
+    <div className={styles.page} data-tab="FindWork">
       <WebViewHost
         initialUrl={view.initialUrl}
         label="求职"

@@ -57,7 +57,7 @@ export function projectModule(project: JsonRecord) {
     void openRoute(RoutePath.userOrdersDetailPage, { id: text(project.id) });
   };
   return (
-    <div className={styles.item} role="button" data-kind="project" onClick={open}>
+    <div className={styles.item} role="button" data-flow="project" onClick={open}>
       {layout === 'row' ? (
         <div className={styles.stack}>
           <div className={styles.headRow}>
@@ -123,10 +123,14 @@ export function threadListModel() {
     const kind = flowKind(item);
     if (kind === 'none') return null;
     if (kind === 'project') return <div key={`p${text(item.project.id)}:${i}`}>{projectModule(item.project)}</div>;
-    if (kind === 'job') return <div key={`j${text(item.position.id)}:${i}`}>{jobWidget(item.position)}</div>;
+    if (kind === 'job') return (
+        <div key={`j${text(item.position.id)}:${i}`} data-flow="job">
+          {jobWidget(item.position)}
+        </div>
+      );
     const thread = namedThread(item.thread, plates);
     return (
-      <div key={`t${text(thread.id)}:${i}`} className={styles.item} role="button" data-kind="thread" onClick={() => void openThread(thread)}>
+      <div key={`t${text(thread.id)}:${i}`} className={styles.item} role="button" data-flow="thread" onClick={() => void openThread(thread)}>
         {kind === 'post' ? threamGroupsId1(thread) : threamGroupsId0(thread)}
       </div>
     );

@@ -100,11 +100,13 @@ export function homePage() {
   );
 
   return (
-    <PageFrame header={searchWidget} scroll={false} background="#fff" className={styles.root}>
-      <ThreadListModel />
-      <button type="button" className={styles.post} aria-label="发帖" onClick={post}>
-        <img src="/assets/image/add.png" alt="" />
-      </button>
-    </PageFrame>
+    <div className={styles.tab} data-tab="homePage">
+      <PageFrame header={searchWidget} scroll={false} background="#fff" className={styles.root}>
+        <ThreadListModel />
+        <button type="button" className={styles.post} aria-label="发帖" onClick={post}>
+          <img src="/assets/image/add.png" alt="" />
+        </button>
+      </PageFrame>
+    </div>
   );
 }
