@@ -152,6 +152,6 @@ describe('HomeSearch', () => {
     const list = within(topPage()).getByTestId('virtual-list');
     expect(rows('job').length).toBeLessThan(40);
     // The spacer below stands for the rest of the thousand.
-    expect(parseFloat((list.lastElementChild as HTMLElement).style.height)).toBeGreaterThan(900 * 80);
+    expect(parseFloat((list.lastElementChild as HTMLElement).style.height)).toBeGreaterThan(900 * 100);
   });
 });

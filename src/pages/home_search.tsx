@@ -59,8 +59,10 @@ function jobModule(record: JsonRecord) {
   );
 }
 
+const projectModule = (record: JsonRecord) => <ProjectCard record={record} variant="search" />;
+
 /** Heights a row is taken to have before it is drawn, by kind. */
-const ESTIMATES = [78, 150, 88];
+const ESTIMATES = [84, 139, 103];
 
 function ResultList({ results }: { results: Results }) {
   const estimate = ESTIMATES[results.kind];
@@ -75,7 +77,7 @@ function ResultList({ results }: { results: Results }) {
         items={results.items}
         estimate={estimate}
         itemKey={(r, i) => `${text(r.id)}:${i}`}
-        renderItem={(r) => <ProjectCard record={r} variant="search" />}
+        renderItem={projectModule}
       />
     );
   }

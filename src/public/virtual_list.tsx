@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 // A long list (a search's thousand results) drawn as a window: only the rows near the visible part
 // are in the page, between two spacers that stand for the rest. Rows may differ in height: each row
@@ -31,6 +31,7 @@ export function rowsIn(tops: Float64Array, from: number, to: number): { first: n
 
 export interface VirtualListProps<T> {
   items: T[];
+  /** A function that stays the same from draw to draw, so the rows that stay are not drawn again. */
   renderItem: (item: T, index: number) => ReactNode;
   itemKey: (item: T, index: number) => string;
   /** The height a row is taken to have until it has been drawn, in CSS pixels. */
@@ -41,8 +42,18 @@ export interface VirtualListProps<T> {
   style?: CSSProperties;
 }
 
-/** One drawn row, watched for its height while it is in the page. */
-function MeasuredRow({ index, observer, children }: { index: number; observer: ResizeObserver | null; children: ReactNode }) {
+interface RowProps {
+  index: number;
+  item: unknown;
+  render: (item: never, index: number) => ReactNode;
+  observer: ResizeObserver | null;
+}
+
+/**
+ * One drawn row, watched for its height while it is in the page. It draws again only when its own
+ * record or the drawing changes, not when the window moves or another row is measured.
+ */
+const MeasuredRow = memo(function MeasuredRow({ index, item, render, observer }: RowProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -51,11 +62,11 @@ function MeasuredRow({ index, observer, children }: { index: number; observer: R
     return () => observer.unobserve(el);
   }, [observer]);
   return (
-    <div ref={ref} data-row={index} style={{ display: 'flow-root' }}>
-      {children}
+    <div ref={ref} data-row={index} style={{ contain: 'content' }}>
+      {render(item as never, index)}
     </div>
   );
-}
+});
 
 /** A scrolling list that keeps only the rows near the view in the page. */
 export function VirtualList<T>(props: VirtualListProps<T>) {
@@ -72,7 +83,10 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     heightsOf.current = items;
     heights.current = new Float64Array(items.length).fill(estimate);
   }
+  const shownItems = useRef(items);
   useLayoutEffect(() => {
+    if (shownItems.current === items) return;
+    shownItems.current = items;
     if (scroller.current) scroller.current.scrollTop = 0;
   }, [items]);
 
@@ -116,7 +130,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
       for (const e of entries) {
         const el = e.target as HTMLElement;
         const i = Number(el.dataset.row);
-        const h = el.getBoundingClientRect().height;
+        const h = e.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
         if (i < heights.current.length && h > 0 && Math.abs(heights.current[i] - h) > 0.5) {
           heights.current[i] = h;
           changed = true;
@@ -130,9 +144,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const rows: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
     rows.push(
-      <MeasuredRow key={props.itemKey(items[i], i)} index={i} observer={rowObserver}>
-        {props.renderItem(items[i], i)}
-      </MeasuredRow>,
+      <MeasuredRow key={props.itemKey(items[i], i)} index={i} item={items[i]} render={props.renderItem as RowProps['render']} observer={rowObserver} />,
     );
   }
   const total = tops[tops.length - 1];
