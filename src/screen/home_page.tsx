@@ -7,6 +7,7 @@ import { clearTempDir } from '../public/cache_dir';
 import { showDialog } from '../public/dialogs';
 import { log } from '../public/log';
 import { PageFrame } from '../public/page_frame';
+import { PostButton, SearchEntry } from '../public/search_entry';
 import { appNavigator } from '../routers/application';
 import { openRoute, RoutePath } from '../routers/paths';
 import { getNet } from '../service/service_method';
@@ -92,10 +93,7 @@ export function homePage() {
 
   const searchWidget = (
     <div className={styles.bar}>
-      <button type="button" className={styles.search} onClick={openSearch}>
-        <img src="/assets/image/search.png" alt="" />
-        <span>请输入你想搜索的内容</span>
-      </button>
+      <SearchEntry hint="请输入你想搜索的内容" onOpen={openSearch} />
     </div>
   );
 
@@ -103,9 +101,7 @@ export function homePage() {
     <div className={styles.tab} data-tab="homePage">
       <PageFrame header={searchWidget} scroll={false} background="#fff" className={styles.root}>
         <ThreadListModel />
-        <button type="button" className={styles.post} aria-label="发帖" onClick={post}>
-          <img src="/assets/image/add.png" alt="" />
-        </button>
+        <PostButton onPost={post} bottom="24px" />
       </PageFrame>
     </div>
   );
