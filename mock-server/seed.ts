@@ -2,6 +2,7 @@ import { APPLIES, BRANDS, createOrders } from './seed_orders';
 import { createReportSeed, REPORT_APPLICATIONS } from './seed_reports';
 import { createDocuments } from './seed_documents';
 import { createResumeSeed, RESUME_SESSIONS, RESUME_USERS, SEED_AVATAR } from './seed_resume';
+import { createCertSeed } from './seed_cert';
 
 // Seed data with fixed ids, so tests can name what they use. Each service module adds its own
 // collections here when it needs them.
@@ -47,6 +48,7 @@ export function createSeed() {
     nextOrderId: 2000,
     sessions,
     ...createResumeSeed(),
+    ...createCertSeed(),
     /** SMS codes sent, by phone number. */
     smsCodes: {} as Record<string, string>,
     /** Invite keys used, by user id. */

@@ -6,6 +6,7 @@ import orders from './orders';
 import profile from './profile';
 import projects from './projects';
 import reports from './reports';
+import studentCert from './student_cert';
 
 /** The "mervoline-app" service: users, threads, orders and projects, dictionaries. */
 const service: FastifyPluginAsync = async (app) => {
@@ -17,6 +18,7 @@ const service: FastifyPluginAsync = async (app) => {
   await app.register(projects);
   await app.register(reports);
   await app.register(profile);
+  await app.register(studentCert);
 };
 
 export default service;
