@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { ActionSheet } from 'antd-mobile';
 import { useBusy } from '../../public/busy';
 import type { CityChoice } from '../../public/choose_city';
 import { showDialog } from '../../public/dialogs';
+import { useDropFocus } from '../../public/drop_focus';
 import { useFormValues } from '../../public/form_values';
 import { openOverlay } from '../../public/overlay';
 import { PageFrame } from '../../public/page_frame';
@@ -26,7 +27,7 @@ export function UserMsgPage({ params }: { params: ServerRecord | Record<string, 
   const route = usePageRoute();
   const { values, setField, patch } = useFormValues<UserMsgValues>(() => valuesOf(recordOf(params)));
   const [educations, setEducations] = useState<{ ids: string[]; names: string[] }>({ ids: [], names: [] });
-  const focusTarget = useRef<HTMLDivElement>(null);
+  const { blurInputs, dropFocus, focusTarget } = useDropFocus();
   const { run, isBusy } = useBusy();
 
   useEffect(() => {
@@ -107,16 +108,6 @@ export function UserMsgPage({ params }: { params: ServerRecord | Record<string, 
       route.pop();
     });
 
-  function blurInputs() {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    focusTarget.current?.focus();
-  }
-
-  // A tap beside the fields takes the focus away from them, so the keyboard closes.
-  const dropFocus = (e: MouseEvent) => {
-    if ((e.target as HTMLElement).closest('input, textarea')) return;
-    blurInputs();
-  };
 
   return (
     <PageFrame
@@ -131,7 +122,7 @@ export function UserMsgPage({ params }: { params: ServerRecord | Record<string, 
       }}
     >
       <div className={styles.list} onClick={dropFocus}>
-        <div ref={focusTarget} tabIndex={-1} className={styles.focusTarget} />
+        {focusTarget}
         <AvatarRow address={values.avatar} onUploaded={(avatar) => patch({ avatar })} />
         <div className={styles.account}>
           <TextFieldItem title="账户" hintText="请填写" value={values.phone} enabled={false} />

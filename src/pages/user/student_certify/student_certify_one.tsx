@@ -1,5 +1,6 @@
-import { useEffect, useRef, type MouseEvent } from 'react';
+import { useEffect } from 'react';
 import type { CityChoice } from '../../../public/choose_city';
+import { useDropFocus } from '../../../public/drop_focus';
 import { useFormValues } from '../../../public/form_values';
 import { PageFrame } from '../../../public/page_frame';
 import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
@@ -19,7 +20,7 @@ import styles from './student_certify.module.css';
  */
 export function StudentCertifyOne() {
   const { values, setField, patch, setValues } = useFormValues<StepOneValues>(EMPTY_STEP_ONE);
-  const focusTarget = useRef<HTMLDivElement>(null);
+  const { blurInputs, dropFocus, focusTarget } = useDropFocus();
 
   useEffect(() => {
     void getStudentCert();
@@ -54,16 +55,6 @@ export function StudentCertifyOne() {
     void appNavigator.push(<StudentCertifyTwo params={stepOneMap(values)} />);
   }
 
-  function blurInputs() {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    focusTarget.current?.focus();
-  }
-
-  // A tap beside the fields takes the focus away from them, so the keyboard closes.
-  const dropFocus = (e: MouseEvent) => {
-    if ((e.target as HTMLElement).closest('input, textarea')) return;
-    blurInputs();
-  };
 
   return (
     <PageFrame
@@ -78,7 +69,7 @@ export function StudentCertifyOne() {
       }}
     >
       <div className={styles.list} onClick={dropFocus}>
-        <div ref={focusTarget} tabIndex={-1} className={styles.focusTarget} />
+        {focusTarget}
         <ProgressBar step={1} second="经历信息" />
         <AvatarRow address={values.head_img} onUploaded={(head_img) => patch({ head_img })} />
         <TextFieldItem title="姓名" hintText="请填写" value={values.name} onChange={setField('name')} requireMark="require" />

@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useBusy } from '../../../public/busy';
+import { useDropFocus } from '../../../public/drop_focus';
 import { useFormValues } from '../../../public/form_values';
 import { PageFrame } from '../../../public/page_frame';
 import { DateType, JhPickerTool } from '../../../public/picker_tool';
@@ -61,7 +62,7 @@ export function StudentCertifyTwo({ params }: { params: Record<string, unknown> 
   const { values, setField, patch, setValues } = useFormValues<StepTwoValues>(EMPTY_STEP_TWO);
   const [directions, setDirections] = useState<JsonRecord[]>([]);
   const [education, setEducation] = useState<JsonRecord | null>(null);
-  const focusTarget = useRef<HTMLDivElement>(null);
+  const { blurInputs, dropFocus, focusTarget } = useDropFocus();
   const { run, isBusy } = useBusy();
 
   useEffect(() => {
@@ -116,16 +117,6 @@ export function StudentCertifyTwo({ params }: { params: Record<string, unknown> 
       void openRoute(RoutePath.studentCertifyStateLoadingPage, { type: 'cert' });
     });
 
-  function blurInputs() {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    focusTarget.current?.focus();
-  }
-
-  // A tap beside the fields takes the focus away from them, so the keyboard closes.
-  const dropFocus = (e: MouseEvent) => {
-    if ((e.target as HTMLElement).closest('input, textarea')) return;
-    blurInputs();
-  };
 
   const modeLabel = values.train_mode === 1 || values.train_mode === 2 ? TRAIN_MODES[values.train_mode - 1] : NOT_CHOSEN;
 
@@ -142,7 +133,7 @@ export function StudentCertifyTwo({ params }: { params: Record<string, unknown> 
       }}
     >
       <div className={styles.list} onClick={dropFocus}>
-        <div ref={focusTarget} tabIndex={-1} className={styles.focusTarget} />
+        {focusTarget}
         <ProgressBar step={2} second="拓展信息" />
         <StoreSelectTextItem
           title="渠道來源"
