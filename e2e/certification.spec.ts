@@ -190,7 +190,7 @@ test.describe('the student registration', () => {
     await studentEntry(page);
     await expect(top(page).getByText('审核中')).toBeVisible();
     await top(page).locator('.adm-nav-bar-back').click();
-    expect(await routes(page)).toHaveLength(1);
+    await expect.poll(() => routes(page)).toHaveLength(1);
   });
 
   test('a rejected registration opens step one from "修改信息", filled from the record', async ({ page }) => {
@@ -226,5 +226,8 @@ test.describe('the student registration', () => {
     await expect(details.getByText('墨沃林机器人工程师学院学员')).toBeVisible();
     await expect(details.getByText(/\| 江南大学 \| 机械工程$/)).toBeVisible();
     await shot(page, 'student_details');
+    await details.getByText('备注 :').scrollIntoViewIfNeeded();
+    await expect(details.getByText('希望周末上课')).toBeVisible();
+    await shot(page, 'student_details_end');
   });
 });
