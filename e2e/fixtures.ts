@@ -85,7 +85,10 @@ export async function analyticsEvents(page: Page): Promise<Array<Record<string, 
   return page.evaluate(() => (window.__platform!.janalytics as { events: Array<Record<string, unknown>> }).events);
 }
 
-/** A real finger pull (touch events through CDP) from y0 down to y1: pull-to-refresh. */
+/**
+ * A real finger drag (touch events through CDP) from y0 to y1: downwards it pulls to refresh, upwards
+ * it scrolls the list under the finger.
+ */
 export async function pull(page: Page, x: number, y0: number, y1: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });

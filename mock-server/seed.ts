@@ -1,4 +1,5 @@
 import { APPLIES, BRANDS, createOrders } from './seed_orders';
+import { createThreads, FORUM_USERS } from './seed_threads';
 import { createReportSeed, REPORT_APPLICATIONS } from './seed_reports';
 import { createDocuments } from './seed_documents';
 import { createResumeSeed, RESUME_SESSIONS, RESUME_USERS, SEED_AVATAR } from './seed_resume';
@@ -28,6 +29,7 @@ export function createSeed() {
     { id: 1, phone: '13800000001', password: 'abc123', nick_name: '王经理', sex: 0, head_img: '', role: 'customer' },
     { id: 2, phone: '13800000002', password: 'abc123', nick_name: '李工', sex: 1, head_img: SEED_AVATAR, role: 'engineer' },
     { id: 3, phone: '13800000003', password: 'abc123', head_img: '', role: 'engineer' },
+    ...FORUM_USERS.map((u) => ({ ...u })),
     ...RESUME_USERS.map((u) => ({ ...u })),
   ];
   const sessions: Record<string, number> = {
@@ -44,6 +46,7 @@ export function createSeed() {
     ...createReportSeed(),
     brands: BRANDS.map((b) => ({ ...b })),
     applies: APPLIES.map((a) => ({ ...a })),
+    ...createThreads(),
     ...createDocuments(),
     nextOrderId: 2000,
     sessions,

@@ -12,12 +12,13 @@ export function midnight(offsetDays: number): number {
   return d.getTime() + offsetDays * DAY;
 }
 
+// Robot brands with the ids the community page's brand tabs name.
 export const BRANDS = [
-  { id: 11, name: 'ABB' },
-  { id: 12, name: '发那科' },
-  { id: 13, name: '库卡' },
-  { id: 14, name: '安川' },
-  { id: 15, name: '埃斯顿' },
+  { id: 99, name: 'ABB' },
+  { id: 101, name: '发那科' },
+  { id: 98, name: '库卡' },
+  { id: 100, name: '安川' },
+  { id: 102, name: '埃斯顿' },
 ];
 
 export const APPLIES = [

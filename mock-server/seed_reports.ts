@@ -12,28 +12,28 @@ import { APPLIES, BRANDS, midnight, type SeedApplication } from './seed_orders';
 
 /** Control cabinet and robot body models by brand (the brands are those of seed_orders.ts). */
 export const CONTROL_MODELS = [
-  { id: 31, name: 'IRC5', brand_id: 11 },
-  { id: 32, name: 'OmniCore C30', brand_id: 11 },
-  { id: 33, name: 'R-30iB Plus', brand_id: 12 },
-  { id: 34, name: 'KR C4', brand_id: 13 },
-  { id: 35, name: 'DX200', brand_id: 14 },
-  { id: 36, name: 'YRC1000', brand_id: 14 },
-  { id: 37, name: 'ERC-C1', brand_id: 15 },
+  { id: 31, name: 'IRC5', brand_id: 99 },
+  { id: 32, name: 'OmniCore C30', brand_id: 99 },
+  { id: 33, name: 'R-30iB Plus', brand_id: 101 },
+  { id: 34, name: 'KR C4', brand_id: 98 },
+  { id: 35, name: 'DX200', brand_id: 100 },
+  { id: 36, name: 'YRC1000', brand_id: 100 },
+  { id: 37, name: 'ERC-C1', brand_id: 102 },
 ];
 
 export const ROBOT_MODELS = [
-  { id: 41, name: 'IRB 1600', brand_id: 11 },
-  { id: 42, name: 'IRB 6700', brand_id: 11 },
-  { id: 43, name: 'M-20iD/25', brand_id: 12 },
-  { id: 44, name: 'R-2000iC/165F', brand_id: 12 },
-  { id: 45, name: 'KR 210 R2700', brand_id: 13 },
-  { id: 46, name: 'MH24', brand_id: 14 },
-  { id: 47, name: 'AR1440', brand_id: 14 },
-  { id: 48, name: 'ER20-1700', brand_id: 15 },
+  { id: 41, name: 'IRB 1600', brand_id: 99 },
+  { id: 42, name: 'IRB 6700', brand_id: 99 },
+  { id: 43, name: 'M-20iD/25', brand_id: 101 },
+  { id: 44, name: 'R-2000iC/165F', brand_id: 101 },
+  { id: 45, name: 'KR 210 R2700', brand_id: 98 },
+  { id: 46, name: 'MH24', brand_id: 100 },
+  { id: 47, name: 'AR1440', brand_id: 100 },
+  { id: 48, name: 'ER20-1700', brand_id: 102 },
 ];
 
 /** Brands made abroad; the others are domestic. */
-export const FOREIGN_BRAND_IDS = [11, 12, 13, 14];
+export const FOREIGN_BRAND_IDS = [99, 101, 98, 100];
 
 export interface SeedReport {
   id: number;
@@ -140,7 +140,7 @@ function createReports(): SeedReport[] {
     {
       ...base(501, 1002, 2, 1, -1),
       address: chaoyang,
-      ...robot(12, 33, 43),
+      ...robot(101, 33, 43),
       ...maintenance({
         before: '机器人运行正常，第2轴减速机有轻微渗油。',
         grease: '更换第1至6轴润滑脂，使用VIGOGREASE RE0共约2.4kg。',
@@ -156,7 +156,7 @@ function createReports(): SeedReport[] {
     {
       ...base(502, 1002, 2, 1, 0),
       address: chaoyang,
-      ...robot(12, 33, 44),
+      ...robot(101, 33, 44),
       ...technical({
         fault: '示教器偶发SRVO-050碰撞检测报警。',
         plan: '重新标定负载参数并检查第3轴电机编码器线缆。',
@@ -171,7 +171,7 @@ function createReports(): SeedReport[] {
     {
       ...base(503, 1003, 2, 3, -15),
       address: haidian,
-      ...robot(13, 34, 45),
+      ...robot(98, 34, 45),
       ...technical({
         fault: '示教器触摸屏失灵，部分按键无响应。',
         plan: '更换示教器触摸屏及按键膜。',
@@ -186,7 +186,7 @@ function createReports(): SeedReport[] {
     {
       ...base(504, 1006, 2, 6, -2),
       address: pudong,
-      ...robot(11, 31, 41),
+      ...robot(99, 31, 41),
       ...technical({
         fault: '焊接轨迹偏差约1.5mm，工具中心点漂移。',
         plan: '重新标定工具中心点并校准零点。',
@@ -204,7 +204,7 @@ function createReports(): SeedReport[] {
     {
       ...base(505, 1006, 2, 6, -2),
       address: pudong,
-      ...robot(11, 31, 42),
+      ...robot(99, 31, 42),
       ...maintenance({
         before: '本体外观有焊渣堆积，控制柜风扇积尘。',
         grease: '更换第4至6轴润滑脂，用量0.8kg。',
@@ -220,7 +220,7 @@ function createReports(): SeedReport[] {
     {
       ...base(506, 1006, 2, 6, -1),
       address: pudong,
-      ...robot(11, 32, 41),
+      ...robot(99, 32, 41),
       ...technical({
         fault: '外部轴通讯中断，报警38213。',
         plan: '更换外部轴通讯模块并重新配置。',
@@ -236,7 +236,7 @@ function createReports(): SeedReport[] {
       ...base(507, 1007, 2, 7, -6),
       status_describe: '故障原因描述不完整，请补充伺服报警代码。',
       address: haidian,
-      ...robot(12, 33, 43),
+      ...robot(101, 33, 43),
       ...technical({
         fault: '伺服报警，机器人无法上电。',
         plan: '检查伺服放大器及电源模块。',
@@ -251,7 +251,7 @@ function createReports(): SeedReport[] {
     {
       ...base(508, 1007, 3, 6, -5),
       address: haidian,
-      ...robot(12, 33, 43),
+      ...robot(101, 33, 43),
       ...maintenance({
         before: '电池电压偏低。',
         grease: '未更换润滑脂，油位正常。',
@@ -267,7 +267,7 @@ function createReports(): SeedReport[] {
     {
       ...base(509, 1007, 2, 6, -4),
       address: haidian,
-      ...robot(12, 33, 43),
+      ...robot(101, 33, 43),
       ...maintenance({
         before: '第6轴有异响。',
         grease: '更换第6轴润滑脂0.3kg。',

@@ -181,7 +181,7 @@ export function createResumeSeed() {
   const eduExperiences: SeedExperience[] = [
     { id: 601, user_id: 2, name: '江南大学', profession: '机械工程', education: 5, start_time: yearsAgo(12, 120), end_time: yearsAgo(8, 110) },
   ];
-  const userTags: Record<number, number[]> = { 2: [32, 34, 41, 43, 51, 52, 21, 22, 11, 12] };
+  const userTags: Record<number, number[]> = { 2: [32, 34, 41, 43, 51, 52, 21, 22, 99, 101] };
   const studentCerts: SeedStudentCert[] = [
     certOf(1, 0, { name: '王建国', phone: '13800000001', head_img: '/files/avatar-1.png', id_card: '320106197805203312' }),
     certOf(2, 2, { name: ' 李明 ', phone: '13800000002', head_img: SEED_AVATAR }),

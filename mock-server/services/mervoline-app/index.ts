@@ -7,6 +7,7 @@ import profile from './profile';
 import projects from './projects';
 import reports from './reports';
 import studentCert from './student_cert';
+import threads from './threads';
 
 /** The "mervoline-app" service: users, threads, orders and projects, dictionaries. */
 const service: FastifyPluginAsync = async (app) => {
@@ -17,6 +18,7 @@ const service: FastifyPluginAsync = async (app) => {
   await app.register(orders);
   await app.register(projects);
   await app.register(reports);
+  await app.register(threads);
   await app.register(profile);
   await app.register(studentCert);
 };

@@ -38,7 +38,7 @@ describe('the resume routes', () => {
       job_status: 3,
     });
     expect((await get('/user/experience/edu', FULL)).body.data[0]).toMatchObject({ name: '江南大学', education: 5, education_name: '本科' });
-    expect((await get('/user/tag', FULL)).body.data).toContainEqual({ id: 11, name: 'ABB', groups: 'position/tag/brand' });
+    expect((await get('/user/tag', FULL)).body.data).toContainEqual({ id: 99, name: 'ABB', groups: 'position/tag/brand' });
     const empty = (await get('/user/info', EMPTY)).body.data;
     expect(empty).toMatchObject({ phone: '13800000003', address: null, education: null });
     expect('nick_name' in empty || 'birthday' in empty).toBe(false);

@@ -26,7 +26,7 @@ const COMMON = {
   city: '52',
   region: '502',
   address: '酒仙桥路10号电子城',
-  robot_brand: '12',
+  robot_brand: '101',
   robot_control_model: '33',
   robot_model: '43',
   delivery_time: '1590940800000',
@@ -92,7 +92,7 @@ describe('reading reports', () => {
       id: 505,
       service_type: 2,
       user_id: 2,
-      robot_brand: { id: 11, name: 'ABB' },
+      robot_brand: { id: 99, name: 'ABB' },
       six_axis_detection: [1, 1, 1, 1, 1, 1],
       faulty_parts_handling: '0',
       address: { province: 4, province_name: '上海市', region_name: '浦东新区' },
@@ -149,6 +149,7 @@ describe('filing reports', () => {
   it.each([
     ['without a fault description', { ...TECHNICAL, fault_desc: '' }],
     ['with an unknown model', { ...TECHNICAL, robot_model: '999' }],
+    ['with the models of another brand', { ...TECHNICAL, robot_brand: '99' }],
     ['with a faulty-part code outside 0 to 4', { ...TECHNICAL, faulty_parts_handling: '5' }],
     ['with an operator time that is no number', { ...TECHNICAL, project_operators: '李工;昨天;1;备注' }],
   ])('refuses a form %s', async (_what, form) => {
