@@ -7,6 +7,7 @@ import profile from './profile';
 import projects from './projects';
 import reports from './reports';
 import resumeEditors from './resume_editors';
+import studentCert from './student_cert';
 import threads from './threads';
 
 /** The "mervoline-app" service: users, threads, orders and projects, dictionaries. */
@@ -21,6 +22,7 @@ const service: FastifyPluginAsync = async (app) => {
   await app.register(threads);
   await app.register(profile);
   await app.register(resumeEditors);
+  await app.register(studentCert);
 };
 
 export default service;
