@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { notificationPermission, type WebNotificationPermission } from '../platform/notification';
 import { appNavigator } from '../routers/application';
@@ -68,6 +68,14 @@ describe('start-up check', () => {
     expect(within(dialog()!).getByText('快去开启通知吧，不要错过精彩内容')).toBeInTheDocument();
     await userEvent.click(screen.getByText('立即开启'));
     await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    expect(dialog()).toBeNull();
+  });
+
+  it('shows no dialog once the home tab is gone (the root page was replaced meanwhile)', async () => {
+    await standIn.fault({ method: 'GET', path: UPDATE, delayMs: 200 });
+    await open();
+    await act(async () => void appNavigator.pushReplacingAll(<div key="other">other</div>));
+    await new Promise((r) => setTimeout(r, 400));
     expect(dialog()).toBeNull();
   });
 

@@ -34,8 +34,8 @@ async function showUpdateDialog(offer: UpdateOffer): Promise<void> {
 }
 
 /** Unless the platform says notifications are allowed, asks the user to allow them. */
-export async function getCheckNotificationPermStatus(): Promise<void> {
-  if (await notificationPermission.isGranted()) return;
+export async function getCheckNotificationPermStatus(alive: () => boolean = () => true): Promise<void> {
+  if ((await notificationPermission.isGranted()) || !alive()) return;
   const chosen = await showDialog<'open'>({
     title: '开启通知',
     content: '快去开启通知吧，不要错过精彩内容',
@@ -49,14 +49,16 @@ export async function getCheckNotificationPermStatus(): Promise<void> {
 
 /**
  * The start-up check: the update dialog when the server offers a newer version, otherwise the
- * notification prompt; at most one of them. A failed request offers no update.
+ * notification prompt; at most one of them. A failed request offers no update. A home tab that has
+ * gone meanwhile (the root page was replaced) shows neither.
  */
-export async function getUpdate(): Promise<void> {
+export async function getUpdate(alive: () => boolean = () => true): Promise<void> {
   const installed = (await getAppInfo()).version;
   const reply = await getNet('getUpdate', { data: { groups: 2 } });
+  if (!alive()) return;
   const offer = updateOffer(installed, reply);
   if (offer) await showUpdateDialog(offer);
-  else await getCheckNotificationPermStatus();
+  else await getCheckNotificationPermStatus(alive);
 }
 
 /** The temporary directory is emptied quietly at every start; what cannot go stays. */
@@ -78,12 +80,18 @@ function openSearch() {
 /** The home tab ("首页"): a search entry, the mixed list with the feature entries, and the post button. */
 export function homePage() {
   const started = useRef(false);
+  const alive = useRef(true);
   useEffect(() => {
+    alive.current = true;
     void setStatusBarStyle(true);
-    if (started.current) return;
-    started.current = true;
-    void getUpdate().catch((e) => log('start-up check failed', e instanceof Error ? e.message : String(e)));
-    void _clearCache();
+    if (!started.current) {
+      started.current = true;
+      void getUpdate(() => alive.current).catch((e) => log('start-up check failed', e instanceof Error ? e.message : String(e)));
+      void _clearCache();
+    }
+    return () => {
+      alive.current = false;
+    };
   }, []);
 
   const post = () => {
