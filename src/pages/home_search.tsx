@@ -62,7 +62,7 @@ function jobModule(record: JsonRecord) {
 const projectModule = (record: JsonRecord) => <ProjectCard record={record} variant="search" />;
 
 /** Heights a row is taken to have before it is drawn, by kind. */
-const ESTIMATES = [84, 139, 103];
+const ESTIMATES = [83.5, 140, 103];
 
 function ResultList({ results }: { results: Results }) {
   const estimate = ESTIMATES[results.kind];
