@@ -2,6 +2,7 @@
 // in the app, and the test reads what the stand-in received. jsdom's XMLHttpRequest would apply a
 // browser's cross-origin rules, so the requests go through axios' node adapter.
 import axios from 'axios';
+import { Blob as NodeBlob } from 'node:buffer';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
@@ -16,6 +17,8 @@ export type { RecordedRequest };
 export interface Fault {
   method: string;
   path: string;
+  /** Only requests with these query values. */
+  query?: Record<string, string | number>;
   count?: number;
   status?: number;
   body?: unknown;
@@ -46,12 +49,18 @@ export function useStandInHttp(opts: { token?: string | null } = {}): StandInHtt
     if (t !== null) values.set('token', t);
     SpUtil.reset(new MemoryPreferencesBackend(values));
   };
+  let formInterceptor: number;
   beforeAll(async () => {
     axios.defaults.adapter = 'http';
+    formInterceptor = axios.interceptors.request.use(async (req) => {
+      if (req.data instanceof FormData) req.data = await nodeForm(req.data);
+      return req;
+    });
     app = await buildServer({ testMode: true });
     await app.listen({ port: 0, host: '127.0.0.1' });
   });
   afterAll(async () => {
+    axios.interceptors.request.eject(formInterceptor);
     config.apiBase = savedBase;
     await app.close();
   });
@@ -75,4 +84,18 @@ export function useStandInHttp(opts: { token?: string | null } = {}): StandInHtt
     signIn,
     app: () => app,
   };
+}
+
+/**
+ * jsdom's FormData as Node's: the node adapter reads a file part through `stream()`, which jsdom's Blob
+ * lacks, and would write its ArrayBuffer as is. The parts keep their order, names, types and bytes.
+ */
+async function nodeForm(form: FormData): Promise<FormData> {
+  const NodeFormData = (await new Response(new URLSearchParams()).formData()).constructor as typeof FormData;
+  const out = new NodeFormData();
+  for (const [name, value] of form.entries()) {
+    if (typeof value === 'string') out.append(name, value);
+    else out.append(name, new NodeBlob([await value.arrayBuffer()], { type: value.type }) as unknown as Blob, value.name);
+  }
+  return out;
 }
