@@ -77,7 +77,7 @@ describe('YzmInput', () => {
     });
     // The retry went out, so the first reply started no countdown; only the retry's counts.
     expect(await screen.findByText('60S')).toBeInTheDocument();
-    expect(toast.mock.calls.filter(([t]) => t === '验证码发送成功')).toHaveLength(1);
+    expect(toast.mock.calls.filter((c: unknown[]) => c[0] === '验证码发送成功')).toHaveLength(1);
   });
 
   it('ignores taps while a request is out, so one timer runs', async () => {
