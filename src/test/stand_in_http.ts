@@ -1,7 +1,8 @@
 // Page tests against the stand-in over real HTTP, in-process: the pages send through the API layer as
 // in the app, and the test reads what the stand-in received. jsdom's XMLHttpRequest would apply a
-// browser's cross-origin rules, so the requests go through axios' node adapter.
-import axios from 'axios';
+// browser's cross-origin rules, so the requests go through axios' node adapter, made to send as a
+// browser does.
+import axios, { type AxiosAdapter } from 'axios';
 import { Blob as NodeBlob } from 'node:buffer';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
@@ -51,18 +52,12 @@ export function useStandInHttp(opts: { token?: string | null } = {}): StandInHtt
     if (t !== null) values.set('token', t);
     SpUtil.reset(new MemoryPreferencesBackend(values));
   };
-  let formInterceptor: number;
   beforeAll(async () => {
-    axios.defaults.adapter = 'http';
-    formInterceptor = axios.interceptors.request.use(async (req) => {
-      if (req.data instanceof FormData) req.data = await nodeForm(req.data);
-      return req;
-    });
+    axios.defaults.adapter = asBrowserSends;
     app = await buildServer({ testMode: true });
     await app.listen({ port: 0, host: '127.0.0.1' });
   });
   afterAll(async () => {
-    axios.interceptors.request.eject(formInterceptor);
     config.apiBase = savedBase;
     await app.close();
   });
@@ -91,6 +86,19 @@ export function useStandInHttp(opts: { token?: string | null } = {}): StandInHtt
     app: () => app,
   };
 }
+
+const nodeAdapter = axios.getAdapter('http');
+
+/**
+ * The node adapter, sending what a browser's XMLHttpRequest sends: a request without a body names no
+ * content type (axios adds its form type to every PUT and POST and only the browser adapter takes it
+ * off again), and a form goes out as multipart with its file parts' bytes.
+ */
+const asBrowserSends: AxiosAdapter = async (req) => {
+  if (req.data instanceof FormData) req.data = await nodeForm(req.data);
+  if (req.data === undefined) req.headers.setContentType(null);
+  return nodeAdapter(req);
+};
 
 /**
  * jsdom's FormData as Node's: the node adapter reads a file part through `stream()`, which jsdom's Blob
