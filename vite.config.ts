@@ -9,6 +9,8 @@ const proxy = {
   '/v2': { target: mockTarget },
   '/files': { target: mockTarget },
   '/sites': { target: mockTarget },
+  // The stand-in PDF viewer page and its pdf.js build, on the app's own origin like the real viewer.
+  '/pdf/': { target: mockTarget },
   '/__test__': { target: mockTarget },
 };
 

@@ -85,6 +85,21 @@ export async function analyticsEvents(page: Page): Promise<Array<Record<string, 
   return page.evaluate(() => (window.__platform!.janalytics as { events: Array<Record<string, unknown>> }).events);
 }
 
+/**
+ * A real finger drag (touch events through CDP) from y0 to y1: downwards it pulls to refresh, upwards
+ * it scrolls the list under the finger.
+ */
+export async function pull(page: Page, x: number, y0: number, y1: number) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / 12 }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** The system back key (the browser's history back, caught by the app). */
 export async function pressBack(page: Page) {
   await page.evaluate(() => history.back());

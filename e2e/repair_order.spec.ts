@@ -151,7 +151,7 @@ test.describe('repair request', () => {
       start_time: String(await midnight(2030, 3, 5)),
       end_time: String(await midnight(2030, 3, 9)),
       service_type: '1',
-      service_brand: '11',
+      service_brand: '99',
       service_uses: '21',
       describe: '第三轴运行时异响，示教器报警 50204',
       describe_img: media.join(','),

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, analyticsEvents, MOCK, TOKENS, shot } from './fixtures';
+import { test, expect, boot, navigateTo, analyticsEvents, MOCK, TOKENS, shot, pull } from './fixtures';
 
 const top = (page: Page) => page.locator('[data-top="true"]');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
@@ -8,18 +8,6 @@ const card = (page: Page, title: string) => top(page).getByTestId('own-card').fi
 /** The titles of the own list's cards, in order. */
 async function ownTitles(page: Page): Promise<string[]> {
   return top(page).getByTestId('own-card').evaluateAll((cards) => cards.map((c) => c.querySelector('span')?.textContent ?? ''));
-}
-
-/** A real finger pull (touch events through CDP) from y0 down to y1. */
-async function pull(page: Page, x: number, y0: number, y1: number) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: y0 }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y0 + ((y1 - y0) * i) / 12 }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 async function confirmDialog(page: Page, title: string) {
@@ -211,7 +199,7 @@ test.describe('own lists', () => {
     // A new report opens the first report step; the details of a refused application are masked.
     await top(page).getByRole('tab', { name: '进行中' }).click();
     await card(page, 'ABB焊接工作站精度校准').getByRole('button', { name: '查看服务单' }).click();
-    await expect(top(page)).toContainText('ViewServiceReport');
+    await expect(top(page).getByRole('heading', { name: '我的服务单' })).toBeVisible();
     await page.goBack();
     await top(page).getByRole('tab', { name: '不通过' }).click();
     await top(page).getByText('安川喷涂机器人程序调试').click();

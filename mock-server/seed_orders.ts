@@ -5,18 +5,20 @@
 
 const DAY = 86_400_000;
 
-function midnight(offsetDays: number): number {
+/** Local midnight of the day `offsetDays` from the day the seed is made. */
+export function midnight(offsetDays: number): number {
   const d = new Date();
   d.setHours(0, 0, 0, 0);
   return d.getTime() + offsetDays * DAY;
 }
 
+// Robot brands with the ids the community page's brand tabs name.
 export const BRANDS = [
-  { id: 11, name: 'ABB' },
-  { id: 12, name: '发那科' },
-  { id: 13, name: '库卡' },
-  { id: 14, name: '安川' },
-  { id: 15, name: '埃斯顿' },
+  { id: 99, name: 'ABB' },
+  { id: 101, name: '发那科' },
+  { id: 98, name: '库卡' },
+  { id: 100, name: '安川' },
+  { id: 102, name: '埃斯顿' },
 ];
 
 export const APPLIES = [
@@ -53,7 +55,6 @@ export interface SeedApplication {
   order_id: number;
   engineer_id: number;
   user_status: number;
-  report_count: number;
 }
 
 const haidian = { province: 2, city: 52, region: 505, city_name: '北京市', region_name: '海淀区' };
@@ -120,15 +121,16 @@ export function createOrders(): { orders: SeedOrder[]; applications: SeedApplica
     }),
   ];
   // The engineers' applications: engineer 2 relates to projects in every state, engineer 3 to a few.
+  // How many reports an engineer has written for a project is counted from the reports (seed_reports.ts).
   const applications: SeedApplication[] = [
-    { order_id: 1002, engineer_id: 2, user_status: 2, report_count: 2 },
-    { order_id: 1003, engineer_id: 2, user_status: 3, report_count: 1 },
-    { order_id: 1004, engineer_id: 2, user_status: 4, report_count: 0 },
-    { order_id: 1005, engineer_id: 2, user_status: 5, report_count: 0 },
-    { order_id: 1006, engineer_id: 2, user_status: 6, report_count: 3 },
-    { order_id: 1007, engineer_id: 2, user_status: 7, report_count: 1 },
-    { order_id: 1009, engineer_id: 2, user_status: 1, report_count: 0 },
-    { order_id: 1002, engineer_id: 3, user_status: 1, report_count: 0 },
+    { order_id: 1002, engineer_id: 2, user_status: 2 },
+    { order_id: 1003, engineer_id: 2, user_status: 3 },
+    { order_id: 1004, engineer_id: 2, user_status: 4 },
+    { order_id: 1005, engineer_id: 2, user_status: 5 },
+    { order_id: 1006, engineer_id: 2, user_status: 6 },
+    { order_id: 1007, engineer_id: 2, user_status: 7 },
+    { order_id: 1009, engineer_id: 2, user_status: 1 },
+    { order_id: 1002, engineer_id: 3, user_status: 1 },
   ];
   return { orders, applications };
 }

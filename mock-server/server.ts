@@ -1,9 +1,5 @@
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import multipart from '@fastify/multipart';
-import { readFile } from 'node:fs/promises';
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
-import { STATIC_DIR } from './paths';
 import { fail, type ParsedForm } from './context';
 import { store } from './store';
 import mervolineMain from './services/mervoline-main';
@@ -13,6 +9,7 @@ import mervolineSchool from './services/mervoline-school';
 import mervolineCert from './services/mervoline-cert';
 import mervolineJobC from './services/mervoline-job-c';
 import { clearUploads, registerFiles } from './files';
+import { registerSites } from './sites';
 
 export const MAX_UPLOAD_BYTES = 10 * 1024 * 1024;
 
@@ -153,15 +150,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   await app.register(mervolineJobC, { prefix: '/v2/mervoline-job-c' });
   registerFiles(app);
 
-  // Stand-in web sites (jobs, online courses, PDF viewer) are plain files under static/sites.
-  app.get('/sites/*', async (req, reply) => {
-    const rel = (req.params as { '*': string })['*'];
-    const safe = rel.split('/').filter((s) => s && s !== '..' && s !== '.').join('/');
-    const file = join(STATIC_DIR, 'sites', safe);
-    if (!existsSync(file)) return reply.code(404).send('not found');
-    const type = file.endsWith('.html') ? 'text/html; charset=utf-8' : file.endsWith('.js') ? 'text/javascript' : 'application/octet-stream';
-    return reply.header('content-type', type).send(await readFile(file));
-  });
+  registerSites(app);
 
   return app;
 }

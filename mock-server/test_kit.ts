@@ -31,3 +31,22 @@ export function multipart(fields: Record<string, string | Uint8Array>): { payloa
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
   return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
 }
+
+/** A request as a signed-in user sends it, with an optional multipart form; the status and the JSON body. */
+export async function sendAs(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  url: string,
+  token: string,
+  fields?: Record<string, string>,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+): Promise<{ code: number; body: any }> {
+  const form = fields ? multipart(fields) : null;
+  const res = await app.inject({
+    method,
+    url,
+    payload: form?.payload,
+    headers: form ? { 'content-type': form.contentType, token } : { token },
+  });
+  return { code: res.statusCode, body: res.json() };
+}

@@ -20,7 +20,8 @@ export const config = {
   /** Jobs web site; the app opens its page "/mobile/#/baseInfo". */
   jobsSite: read('VITE_JOBS_SITE', '/sites/jobs'),
   onlineCourseSite: read('VITE_COURSE_SITE', '/sites/course/'),
-  pdfViewerPage: read('VITE_PDF_VIEWER', '/sites/pdf/web/viewer.html'),
+  /** The PDF viewer page; the document's address follows its "?" as it stands. */
+  pdfViewerPage: read('VITE_PDF_VIEWER', '/pdf/web/viewer.html'),
   /** Host of the thread share link "/app/thread/share/?thread_id=". */
   shareSite: read('VITE_SHARE_SITE', ''),
   /** The app's download address, at the end of the invitation text. */

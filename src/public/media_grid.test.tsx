@@ -81,6 +81,7 @@ describe('getImage and getVideo', () => {
     ['a picture whose request fails', getImage, IMG, { drop: true }, 'toast 图片大小低于10M'],
     // No reply, so the API layer shows nothing; the notice runs out by itself.
     ['a video whose request fails', getVideo, VIDEO, { drop: true }, 'notice 上传中'],
+    ['a picture accepted without an address', getImage, IMG, { status: 200, body: { result: 1, data: null } }, 'toast 网络错误'],
   ])('%s adds nothing and ends with %j', async (_case, upload, path, f, last) => {
     await standIn.fault({ method: 'POST', path, ...f });
     const m = collect(['http://h/files/old.jpg']);
@@ -123,6 +124,17 @@ describe('getImage and getVideo', () => {
     await waitFor(() => expect(m.get()).toEqual([stored('mp4')]));
     expect((await uploads()).map((r) => r.path)).toEqual([VIDEO]);
     expect(media.pickImage).not.toHaveBeenCalled();
+  });
+
+  it('sends the videos of a form that names another API there, and its pictures as ever', async () => {
+    picker.showStringPicker.mockImplementation((o: { clickCallBack: (i: number, t: string) => void }) => o.clickCallBack(1, '视频'));
+    const m = collect();
+    chooseImgOrvideo(m.set, 'uploadFile');
+    await waitFor(() => expect(m.get()).toEqual([stored('mp4')]));
+    await getImage(m.set);
+    const sent = await uploads();
+    expect(sent.map((r) => r.path)).toEqual([IMG, IMG]);
+    expect(sent[0].fields.file_name).toMatch(/^\d{13}\.mp4$/);
   });
 });
 

@@ -34,19 +34,20 @@ const KINDS: Record<MediaKind, { api: ApiName; pick: () => Promise<Blob | null> 
   video: { api: 'uploadVideo', pick: () => mediaPicker.pickVideo() },
 };
 
-async function upload(kind: MediaKind, setMedia: MediaSetter): Promise<void> {
+async function upload(kind: MediaKind, setMedia: MediaSetter, api: ApiName = KINDS[kind].api): Promise<void> {
   const file = await KINDS[kind].pick();
   if (!file) return;
   const name = uploadName(kind);
   Toast.showLong('上传中');
-  const reply = await postNet(KINDS[kind].api, { formData: uploadForm(name, file) });
+  const reply = await postNet(api, { formData: uploadForm(name, file) });
   if (reply === undefined) {
     // A picture that does not go through is, as a rule, one above the server's 10 MB cap.
     if (kind === 'image') Toast.show('图片大小低于10M');
     return;
   }
-  if (reply.result === 1) {
-    const address = String(reply.data);
+  // An accepted upload without an address (a malformed answer) adds no tile that shows nothing.
+  if (reply?.result === 1 && typeof reply.data === 'string' && reply.data !== '') {
+    const address = reply.data;
     setMedia((list) => [...list, address]);
     Toast.cancelToast();
   } else {
@@ -60,17 +61,17 @@ export function getImage(setMedia: MediaSetter): Promise<void> {
   return upload('image', setMedia);
 }
 
-/** One video from the gallery, uploaded with "uploadVideo". */
-export function getVideo(setMedia: MediaSetter): Promise<void> {
-  return upload('video', setMedia);
+/** One video from the gallery, uploaded with "uploadVideo" unless the form names another API. */
+export function getVideo(setMedia: MediaSetter, videoApi?: ApiName): Promise<void> {
+  return upload('video', setMedia, videoApi);
 }
 
 /** The choice between a picture and a video; cancelling does nothing. */
-export function chooseImgOrvideo(setMedia: MediaSetter): void {
+export function chooseImgOrvideo(setMedia: MediaSetter, videoApi?: ApiName): void {
   JhPickerTool.showStringPicker({
     data: ['图片', '视频'],
     normalIndex: 0,
-    clickCallBack: (index) => void (index === 0 ? getImage(setMedia) : getVideo(setMedia)),
+    clickCallBack: (index) => void (index === 0 ? getImage(setMedia) : getVideo(setMedia, videoApi)),
   });
 }
 
@@ -78,13 +79,13 @@ export function chooseImgOrvideo(setMedia: MediaSetter): void {
  * The media area: the add tile alone while the list is empty, else a grid of four square columns with
  * the entries and the add tile after them. A tile opens its video or the gallery of the list's pictures.
  */
-export function MediaGrid({ media, setMedia }: { media: string[]; setMedia: MediaSetter }) {
+export function MediaGrid({ media, setMedia, videoApi }: { media: string[]; setMedia: MediaSetter; videoApi?: ApiName }) {
   const remove = (i: number) => setMedia((list) => list.filter((_, j) => j !== i));
 
   const _mediaWidget = (i: number) => {
     if (i === media.length) {
       return (
-        <button type="button" className={styles.add} onClick={() => chooseImgOrvideo(setMedia)}>
+        <button type="button" className={styles.add} onClick={() => chooseImgOrvideo(setMedia, videoApi)}>
           <CameraOutline fontSize={22} />
           <span>图片/视频</span>
         </button>

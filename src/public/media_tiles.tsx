@@ -7,11 +7,11 @@ import styles from './media_tiles.module.css';
  * A record's media, read-only, three tiles to a row in record order: a video shows its still frame with a play
  * symbol and opens the video page, a picture opens the gallery of the record's pictures.
  */
-export function MediaTiles({ media, still = DETAIL_VIDEO_STILL }: { media: unknown; still?: string }) {
+export function MediaTiles({ media, still = DETAIL_VIDEO_STILL, className }: { media: unknown; still?: string; className?: string }) {
   const list = Array.isArray(media) ? media.map(String).filter((m) => m !== '') : [];
   if (list.length === 0) return null;
   return (
-    <div className={styles.grid}>
+    <div className={className ? `${styles.grid} ${className}` : styles.grid}>
       {list.map((url, i) => {
         const video = isVideo(url);
         return (

@@ -16,6 +16,15 @@ const labels = (col: HTMLElement) => [...col.querySelectorAll('.adm-picker-view-
 const active = (col: HTMLElement) => col.querySelector('.adm-picker-view-column-item-active')?.textContent;
 /** A tap on a wheel entry. The wheel lets only taps it saw as touches through, so no pointer sequence. */
 const tapEntry = (col: HTMLElement, text: string) => fireEvent.click(within(col).getByText(text));
+/**
+ * Taps an entry of wheel `n` until the wheel shows it: a turn re-renders the wheels, and on a busy
+ * machine a tap can land on a wheel that is being replaced.
+ */
+const turnTo = (n: number, text: string) =>
+  waitFor(() => {
+    if (active(wheels()[n]) !== text) tapEntry(wheels()[n], text);
+    expect(active(wheels()[n])).toBe(text);
+  });
 const confirm = () => userEvent.click(within(sheet()).getByText('确定'));
 
 function openDate(dateType: DateType, extra: { value?: Date; maxValue?: Date; minValue?: Date } = {}) {
@@ -72,7 +81,7 @@ describe('showDatePicker', () => {
 
   it('turning the forenoon/afternoon wheel keeps the hour on its new half (9 becomes 21)', async () => {
     const cb = openDate(DateType.YMD_AP_HM, { value: new Date(2021, 2, 5, 9, 7) });
-    tapEntry(wheels()[3], '下午');
+    await turnTo(3, '下午');
     expect(await within(wheels()[4]).findByText('21')).toHaveClass('adm-picker-view-column-item-label');
     await confirm();
     expect(cb.mock.calls[0][0]).toBe('2021年3月5日下午21时7分');
@@ -98,13 +107,11 @@ describe('showDatePicker', () => {
     expect(labels(d).at(-1)).toBe('5日');
     expect(labels(y)[0]).toBe('1900年');
     // An earlier year offers every month again.
-    tapEntry(y, '2020年');
+    await turnTo(0, '2020年');
     expect(await within(wheels()[1]).findByText('12月')).toBeInTheDocument();
-    tapEntry(wheels()[1], '12月');
     // Each turn re-renders the wheels; the next turn waits for it, as a finger would.
-    await waitFor(() => expect(active(wheels()[1])).toBe('12月'));
-    tapEntry(wheels()[2], '31日');
-    await waitFor(() => expect(active(wheels()[2])).toBe('31日'));
+    await turnTo(1, '12月');
+    await turnTo(2, '31日');
     await confirm();
     expect(cb).toHaveBeenCalledWith('2020-12-31', '2020-12-31 00:00:00.000');
   });
@@ -181,7 +188,7 @@ describe('showStringPicker', () => {
 
   it('confirmed on the second item reports 1 and "视频"', async () => {
     const cb = open();
-    tapEntry(wheels()[0], '视频');
+    await turnTo(0, '视频');
     await confirm();
     expect(cb).toHaveBeenCalledExactlyOnceWith(1, '视频');
   });
@@ -217,7 +224,7 @@ describe('showStringPicker', () => {
     const adapter = new PickerDataAdapter([['甲', '乙'], ['一', '二', '三']]);
     act(() => JhPickerTool.openModalPicker({ adapter, selecteds: [1, 2], clickCallBack: cb }));
     expect(wheels().map(active)).toEqual(['乙', '三']);
-    tapEntry(wheels()[1], '一');
+    await turnTo(1, '一');
     await confirm();
     expect(cb.mock.calls[0][1]).toEqual([1, 0]);
   });

@@ -1,13 +1,12 @@
 // Page tests against the stand-in over real HTTP, in-process: the pages send through the API layer as
 // in the app, and the test reads what the stand-in received. jsdom's XMLHttpRequest would apply a
-// browser's cross-origin rules, so the requests go through axios' node adapter, made to send as a
-// browser does.
-import axios, { type AxiosAdapter } from 'axios';
-import { Blob as NodeBlob } from 'node:buffer';
+// browser's cross-origin rules, so the requests go through axios' node adapter.
+import axios from 'axios';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { buildServer, type RecordedRequest } from '../../mock-server/server';
+import { multipart } from '../../mock-server/test_kit';
 import { SEED_TOKENS } from '../../mock-server/seed';
 import { config } from '../config';
 import { MemoryPreferencesBackend, SpUtil } from '../public/sp_util';
@@ -40,6 +39,16 @@ export interface StandInHttp {
 }
 
 /**
+ * Node's adapter cannot stream jsdom's FormData when it holds a file (a jsdom blob): such a body is
+ * built by hand, as the stand-in's own tests build it, the file part named after "file_name".
+ */
+async function asMultipart(form: FormData): Promise<{ payload: Buffer; contentType: string }> {
+  const fields: Record<string, string | Uint8Array> = {};
+  for (const [k, v] of form.entries()) fields[k] = typeof v === 'string' ? v : new Uint8Array(await v.arrayBuffer());
+  return multipart(fields);
+}
+
+/**
  * The stand-in for a test file: started once on a free port, back to the seed before every test,
  * signed in with `token` (the seeded customer by default; null for signed out).
  */
@@ -52,12 +61,25 @@ export function useStandInHttp(opts: { token?: string | null } = {}): StandInHtt
     if (t !== null) values.set('token', t);
     SpUtil.reset(new MemoryPreferencesBackend(values));
   };
+  let interceptor: number;
   beforeAll(async () => {
-    axios.defaults.adapter = asBrowserSends;
+    axios.defaults.adapter = 'http';
+    // Node's adapter labels a PUT or POST without a body as a URL-encoded form, which no browser
+    // does (and the stand-in refuses as an unknown body type); send it unlabelled, as the app does.
+    interceptor = axios.interceptors.request.use(async (c) => {
+      if (c.data === undefined) c.headers.setContentType(false);
+      if (c.data instanceof FormData && [...c.data.values()].some((v) => typeof v !== 'string')) {
+        const { payload, contentType } = await asMultipart(c.data);
+        c.data = payload;
+        c.headers.setContentType(contentType);
+      }
+      return c;
+    });
     app = await buildServer({ testMode: true });
     await app.listen({ port: 0, host: '127.0.0.1' });
   });
   afterAll(async () => {
+    axios.interceptors.request.eject(interceptor);
     config.apiBase = savedBase;
     await app.close();
   });
@@ -85,31 +107,4 @@ export function useStandInHttp(opts: { token?: string | null } = {}): StandInHtt
     signIn,
     app: () => app,
   };
-}
-
-const nodeAdapter = axios.getAdapter('http');
-
-/**
- * The node adapter, sending what a browser's XMLHttpRequest sends: a request without a body names no
- * content type (axios adds its form type to every PUT and POST and only the browser adapter takes it
- * off again), and a form goes out as multipart with its file parts' bytes.
- */
-const asBrowserSends: AxiosAdapter = async (req) => {
-  if (req.data instanceof FormData) req.data = await nodeForm(req.data);
-  if (req.data === undefined) req.headers.setContentType(null);
-  return nodeAdapter(req);
-};
-
-/**
- * jsdom's FormData as Node's: the node adapter reads a file part through `stream()`, which jsdom's Blob
- * lacks, and would write its ArrayBuffer as is. The parts keep their order, names, types and bytes.
- */
-async function nodeForm(form: FormData): Promise<FormData> {
-  const NodeFormData = (await new Response(new URLSearchParams()).formData()).constructor as typeof FormData;
-  const out = new NodeFormData();
-  for (const [name, value] of form.entries()) {
-    if (typeof value === 'string') out.append(name, value);
-    else out.append(name, new NodeBlob([await value.arrayBuffer()], { type: value.type }) as unknown as Blob, value.name);
-  }
-  return out;
 }

@@ -1,5 +1,6 @@
 import { store } from '../../store';
 import type { SeedOrder } from '../../seed_orders';
+import { reportCount } from './report_views';
 
 // How a repair order is sent: to its customer in full; to engineers as a project, with the
 // engineer's own relation to it, and the contact data only once that engineer has been accepted.
@@ -29,7 +30,7 @@ export function projectView(o: SeedOrder, engineerId: number | null): Record<str
   delete out.user_id;
   if (app) {
     out.user_status = app.user_status;
-    out.my_report_count = app.report_count;
+    out.my_report_count = reportCount(o.id, app.engineer_id);
   }
   if (!mayContact(app?.user_status)) {
     out.contact_name = '';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { multipart, useStandIn } from '../../test_kit';
+import { sendAs, useStandIn } from '../../test_kit';
 import { store } from '../../store';
 
 const server = useStandIn();
@@ -9,17 +9,9 @@ const ENGINEER = 'seed-token-engineer'; // user 2
 const ENGINEER2 = 'seed-token-engineer2'; // user 3
 const API = '/v2/mervoline-app';
 
-async function call(method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, token: string, status?: string) {
-  // The state changes send a one-field form ("status" = 5).
-  const form = status === undefined ? null : multipart({ status });
-  const res = await server().inject({
-    method,
-    url: API + url,
-    payload: form?.payload,
-    headers: form ? { 'content-type': form.contentType, token } : { token },
-  });
-  return { code: res.statusCode, body: res.json() };
-}
+// The state changes send a one-field form ("status" = 5).
+const call = (method: 'GET' | 'POST' | 'PUT' | 'DELETE', url: string, token: string, status?: string) =>
+  sendAs(server(), method, API + url, token, status === undefined ? undefined : { status });
 
 const application = (orderId: number, engineerId: number) =>
   store.db.applications.find((a) => a.order_id === orderId && a.engineer_id === engineerId);
@@ -47,7 +39,7 @@ describe('projects as engineers see them', () => {
 
   it('takes one application per engineer and refuses the second with result 0', async () => {
     expect((await call('POST', '/service/project/1010/order', ENGINEER2)).body.result).toBe(1);
-    expect(application(1010, 3)).toMatchObject({ user_status: 1, report_count: 0 });
+    expect(application(1010, 3)).toMatchObject({ user_status: 1 });
     const again = await call('POST', '/service/project/1010/order', ENGINEER2);
     expect(again.body).toMatchObject({ result: 0, errors: { message: '请不要重复申请接单' } });
     expect(store.db.applications.filter((a) => a.order_id === 1010)).toHaveLength(1);
@@ -57,8 +49,10 @@ describe('projects as engineers see them', () => {
 
   it("lists the engineer's applications and opens only the own ones", async () => {
     const list = (await call('GET', '/user/service/project', ENGINEER2)).body.data;
-    expect(list).toHaveLength(1);
-    expect(list[0]).toMatchObject({ id: 1002, user_status: 1, my_report_count: 0 });
+    expect(list.map((p: { id: number; user_status: number; my_report_count: number }) => [p.id, p.user_status, p.my_report_count])).toEqual([
+      [1002, 1, 0],
+      [1007, 6, 1],
+    ]);
     expect((await call('GET', '/user/service/project/1002', ENGINEER2)).body.data.id).toBe(1002);
     expect((await call('GET', '/user/service/project/1003', ENGINEER2)).code).toBe(403);
   });

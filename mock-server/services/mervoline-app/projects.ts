@@ -3,18 +3,19 @@ import { fail, field, ok, refused, requireUser } from '../../context';
 import { store, type User } from '../../store';
 import type { SeedOrder } from '../../seed_orders';
 import { applicationOf, customerView, projectView } from './order_views';
+import { acceptReports, handInReports, reportCount } from './report_views';
 
 // Service projects as engineers see them, the engineers' applications, and the state changes of the
 // order and project lists. Every change is allowed to the record's own customer or engineer only.
 
-const orderById = (id: string) => store.db.orders.find((o) => String(o.id) === id);
+export const orderById = (id: string) => store.db.orders.find((o) => String(o.id) === id);
 
 /** Published to engineers: not withdrawn (0), not waiting for review (1), not refused (4). */
 const isPublished = (o: SeedOrder) => o.status !== 0 && o.status !== 1 && o.status !== 4;
 
 const isOpen = (o: SeedOrder) => o.status === 2 && Date.now() < o.end_time;
 
-function engineerOf(req: FastifyRequest, reply: FastifyReply): User | null {
+export function engineerOf(req: FastifyRequest, reply: FastifyReply): User | null {
   const user = requireUser(req, reply);
   if (!user) return null;
   if (user.role !== 'engineer') {
@@ -25,7 +26,7 @@ function engineerOf(req: FastifyRequest, reply: FastifyReply): User | null {
 }
 
 /** The signed-in customer's own order by the path id, or the refusal already sent. */
-function ownOrder(req: FastifyRequest, reply: FastifyReply): SeedOrder | null {
+export function ownOrder(req: FastifyRequest, reply: FastifyReply): SeedOrder | null {
   const user = requireUser(req, reply);
   if (!user) return null;
   const order = orderById((req.params as { id: string }).id);
@@ -101,7 +102,7 @@ const routes: FastifyPluginAsync = async (app) => {
     if (!order || !isPublished(order)) return fail(reply, 404, 10009, '项目不存在');
     if (applicationOf(order.id, user.id)) return refused('请不要重复申请接单');
     if (!isOpen(order)) return refused('项目已结束');
-    store.db.applications.push({ order_id: order.id, engineer_id: user.id, user_status: 1, report_count: 0 });
+    store.db.applications.push({ order_id: order.id, engineer_id: user.id, user_status: 1 });
     return ok(null);
   });
 
@@ -130,8 +131,9 @@ const routes: FastifyPluginAsync = async (app) => {
     if (!own) return reply;
     const { order, application } = own;
     if (application.user_status !== 2 && application.user_status !== 7) return refused('当前状态不能提交服务单');
-    if (application.report_count === 0) return refused('请先填写服务单');
+    if (reportCount(order.id, own.user.id) === 0) return refused('请先填写服务单');
     application.user_status = 6;
+    handInReports(order.id, own.user.id);
     if (order.status === 2 || order.status === 7) order.status = 6;
     return ok(null);
   });
@@ -174,6 +176,7 @@ const routes: FastifyPluginAsync = async (app) => {
     const order = ownOrder(req, reply);
     if (!order) return reply;
     order.status = 3;
+    acceptReports(order.id);
     for (const a of store.db.applications) {
       if (a.order_id === order.id && [2, 6, 7].includes(a.user_status)) a.user_status = 3;
     }

@@ -1,6 +1,30 @@
-import { StandInPage } from '../../public/stand_in_page';
+import { ListView } from '../../public/list_view';
+import { log } from '../../public/log';
+import { PageFrame } from '../../public/page_frame';
+import { useList } from '../../public/paged_list';
+import { SpUtil } from '../../public/sp_util';
+import { recordsOf } from '../../public/use_load';
+import { getNet } from '../../service/service_method';
+import { DocumentRow } from '../course/document_row';
+import { pushDocumentPage } from '../course/pdf_page';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
+/**
+ * "浏览记录": the documents the user opened from the brand-and-module lists, as the server keeps
+ * them. Loaded once; opening one from here records nothing again. Signed out, nothing is asked.
+ */
 export function PdfHistoryPage() {
-  return <StandInPage name="PdfHistoryPage" params={{}} />;
+  const list = useList(async () => {
+    const prefs = await SpUtil.open();
+    const loggedIn = prefs.getString('token') !== null;
+    log('islogin', loggedIn);
+    if (!loggedIn) return [];
+    const records = recordsOf(await getNet('historyPdf'));
+    if (records) log('以下是获取的浏览记录数据：', records);
+    return records;
+  }, []);
+  return (
+    <PageFrame title="浏览记录" scroll={false}>
+      <ListView list={list} quiet pullToRefresh={false} renderItem={(r, i) => <DocumentRow key={`${String(r.id)}-${i}`} plain record={r} onTap={() => void pushDocumentPage(r)} />} />
+    </PageFrame>
+  );
 }

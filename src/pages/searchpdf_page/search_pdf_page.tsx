@@ -1,6 +1,40 @@
-import { StandInPage } from '../../public/stand_in_page';
+import { useEffect, useRef, useState } from 'react';
+import { PageFrame } from '../../public/page_frame';
+import { SearchBar } from '../../public/search_bar';
+import { Toast } from '../../public/toast_util';
+import { appNavigator } from '../../routers/application';
+import { getNet } from '../../service/service_method';
+import { TestPage2 } from '../course/test_page2';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
+/**
+ * The document search: only "搜索" searches, with the text exactly as typed. When documents are
+ * found the results page opens and asks for them itself; this page shows nothing below its bar.
+ */
 export function SearchPdfPage() {
-  return <StandInPage name="SearchPdfPage" params={{}} />;
+  const [text, setText] = useState('');
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  // Each press sends its own request, and each answer with documents opens its own results page.
+  const search = async () => {
+    const key = text;
+    if (key === '') {
+      Toast.show('请输入要搜索的pdf名称');
+      return;
+    }
+    const reply = await getNet('seachPdf', { data: { key } });
+    if (!open.current) return;
+    // Whatever "result" says, "data" decides.
+    const data: unknown = typeof reply === 'object' && reply !== null ? reply.data : undefined;
+    if (!Array.isArray(data)) return;
+    if (data.length === 0) Toast.show('未搜索到数据');
+    else void appNavigator.push(<TestPage2 searchKey={key} />);
+  };
+
+  return <PageFrame header={<SearchBar value={text} onChange={setText} placeholder="请输入搜索内容" onSearch={() => void search()} />} />;
 }

@@ -1,7 +1,192 @@
-import { StandInPage } from '../../public/stand_in_page';
-import type { Params } from '../../routers/route_matcher';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { ActionSheet, SpinLoading } from 'antd-mobile';
+import { useBusy } from '../../public/busy';
+import type { CityChoice } from '../../public/choose_city';
+import { showDialog } from '../../public/dialogs';
+import { useFormValues } from '../../public/form_values';
+import { uploadForm, uploadName } from '../../public/media_grid';
+import { openOverlay } from '../../public/overlay';
+import { PageFrame } from '../../public/page_frame';
+import { DateType, JhPickerTool } from '../../public/picker_tool';
+import { StoreSelectTextItem, TextFieldItem } from '../../public/public_select_input';
+import { pickSquarePicture } from '../../public/square_crop';
+import { Toast } from '../../public/toast_util';
+import { isOk, recordsOf } from '../../public/use_load';
+import { usePageRoute } from '../../routers/navigator';
+import { openRoute, RoutePath } from '../../routers/paths';
+import { getNet, postNet, putNet } from '../../service/service_method';
+import { avatarSrc, plain, type ServerRecord } from './resume_rules';
+import { NOT_CHOSEN, recordOf, saveProblem, SEX_LABELS, userMsgForm, valuesOf, type UserMsgValues } from './user_msg_form';
+import styles from './user_msg_page.module.css';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
-export function UserMsgPage(props: { params: Params }) {
-  return <StandInPage name="UserMsgPage" params={props} />;
+const EDITOR_AVATAR = '?x-oss-process=image/resize,w_90';
+
+/**
+ * "编辑个人信息": the personal part of the resume, prefilled from the user's record (pushed by the
+ * resume's basic section, or the parameter map of the route "/userMsgPage"). It closes with no value.
+ */
+export function UserMsgPage({ params }: { params: ServerRecord | Record<string, string[]> }) {
+  const route = usePageRoute();
+  const { values, setField, patch } = useFormValues<UserMsgValues>(() => valuesOf(recordOf(params)));
+  const [educations, setEducations] = useState<{ ids: string[]; names: string[] }>({ ids: [], names: [] });
+  // Uploads under way: the turning circle shows while any runs.
+  const [uploads, setUploads] = useState(0);
+  const focusTarget = useRef<HTMLDivElement>(null);
+  const { run, isBusy } = useBusy();
+
+  useEffect(() => {
+    void getEduData();
+    // The dictionary is asked for once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function getEduData() {
+    const list = recordsOf(await getNet('getEducation'));
+    if (!list) return;
+    setEducations({ ids: list.map((e) => plain(e.id)), names: list.map((e) => plain(e.name)) });
+  }
+
+  async function getImage() {
+    const picture = await pickSquarePicture();
+    if (!picture) return;
+    const name = uploadName('image');
+    setUploads((n) => n + 1);
+    try {
+      const reply = await postNet('uploadFile', { formData: uploadForm(name, picture) });
+      if (reply === undefined) Toast.show('图片大小低于10M');
+      else if (isOk(reply)) patch({ avatar: String(reply.data) });
+    } finally {
+      setUploads((n) => n - 1);
+    }
+  }
+
+  function _showBottomSheet() {
+    openOverlay(({ visible, close }) => (
+      <ActionSheet
+        visible={visible}
+        getContainer={null}
+        actions={SEX_LABELS.map((label, i) => ({ key: i, text: label }))}
+        onAction={(a) => {
+          patch({ sex: Number(a.key) });
+          close();
+        }}
+        onClose={() => close()}
+      />
+    ));
+  }
+
+  function _showBottomData(key: 'birthday' | 'start_work') {
+    JhPickerTool.showDatePicker({
+      dateType: DateType.YMD,
+      title: key === 'birthday' ? '出生年月' : '工作日期',
+      maxValue: new Date(),
+      clickCallback: (text) => patch(key === 'birthday' ? { birthday: text } : { startWork: text }),
+    });
+  }
+
+  async function chooseCity() {
+    const chosen = await openRoute<CityChoice>(RoutePath.chooseCityPage);
+    if (!chosen) return;
+    patch({
+      province: String(chosen.provinceId),
+      city: String(chosen.cityId),
+      region: String(chosen.areaId),
+      addressText: `${chosen.cityName}-${chosen.areaName}`,
+    });
+  }
+
+  function chooseEducation() {
+    const { ids, names } = educations;
+    JhPickerTool.showStringPicker({
+      data: names,
+      normalIndex: 0,
+      clickCallBack: (i, name) => patch({ educationName: name, educationId: ids[i] }),
+    });
+  }
+
+  function accountDialog() {
+    showDialog({
+      title: '提示',
+      content: '如需修改账户请到设置中重新绑定手机号',
+      actions: [{ text: '取消' }, { text: '确定', bold: true }],
+    });
+  }
+
+  const save = () =>
+    run('save', async () => {
+      blurInputs();
+      const problem = saveProblem(values);
+      if (problem) {
+        Toast.show(problem);
+        return;
+      }
+      // A refused or failed save keeps every value as it was typed; "保存" can be pressed again.
+      if (!isOk(await putNet('chooseUserMsg', { formData: userMsgForm(values) }))) return;
+      Toast.show('修改成功');
+      route.pop();
+    });
+
+  function blurInputs() {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    focusTarget.current?.focus();
+  }
+
+  // A tap beside the fields takes the focus away from them, so the keyboard closes.
+  const dropFocus = (e: MouseEvent) => {
+    if ((e.target as HTMLElement).closest('input, textarea')) return;
+    blurInputs();
+  };
+
+  return (
+    <PageFrame
+      title="编辑个人信息"
+      background="var(--white)"
+      bar={{
+        right: (
+          <button type="button" className={styles.save} aria-busy={isBusy('save')} onClick={() => void save()}>
+            保存
+          </button>
+        ),
+      }}
+    >
+      <div className={styles.list} onClick={dropFocus}>
+        <div ref={focusTarget} tabIndex={-1} className={styles.focusTarget} />
+        <button type="button" className={styles.avatarRow} onClick={() => void getImage()}>
+          <span className={styles.label}>
+            <span className={styles.star}>*</span>头像
+          </span>
+          <span className={styles.avatarBox}>
+            <img className={styles.avatar} src={avatarSrc(values.avatar, EDITOR_AVATAR)} alt="头像" />
+            {uploads > 0 ? <SpinLoading className={styles.spinner} color="white" aria-label="上传中" /> : null}
+          </span>
+          <img className={styles.arrow} src="/assets/image/go_last.png" alt="" />
+        </button>
+        <div className={styles.account}>
+          <TextFieldItem title="账户" hintText="请填写" value={values.phone} enabled={false} />
+          {/* A disabled input takes no taps; this cover answers them with the hint where to change it. */}
+          <button type="button" className={styles.cover} aria-label="账户" onClick={accountDialog} />
+        </div>
+        <TextFieldItem title="昵称" hintText="请填写" value={values.nickName} onChange={setField('nickName')} requireMark="require" />
+        <StoreSelectTextItem title="性别" content={values.sex === 1 ? '女' : '男'} textAlign="end" onTap={_showBottomSheet} requireMark="require" />
+        <StoreSelectTextItem
+          title="出生日期"
+          content={values.birthday === '' ? NOT_CHOSEN : values.birthday}
+          textAlign="end"
+          onTap={() => _showBottomData('birthday')}
+          requireMark="require"
+        />
+        <TextFieldItem title="电子邮箱" hintText="请填写" value={values.mail} onChange={setField('mail')} requireMark="require" />
+        <div className={styles.band} />
+        <TextFieldItem title="真实姓名(用于接单和求职)" hintText="请填写" value={values.name} onChange={setField('name')} />
+        <StoreSelectTextItem title="现居地址" content={values.addressText} textAlign="end" onTap={() => void chooseCity()} />
+        <StoreSelectTextItem
+          title="工作时间"
+          content={values.startWork === '' ? NOT_CHOSEN : values.startWork}
+          textAlign="end"
+          onTap={() => _showBottomData('start_work')}
+        />
+        <StoreSelectTextItem title="学历" content={values.educationName} textAlign="end" onTap={chooseEducation} />
+      </div>
+    </PageFrame>
+  );
 }

@@ -1,6 +1,62 @@
-import { StandInPage } from '../../../public/stand_in_page';
+import { useRef, useState } from 'react';
+import { putNet } from '../../../service/service_method';
+import { usePageRoute } from '../../../routers/navigator';
+import { PageFrame } from '../../../public/page_frame';
+import { useBusy } from '../../../public/busy';
+import { Toast } from '../../../public/toast_util';
+import { ReportButton, sendFromDialog } from './report_parts';
+import styles from './fail_chekout.module.css';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
-export function FailChekout(props: { id: string; reportId: string }) {
-  return <StandInPage name="FailChekout" params={props} />;
+/** The form of a rejection: the reason as typed, and the report's new state "不通过" (7). */
+export function rejectionForm(reason: string): { describe: string; status: string } {
+  return { describe: reason, status: '7' };
+}
+
+/** "不通过原因": the customer rejects one report of an order with a reason. */
+export function FailChekout({ id, reportId }: { id: string; reportId: string }) {
+  const route = usePageRoute();
+  const [reason, setReason] = useState('');
+  const input = useRef<HTMLTextAreaElement>(null);
+  const busy = useBusy();
+
+  const send = () => {
+    if (reason === '') {
+      Toast.show('请填写不通过原因');
+      return;
+    }
+    input.current?.blur();
+    sendFromDialog({
+      busy,
+      key: 'reject',
+      title: '确认不通过',
+      message: '不通过当前报告单',
+      subMessage: '提交后不可撤销',
+      send: () => putNet('dealWithReport', { path: `${id}/report/${reportId}/result`, formData: rejectionForm(reason) }),
+      closesPage: true,
+      done: (close) => {
+        Toast.show('提交成功');
+        close();
+        route.pop();
+      },
+    });
+  };
+
+  return (
+    <PageFrame title="不通过原因" background="#fff" bodyClassName={styles.body}>
+      <textarea
+        ref={input}
+        className={styles.reason}
+        rows={5}
+        value={reason}
+        placeholder="请输入不通过的原因"
+        aria-label="不通过原因"
+        onChange={(e) => setReason(e.target.value)}
+      />
+      <div className={styles.actions}>
+        <ReportButton look="pill" wide busy={busy.isBusy('reject')} onClick={send}>
+          确认不通过
+        </ReportButton>
+      </div>
+    </PageFrame>
+  );
 }

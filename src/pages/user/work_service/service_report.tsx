@@ -1,6 +1,369 @@
-import { StandInPage } from '../../../public/stand_in_page';
+import { useRef, useState, type ReactNode } from 'react';
+import { deleteNet, getNet, putNet } from '../../../service/service_method';
+import { usePageRoute } from '../../../routers/navigator';
+import { openRoute, RoutePath } from '../../../routers/paths';
+import { PageFrame } from '../../../public/page_frame';
+import { isOk, isRecord, okRecord, useLoad } from '../../../public/use_load';
+import { useBusy } from '../../../public/busy';
+import { confirm } from '../../../public/dialogs';
+import { MediaTiles } from '../../../public/media_tiles';
+import { Toast } from '../../../public/toast_util';
+import { GlobalConfig } from '../../../public/global_config';
+import {
+  answerText,
+  CHECKLISTS,
+  COMPONENT_HEADERS,
+  faultyPartText,
+  isAbnormalGroup,
+  isRejected,
+  isTechnical,
+  mediaOf,
+  OPERATOR_HEADERS,
+  reportTitle,
+  type ReportRecord,
+} from './report_record';
+import {
+  addressLine,
+  appBarSlot,
+  backupText,
+  dateText,
+  modeOf,
+  nameOf,
+  nextId,
+  operatorPeriod,
+  operatorRemark,
+  orderRow,
+  positionOf,
+  previousId,
+  projectRow,
+  reportIds,
+  shown,
+  signedInIdOf,
+  tableRows,
+  VIEWER_VIDEO_STILL,
+  wholeField,
+} from './report_view_rules';
+import { ButtonGap, ButtonRow, ReportButton, sendFromDialog, TitleWidget } from './report_parts';
+import styles from './service_report.module.css';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
-export function ServiceReport(props: { id: string; type: string; reportId: string }) {
-  return <StandInPage name="ServiceReport" params={props} />;
+function Line({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <p className={styles.line}>
+      {label}:{'  '}
+      {children}
+    </p>
+  );
+}
+
+function Text({ children }: { children: unknown }) {
+  const t = shown(children);
+  return t === '' ? null : <p className={styles.line}>{t}</p>;
+}
+
+function Media({ list }: { list: unknown }) {
+  return <MediaTiles media={mediaOf(list)} still={VIEWER_VIDEO_STILL} className={styles.media} />;
+}
+
+/** The four checklists of a maintenance report; at most one is open. */
+function Checklists({ report, open, onToggle }: { report: ReportRecord; open: number | null; onToggle: (i: number) => void }) {
+  return (
+    <div className={styles.panels}>
+      {CHECKLISTS.map((c, i) => {
+        const expanded = open === i;
+        return (
+          <div key={c.key} className={styles.panel}>
+            <button type="button" className={styles.panelHeader} aria-expanded={expanded} onClick={() => onToggle(i)}>
+              <span>{`项目${i + 2}-${c.title}`}</span>
+              <img
+                className={styles.groupState}
+                src={`/assets/image/${isAbnormalGroup(report, c.key) ? 'abnormal' : 'normal'}.png`}
+                alt={isAbnormalGroup(report, c.key) ? '异常' : '正常'}
+              />
+            </button>
+            {expanded && (
+              <ul className={styles.items}>
+                {c.viewerItems.map((label, k) => (
+                  <li key={label} className={styles.item}>
+                    {label}
+                    {'   '}
+                    {answerText(report[c.key], k)}
+                  </li>
+                ))}
+              </ul>
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** A bordered table under a shaded header row. */
+function DetailTable({ className, headers, rows }: { className: string; headers: readonly string[]; rows: string[][] }) {
+  return (
+    <table className={`${styles.table} ${className}`}>
+      <thead>
+        <tr>{headers.map((h) => <th key={h}>{h}</th>)}</tr>
+      </thead>
+      <tbody>
+        {rows.map((cells, i) => (
+          <tr key={i}>{cells.map((c, k) => <td key={k}>{c}</td>)}</tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+/** Every field of one report, top to bottom, read-only. */
+function ReportBody({ report, open, onToggle }: { report: ReportRecord; open: number | null; onToggle: (i: number) => void }) {
+  const technical = isTechnical(report.service_type);
+  return (
+    <div className={styles.sheet} data-testid="report-body">
+      <img className={styles.banner} src="/assets/image/report.png" alt="" />
+      {isRejected(report) && <p className={styles.reason} style={{ color: GlobalConfig.highColor }}>{`不通过：${shown(report.status_describe)}`}</p>}
+      <TitleWidget title="基本信息" />
+      <Line label="公司名称">{shown(report.company_name)}</Line>
+      <Line label="联系人">{shown(report.contact_name)}</Line>
+      <Line label="联系电话">{shown(report.contact_phone)}</Line>
+      <Line label="服务地址">{addressLine(report.address)}</Line>
+      <Line label="服务类型">{technical ? '技术服务' : '保养'}</Line>
+      <TitleWidget title="设备信息" divider />
+      <Line label="品牌">{nameOf(report.robot_brand)}</Line>
+      <Line label="控制柜型号">{nameOf(report.robot_control_model)}</Line>
+      <Line label="本体型号">{nameOf(report.robot_model)}</Line>
+      <Line label="电源接通时间">{`${shown(report.power_time)}小时`}</Line>
+      <Line label="伺服接通时间">{`${shown(report.servo_time)}小时`}</Line>
+      <Line label="上次保养时间">{dateText(report.last_maintain_time)}</Line>
+      <Line label="备份情况">{backupText(report.system_backup)}</Line>
+      {technical ? (
+        <>
+          <TitleWidget title="故障描述" divider />
+          <Text>{report.fault_desc}</Text>
+          <Media list={report.fault_desc_img} />
+          <TitleWidget title="处理方案" divider />
+          <Text>{report.process_plan}</Text>
+          <TitleWidget title="处理结果" divider />
+          <Text>{report.process_result}</Text>
+          <TitleWidget title="遗留问题" divider />
+          <Text>{report.process_remaining}</Text>
+        </>
+      ) : (
+        <>
+          <TitleWidget title="保养前状态描述" divider />
+          <Text>{report.process_before_desc}</Text>
+          <Media list={report.process_before_desc_img} />
+          <TitleWidget title="项目1-油脂更换" divider />
+          <Text>{report.grease_re}</Text>
+          <Media list={report.grease_re_img} />
+          <Checklists report={report} open={open} onToggle={onToggle} />
+        </>
+      )}
+      <hr className={styles.rule} />
+      <TitleWidget title="设备记录" />
+      <DetailTable
+        className={styles.components}
+        headers={COMPONENT_HEADERS}
+        rows={tableRows(report.use_components).map((r) => [r.name, r.other, r.old_components_serial, r.new_components_serial].map(shown))}
+      />
+      <TitleWidget title="故障品记录" content={faultyPartText(report.faulty_parts_handling)} />
+      {!technical && (
+        <>
+          <TitleWidget title="保养后状态描述" divider />
+          <Text>{report.maintenance_desc}</Text>
+          <Media list={report.maintenance_desc_img} />
+        </>
+      )}
+      <TitleWidget title="作业人记录" divider />
+      <DetailTable
+        className={styles.operators}
+        headers={OPERATOR_HEADERS}
+        rows={tableRows(report.project_operators).map((r) => [shown(r.name), operatorPeriod(r), operatorRemark(r)])}
+      />
+      <div className={styles.end} />
+    </div>
+  );
+}
+
+interface Shown {
+  /** The report id the detail was asked for. */
+  forId: string;
+  record: ReportRecord;
+}
+
+/**
+ * One report in full. In order mode the customer steps through the order's reports and rejects one
+ * or accepts them all; in project mode the engineer edits, deletes and submits.
+ */
+export function ServiceReport({ id, type, reportId }: { id: string; type: string; reportId: string }) {
+  const mode = modeOf(type);
+  const project = mode === 'project';
+  const route = usePageRoute();
+  const [currentId, setCurrentId] = useState(reportId);
+  // Bumped after an action, so the project status, the ids and the detail are asked for again.
+  const [round, setRound] = useState(0);
+  const [openPanel, setOpenPanel] = useState<number | null>(null);
+  const busy = useBusy();
+  const { run, isBusy } = busy;
+
+  const projectStatus = useLoad(() => getNet('userProject', { path: id }), [id, currentId, round], {
+    accept: (r) => (isOk(r) ? wholeField(r, 'status') : undefined),
+    auto: project,
+  });
+  const idList = useLoad(() => getNet(project ? 'getUserProjectReportList' : 'userOrder', { path: `${id}/report` }), [id, project, currentId, round], {
+    accept: (r) => reportIds(isRecord(r) ? r.data : undefined),
+    onFail: 'failed',
+  });
+  // The report on screen stays while the next one is asked for; a report that cannot be had after a
+  // step shows the failed view rather than leave the previous one under the new position.
+  const shownFor = useRef<string | null>(null);
+  const detail = useLoad<Shown>(
+    () => getNet(project ? 'getUserProjectReportDetail' : 'getMyorderInfo', { path: `${id}/report/${currentId}` }),
+    [id, project, currentId, round],
+    {
+      accept: (r) => {
+        const record = okRecord(r);
+        return record ? { forId: currentId, record } : undefined;
+      },
+      onFail: shownFor.current === currentId ? 'keep' : 'failed',
+    },
+  );
+  shownFor.current = detail.value?.forId ?? null;
+  const me = useLoad(() => getNet('getUserdInfo'), [], { accept: signedInIdOf });
+
+  const report = detail.state === 'ready' ? detail.value?.record : undefined;
+  const signedIn = me.value ?? null;
+  const status = projectStatus.value ?? 0;
+  const ids = idList.state === 'ready' ? (idList.value ?? []) : [];
+  const position = idList.state === 'ready' ? positionOf(ids, currentId, null) : null;
+
+  const step = (to: string | null) => {
+    if (to !== null) setCurrentId(to);
+  };
+
+  const remove = () =>
+    sendFromDialog({
+      busy,
+      key: 'delete',
+      title: '确认删除',
+      message: '请确认删除发单吗？',
+      send: () => deleteNet('delUserRport', `${id}/report/${reportId}`),
+      closesPage: true,
+      done: (close) => {
+        close();
+        route.pop('del');
+      },
+    });
+
+  const submit = () =>
+    run('submit', async () => {
+      const sure = await confirm({
+        title: '确认提交',
+        message: '请确认服务单填写完善提交后无法撤销,',
+        subMessage: '工程师提交全部服务单方可验收，请耐心等待！',
+        look: 'status',
+      });
+      if (!sure || !isOk(await putNet('putAllReport', { path: `${id}/report/push` }))) return;
+      Toast.show('提交成功!');
+      setRound((n) => n + 1);
+    });
+
+  const accept = () =>
+    sendFromDialog({
+      busy,
+      key: 'checkout',
+      title: '确认验收',
+      message: '验收全部报告单',
+      send: () => putNet('checkoutReport', { path: `${id}/checkout` }),
+      done: (close) => {
+        Toast.show('验收成功');
+        close();
+        setRound((n) => n + 1);
+      },
+    });
+
+  const reject = async () => {
+    await openRoute(RoutePath.failCheckoutPage, { id, reportId: currentId });
+    setRound((n) => n + 1);
+  };
+
+  let right: ReactNode;
+  if (report) {
+    const slot = appBarSlot(mode, status, signedIn, report);
+    if (slot === 'edit') {
+      right = (
+        <button type="button" className={styles.slot} style={{ color: GlobalConfig.primaryColor1 }} onClick={() => void openRoute(RoutePath.serviceReportCard1Page, { id, reportId: currentId })}>
+          编辑
+        </button>
+      );
+    } else if (slot === 'rejected' || slot === 'accepted') {
+      right = (
+        <span className={styles.slotText} style={{ color: GlobalConfig.primaryColor1 }}>
+          {slot === 'rejected' ? '已不通过' : '已验收'}
+        </span>
+      );
+    } else if (slot === 'reject') {
+      right = (
+        <button type="button" className={styles.slot} style={{ color: GlobalConfig.highColor }} onClick={() => void reject()}>
+          不通过
+        </button>
+      );
+    }
+  }
+
+  let below: ReactNode;
+  if (report && !project) {
+    const row = orderRow(ids.length, position, report);
+    const last = (
+      <ReportButton look="outlined" onClick={() => step(previousId(ids, position))}>
+        上一个
+      </ReportButton>
+    );
+    const next = (
+      <ReportButton look="pill" onClick={() => step(nextId(ids, position))}>
+        下一个
+      </ReportButton>
+    );
+    if (row === 'both') below = <ButtonRow>{last}{next}</ButtonRow>;
+    else if (row === 'nextOnly') below = <ButtonRow><ButtonGap />{next}</ButtonRow>;
+    else if (row === 'accept') {
+      below = (
+        <ButtonRow>
+          <ReportButton look="pill" wide busy={isBusy('checkout')} onClick={accept}>
+            验收服务单
+          </ReportButton>
+        </ButtonRow>
+      );
+    }
+  } else if (report) {
+    const row = projectRow(status, signedIn, report);
+    if (row) {
+      below = (
+        <ButtonRow>
+          {row.remove && (
+            <ReportButton look="outlined" busy={isBusy('delete')} onClick={remove}>
+              删除报告单
+            </ReportButton>
+          )}
+          <ReportButton look="pill" busy={isBusy('submit')} onClick={() => void submit()}>
+            提交报告单
+          </ReportButton>
+        </ButtonRow>
+      );
+    }
+  }
+
+  return (
+    <PageFrame
+      title={report ? reportTitle(report.service_type) : '服务单'}
+      bar={{ right }}
+      state={detail.state}
+      onRetry={() => void detail.reload()}
+      background="#fff"
+      below={below}
+    >
+      {report && (
+        <ReportBody report={report} open={openPanel} onToggle={(i) => setOpenPanel((o) => (o === i ? null : i))} />
+      )}
+    </PageFrame>
+  );
 }

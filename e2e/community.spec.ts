@@ -1,0 +1,150 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { test, expect, boot, navigateTo, analyticsEvents, pull, pressBack, shot, TOKENS, type StandIn } from './fixtures';
+
+const top = (page: Page) => page.locator('[data-top="true"]');
+const cards = (page: Page) => top(page).getByTestId('thread-card');
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+const routes = (page: Page) => page.evaluate(() => (window.__app!.routes as () => (string | null)[])());
+
+const THREADS = '/v2/mervoline-app/thread';
+const PLATES = '/v2/mervoline-app/common/dict/thread/plate';
+const UPLOAD = '/v2/mervoline-app/common/file/upload/img';
+const PICTURE = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync('static/assets/image/repair-order-1.png') };
+
+/** The query of every thread list request so far. */
+async function listQueries(standIn: StandIn) {
+  return (await standIn.requests({ method: 'GET', path: THREADS })).map((r) => r.query);
+}
+
+async function openCommunity(page: Page) {
+  await boot(page, { token: TOKENS.engineer });
+  await navigateTo(page, '/communityPage');
+  await expect(cards(page)).toHaveCount(10);
+}
+
+/** Swipes the list up until its footer reads `text`. */
+async function scrollToFooter(page: Page, text: string) {
+  const footer = top(page).getByTestId('list-footer');
+  for (let i = 0; i < 12 && !(await footer.textContent())?.includes(text); i++) {
+    await pull(page, 180, 560, 160);
+    await page.waitForTimeout(150);
+  }
+  await expect(footer).toHaveText(text);
+}
+
+test.describe('community page', () => {
+  test('loads the plates, then the threads; a tab filters; pulling reloads page one', async ({ page, standIn }) => {
+    await openCommunity(page);
+    const first = await standIn.requests({ method: 'GET' });
+    expect(first.filter((r) => [PLATES, THREADS].includes(r.path)).map((r) => r.path)).toEqual([PLATES, THREADS]);
+    expect(first.find((r) => r.path === THREADS)!.query).toEqual({ _b: '1', _e: '10' });
+    // The plate names are written into the questions.
+    await expect(cards(page).nth(1).getByText('问答', { exact: true })).toBeVisible();
+    await shot(page, 'community');
+
+    await top(page).getByRole('tab', { name: '库卡' }).click();
+    await expect(top(page).getByRole('tab', { name: '库卡' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await listQueries(standIn)).at(-1)).toEqual({ _b: '1', _e: '10', brand: '98' });
+    await expect(cards(page)).toHaveCount(10);
+    await expect(cards(page).first()).toContainText('库卡');
+    await shot(page, 'community_kuka');
+
+    await pull(page, 180, 200, 460);
+    await expect.poll(async () => (await listQueries(standIn)).length).toBe(3);
+    expect((await listQueries(standIn)).at(-1)).toEqual({ _b: '1', _e: '10', brand: '98' });
+    await expect(cards(page)).toHaveCount(10);
+    expect((await analyticsEvents(page)).filter((e) => e.name === '社区')).toEqual([{ kind: 'pageStart', name: '社区' }]);
+  });
+
+  test('scrolling to the end loads the next pages, then reads "没有更多了"', async ({ page, standIn }) => {
+    await openCommunity(page);
+    await top(page).getByRole('tab', { name: '问答' }).click();
+    await expect.poll(async () => (await listQueries(standIn)).at(-1)).toEqual({ _b: '1', _e: '10', plate: '202' });
+    await expect(cards(page)).toHaveCount(10);
+    await scrollToFooter(page, '没有更多了');
+    await expect(cards(page)).toHaveCount(22);
+    expect((await listQueries(standIn)).slice(2)).toEqual([
+      { _b: '11', _e: '20', plate: '202' },
+      { _b: '21', _e: '30', plate: '202' },
+    ]);
+    await shot(page, 'community_end');
+  });
+
+  test('the filter page\'s brand and plate filter the list, and back leaves it as it was', async ({ page, standIn }) => {
+    await openCommunity(page);
+    await top(page).getByLabel('板块导航').click();
+    await expect(top(page).getByText('板块导航')).toBeVisible();
+    await pressBack(page);
+    await expect(top(page).getByRole('tab', { name: '全部' })).toHaveAttribute('aria-selected', 'true');
+    expect(await listQueries(standIn)).toHaveLength(1);
+
+    await top(page).getByLabel('板块导航').click();
+    await top(page).getByRole('button', { name: 'ABB', exact: true }).click();
+    await top(page).getByRole('button', { name: '问答', exact: true }).click();
+    await shot(page, 'filter_page');
+    await top(page).getByRole('button', { name: '确   定' }).click();
+    await expect.poll(async () => (await listQueries(standIn)).at(-1)).toEqual({ _b: '1', _e: '10', brand: '99', plate: '202' });
+    await expect(cards(page).first()).toContainText('ABB');
+    await expect(top(page).getByRole('tab', { selected: true })).toHaveCount(0);
+    const shown = await cards(page).count();
+    expect(shown).toBeGreaterThan(2);
+    expect(shown).toBeLessThan(10);
+  });
+});
+
+async function fillQuestion(page: Page) {
+  const put = top(page);
+  await expect(put.getByText('发布问题')).toBeVisible();
+  await put.getByPlaceholder('一句话描述你的问题~').fill('库卡机器人 A3 轴抱闸异响');
+  await put.getByPlaceholder('详细说明你的问题，以便更好地获得回答~').fill('保养后出现，已检查电缆。');
+  await put.getByText('关联品牌').click();
+  await page.locator('.adm-popup').last().getByRole('option', { name: '库卡' }).click();
+  await put.getByText('添加类型').click();
+  await page.locator('.adm-popup').last().getByRole('option', { name: '问答' }).click();
+  await expect(put.getByRole('button', { name: '关联品牌 库卡' })).toBeVisible();
+  await expect(put.getByRole('button', { name: '添加类型 问答' })).toBeVisible();
+}
+
+test.describe('posting', () => {
+  test('a question with a picture opens the new thread, and back skips the posting page', async ({ page, standIn }) => {
+    await openCommunity(page);
+    await top(page).getByLabel('发帖').click();
+    await top(page).getByText('提问题').click();
+    await fillQuestion(page);
+    await top(page).getByRole('button', { name: '图片/视频' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('.adm-popup').last().getByRole('button', { name: '确定' }).click();
+    await (await chooser).setFiles(PICTURE);
+    await expect(top(page).getByRole('button', { name: '查看图片' })).toHaveCount(1);
+    await shot(page, 'put_thread');
+
+    await top(page).getByRole('button', { name: '发   布' }).click();
+    await expect(toast(page, '发布成功')).toBeVisible();
+    await expect.poll(() => routes(page)).toEqual([null, '/communityPage', '/articleDetailPage?id=5000']);
+    const [upload] = await standIn.requests({ method: 'POST', path: UPLOAD });
+    const [sent] = await standIn.requests({ method: 'POST', path: THREADS });
+    expect(upload.fields.file_name).toMatch(/^\d{13}\.jpg$/);
+    expect(sent.fields).toMatchObject({ title: '库卡机器人 A3 轴抱闸异响', groups: '2', plate: '202', brand: '98', video: '' });
+    expect(sent.fields.image).toMatch(/\/files\/u\d+-\w+\.jpg$/);
+    const events = await analyticsEvents(page);
+    expect(events.filter((e) => e.kind === 'count').map((e) => e.id)).toEqual(['community_2', 'community_3']);
+
+    await pressBack(page);
+    await expect.poll(() => routes(page)).toEqual([null, '/communityPage']);
+    // The new question is there at the next refresh.
+    await pull(page, 180, 200, 460);
+    await expect(cards(page).first()).toContainText('库卡机器人 A3 轴抱闸异响');
+  });
+
+  test('a double tap on "发   布" posts once', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.engineer });
+    await navigateTo(page, '/putThreadPage?groups=2');
+    await fillQuestion(page);
+    await standIn.fault({ method: 'POST', path: THREADS, delayMs: 800 });
+    await top(page).getByRole('button', { name: '发   布' }).dblclick();
+    await expect(toast(page, '发布成功')).toBeVisible();
+    await expect.poll(() => routes(page)).toEqual([null, '/articleDetailPage?id=5000']);
+    expect(await standIn.requests({ method: 'POST', path: THREADS })).toHaveLength(1);
+  });
+});

@@ -1,0 +1,113 @@
+import type { Page } from '@playwright/test';
+import { test, expect, boot, navigateTo, analyticsEvents, debugLog, pressBack, TOKENS } from './fixtures';
+
+const SHOTS = process.env.E2E_SHOTS;
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+const top = (page: Page) => page.locator('[data-top="true"]');
+const rows = (page: Page) => top(page).getByTestId('document-row');
+const routes = (page: Page) => page.evaluate(() => (window.__app!.routes as () => Array<string | null>)());
+const HISTORY = '/v2/mervoline-app/document/history';
+
+test.describe('technical documents', () => {
+  test('brand and module open a list; a row records the history and opens the document; the viewer shows the PDF', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.engineer2 });
+    await navigateTo(page, '/coursePage');
+    await expect(top(page).getByRole('tab', { selected: true })).toHaveText('ABB');
+    await shot(page, 'course');
+
+    await top(page).getByRole('tab', { name: '库卡' }).click();
+    await top(page).getByRole('button', { name: '控制器' }).click();
+    await expect(top(page).getByText('库卡 · 控制器')).toBeVisible();
+    await expect(rows(page)).toHaveText(['库卡 KR C4 控制柜操作与维修查看']);
+    await shot(page, 'document_list');
+
+    await rows(page).first().click();
+    await expect(top(page).getByText('查看文档')).toBeVisible();
+    await expect(top(page).getByText('文件大小：2.8MB')).toBeVisible();
+    await expect.poll(async () => (await standIn.requests({ method: 'POST', path: HISTORY })).map((r) => r.fields)).toEqual([{ document_id: '3013' }]);
+    await shot(page, 'pdf_page');
+
+    await top(page).getByText('下载并查看').click();
+    await expect(top(page).getByText('库卡 KR C4 控制柜操作与维修')).toBeVisible();
+    const viewer = top(page).frameLocator('iframe[data-web-view]');
+    await expect(viewer.getByText('共 1 页')).toBeVisible();
+    await expect(viewer.locator('.page canvas')).toHaveCount(1);
+    await expect(viewer.locator('.textLayer')).toContainText('Robot controller: service guide');
+    const src = await top(page).locator('iframe[data-web-view]').getAttribute('src');
+    expect(src).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/pdf\/web\/viewer\.html\?http:\/\/127\.0\.0\.1:\d+\/files\/doc-controller-guide\.pdf$/);
+    expect((await analyticsEvents(page)).filter((e) => e.kind === 'count').map((e) => e.id)).toEqual(['study_1']);
+    await shot(page, 'pdf_viewer');
+
+    // Back closes the viewer, then the document page; the course page keeps its brand.
+    await pressBack(page);
+    await expect(top(page).getByText('查看文档')).toBeVisible();
+    await pressBack(page);
+    await pressBack(page);
+    await expect(top(page).getByRole('tab', { selected: true })).toHaveText('库卡');
+  });
+
+  test('search finds a document, and the history lists the one opened from a list', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.engineer2 });
+    await navigateTo(page, '/coursePage');
+    await top(page).getByRole('button', { name: '机器人' }).click();
+    await rows(page).filter({ hasText: '零点校准' }).click();
+    await expect(top(page).getByText('查看文档')).toBeVisible();
+    await pressBack(page);
+    await pressBack(page);
+
+    await top(page).getByRole('button', { name: '搜索文档' }).click();
+    await top(page).getByPlaceholder('请输入搜索内容').fill('发那科');
+    await shot(page, 'search_pdf');
+    await top(page).getByText('搜索', { exact: true }).click();
+    await expect(top(page).getByText('“发那科”的搜索结果')).toBeVisible();
+    await expect(rows(page)).toHaveCount(4);
+    await shot(page, 'search_results');
+    await rows(page).filter({ hasText: 'M-20iD' }).click();
+    await expect(top(page).getByText('文件大小：0.5MB')).toBeVisible();
+    // Opened from the results: not recorded.
+    expect(await standIn.requests({ method: 'POST', path: HISTORY })).toHaveLength(1);
+
+    await pressBack(page);
+    await pressBack(page);
+    await pressBack(page);
+    await top(page).getByRole('button', { name: '浏览记录' }).click();
+    await expect(top(page).getByText('浏览记录')).toBeVisible();
+    await expect(rows(page)).toHaveText(['ABB 机器人零点校准操作说明查看']);
+    await shot(page, 'pdf_history');
+    await rows(page).first().click();
+    await expect(top(page).getByText('文件大小：1.0MB')).toBeVisible();
+  });
+});
+
+test.describe('online courses', () => {
+  test('shows the course site, follows its links in place, refuses the jobs base-info page, and back closes it', async ({ page }) => {
+    await boot(page, { token: TOKENS.engineer });
+    await navigateTo(page, '/onlineCoursePage');
+    const site = top(page).frameLocator('iframe[data-web-view]');
+    await expect(site.getByText('墨沃林学院')).toBeVisible();
+    await shot(page, 'online_course');
+
+    await site.getByText('ABB 机器人基础操作').click();
+    await expect(site.getByText('第 1 课 安全与开机')).toBeVisible();
+    await site.getByText('返回课程首页').click();
+    for (const link of ['填写求职基本信息', '用学院账号填写求职信息']) {
+      await site.getByText(link).click();
+      await page.waitForTimeout(300);
+      await expect(site.getByText('墨沃林学院')).toBeVisible();
+    }
+    // Another page of the jobs site is followed, inside the view.
+    await site.getByText('看看招聘中的工程师岗位').click();
+    await expect(site.getByText('机器人调试工程师 · 上海 · 8-12K')).toBeVisible();
+    await expect(top(page).getByText('在线课程')).toBeVisible();
+
+    const log = await debugLog(page);
+    expect(log.filter((l) => l === '加载到')).toHaveLength(2);
+    expect(log).toContain('webview加载完成 ABB 机器人基础操作');
+    expect(log.filter((l) => l.startsWith('url is')).every((l) => !/[?#]/.test(l))).toBe(true);
+
+    await pressBack(page);
+    await expect.poll(() => routes(page)).toEqual([null]);
+  });
+});

@@ -1,0 +1,46 @@
+import { janalytics } from '../../platform/janalytics';
+import { PageFrame } from '../../public/page_frame';
+import { Toast } from '../../public/toast_util';
+import type { JsonRecord } from '../../public/use_load';
+import { appNavigator } from '../../routers/application';
+import { documentName, sizeLine, viewerAddress } from './document_record';
+import { PDFScreen, VIEWER_REFUSED } from './pdf_screen';
+import styles from './pdf_page.module.css';
+
+export interface PdfPageProps {
+  name: string;
+  /** The address of the PDF file. */
+  url: string;
+  /** In bytes, as the server sent it. */
+  size: unknown;
+}
+
+/** Opens the document page of a list's record. */
+export function pushDocumentPage(record: JsonRecord): Promise<unknown> {
+  return appNavigator.push(<PdfPage name={documentName(record)} url={typeof record.url === 'string' ? record.url : ''} size={record.size} />);
+}
+
+/** "查看文档": the document's name and size, and the button that opens it in the viewer. */
+export function PdfPage({ name, url, size }: PdfPageProps) {
+  const open = () => {
+    // Counted whether or not the document can be shown.
+    janalytics.countEvent('study_1');
+    if (viewerAddress(url) === null) {
+      Toast.show(VIEWER_REFUSED);
+      return;
+    }
+    void appNavigator.push(<PDFScreen url={url} title={name} />);
+  };
+  return (
+    <PageFrame title="查看文档" background="var(--white)">
+      <div className={styles.column}>
+        <img className={styles.picture} src="/assets/image/pdf.png" alt="" />
+        <p className={styles.name}>{name}</p>
+        <p className={styles.size}>{sizeLine(size)}</p>
+        <button type="button" className={styles.open} onClick={open}>
+          下载并查看
+        </button>
+      </div>
+    </PageFrame>
+  );
+}

@@ -1,0 +1,35 @@
+import { ListView } from '../../public/list_view';
+import { log } from '../../public/log';
+import { PageFrame } from '../../public/page_frame';
+import { useList } from '../../public/paged_list';
+import { recordsOf, type JsonRecord } from '../../public/use_load';
+import { getNet, postNet } from '../../service/service_method';
+import { DocumentRow } from './document_row';
+import { pushDocumentPage } from './pdf_page';
+
+/** A row of a brand-and-module list: opening it also records the document in the reading history. */
+export function ListItem({ record }: { record: JsonRecord }) {
+  const open = () => {
+    const id = record.id;
+    // Not waited for and never shown: the document opens whatever the server answers.
+    void postNet('historyPdf', { formData: { document_id: typeof id === 'number' || typeof id === 'string' ? id : undefined } });
+    log('已存储浏览记录');
+    void pushDocumentPage(record);
+  };
+  return <DocumentRow record={record} onTap={open} />;
+}
+
+/** The documents of one robot brand and one module, loaded once when the page opens. */
+export function TestPage({ brand, module }: { brand: string; module: string }) {
+  const list = useList(async () => {
+    const records = recordsOf(await getNet('pdfList', { data: { brand, module } }));
+    if (records) log('pdfList', records);
+    return records;
+  }, [brand, module]);
+  // Until the answer, and after a failed one, the page stays empty: no spinner, no notice.
+  return (
+    <PageFrame title={`${brand} · ${module}`} scroll={false}>
+      <ListView list={list} quiet pullToRefresh={false} renderItem={(r, i) => <ListItem key={`${String(r.id)}-${i}`} record={r} />} />
+    </PageFrame>
+  );
+}

@@ -1,0 +1,125 @@
+import { AgeByBirthUtils, dealWithTime2, textOf } from '../../public/base';
+import { beforeBar } from './record_hand_over';
+
+// What the resume shows of the server's records. Records are decoded JSON: any field may be missing,
+// null or of another type, and a list may hold null items; none of that may break a section, and no
+// missing value is shown as the word "null".
+
+export type ServerRecord = Record<string, unknown>;
+
+export const DEFAULT_AVATAR = '/assets/image/not_login.png';
+
+/** The avatar picture: the address with the image service's resize suffix, or the default picture. */
+export function avatarSrc(headImg: unknown, suffix: string): string {
+  return typeof headImg === 'string' && headImg.trim() !== '' ? `${headImg}${suffix}` : DEFAULT_AVATAR;
+}
+
+/** A plain value as text; "" for a missing value or one that is no text or number. */
+export function plain(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The value's text without surrounding blanks. */
+export const trimmed = (value: unknown) => plain(value).trim();
+
+/** The nested object under a key, or an empty one when it is missing or no object. */
+export function objectOf(value: unknown): ServerRecord {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ServerRecord) : {};
+}
+
+/** The records of a list reply; null when "data" is no list, so the section keeps what it shows. */
+export function recordList(data: unknown): ServerRecord[] | null {
+  if (!Array.isArray(data)) return null;
+  return data.filter((r): r is ServerRecord => r !== null && typeof r === 'object' && !Array.isArray(r));
+}
+
+function epochMs(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : NaN;
+  return Number.isFinite(n) ? n : null;
+}
+
+/** Whole years from the date to today, as text ("日期不正確" for a future date); null without a date. */
+export function yearsSince(value: unknown): string | null {
+  const ms = epochMs(value);
+  return ms === null ? null : AgeByBirthUtils.getAge(new Date(ms));
+}
+
+/** The basic section's name: "墨沃林用户" without a nick name; an empty one stays empty. */
+export function baseName(user: ServerRecord): string {
+  const nick = user.nick_name;
+  return nick === undefined || nick === null ? '墨沃林用户' : plain(nick);
+}
+
+/** Age, years of work and the place of residence, each with its default while unknown. */
+export function infoLine(user: ServerRecord): string {
+  const age = yearsSince(user.birthday);
+  const years = yearsSince(user.start_work);
+  const address = objectOf(user.address);
+  const city = plain(address.city);
+  const region = plain(address.region);
+  return [
+    age === null ? '年龄' : `${age}岁`,
+    years === null ? '工作经验' : `${years}年工作经验`,
+    (city === '' ? '住址' : city) + (region === '' ? '' : `-${region}`),
+  ].join(' | ');
+}
+
+/** A value of the contact rows, or its label while the user has none. */
+export function orLabel(value: unknown, label: string): string {
+  const text = plain(value);
+  return text === '' ? label : text;
+}
+
+/** The job statuses; the server's "job_status" is the position counted from 1. */
+export const JOB_STATUS_LABELS = ['离职-随时到岗', '在职-暂不考虑', '在职-考虑机会', '离职-月内到岗'] as const;
+
+/** The status index for a "job_status"; null (keep the shown one) for none, 0 or a code without a label. */
+export function jobStatusIndex(jobStatus: unknown): number | null {
+  const code = epochMs(jobStatus);
+  return code !== null && code >= 1 && code <= JOB_STATUS_LABELS.length ? code - 1 : null;
+}
+
+/** A job-intention row: province and city written together, " | ", the position. */
+export function intentionText(r: ServerRecord): string {
+  return `${plain(r.province)}${plain(r.city)} | ${plain(r.name)}`;
+}
+
+/** The period of an experience; a missing end or start is left empty, both missing give "". */
+export function periodText(r: ServerRecord): string {
+  const start = dealWithTime2(epochMs(r.start_time));
+  const end = dealWithTime2(epochMs(r.end_time));
+  return start === '' && end === '' ? '' : `${start}  ——  ${end}`;
+}
+
+/** The line of an education record: the level's name up to its first "|", then the major. */
+export function educationLine(r: ServerRecord): string {
+  return `${beforeBar(r.education_name) ?? ''}  |  ${plain(r.profession)}`;
+}
+
+export interface SkillBox {
+  title: string;
+  type: string;
+  /** The tags' "groups" that belong here; null for the brand box, which takes any record naming "brand". */
+  groups: string | null;
+}
+
+export const SKILL_BOXES: readonly SkillBox[] = [
+  { title: '擅长专业', type: 'curriculum', groups: 'curriculum/tag' },
+  { title: '专业软件', type: 'software', groups: 'position/tag/software' },
+  { title: '熟练技能', type: 'skill', groups: 'position/tag/skill' },
+  { title: '擅长应用', type: 'apply', groups: 'position/tag/apply' },
+  { title: '擅长品牌', type: 'brand', groups: null },
+];
+
+/** The user's tags by box, in the reply's order; the exact groups are tested first, "brand" last. */
+export function sortTags(tags: ServerRecord[]): ServerRecord[][] {
+  const boxes: ServerRecord[][] = SKILL_BOXES.map(() => []);
+  for (const tag of tags) {
+    const exact = SKILL_BOXES.findIndex((b) => b.groups !== null && tag.groups === b.groups);
+    const index = exact >= 0 ? exact : textOf(tag).includes('brand') ? SKILL_BOXES.length - 1 : -1;
+    if (index >= 0) boxes[index].push(tag);
+  }
+  return boxes;
+}

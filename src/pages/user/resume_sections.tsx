@@ -1,0 +1,216 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  AddOutline,
+  AppstoreOutline,
+  CheckCircleOutline,
+  ClockCircleOutline,
+  EditSOutline,
+  EnvironmentOutline,
+  FlagOutline,
+  ShopbagOutline,
+} from 'antd-mobile-icons';
+import { useBusy } from '../../public/busy';
+import { okRecord, recordsOf, useLoad } from '../../public/use_load';
+import { openRoute, RoutePath, type RoutePathValue } from '../../routers/paths';
+import { getNet } from '../../service/service_method';
+import type { ApiName } from '../../service/api_paths';
+import { educationHandOver, NEW_RECORD, projectHandOver, skillTagsHandOver, workHandOver } from './record_hand_over';
+import {
+  educationLine,
+  intentionText,
+  JOB_STATUS_LABELS,
+  jobStatusIndex,
+  periodText,
+  plain,
+  SKILL_BOXES,
+  sortTags,
+  trimmed,
+  type ServerRecord,
+} from './resume_rules';
+import styles from './user_info_page.module.css';
+
+// Five of the resume's six sections. Each loads its own records, shows them read-only, and opens its
+// editor by route; the lists reload when the editor closes with "success" (the job intentions page,
+// which closes with nothing, reloads its section whenever it closes).
+
+const EDITED = 'success';
+
+function Heading({ title, extra, action }: { title: string; extra?: ReactNode; action: ReactNode }) {
+  return (
+    <div className={styles.heading}>
+      <h2 className={styles.headingTitle}>
+        {title}
+        {extra}
+      </h2>
+      {action}
+    </div>
+  );
+}
+
+function AddButton({ onClick, label }: { onClick: () => void; label: string }) {
+  return (
+    <button type="button" className={styles.add} aria-label={label} onClick={onClick}>
+      <AddOutline />
+      添加
+    </button>
+  );
+}
+
+const listOf = (api: ApiName) => () => getNet(api);
+
+/** Job status and job intentions ("求职意向"). */
+export function ProfessionIdeaSection() {
+  const positions = useLoad(listOf('getHopePosition'), [], { accept: (r) => recordsOf(r) });
+  const info = useLoad(listOf('getUserdInfo'), [], { accept: okRecord });
+  const [statusIndex, setStatusIndex] = useState(0);
+  const { run } = useBusy();
+
+  useEffect(() => {
+    const index = jobStatusIndex(info.value?.job_status);
+    if (index !== null) setStatusIndex(index);
+  }, [info.value]);
+
+  const open = () =>
+    run('open', async () => {
+      await openRoute(RoutePath.professionIdeaPage, { jobStatus: String(statusIndex) });
+      void positions.reload();
+      void info.reload();
+    });
+
+  return (
+    <section className={styles.block} data-testid="resume-idea">
+      <Heading
+        title="求职意向"
+        extra={<span className={styles.required}>必填</span>}
+        action={
+          <button type="button" className={styles.iconButton} aria-label="编辑求职意向" onClick={() => void open()}>
+            <EditSOutline />
+          </button>
+        }
+      />
+      <div className={styles.line}>
+        <ClockCircleOutline className={styles.rowIcon} />
+        <span>{JOB_STATUS_LABELS[statusIndex]}</span>
+      </div>
+      {(positions.value ?? []).map((p, i) => (
+        <div key={`${plain(p.id)}:${i}`} className={styles.line}>
+          <EnvironmentOutline className={styles.rowIcon} />
+          <span>{intentionText(p)}</span>
+        </div>
+      ))}
+    </section>
+  );
+}
+
+interface ExperienceKind {
+  title: string;
+  api: ApiName;
+  editor: RoutePathValue;
+  /** The editor's mode, where it has one. */
+  type?: 'user';
+  icon: ComponentType<{ className?: string }>;
+  handOver: (r: ServerRecord) => string;
+  entryTitle: (r: ServerRecord) => string;
+  lines: (r: ServerRecord) => ReactNode;
+}
+
+const described = (r: ServerRecord) => <p className={styles.description}>{trimmed(r.description)}</p>;
+
+const WORK: ExperienceKind = {
+  title: '工作经历',
+  api: 'getWorkExperience',
+  editor: RoutePath.workExperiencePage,
+  type: 'user',
+  icon: ShopbagOutline,
+  handOver: workHandOver,
+  entryTitle: (r) => trimmed(r.name),
+  lines: (r) => (
+    <>
+      <p className={styles.detail}>{trimmed(r.position)}</p>
+      {described(r)}
+    </>
+  ),
+};
+
+const PROJECT: ExperienceKind = {
+  title: '项目经历',
+  api: 'getProjectExperience',
+  editor: RoutePath.projectExperiencePage,
+  icon: AppstoreOutline,
+  handOver: projectHandOver,
+  entryTitle: (r) => trimmed(r.name),
+  lines: described,
+};
+
+const EDUCATION: ExperienceKind = {
+  title: '教育经历',
+  api: 'getEduExperience',
+  editor: RoutePath.studentExperiencePage,
+  type: 'user',
+  icon: FlagOutline,
+  handOver: educationHandOver,
+  entryTitle: (r) => plain(r.name),
+  lines: (r) => <p className={styles.detail}>{educationLine(r)}</p>,
+};
+
+function ExperienceSection({ kind }: { kind: ExperienceKind }) {
+  const list = useLoad(listOf(kind.api), [], { accept: (r) => recordsOf(r) });
+  const { run } = useBusy();
+  const Icon = kind.icon;
+
+  const openEditor = (data: string) =>
+    run('open', async () => {
+      if ((await openRoute(kind.editor, { data, type: kind.type })) === EDITED) void list.reload();
+    });
+
+  return (
+    <section className={styles.block} data-testid={`resume-${kind.api}`}>
+      <Heading title={kind.title} action={<AddButton label={`添加${kind.title}`} onClick={() => void openEditor(NEW_RECORD)} />} />
+      {(list.value ?? []).map((r, i) => {
+        const period = periodText(r);
+        return (
+          <button key={`${plain(r.id)}:${i}`} type="button" className={styles.entry} onClick={() => void openEditor(kind.handOver(r))}>
+            <span className={styles.entryTitle}>
+              <Icon className={styles.rowIcon} />
+              {kind.entryTitle(r)}
+            </span>
+            {period !== '' ? <span className={styles.period}>{period}</span> : null}
+            {kind.lines(r)}
+          </button>
+        );
+      })}
+    </section>
+  );
+}
+
+export const WorkExperienceSection = () => <ExperienceSection kind={WORK} />;
+export const ProjectExperienceSection = () => <ExperienceSection kind={PROJECT} />;
+export const StudentExperienceSection = () => <ExperienceSection kind={EDUCATION} />;
+
+/** The skill tags in five boxes, each with its own "添加" into the tag picker of its group. */
+export function ProfessionalSkillSection() {
+  const tags = useLoad(listOf('userSkill'), [], { accept: (r) => recordsOf(r) });
+  const boxes = sortTags(tags.value ?? []);
+  const { run } = useBusy();
+
+  const pick = (type: string, box: ServerRecord[]) =>
+    run('pick', async () => {
+      if ((await openRoute(RoutePath.prefessionalSkillPage, { data: skillTagsHandOver(box), type })) === EDITED) void tags.reload();
+    });
+
+  return (
+    <section className={styles.skills} data-testid="resume-skills">
+      {SKILL_BOXES.map((b, i) => (
+        <div key={b.type} className={styles.block} data-testid={`skill-${b.type}`}>
+          <Heading title={b.title} action={<AddButton label={`添加${b.title}`} onClick={() => void pick(b.type, boxes[i])} />} />
+          {boxes[i].map((t, j) => (
+            <div key={`${plain(t.id)}:${j}`} className={styles.line}>
+              <CheckCircleOutline className={styles.rowIcon} />
+              <span>{plain(t.name)}</span>
+            </div>
+          ))}
+        </div>
+      ))}
+    </section>
+  );
+}

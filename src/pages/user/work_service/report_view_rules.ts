@@ -1,0 +1,182 @@
+// Rules of the report list and the report viewer: the grouping by engineer and its headings, the tiles,
+// the bottom buttons, the position among the report ids with previous and next, the app-bar slot and
+// the texts of the viewer's rows.
+
+import { dealWithTime2 } from '../../../public/base';
+import { isRecord } from '../../../public/use_load';
+import type { Reply } from '../../../service/service_method';
+import { isAccepted, isRejected, isTechnical, type ReportRecord } from './report_record';
+
+/** "project" is the engineer's view; every other type is the customer's (order) view. */
+export type Mode = 'project' | 'order';
+export const modeOf = (type: string): Mode => (type === 'project' ? 'project' : 'order');
+
+const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+export interface EngineerGroup {
+  /** The engineer's first report in the list; it names the group. */
+  engineer: ReportRecord;
+  reports: ReportRecord[];
+}
+
+/**
+ * The reports by author, the groups in the order of each author's first report and the reports of a
+ * group in list order. Entries that are not objects are left out.
+ */
+export function groupByEngineer(list: unknown): EngineerGroup[] {
+  if (!Array.isArray(list)) return [];
+  const groups = new Map<string, EngineerGroup>();
+  for (const r of list) {
+    if (r === null || typeof r !== 'object') continue;
+    const key = textOf((r as ReportRecord).user_id);
+    const group = groups.get(key);
+    if (group) group.reports.push(r);
+    else groups.set(key, { engineer: r, reports: [r] });
+  }
+  return [...groups.values()];
+}
+
+/** "我的服务单" for the signed-in user's own group, else the author's name, "工程师" without one. */
+export function groupHeading(engineer: ReportRecord, signedInId: string | null): string {
+  const name = isAuthor(signedInId, engineer)
+    ? '我'
+    : typeof engineer.user_name === 'string' && engineer.user_name !== ''
+      ? engineer.user_name
+      : '工程师';
+  return `${name}的服务单`;
+}
+
+/** A tile's label: 技术服务单1, 保养服务单2 ... numbered within its group from 1. */
+export function tileLabel(report: ReportRecord, position: number): string {
+  return `${isTechnical(report.service_type) ? '技术' : '保养'}服务单${position + 1}`;
+}
+
+export type ListButton = 'add' | 'acceptAll' | null;
+
+/** The list's one bottom button by mode, status (the engineer's or the order's) and report count. */
+export function listBottomButton(mode: Mode, status: number, reportCount: number): ListButton {
+  if (status === 3) return null;
+  if (mode === 'project') return status === 6 ? null : 'add';
+  return reportCount > 0 ? 'acceptAll' : null;
+}
+
+/** A whole number read from a field of an answer's "data"; undefined where there is none. */
+export function wholeField(reply: Reply, key: string): number | undefined {
+  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
+  const n = data ? parseInt(String(data[key]), 10) : NaN;
+  return Number.isNaN(n) ? undefined : n;
+}
+
+/** The signed-in user's id as text, read from "getUserdInfo"; undefined without one. */
+export function signedInIdOf(reply: Reply): string | undefined {
+  const id = isRecord(reply) && isRecord(reply.data) ? reply.data.id : undefined;
+  return id === null || id === undefined || id === '' ? undefined : String(id);
+}
+
+/** The signed-in user wrote the report: the id equals the text form of its "user_id". */
+export function isAuthor(signedInId: string | null, report: ReportRecord | null | undefined): boolean {
+  return signedInId !== null && signedInId !== '' && report !== null && report !== undefined && signedInId === textOf(report.user_id);
+}
+
+/** The report ids of a list answer, as whole numbers in answer order; items without one are left out. */
+export function reportIds(data: unknown): number[] {
+  if (!Array.isArray(data)) return [];
+  return data.flatMap((r) => {
+    const id = r && typeof r === 'object' ? Number((r as ReportRecord).id) : NaN;
+    return Number.isInteger(id) ? [id] : [];
+  });
+}
+
+/** Position of the current report among the ids: −1 when absent; unchanged when the id is not a whole number. */
+export function positionOf(ids: readonly number[], currentId: string, before: number | null): number | null {
+  if (!/^-?\d+$/.test(currentId.trim())) return before;
+  return ids.indexOf(Number(currentId));
+}
+
+/** The report "下一个" opens, as text, or null where it does nothing. */
+export function nextId(ids: readonly number[], position: number | null): string | null {
+  if (position === null || position + 1 >= ids.length) return null;
+  return String(ids[position + 1]);
+}
+
+/** The report "上一个" opens, as text, or null where it does nothing. */
+export function previousId(ids: readonly number[], position: number | null): string | null {
+  if (position === null || position < 1 || position > ids.length) return null;
+  return String(ids[position - 1]);
+}
+
+export type OrderRow = 'both' | 'nextOnly' | 'accept' | 'none';
+
+/**
+ * The order-mode bottom row, rules tried top down: both arrows away from the ends (or without a
+ * position); a single report, and the last one, offer the acceptance unless the shown report is
+ * accepted; the first shows "下一个" alone.
+ */
+export function orderRow(count: number, position: number | null, shown: ReportRecord | null): OrderRow {
+  const accept: OrderRow = isAccepted(shown) ? 'none' : 'accept';
+  if (position === null || (position !== 0 && position !== count - 1)) return 'both';
+  if (count === 1) return accept;
+  if (position === 0) return 'nextOnly';
+  return accept;
+}
+
+/** The project may still change while it is under way (2) or its reports were not passed (7). */
+export const projectEditable = (projectStatus: number) => projectStatus === 2 || projectStatus === 7;
+
+export type Slot = 'edit' | 'rejected' | 'accepted' | 'reject' | null;
+
+/** The app bar's right-hand slot of the viewer. */
+export function appBarSlot(mode: Mode, projectStatus: number, signedInId: string | null, shown: ReportRecord): Slot {
+  if (mode === 'project') return projectEditable(projectStatus) && isAuthor(signedInId, shown) ? 'edit' : null;
+  if (isRejected(shown)) return 'rejected';
+  if (isAccepted(shown)) return 'accepted';
+  return 'reject';
+}
+
+/**
+ * The project-mode bottom row while the project may change: "提交报告单" hands in the engineer's
+ * reports, so it is always there; "删除报告单" only for the author, as "编辑" is.
+ */
+export function projectRow(projectStatus: number, signedInId: string | null, shown: ReportRecord): { remove: boolean; submit: boolean } | null {
+  if (!projectEditable(projectStatus)) return null;
+  return { remove: isAuthor(signedInId, shown), submit: true };
+}
+
+/** The viewer's date texts: the local year-month-day, "" without a date. */
+export const dateText = (ms: unknown): string => dealWithTime2(ms);
+
+/** An operator's working time: both dates joined by "-", "暂无" for a missing one. */
+export function operatorPeriod(row: ReportRecord): string {
+  return `${dateText(row.work_date1) || '暂无'}-${dateText(row.work_date2) || '暂无'}`;
+}
+
+/** An operator's remark, "暂无" without one. */
+export function operatorRemark(row: ReportRecord): string {
+  const info = textOf(row.info);
+  return info.trim() === '' ? '暂无' : info;
+}
+
+/** The service address: province, city, district and street joined without separators. */
+export function addressLine(address: unknown): string {
+  if (!address || typeof address !== 'object') return '';
+  const a = address as ReportRecord;
+  return [a.province_name, a.city_name, a.region_name, a.address].map(textOf).join('');
+}
+
+/** "无备份" for 0, "有备份" for any other value, "" without one. */
+export function backupText(v: unknown): string {
+  if (v === null || v === undefined || v === '') return '';
+  return Number(v) === 0 ? '无备份' : '有备份';
+}
+
+/** The text of a value of the detail, "" for none; the "name" of nested objects. */
+export const shown = textOf;
+export const nameOf = (v: unknown): string => (v && typeof v === 'object' ? textOf((v as ReportRecord).name) : '');
+
+/** Rows of a detail table; anything but a list of objects shows no rows. */
+export function tableRows(v: unknown): ReportRecord[] {
+  return Array.isArray(v) ? v.filter((r): r is ReportRecord => r !== null && typeof r === 'object') : [];
+}
+
+/** Still frame of a video tile in the viewer. */
+export const VIEWER_VIDEO_STILL = '?x-oss-process=video/snapshot,t_3,f_jpg,w_180,m_fast';

@@ -1,0 +1,57 @@
+import { describe, expect, it, vi } from 'vitest';
+import { addressForLog, planNavigation, refuseStartingWith, type NavigationAttempt } from './navigation';
+
+const BASE_INFO = 'https://jobs.example.com/mobile/#/baseInfo';
+
+describe('refuseStartingWith', () => {
+  const decide = refuseStartingWith(BASE_INFO);
+  const cases: Array<[url: string, expected: 'navigate' | 'prevent']> = [
+    [BASE_INFO, 'prevent'],
+    [`${BASE_INFO}?token=abc`, 'prevent'],
+    [`${BASE_INFO}/edit`, 'prevent'],
+    ['https://jobs.example.com/mobile/#/positions', 'navigate'],
+    ['https://jobs.example.com/mobile/', 'navigate'],
+    // A plain comparison of the text: other scheme, host, case or a prefix of its own is another address.
+    ['http://jobs.example.com/mobile/#/baseInfo', 'navigate'],
+    ['https://m.jobs.example.com/mobile/#/baseInfo', 'navigate'],
+    ['https://jobs.example.com/mobile/#/baseinfo', 'navigate'],
+    ['https://jobs.example.com/x/mobile/#/baseInfo', 'navigate'],
+    ['https://course.example.com/?next=https://jobs.example.com/mobile/#/baseInfo', 'navigate'],
+  ];
+  it.each(cases)('%s: %s', (url, expected) => expect(decide(url)).toBe(expected));
+});
+
+describe('planNavigation', () => {
+  const attempt = (kind: NavigationAttempt['kind'], over: Partial<NavigationAttempt> = {}): NavigationAttempt => ({ kind, carriesState: false, ours: false, ...over });
+  const refuseAll = () => 'prevent' as const;
+  const allowAll = () => 'navigate' as const;
+  const cases: Array<[what: string, a: NavigationAttempt, decide: (() => 'prevent' | 'navigate') | undefined, expected: string]> = [
+    ['a link, let through, loads in place', attempt('push'), allowAll, 'replace'],
+    ['a link without a delegate loads in place too', attempt('push'), undefined, 'replace'],
+    ['a refused link', attempt('push'), refuseAll, 'cancel'],
+    ["the site's own replacement, let through", attempt('replace'), allowAll, 'proceed'],
+    ["the site's own replacement, refused", attempt('replace'), refuseAll, 'cancel'],
+    ['a pushState keeps its state', attempt('push', { carriesState: true }), allowAll, 'proceed'],
+    ['a refused pushState', attempt('push', { carriesState: true }), refuseAll, 'cancel'],
+    ["the view's own replacement is not asked again", attempt('replace', { ours: true }), refuseAll, 'proceed'],
+    ['a reload', attempt('reload'), refuseAll, 'proceed'],
+    ['a step through history', attempt('traverse'), refuseAll, 'proceed'],
+  ];
+  it.each(cases)('%s', (_what, a, decide, expected) => expect(planNavigation(a, 'https://x.example/', decide)).toBe(expected));
+
+  it('asks the delegate with the address, and only where it decides', () => {
+    const decide = vi.fn(() => 'navigate' as const);
+    planNavigation(attempt('push'), 'https://x.example/a?b#c', decide);
+    planNavigation(attempt('reload'), 'https://x.example/', decide);
+    planNavigation(attempt('replace', { ours: true }), 'https://x.example/', decide);
+    expect(decide.mock.calls).toEqual([['https://x.example/a?b#c']]);
+  });
+});
+
+describe('addressForLog', () => {
+  it.each([
+    ['https://jobs.example.com/mobile/#/baseInfo?token=secret', 'https://jobs.example.com/mobile/'],
+    ['https://course.example.com/list?token=secret#top', 'https://course.example.com/list'],
+    ['https://course.example.com/a/b.html', 'https://course.example.com/a/b.html'],
+  ])('%s is logged as %s', (url, logged) => expect(addressForLog(url)).toBe(logged));
+});

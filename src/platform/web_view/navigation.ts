@@ -1,0 +1,42 @@
+/** What a page answers when the web view asks whether a navigation may go on. */
+export type NavigationDecision = 'navigate' | 'prevent';
+export type NavigationDelegate = (url: string) => NavigationDecision;
+
+/**
+ * Refuses every address that begins with the prefix. A plain comparison of the text, letter case
+ * included and nothing parsed: the same page under another scheme or host is let through, and so is
+ * anything the prefix does not start; whatever follows the prefix (a query, a path) is refused too.
+ */
+export function refuseStartingWith(prefix: string): NavigationDelegate {
+  return (url) => (url.startsWith(prefix) ? 'prevent' : 'navigate');
+}
+
+/** How a navigation inside the view was started, as the browser reports it. */
+export type NavigationKind = 'push' | 'replace' | 'reload' | 'traverse';
+
+export interface NavigationAttempt {
+  kind: NavigationKind;
+  /** A pushState or a form post: loading the address in place would lose the state or the body it carries. */
+  carriesState: boolean;
+  /** The replacement the view itself started for a navigation it already let through. */
+  ours: boolean;
+}
+
+/**
+ * What the browser view does with a navigation the page starts: "cancel" it (refused), let it
+ * "proceed", or cancel it and load the same address in place ("replace"). Loading in place keeps
+ * the page's steps out of the window's history, so the back key closes the app's page instead of
+ * stepping back inside the site, as it does on the phone. A reload or a step through history is
+ * never asked about; neither is the view's own replacement.
+ */
+export function planNavigation(attempt: NavigationAttempt, url: string, decide?: NavigationDelegate): 'proceed' | 'cancel' | 'replace' {
+  if (attempt.ours || attempt.kind === 'reload' || attempt.kind === 'traverse') return 'proceed';
+  if (decide && decide(url) === 'prevent') return 'cancel';
+  return attempt.kind === 'push' && !attempt.carriesState ? 'replace' : 'proceed';
+}
+
+/** An address for the debug log: without its query and fragment, which may carry a session token. */
+export function addressForLog(url: string): string {
+  const end = url.search(/[?#]/);
+  return end < 0 ? url : url.slice(0, end);
+}

@@ -1,0 +1,73 @@
+import { asList, asObject, readInt, readText, readTexts, type JsonObject } from './json_fields';
+
+/**
+ * A thread as the lists keep it: the decoded JSON object, read by the keys of `Data` below. The
+ * community page writes "plateName" into it from the plate dictionary.
+ */
+export type ThreadJson = JsonObject;
+
+/** One thread of a list ("getthreadList", "searchThrem"). */
+export class Data {
+  id?: number;
+  title?: string;
+  /** 1 a post, any other value a question. */
+  groups?: number;
+  plate?: number;
+  tag?: string;
+  userName?: string;
+  /** Kept as received, whatever its type. */
+  userHeadImg?: unknown;
+  /** Pictures and videos in order; an address containing "mp4" is a video. */
+  image: string[] = [];
+  /** Epoch milliseconds. */
+  date?: number;
+  plateName?: string;
+  like?: number;
+  likeCount?: number;
+  replyCount?: number;
+  lookCount?: number;
+  describe?: string;
+  userId?: number;
+
+  static fromJson(json: unknown): Data {
+    const o = asObject(json);
+    const d = new Data();
+    d.id = readInt(o, 'id');
+    d.title = readText(o, 'title');
+    d.groups = readInt(o, 'groups');
+    d.plate = readInt(o, 'plate');
+    d.tag = readText(o, 'tag');
+    d.userName = readText(o, 'user_name');
+    d.userHeadImg = o.user_head_img ?? undefined;
+    d.image = readTexts(o, 'image');
+    d.date = readInt(o, 'date');
+    d.plateName = readText(o, 'plateName');
+    d.like = readInt(o, 'like');
+    d.likeCount = readInt(o, 'like_count');
+    d.replyCount = readInt(o, 'reply_count');
+    d.lookCount = readInt(o, 'look_count');
+    d.describe = readText(o, 'describe');
+    d.userId = readInt(o, 'user_id');
+    return d;
+  }
+}
+
+/** A list of threads: every entry, or an error for the whole list when one value has the wrong type. */
+export class threamData {
+  data: Data[] = [];
+
+  static formJson(list: unknown): threamData {
+    const t = new threamData();
+    t.data = asList(list).map((e) => Data.fromJson(e));
+    return t;
+  }
+}
+
+/**
+ * The threads of an answer, checked as `threamData` checks them, for the lists that keep the JSON
+ * objects themselves; throws like `threamData.formJson`.
+ */
+export function checkedThreads(list: unknown): ThreadJson[] {
+  threamData.formJson(list);
+  return (list as unknown[]).map((e) => e as ThreadJson);
+}

@@ -1,0 +1,71 @@
+import { avatarSrc, plain, type ServerRecord } from '../pages/user/resume_rules';
+import { RoutePath, type RoutePathValue, type RouteParam } from '../routers/paths';
+
+// What the "me" tab shows of the user's summary, and where its entries lead.
+
+/** The summary before the first answer: every key the card reads, empty. */
+export const EMPTY_SUMMARY: ServerRecord = {
+  head_img: '',
+  name: '',
+  nick_name: '',
+  sex: '',
+  phone: '',
+  thread_count: '',
+  history_count: '',
+  integral: '',
+};
+
+export const CARD_AVATAR = '?x-oss-process=image/resize,w_120';
+
+export const cardAvatar = (user: ServerRecord) => avatarSrc(user.head_img, CARD_AVATAR);
+
+/** The card's name: the nick name, "墨沃林用户" while it is missing or empty. */
+export function cardName(user: ServerRecord): string {
+  const nick = plain(user.nick_name);
+  return nick === '' ? '墨沃林用户' : nick;
+}
+
+/** The identity pill's text: "墨沃林用户" for a user without an identity, none otherwise. */
+export function identityPill(user: ServerRecord): string {
+  return user.identity === undefined || user.identity === null ? '墨沃林用户' : '';
+}
+
+/** The two preferences the tab writes: a missing value removes its key (null). */
+export function summaryPrefs(user: ServerRecord): { userName: string | null; userImg: string | null } {
+  const text = (v: unknown) => (v === undefined || v === null ? null : typeof v === 'object' ? JSON.stringify(v) : String(v));
+  return { userName: text(user.name), userImg: text(user.head_img) };
+}
+
+export interface RouteTarget {
+  path: RoutePathValue;
+  params?: Record<string, RouteParam>;
+}
+
+export const STUDENT_CERT_ROUTES = {
+  none: { path: RoutePath.studentCertifyOnePage },
+  review: { path: RoutePath.studentCertifyStateLoadingPage, params: { type: 'myPage' } },
+  approved: { path: RoutePath.studentCertMsgPage },
+  rejected: { path: RoutePath.studentCertifyStateFailPage },
+} as const satisfies Record<string, RouteTarget>;
+
+/**
+ * Where "学员登记" leads for the answer of "studentCert": step one without a record, else the page of
+ * the record's state; nowhere (null) for a refused or failed request, a malformed record or a state
+ * the app does not know.
+ */
+export function studentCertRoute(reply: unknown): RouteTarget | null {
+  const r = reply as { result?: unknown; data?: unknown } | null | undefined;
+  if (r?.result !== 1) return null;
+  if (r.data === null || r.data === undefined) return STUDENT_CERT_ROUTES.none;
+  if (typeof r.data !== 'object' || Array.isArray(r.data)) return null;
+  switch ((r.data as ServerRecord).status) {
+    case 1:
+      return STUDENT_CERT_ROUTES.review;
+    case 2:
+      return STUDENT_CERT_ROUTES.approved;
+    case 0:
+      return STUDENT_CERT_ROUTES.rejected;
+    default:
+      return null;
+  }
+}
