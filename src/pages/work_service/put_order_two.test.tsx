@@ -8,7 +8,7 @@ import { janalytics } from '../../platform/janalytics';
 import { Toast } from '../../public/toast_util';
 import { appNavigator } from '../../routers/application';
 import { MyordersDetail } from '../user/work_service/myorders_detail';
-import { createOrders } from '../../../mock-server/seed_orders';
+import { BRANDS, createOrders } from '../../../mock-server/seed_orders';
 import { SEED_TOKENS, useStandInHttp } from '../../test/stand_in_http';
 import { openPages, topPage } from '../user/login_page.testkit';
 import { finishStepOne } from './put_order';
@@ -92,7 +92,7 @@ describe('the "upLoadOrder" form', () => {
 
 // ---- the page ----------------------------------------------------------------------------------
 
-/** The customer's seeded order 1002 under way: 保养, 发那科 (12), 搬运 (22), two pictures. */
+/** The customer's seeded order 1002 under way: 保养, 发那科, 搬运 (22), two pictures. */
 const SEED_1002 = createOrders().orders.find((o) => o.id === 1002)!;
 /** The form fields in the order the page sends them. */
 const FORM_ORDER = Object.keys(orderForm(STEP_ONE, FILLED, []));
@@ -156,7 +156,8 @@ describe('PutOrderTwo', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].method).toBe('POST');
     expect(sent[0].fieldOrder).toEqual(FORM_ORDER);
-    expect(sent[0].fields).toMatchObject({ service_type: '1', service_brand: '11', service_uses: '21', describe_img: picture });
+    // The pickers' first entries: 技术服务, the seed's first brand, 焊接.
+    expect(sent[0].fields).toMatchObject({ service_type: '1', service_brand: String(BRANDS[0].id), service_uses: '21', describe_img: picture });
 
     expect(count).toHaveBeenCalledWith('parttime_2');
     await u.click(screen.getByRole('button', { name: '关闭' }));
@@ -213,7 +214,7 @@ describe('PutOrderTwo', () => {
     expect(sent[0].fieldOrder).toEqual(FORM_ORDER);
     expect(sent[0].fields).toMatchObject({
       service_type: '2',
-      service_brand: '12',
+      service_brand: String(SEED_1002.service_brand.id),
       service_uses: '22',
       describe: SEED_1002.describe,
       describe_img: SEED_1002.describe_img.join(','),
@@ -240,9 +241,9 @@ describe('PutOrderTwo', () => {
     );
     await u.click(row('品牌'));
     expect(picker.showStringPicker).toHaveBeenLastCalledWith(
-      expect.objectContaining({ data: ['ABB', '发那科', '库卡', '安川', '埃斯顿'], normalIndex: 0 }),
+      expect.objectContaining({ data: BRANDS.map((b) => b.name), normalIndex: 0 }),
     );
-    expect(row('发那科')).toBeInTheDocument();
+    expect(row(BRANDS[1].name)).toBeInTheDocument();
     await u.click(row('应用'));
     expect(toasts).toEqual(['暂无可选项']);
     expect(picker.showStringPicker).toHaveBeenCalledTimes(1);
