@@ -42,6 +42,17 @@ const tab = (name: string) => userEvent.click(screen.getByRole('tab', { name }))
 const confirm = () => userEvent.click(screen.getByRole('button', { name: '确定' }));
 const asIs = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
 
+/** Deletes 1005 while the reload after it gets this fault: the cards stay as they were, 1005 included. */
+async function deleteWithFaultedReload(f: { drop?: boolean; status?: number; body?: unknown }) {
+  await standIn.fault({ method: 'GET', path: LIST, ...f });
+  const remove = cardOf(seedTitle(1005)).getByText('删除发单');
+  await userEvent.click(remove);
+  await confirm();
+  await idle(remove);
+  expect(stubs.toast).toHaveBeenCalledWith('删除成功');
+  expect(cardTitles()).toEqual(titles(SEEDED.filter((id) => id !== 1008)));
+}
+
 describe('MyOrders', () => {
   it('loads every order once, without paging keys, and files the codes under the tabs, code 0 nowhere', async () => {
     await open();
@@ -74,14 +85,7 @@ describe('MyOrders', () => {
     expect(screen.getByText('正在加载')).toBeInTheDocument();
     expect(screen.queryByText('暂无发单')).toBeNull();
     expect(await screen.findByText(seedTitle(1005), {}, { timeout: 2000 })).toBeInTheDocument();
-    await standIn.fault({ method: 'GET', path: LIST, drop: true });
-    const remove = cardOf(seedTitle(1005)).getByText('删除发单');
-    await userEvent.click(remove);
-    await confirm();
-    await idle(remove);
-    expect(stubs.toast).toHaveBeenCalledWith('删除成功');
-    // The reload after the delete got no answer: the list stays as it was, the deleted order included.
-    expect(cardTitles()).toEqual(titles(SEEDED.filter((id) => id !== 1008)));
+    await deleteWithFaultedReload({ drop: true });
     expect(screen.queryByText('暂无发单')).toBeNull();
   });
 
@@ -203,12 +207,6 @@ describe('MyOrders', () => {
     ['a refusal without a list', { status: 200, body: { result: 0, errors: { code: 1 } } }],
   ])('keeps the cards shown before after a reload with %s', async (_case, f) => {
     await open();
-    await standIn.fault({ method: 'GET', path: LIST, ...f });
-    const remove = cardOf(seedTitle(1005)).getByText('删除发单');
-    await userEvent.click(remove);
-    await confirm();
-    await idle(remove);
-    expect(stubs.toast).toHaveBeenCalledWith('删除成功');
-    expect(cardTitles()).toEqual(titles(SEEDED.filter((id) => id !== 1008)));
+    await deleteWithFaultedReload(f);
   });
 });
