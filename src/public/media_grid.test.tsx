@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
 import { appNavigator } from '../routers/application';
-import { chooseImgOrvideo, getImage, getVideo, MediaGrid, uploadForm, uploadName } from './media_grid';
+import { chooseImgOrvideo, getImage, getVideo, MediaGrid, uploadForm, uploadName, type MediaSetter } from './media_grid';
 import { PhotoViewGalleryScreen } from './photo_view';
 import { VideoAutoPlayWhenReady } from './play_video';
 import { Toast } from './toast_util';
@@ -79,6 +79,7 @@ describe('getImage and getVideo', () => {
     ['a picture the server refuses', getImage, IMG, { status: 200, body: { result: 0 } }, 'toast 网络错误'],
     ['a video the server refuses', getVideo, VIDEO, { status: 200, body: { result: 0 } }, 'toast 网络错误'],
     ['a picture whose request fails', getImage, IMG, { drop: true }, 'toast 图片大小低于10M'],
+    ['a picture whose request fails, on a form with its own text', (set: MediaSetter) => getImage(set, { pictureFailed: '图片大小超出10M' }), IMG, { drop: true }, 'toast 图片大小超出10M'],
     // No reply, so the API layer shows nothing; the notice runs out by itself.
     ['a video whose request fails', getVideo, VIDEO, { drop: true }, 'notice 上传中'],
     ['a picture accepted without an address', getImage, IMG, { status: 200, body: { result: 1, data: null } }, 'toast 网络错误'],
