@@ -123,7 +123,6 @@ export interface SeedStudentCert {
   skill2: number;
   skill3: number;
   remark?: string;
-  experience_edu: Array<{ name: string; profession: string; end_time: number }>;
 }
 
 export function createResumeSeed() {
@@ -184,7 +183,7 @@ export function createResumeSeed() {
   ];
   const userTags: Record<number, number[]> = { 2: [32, 34, 41, 43, 51, 52, 21, 22, 99, 101] };
   const studentCerts: SeedStudentCert[] = [
-    certOf(1, 0, { name: '王建国', phone: '13800000001' }),
+    certOf(1, 0, { name: '王建国', phone: '13800000001', head_img: '/files/avatar-1.png', id_card: '320106197805203312' }),
     certOf(2, 2, { name: ' 李明 ', phone: '13800000002', head_img: SEED_AVATAR }),
     certOf(41, 1, { name: '赵小川', phone: '13800000041', head_img: '/files/avatar-41.png' }),
   ];
@@ -197,6 +196,8 @@ export function createResumeSeed() {
     userTags,
     studentCerts,
     educations: EDUCATIONS.map((e) => ({ ...e })),
+    /** Ids of new job intentions and experience records. */
+    nextResumeId: 900,
   };
 }
 
@@ -211,7 +212,7 @@ function certOf(userId: number, status: number, over: Partial<SeedStudentCert>):
     contact_address: { province_id: 6, city_id: 58, region_id: 557 },
     contact_name: '李华',
     contact_phone: '13912340000',
-    origin_channel: '朋友推荐',
+    origin_channel: '老学员推荐',
     train_address: '南京市鼓楼区培训中心',
     train_class: '12',
     train_time: midnight(20),
@@ -221,7 +222,6 @@ function certOf(userId: number, status: number, over: Partial<SeedStudentCert>):
     skill2: 0,
     skill3: 1,
     remark: '希望周末上课',
-    experience_edu: [{ name: '江南大学', profession: '机械工程', end_time: yearsAgo(8, 110) }],
     ...over,
   };
 }

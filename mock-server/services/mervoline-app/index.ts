@@ -6,6 +6,8 @@ import orders from './orders';
 import profile from './profile';
 import projects from './projects';
 import reports from './reports';
+import resumeEditors from './resume_editors';
+import studentCert from './student_cert';
 import threads from './threads';
 
 /** The "mervoline-app" service: users, threads, orders and projects, dictionaries. */
@@ -19,6 +21,8 @@ const service: FastifyPluginAsync = async (app) => {
   await app.register(reports);
   await app.register(threads);
   await app.register(profile);
+  await app.register(resumeEditors);
+  await app.register(studentCert);
 };
 
 export default service;
