@@ -7,6 +7,8 @@ import profile from './profile';
 import projects from './projects';
 import reports from './reports';
 import threads from './threads';
+import threadDetail from './thread_detail';
+import forumUser from './forum_user';
 
 /** The "mervoline-app" service: users, threads, orders and projects, dictionaries. */
 const service: FastifyPluginAsync = async (app) => {
@@ -18,6 +20,8 @@ const service: FastifyPluginAsync = async (app) => {
   await app.register(projects);
   await app.register(reports);
   await app.register(threads);
+  await app.register(threadDetail);
+  await app.register(forumUser);
   await app.register(profile);
 };
 
