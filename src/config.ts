@@ -24,6 +24,8 @@ export const config = {
   pdfViewerPage: read('VITE_PDF_VIEWER', '/pdf/web/viewer.html'),
   /** Host of the thread share link "/app/thread/share/?thread_id=". */
   shareSite: read('VITE_SHARE_SITE', ''),
+  /** The picture a shared thread without media shows. */
+  sharePicture: read('VITE_SHARE_PICTURE', ''),
   /** The app's download address, at the end of the invitation text. */
   downloadUrl: read('VITE_DOWNLOAD_URL', ''),
   servicePhone: read('VITE_SERVICE_PHONE', ''),
