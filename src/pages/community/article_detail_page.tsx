@@ -163,7 +163,6 @@ export function ArticleDetailPage({ id }: { id: string }) {
         placeholder={target.hint}
         rows={1}
         autoSize={{ minRows: 1, maxRows: 3 }}
-        aria-label="回复内容"
       />
       <button type="button" className={styles.send} aria-busy={isBusy('reply')} onClick={() => void replyThream()}>
         发表
