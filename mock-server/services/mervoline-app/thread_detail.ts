@@ -76,6 +76,19 @@ function replyOf(thread: SeedThread, req: FastifyRequest, reply: FastifyReply): 
   return found;
 }
 
+type Acting = { user: User; thread: SeedThread; req: FastifyRequest; reply: FastifyReply };
+
+/** A route on one thread for the signed-in user: 401 without a session, 404 for no such thread. */
+function onThread(handle: (a: Acting) => unknown) {
+  return async (req: FastifyRequest, reply: FastifyReply) => {
+    const user = requireUser(req, reply);
+    if (!user) return reply;
+    const thread = threadOf(req, reply);
+    if (!thread) return reply;
+    return handle({ user, thread, req, reply });
+  };
+}
+
 const routes: FastifyPluginAsync = async (app) => {
   // "searchThrem": threads whose title or body holds the key, newest first, a window of them.
   app.get('/thread/search', async (req, reply) => {
@@ -113,41 +126,25 @@ const routes: FastifyPluginAsync = async (app) => {
   });
 
   // The same request likes and takes a like back; so for favourites.
-  app.post('/thread/:id/like', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const thread = threadOf(req, reply);
-    if (!thread) return reply;
+  app.post('/thread/:id/like', onThread(({ user, thread }) => {
     if (toggle(thread.likes, user.id)) tell(thread.user_id, 1, user, thread.id);
     return ok(null);
-  });
+  }));
 
-  app.post('/thread/:id/favorite', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const thread = threadOf(req, reply);
-    if (!thread) return reply;
+  app.post('/thread/:id/favorite', onThread(({ user, thread }) => {
     toggle(thread.favorites, user.id);
     return ok(null);
-  });
+  }));
 
-  app.post('/thread/:id/:rid/like', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const thread = threadOf(req, reply);
-    if (!thread) return reply;
+  app.post('/thread/:id/:rid/like', onThread(({ user, thread, req, reply }) => {
     const found = replyOf(thread, req, reply);
     if (!found) return reply;
     if (toggle(found.likes, user.id)) tell(found.user_id, 3, user, thread.id);
     return ok(null);
-  });
+  }));
 
   // "replyThream": "describe", and "at" with the id of the user answered when it answers a reply.
-  app.post('/thread/:id/reply', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const thread = threadOf(req, reply);
-    if (!thread) return reply;
+  app.post('/thread/:id/reply', onThread(({ user, thread, req, reply }) => {
     const describe = field(req, 'describe') ?? '';
     if (describe === '') return fail(reply, 400, 10009, '请填写内容');
     const atText = field(req, 'at');
@@ -160,31 +157,23 @@ const routes: FastifyPluginAsync = async (app) => {
     thread.replies.push({ id: store.db.nextReplyId++, user_id: user.id, describe, date: Date.now(), at, likes: [] });
     tell(thread.user_id, 2, user, thread.id);
     return ok(null);
-  });
+  }));
 
   // "deleteThread" with the suffix "/" + id: the thread, by its author only.
-  app.delete('/thread//:id', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const thread = threadOf(req, reply);
-    if (!thread) return reply;
+  app.delete('/thread//:id', onThread(({ user, thread, reply }) => {
     if (thread.user_id !== user.id) return fail(reply, 403, 10007, '只能删除自己的帖子');
     store.db.threads = store.db.threads.filter((t) => t !== thread);
     return ok(null);
-  });
+  }));
 
   // "deleteThread" with the suffix thread id + "/" + reply id: a reply, by its author only.
-  app.delete('/thread/:id/:rid', async (req, reply) => {
-    const user = requireUser(req, reply);
-    if (!user) return reply;
-    const thread = threadOf(req, reply);
-    if (!thread) return reply;
+  app.delete('/thread/:id/:rid', onThread(({ user, thread, req, reply }) => {
     const found = replyOf(thread, req, reply);
     if (!found) return reply;
     if (found.user_id !== user.id) return fail(reply, 403, 10007, '只能删除自己的评论');
     thread.replies = thread.replies.filter((r) => r !== found);
     return ok(null);
-  });
+  }));
 };
 
 export default routes;
