@@ -90,10 +90,11 @@ test.describe('the resume', () => {
   test('hands a record with commas and quotes to its editor whole', async ({ page }) => {
     await openResume(page, TOKENS.engineer, '李工');
     await top(page).getByText('苏州精工汽车零部件有限公司').click();
-    await expect(top(page).getByTestId('stand-in-name')).toHaveText('Workexperience');
-    const params = JSON.parse((await top(page).getByTestId('stand-in-params').textContent()) ?? '{}');
-    expect(params.type).toBe('user');
-    expect(JSON.parse(params.data)).toMatchObject({ name: ' 苏州精工汽车零部件有限公司 ', description: '负责焊接工作站的安装调试, 以及 "ABB" 机器人的离线编程与现场维护。' });
+    const editor = top(page);
+    await expect(editor.getByText('工作经历', { exact: true })).toBeVisible();
+    await expect(editor.getByLabel('公司名称')).toHaveValue(' 苏州精工汽车零部件有限公司 ');
+    await expect(editor.getByLabel('工作描述')).toHaveValue('负责焊接工作站的安装调试, 以及 "ABB" 机器人的离线编程与现场维护。');
+    expect((await routes(page)).at(-1)).toMatch(/^\/workExperiencePage\?data=.+&type=user$/);
   });
 });
 

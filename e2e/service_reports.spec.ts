@@ -75,8 +75,9 @@ test.describe('service reports, the engineer', () => {
     await expect(bottom(page, '删除报告单')).toBeVisible();
     await shot(page, 'report_viewer_own');
     await top(page).getByRole('button', { name: '编辑' }).click();
-    await expect(top(page)).toContainText('ServiceReportCard1');
-    await expect(top(page)).toContainText('507');
+    await expect(title(page)).toHaveText('服务报告单');
+    await expect(top(page)).toHaveAttribute('data-route', '/serviceReportCard1Page?id=1007&reportId=507');
+    await expect(top(page).getByRole('button', { name: /服务类型/ })).toContainText('技术服务');
   });
 
   test('deletes an own report (the list reloads without it) and submits all', async ({ page, standIn }) => {

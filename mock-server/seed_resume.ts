@@ -123,7 +123,6 @@ export interface SeedStudentCert {
   skill2: number;
   skill3: number;
   remark?: string;
-  experience_edu: Array<{ name: string; profession: string; end_time: number }>;
 }
 
 export function createResumeSeed() {
@@ -188,6 +187,17 @@ export function createResumeSeed() {
     certOf(2, 2, { name: ' 李明 ', phone: '13800000002', head_img: SEED_AVATAR }),
     certOf(41, 1, { name: '赵小川', phone: '13800000041', head_img: '/files/avatar-41.png' }),
   ];
+  // The registrations' education, kept per user: step two of a registration adds it before the
+  // registration itself is stored. The registration record lists it as "experience_edu".
+  const certEducations: SeedExperience[] = [1, 2, 41].map((userId, i) => ({
+    id: 651 + i,
+    user_id: userId,
+    name: '江南大学',
+    profession: '机械工程',
+    education: 5,
+    start_time: yearsAgo(12, 120),
+    end_time: yearsAgo(8, 110),
+  }));
   return {
     profiles,
     hopePositions,
@@ -196,7 +206,10 @@ export function createResumeSeed() {
     eduExperiences,
     userTags,
     studentCerts,
+    certEducations,
     educations: EDUCATIONS.map((e) => ({ ...e })),
+    /** Ids of new job intentions and experience records. */
+    nextResumeId: 900,
   };
 }
 
@@ -221,7 +234,6 @@ function certOf(userId: number, status: number, over: Partial<SeedStudentCert>):
     skill2: 0,
     skill3: 1,
     remark: '希望周末上课',
-    experience_edu: [{ name: '江南大学', profession: '机械工程', end_time: yearsAgo(8, 110) }],
     ...over,
   };
 }

@@ -1,15 +1,33 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 /**
  * A form is one values object. Beside the page stand three pure functions, tested with a table:
  * record to values (the prefill), values to the first failing check's message, values to the form
  * sent. The page keeps the values here and hands them to those functions.
+ *
+ * `onChange` hears every change at once (not after a render): a form that is one step of several
+ * hands its values to the step before it, so going back and on again loses nothing, not even an
+ * upload that answers after the user went back.
  */
-export function useFormValues<V extends object>(initial: V | (() => V)) {
-  const [values, setValues] = useState<V>(initial);
+export function useFormValues<V extends object>(initial: V | (() => V), opts: { onChange?: (values: V) => void } = {}) {
+  const [values, setState] = useState<V>(initial);
+  const current = useRef(values);
+  const onChange = useRef(opts.onChange);
+  onChange.current = opts.onChange;
+  const setValues = useCallback((next: V | ((v: V) => V)) => {
+    current.current = typeof next === 'function' ? (next as (v: V) => V)(current.current) : next;
+    setState(current.current);
+    onChange.current?.(current.current);
+  }, []);
   /** A setter for one field, fit for an input's onChange. */
-  const setField = useCallback(<K extends keyof V>(key: K) => (value: V[K]) => setValues((v) => ({ ...v, [key]: value })), []);
+  const setField = useCallback(<K extends keyof V>(key: K) => (value: V[K]) => setValues((v) => ({ ...v, [key]: value })), [setValues]);
   /** Changes several fields at once (a picker that sets an id and its name). */
-  const patch = useCallback((p: Partial<V>) => setValues((v) => ({ ...v, ...p })), []);
+  const patch = useCallback((p: Partial<V>) => setValues((v) => ({ ...v, ...p })), [setValues]);
   return { values, setField, patch, setValues };
+}
+
+/** The values of a later step that an earlier one keeps while the user goes back and forth. */
+export interface KeptStep<V> {
+  initial: V | null;
+  onValues: (values: V) => void;
 }

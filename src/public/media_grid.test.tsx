@@ -3,7 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState, type ReactElement } from 'react';
 import { appNavigator } from '../routers/application';
-import { chooseImgOrvideo, getImage, getVideo, MediaGrid, uploadForm, uploadName } from './media_grid';
+import { chooseImgOrvideo, getImage, getVideo, MediaGrid, uploadForm, uploadName, type MediaSetter } from './media_grid';
 import { PhotoViewGalleryScreen } from './photo_view';
 import { VideoAutoPlayWhenReady } from './play_video';
 import { Toast } from './toast_util';
@@ -67,6 +67,7 @@ describe('getImage and getVideo', () => {
     ['a picture the server refuses', getImage, { result: 0 }, 'toast 网络错误'],
     ['a video the server refuses', getVideo, { result: 0 }, 'toast 网络错误'],
     ['a picture whose request fails', getImage, undefined, 'toast 图片大小低于10M'],
+    ['a picture whose request fails, on a form with its own text', (set: MediaSetter) => getImage(set, { pictureFailed: '图片大小超出10M' }), undefined, 'toast 图片大小超出10M'],
     // The API layer has shown its own toast; the notice runs out by itself.
     ['a video whose request fails', getVideo, undefined, 'notice 上传中'],
     ['a picture accepted without an address', getImage, { result: 1, data: null }, 'toast 网络错误'],

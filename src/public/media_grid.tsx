@@ -34,7 +34,13 @@ const KINDS: Record<MediaKind, { api: ApiName; pick: () => Promise<Blob | null> 
   video: { api: 'uploadVideo', pick: () => mediaPicker.pickVideo() },
 };
 
-async function upload(kind: MediaKind, setMedia: MediaSetter, api: ApiName = KINDS[kind].api): Promise<void> {
+/** What a form may say its own way. */
+export interface UploadTexts {
+  /** The toast when a picture's request fails; "图片大小低于10M" unless the form names another. */
+  pictureFailed?: string;
+}
+
+async function upload(kind: MediaKind, setMedia: MediaSetter, api: ApiName = KINDS[kind].api, texts: UploadTexts = {}): Promise<void> {
   const file = await KINDS[kind].pick();
   if (!file) return;
   const name = uploadName(kind);
@@ -42,7 +48,7 @@ async function upload(kind: MediaKind, setMedia: MediaSetter, api: ApiName = KIN
   const reply = await postNet(api, { formData: uploadForm(name, file) });
   if (reply === undefined) {
     // A picture that does not go through is, as a rule, one above the server's 10 MB cap.
-    if (kind === 'image') Toast.show('图片大小低于10M');
+    if (kind === 'image') Toast.show(texts.pictureFailed ?? '图片大小低于10M');
     return;
   }
   // An accepted upload without an address (a malformed answer) adds no tile that shows nothing.
@@ -56,9 +62,9 @@ async function upload(kind: MediaKind, setMedia: MediaSetter, api: ApiName = KIN
 }
 
 /** One picture from the gallery, uploaded with "uploadFile"; the notice shows before the gallery opens. */
-export function getImage(setMedia: MediaSetter): Promise<void> {
+export function getImage(setMedia: MediaSetter, texts?: UploadTexts): Promise<void> {
   Toast.showLong('上传中');
-  return upload('image', setMedia);
+  return upload('image', setMedia, undefined, texts);
 }
 
 /** One video from the gallery, uploaded with "uploadVideo" unless the form names another API. */
@@ -67,11 +73,11 @@ export function getVideo(setMedia: MediaSetter, videoApi?: ApiName): Promise<voi
 }
 
 /** The choice between a picture and a video; cancelling does nothing. */
-export function chooseImgOrvideo(setMedia: MediaSetter, videoApi?: ApiName): void {
+export function chooseImgOrvideo(setMedia: MediaSetter, videoApi?: ApiName, texts?: UploadTexts): void {
   JhPickerTool.showStringPicker({
     data: ['图片', '视频'],
     normalIndex: 0,
-    clickCallBack: (index) => void (index === 0 ? getImage(setMedia) : getVideo(setMedia, videoApi)),
+    clickCallBack: (index) => void (index === 0 ? getImage(setMedia, texts) : getVideo(setMedia, videoApi)),
   });
 }
 
@@ -79,13 +85,13 @@ export function chooseImgOrvideo(setMedia: MediaSetter, videoApi?: ApiName): voi
  * The media area: the add tile alone while the list is empty, else a grid of four square columns with
  * the entries and the add tile after them. A tile opens its video or the gallery of the list's pictures.
  */
-export function MediaGrid({ media, setMedia, videoApi }: { media: string[]; setMedia: MediaSetter; videoApi?: ApiName }) {
+export function MediaGrid({ media, setMedia, videoApi, texts }: { media: string[]; setMedia: MediaSetter; videoApi?: ApiName; texts?: UploadTexts }) {
   const remove = (i: number) => setMedia((list) => list.filter((_, j) => j !== i));
 
   const _mediaWidget = (i: number) => {
     if (i === media.length) {
       return (
-        <button type="button" className={styles.add} onClick={() => chooseImgOrvideo(setMedia, videoApi)}>
+        <button type="button" className={styles.add} onClick={() => chooseImgOrvideo(setMedia, videoApi, texts)}>
           <CameraOutline fontSize={22} />
           <span>图片/视频</span>
         </button>

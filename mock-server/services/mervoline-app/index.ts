@@ -6,6 +6,7 @@ import orders from './orders';
 import profile from './profile';
 import projects from './projects';
 import reports from './reports';
+import resumeEditors from './resume_editors';
 import threads from './threads';
 import threadDetail from './thread_detail';
 import forumUser from './forum_user';
@@ -23,6 +24,7 @@ const service: FastifyPluginAsync = async (app) => {
   await app.register(threadDetail);
   await app.register(forumUser);
   await app.register(profile);
+  await app.register(resumeEditors);
 };
 
 export default service;

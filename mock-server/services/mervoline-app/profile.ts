@@ -103,7 +103,8 @@ function applyUserDesc(u: User, f: Record<string, string>): string | null {
   return null;
 }
 
-function experienceJson(e: SeedExperience) {
+/** An experience record as the lists send it: without its owner, the education with its name. */
+export function experienceJson(e: SeedExperience) {
   const { user_id: _owner, education, ...rest } = e;
   if (education === undefined) return rest;
   return { ...rest, education, education_name: educationName(education) };
@@ -119,7 +120,8 @@ function studentCertOf(u: User) {
   const cert = store.db.studentCerts.find((c) => c.user_id === u.id);
   if (!cert) return null;
   const { user_id: _owner, ...rest } = cert;
-  return { ...rest, contact_address: addressJson(cert.contact_address) };
+  const educations = store.db.certEducations.filter((e) => e.user_id === u.id).map(experienceJson);
+  return { ...rest, contact_address: addressJson(cert.contact_address), experience_edu: educations };
 }
 
 const routes: FastifyPluginAsync = async (app) => {

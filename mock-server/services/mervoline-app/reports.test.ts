@@ -149,6 +149,7 @@ describe('filing reports', () => {
   it.each([
     ['without a fault description', { ...TECHNICAL, fault_desc: '' }],
     ['with an unknown model', { ...TECHNICAL, robot_model: '999' }],
+    ['with the models of another brand', { ...TECHNICAL, robot_brand: '99' }],
     ['with a faulty-part code outside 0 to 4', { ...TECHNICAL, faulty_parts_handling: '5' }],
     ['with an operator time that is no number', { ...TECHNICAL, project_operators: '李工;昨天;1;备注' }],
   ])('refuses a form %s', async (_what, form) => {

@@ -37,9 +37,9 @@ const regionName = (v: string | number) => (typeof v === 'number' ? (regions.get
 const mediaList = (s: string | undefined) => (s ?? '').split(', ').filter((m) => m.trim() !== '');
 
 /**
- * Rows joined by "," of cells joined by ";". Cells are sent as typed, so a "," inside a cell splits a
- * row: a piece with fewer cells than a row has is joined to the next one again, and extra cells go
- * to the last one.
+ * Rows joined by "," of cells joined by ";". The app sends a "," or ";" typed in a cell full-width; in a
+ * form that did not, a "," inside a cell splits a row: a piece with fewer cells than a row has is
+ * joined to the next one again, and extra cells go to the last one.
  */
 function table(s: string, cells: number): string[][] {
   const rows: string[][] = [];
@@ -78,6 +78,8 @@ export function parseReportForm(f: Record<string, string>): Parsed {
   const control = named(store.db.controlModels, f.robot_control_model);
   const body = named(store.db.robotModels, f.robot_model);
   if (!brand || !control || !body) return { error: '机器人型号不存在' };
+  const brandOf = (list: { id: number; brand_id: number }[], id: number) => list.find((m) => m.id === id)?.brand_id;
+  if (brandOf(store.db.controlModels, control.id) !== brand.id || brandOf(store.db.robotModels, body.id) !== brand.id) return { error: '型号与品牌不符' };
   const delivery = wholeNumber(f.delivery_time);
   const lastMaintain = wholeNumber(f.last_maintain_time);
   if (Number.isNaN(delivery) || Number.isNaN(lastMaintain)) return { error: '日期不正确' };

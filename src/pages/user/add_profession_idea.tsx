@@ -1,6 +1,32 @@
-import { StandInPage } from '../../public/stand_in_page';
+import type { CityChoice } from '../../public/choose_city';
+import { StoreSelectTextItem, TextFieldItem } from '../../public/public_select_input';
+import { openRoute, RoutePath } from '../../routers/paths';
+import { intentionForm, intentionProblem, intentionValues, type IntentionValues } from './editor_rules';
+import { RecordEditorFrame, useRecordEditor } from './record_editor';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
-export function addProfessionIdea(props: { data: string }) {
-  return <StandInPage name="addProfessionIdea" params={props} />;
+/** "编辑求职意向": one job intention, a wished position with its city and pay range. */
+export function addProfessionIdea({ data }: { data: string }) {
+  const editor = useRecordEditor<IntentionValues>(data, intentionValues, {
+    requests: { add: 'addPosition', edit: 'editPosition', del: 'delPosition' },
+    added: '新增成功',
+    edited: '編輯成功',
+    subject: '此求职意向',
+    problem: intentionProblem,
+    form: intentionForm,
+  });
+  const { values, setField, patch } = editor;
+
+  async function chooseCity() {
+    const chosen = await openRoute<CityChoice>(RoutePath.chooseCityPage);
+    if (chosen) patch({ cityName: chosen.cityName, cityId: String(chosen.cityId) });
+  }
+
+  return (
+    <RecordEditorFrame title="编辑求职意向" editor={editor} deleteLabel="删除此求职意向">
+      <TextFieldItem title="期望职位" hintText="请填写" value={values.name} onChange={setField('name')} />
+      <StoreSelectTextItem title="工作城市" content={values.cityName} textAlign="end" onTap={() => void chooseCity()} />
+      <TextFieldItem title="最低薪资" hintText="请填写" keyboardType="number" value={values.minPay} onChange={setField('minPay')} />
+      <TextFieldItem title="最高薪资" hintText="请填写" keyboardType="number" value={values.maxPay} onChange={setField('maxPay')} />
+    </RecordEditorFrame>
+  );
 }

@@ -1,6 +1,81 @@
-import { StandInPage } from '../../public/stand_in_page';
+import { useRef, useState } from 'react';
+import { useBusy } from '../../public/busy';
+import { PageFrame } from '../../public/page_frame';
+import { JhPickerTool } from '../../public/picker_tool';
+import { StoreSelectTextItem } from '../../public/public_select_input';
+import { Toast } from '../../public/toast_util';
+import { isOk, recordsOf, useLoad } from '../../public/use_load';
+import { openRoute, RoutePath } from '../../routers/paths';
+import { getNet, putNet } from '../../service/service_method';
+import { jobStatusIndexOf } from './editor_rules';
+import { EDITED } from './record_editor';
+import { jobIntentionHandOver, NEW_RECORD, wholePay } from './record_hand_over';
+import { JOB_STATUS_LABELS, plain, type ServerRecord } from './resume_rules';
+import editorStyles from './record_editor.module.css';
+import styles from './profession_idea.module.css';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
-export function professionIdea(props: { jobStatus: string }) {
-  return <StandInPage name="professionIdea" params={props} />;
+/** The line under a job intention's position: the city and the pay range in whole numbers. */
+function payLine(r: ServerRecord): string {
+  return `${plain(r.city)} | ${wholePay(r.min_pay) ?? ''} - ${wholePay(r.max_pay) ?? ''}`;
+}
+
+/**
+ * "求职意向": the job status, changed here at once, and the job intentions, each opened in its editor.
+ * The page closes only by going back, with no value; the resume reloads its section then.
+ */
+export function professionIdea({ jobStatus }: { jobStatus: string }) {
+  const positions = useLoad(() => getNet('getHopePosition'), [], { accept: (r) => recordsOf(r) });
+  const [statusIndex, setStatusIndex] = useState(() => jobStatusIndexOf(jobStatus, JOB_STATUS_LABELS.length));
+  // The status the server holds, as far as this page knows: a refused change goes back to it.
+  const saved = useRef(statusIndex);
+  const { run, isBusy } = useBusy();
+
+  const changeStatus = (i: number) =>
+    run('status', async () => {
+      setStatusIndex(i);
+      if (isOk(await putNet('chooseUserMsg', { formData: { job_status: String(i + 1) } }))) {
+        saved.current = i;
+        Toast.show('修改成功');
+      } else {
+        setStatusIndex(saved.current);
+      }
+    });
+
+  const chooseStatus = () => {
+    // One change at a time, so a refusal can only take back its own label.
+    if (isBusy('status')) return;
+    JhPickerTool.showStringPicker({ data: [...JOB_STATUS_LABELS], normalIndex: 0, clickCallBack: (i) => void changeStatus(i) });
+  };
+
+  const openEditor = (data: string) =>
+    run('open', async () => {
+      if ((await openRoute(RoutePath.addProfessionIdeaPage, { data })) === EDITED) void positions.reload();
+    });
+
+  return (
+    <PageFrame
+      title="求职意向"
+      background="var(--white)"
+      bar={{
+        right: (
+          <button type="button" className={editorStyles.barAction} onClick={() => void openEditor(NEW_RECORD)}>
+            新增
+          </button>
+        ),
+      }}
+    >
+      <StoreSelectTextItem title="求职状态" content={JOB_STATUS_LABELS[statusIndex]} textAlign="end" onTap={chooseStatus} />
+      {(positions.value ?? []).map((r, i) => (
+        <div key={`${plain(r.id)}:${i}`} className={styles.row}>
+          <div className={styles.text}>
+            <div className={styles.name}>{plain(r.name)}</div>
+            <div className={styles.pay}>{payLine(r)}</div>
+          </div>
+          <button type="button" className={styles.edit} aria-label={`编辑${plain(r.name)}`} onClick={() => void openEditor(jobIntentionHandOver(r))}>
+            <img src="/assets/image/edit1.png" alt="" />
+          </button>
+        </div>
+      ))}
+    </PageFrame>
+  );
 }

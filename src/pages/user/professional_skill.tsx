@@ -1,6 +1,80 @@
-import { StandInPage } from '../../public/stand_in_page';
+import { useMemo, useState } from 'react';
+import { CheckOutline } from 'antd-mobile-icons';
+import { useBusy } from '../../public/busy';
+import { PageFrame, type LoadState } from '../../public/page_frame';
+import { isOk, recordsOf, useLoad } from '../../public/use_load';
+import { usePageRoute } from '../../routers/navigator';
+import { getNet, putNet } from '../../service/service_method';
+import { EDITED } from './record_editor';
+import { decodeTagIds } from './record_hand_over';
+import { plain } from './resume_rules';
+import { isPicked, otherGroupIds, skillGroupOf, tagSet, togglePick } from './skill_rules';
+import editorStyles from './record_editor.module.css';
+import styles from './professional_skill.module.css';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
-export function ProfessionalSkill(props: { data: string; type: string }) {
-  return <StandInPage name="ProfessionalSkill" params={props} />;
+/**
+ * The skill tags of one group, picked from the group's dictionary. The server keeps all the user's
+ * tags as one set, so "保存" waits for the user's tags of the other groups: it is inactive until they
+ * have loaded, and a failed load says so and is asked for again by a tap.
+ */
+export function ProfessionalSkill({ data, type }: { data: string; type: string }) {
+  const route = usePageRoute();
+  const group = skillGroupOf(type);
+  const options = useLoad(() => getNet(group.dictionary), [], { accept: (r) => recordsOf(r) });
+  const userTags = useLoad(() => getNet('userSkill'), [], { accept: (r) => recordsOf(r) });
+  const [picks, setPicks] = useState(() => decodeTagIds(data));
+  const others = useMemo(() => (userTags.value ? otherGroupIds(userTags.value, type) : null), [userTags.value, type]);
+  const { run, isBusy } = useBusy();
+
+  const save = () =>
+    run('save', async (hold) => {
+      if (others === null) return;
+      if (!isOk(await putNet('userSkill', { formData: { tag: tagSet(picks, others) } }))) return;
+      hold();
+      route.pop(EDITED);
+    });
+
+  const list = options.value ?? [];
+  const failed = options.state === 'failed' || userTags.state === 'failed';
+  // The dictionary without options keeps the loading view, as there is nothing to pick.
+  const state: LoadState = failed ? 'failed' : list.length === 0 || others === null ? 'loading' : 'ready';
+  const retry = () => {
+    if (options.state === 'failed') void options.reload();
+    if (userTags.state === 'failed') void userTags.reload();
+  };
+
+  return (
+    <PageFrame
+      title={group.title}
+      background="var(--white)"
+      state={state}
+      onRetry={retry}
+      bar={{
+        right: (
+          <button type="button" className={editorStyles.barAction} disabled={others === null} aria-busy={isBusy('save')} onClick={() => void save()}>
+            保存
+          </button>
+        ),
+      }}
+    >
+      <ul className={styles.list}>
+        {list.map((option, i) => {
+          const picked = isPicked(picks, option);
+          return (
+            <li key={`${plain(option.id)}:${i}`}>
+              <button
+                type="button"
+                className={`${styles.option} ${picked ? styles.picked : ''}`}
+                aria-pressed={picked}
+                onClick={() => setPicks((p) => togglePick(p, option))}
+              >
+                <span className={styles.name}>{plain(option.name)}</span>
+                {picked ? <CheckOutline className={styles.check} /> : null}
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </PageFrame>
+  );
 }

@@ -52,7 +52,7 @@ export function beforeBar(value: unknown): string | undefined {
 }
 
 /** A pay as a whole number, its fraction dropped; missing when it is no number. */
-function wholePay(value: unknown): number | undefined {
+export function wholePay(value: unknown): number | undefined {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
   return Number.isFinite(n) ? Math.trunc(n) : undefined;
 }

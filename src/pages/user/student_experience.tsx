@@ -1,6 +1,30 @@
-import { StandInPage } from '../../public/stand_in_page';
+import { EDUCATION_KIND } from './editor_rules';
+import { ExperienceEditor, type ExperienceEditorSpec } from './experience_editor';
+import type { EditorRequests } from './record_editor';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
-export function StudentExperience(props: { data: string; type: string }) {
-  return <StandInPage name="StudentExperience" params={props} />;
+const EDUCATION: ExperienceEditorSpec = {
+  title: '教育经历',
+  kind: EDUCATION_KIND,
+  rows: [
+    { key: 'name', title: '学校名称' },
+    { key: 'profession', title: '专业' },
+  ],
+  level: true,
+  period: { label: '在校时间', startLabel: '入学时间', separator: '-' },
+  deleteLabel: '删除此教育经历 ',
+  subject: '此教育经历',
+  added: '添加成功',
+  edited: '修改成功',
+};
+
+const RESUME: EditorRequests = { add: 'addEduExperience', edit: 'editEduExperience', del: 'delEduExperience' };
+/** The student registration's education has one API name for all three. */
+const REGISTRATION: EditorRequests = { add: 'certEducation', edit: 'certEducation', del: 'certEducation' };
+
+/**
+ * "教育经历": one education record, of the resume ("type" "user") or of the student registration
+ * (any other type; the registration sends "cert").
+ */
+export function StudentExperience({ data, type }: { data: string; type: string }) {
+  return <ExperienceEditor spec={EDUCATION} requests={type === 'user' ? RESUME : REGISTRATION} data={data} />;
 }

@@ -17,6 +17,7 @@ import { openRoute, RoutePath } from '../../routers/paths';
 import { getNet, postNet, putNet } from '../../service/service_method';
 import { avatarSrc, plain, type ServerRecord } from './resume_rules';
 import { NOT_CHOSEN, recordOf, saveProblem, SEX_LABELS, userMsgForm, valuesOf, type UserMsgValues } from './user_msg_form';
+import editorStyles from './record_editor.module.css';
 import styles from './user_msg_page.module.css';
 
 const EDITOR_AVATAR = '?x-oss-process=image/resize,w_90';
@@ -143,7 +144,7 @@ export function UserMsgPage({ params }: { params: ServerRecord | Record<string, 
       background="var(--white)"
       bar={{
         right: (
-          <button type="button" className={styles.save} aria-busy={isBusy('save')} onClick={() => void save()}>
+          <button type="button" className={editorStyles.barAction} aria-busy={isBusy('save')} onClick={() => void save()}>
             保存
           </button>
         ),

@@ -25,17 +25,17 @@ describe('value encodings of the report form', () => {
     expect(encodeMedia(list)).toBe(sent);
   });
 
-  it('joins spare-part cells by ";" and rows by ",", cells unchanged', () => {
+  it('joins spare-part cells by ";" and rows by ",", separators typed in any cell made full-width', () => {
     expect(encodeComponents([['A', 'B', 'C', 'D'], ['E', 'F', 'G', 'H']])).toBe('A;B;C;D,E;F;G;H');
-    expect(encodeComponents([['伺服,电机', 'a;b', '', 'x']])).toBe('伺服,电机;a;b;;x');
+    expect(encodeComponents([['伺服,电机', 'a;b', '', 'x,;']])).toBe('伺服，电机;a；b;;x，；');
   });
 
-  it('sends operators with times in decimal and the remark made safe for the separators', () => {
+  it('sends operators with times in decimal, name and remark made safe for the separators', () => {
     const rows = [
       { name: '李工', start: 1590971400000, end: 1590982200000, remark: 'a,b;c' },
-      { name: '张三', start: 1, end: 2, remark: '无' },
+      { name: '张三;王五,', start: 1, end: 2, remark: '无' },
     ];
-    expect(encodeOperators(rows)).toBe('李工;1590971400000;1590982200000;a，b；c,张三;1;2;无');
+    expect(encodeOperators(rows)).toBe('李工;1590971400000;1590982200000;a，b；c,张三；王五，;1;2;无');
   });
 
   it('writes checklist answers in both forms: answered now, or carried over from the detail', () => {

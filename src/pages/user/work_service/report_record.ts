@@ -104,9 +104,17 @@ export function mediaOf(value: unknown): string[] {
 /** One spare-part row: name, model, old part serial, new part serial. */
 export type ComponentRow = readonly [string, string, string, string];
 
-/** The spare-part table: each row's four cells joined by ";", rows joined by ","; cells exactly as typed. */
+/**
+ * A table cell as the form sends it: "," and ";" separate the rows and cells of the tables, so inside
+ * a cell they go as the full-width "，" and "；" and can never shift the rows or the cells.
+ */
+export function safeCell(text: string): string {
+  return text.replace(/,/g, '，').replace(/;/g, '；');
+}
+
+/** The spare-part table: each row's four cells joined by ";", rows joined by ","; every cell made safe. */
 export function encodeComponents(rows: readonly ComponentRow[]): string {
-  return rows.map((r) => r.join(';')).join(',');
+  return rows.map((r) => r.map(safeCell).join(';')).join(',');
 }
 
 export interface OperatorRow {
@@ -117,14 +125,9 @@ export interface OperatorRow {
   remark: string;
 }
 
-/** A remark goes with its separators turned full-width, so it cannot split the table. */
-export function safeRemark(remark: string): string {
-  return remark.replace(/,/g, '，').replace(/;/g, '；');
-}
-
-/** The operator table: name, start, end and remark joined by ";", rows joined by ",". */
+/** The operator table: name, start, end and remark joined by ";", rows joined by ","; name and remark made safe. */
 export function encodeOperators(rows: readonly OperatorRow[]): string {
-  return rows.map((r) => [r.name, String(r.start), String(r.end), safeRemark(r.remark)].join(';')).join(',');
+  return rows.map((r) => [safeCell(r.name), String(r.start), String(r.end), safeCell(r.remark)].join(';')).join(',');
 }
 
 /** Checklist answers just given on the checklist page: one digit per item joined by "," (1,0,1). */

@@ -1,7 +1,157 @@
-import { StandInPage } from '../../../public/stand_in_page';
-import type { Params } from '../../../routers/route_matcher';
+import { useEffect, useRef } from 'react';
+import { useFormValues, type KeptStep } from '../../../public/form_values';
+import { PageFrame } from '../../../public/page_frame';
+import { DateType, JhPickerTool } from '../../../public/picker_tool';
+import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
+import { Toast } from '../../../public/toast_util';
+import { okRecord } from '../../../public/use_load';
+import { appNavigator } from '../../../routers/application';
+import { getNet } from '../../../service/service_method';
+import { CARD1_ENTRY_KEYS, cardEntries, card2Map, card2Values, cardType, choicesOf, EMPTY_CARD2, type Card2Values, type Card3Values, type Choice } from './report_form';
+import { SERVICE_TYPE } from './report_record';
+import { ServiceReportCard3 } from './service_report_card3';
+import styles from './report_cards.module.css';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
-export function ServiceReportCard2(props: { data: Params; reportType: string; id: string; reportId: string }) {
-  return <StandInPage name="ServiceReportCard2" params={props} />;
+const BACKUP_TEXTS = ['无备份', '已备份'];
+
+/**
+ * Service report, card 2: the robot. Card 1 pushes it with its map and the service type; the route of
+ * the same name passes the query's map and texts, which are read the same way. A change loads the
+ * stored robot.
+ */
+export function ServiceReportCard2({
+  data,
+  reportType,
+  id,
+  reportId,
+  kept,
+  keptCard3,
+}: {
+  data: Record<string, unknown>;
+  reportType: number | string;
+  id: string;
+  reportId: string;
+  /** What the user entered here (and on card 3) before going back to card 1; it replaces the prefill. */
+  kept?: KeptStep<Card2Values>;
+  keptCard3?: KeptStep<Card3Values>;
+}) {
+  const type = cardType(reportType);
+  const maintenance = type === SERVICE_TYPE.maintenance;
+  const { values, setValues, patch, setField } = useFormValues<Card2Values>(kept?.initial ?? EMPTY_CARD2, { onChange: kept?.onValues });
+  // The dictionaries are read when a picker opens; their arrival redraws nothing.
+  const lists = useRef({ brands: [] as Choice[], applies: [] as Choice[], controls: [] as Choice[], bodies: [] as Choice[] }).current;
+  // Card 3's values while this card is open (card 1 keeps them when it opened this card).
+  const card3 = useRef<Card3Values | null>(null);
+  const ownCard3: KeptStep<Card3Values> = { initial: card3.current, onValues: (v) => (card3.current = v) };
+  // Only the models of the brand picked last count, whatever order the answers come in.
+  const modelsAsked = useRef(0);
+  const alive = useRef(true);
+
+  const loadModels = (brandName: string) => {
+    const mine = ++modelsAsked.current;
+    if (brandName === '') return;
+    const path = brandName;
+    void getNet('getContorlModel', { path }).then((r) => {
+      if (alive.current && mine === modelsAsked.current) lists.controls = choicesOf(r);
+    });
+    void getNet('getOntologyModel', { path }).then((r) => {
+      if (alive.current && mine === modelsAsked.current) lists.bodies = choicesOf(r);
+    });
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    void (async () => {
+      const foreign = await getNet('getForeignBrand');
+      if (foreign === undefined) return;
+      const domestic = await getNet('getDomesticBrand');
+      if (domestic === undefined) return;
+      lists.brands = [...choicesOf(foreign), ...choicesOf(domestic)];
+    })();
+    void getNet('getApply').then((r) => (lists.applies = choicesOf(r)));
+    if (kept?.initial) {
+      if (kept.initial.brand) loadModels(kept.initial.brand.name);
+    } else if (reportId !== '') {
+      void getNet('getUserProjectReportDetail', { path: `${id}/report/${reportId}` }).then((reply) => {
+        const d = okRecord(reply);
+        if (!d || !alive.current) return;
+        const stored = card2Values(d);
+        setValues(stored);
+        if (stored.brand) loadModels(stored.brand.name);
+      });
+    }
+    return () => {
+      alive.current = false;
+    };
+    // The page loads once, when it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const pick = (items: Choice[], chosen: (c: Choice) => void) => {
+    if (items.length === 0) {
+      Toast.show('暂无可选项');
+      return;
+    }
+    JhPickerTool.showStringPicker({ data: items.map((c) => c.name), clickCallBack: (i) => chosen(items[i]) });
+  };
+
+  const chooseBrand = () => {
+    lists.controls = [];
+    lists.bodies = [];
+    pick(lists.brands, (brand) => {
+      // Models belong to their brand: another brand's models must not stay chosen.
+      setValues((v) => (v.brand && String(v.brand.id) === String(brand.id) ? { ...v, brand } : { ...v, brand, control: null, body: null }));
+      loadModels(brand.name);
+    });
+  };
+
+  const chooseModel = (items: Choice[], key: 'control' | 'body') => {
+    if (items.length === 0) {
+      Toast.show('请选择品牌');
+      return;
+    }
+    pick(items, (c) => patch({ [key]: c }));
+  };
+
+  const chooseDate = (key: 'deliveryDate' | 'lastMaintainDate') =>
+    JhPickerTool.showDatePicker({ dateType: DateType.YMD, title: '请选择', maxValue: new Date(), clickCallback: (text) => patch({ [key]: text }) });
+
+  const chooseBackup = () => JhPickerTool.showStringPicker({ data: BACKUP_TEXTS, clickCallBack: (i) => patch({ backup: i === 0 ? 0 : 1 }) });
+
+  const next = () => {
+    const map = card2Map(values, type, cardEntries(data, CARD1_ENTRY_KEYS));
+    if (!map) {
+      Toast.show('请完善所有信息');
+      return;
+    }
+    void appNavigator.push(<ServiceReportCard3 data={map} reportType={type} id={id} reportId={reportId} kept={keptCard3 ?? ownCard3} />);
+  };
+
+  const select = (title: string, content: string | undefined, onTap: () => void) => (
+    <StoreSelectTextItem title={title} content={content || '请选择'} textAlign="end" requireMark="require" onTap={onTap} />
+  );
+  const input = (title: string, key: 'serial' | 'version' | 'powerTime' | 'servoTime', digits = false) => (
+    <TextFieldItem title={title} hintText="请填写" keyboardType={digits ? 'number' : 'text'} value={values[key]} onChange={setField(key)} requireMark="require" />
+  );
+  return (
+    <PageFrame
+      title={maintenance ? '保养服务单' : '技术服务单'}
+      background="var(--white)"
+      bar={{ right: <button type="button" className={styles.barAction} onClick={next}>下一步</button> }}
+    >
+      <div className={styles.list}>
+        {select('品牌', values.brand?.name, chooseBrand)}
+        {select('控制柜型号', values.control?.name, () => chooseModel(lists.controls, 'control'))}
+        {select('本体型号', values.body?.name, () => chooseModel(lists.bodies, 'body'))}
+        {maintenance && input('序列号', 'serial')}
+        {maintenance && input('版本号', 'version')}
+        {maintenance && select('用途', values.uses?.name, () => pick(lists.applies, (uses) => patch({ uses })))}
+        {select('制造时间', values.deliveryDate, () => chooseDate('deliveryDate'))}
+        {input('电源接通时长', 'powerTime', true)}
+        {input('伺服接通时长', 'servoTime', true)}
+        {select('上次保养时间', values.lastMaintainDate, () => chooseDate('lastMaintainDate'))}
+        {select('备份情况', values.backup === null ? undefined : BACKUP_TEXTS[values.backup], chooseBackup)}
+      </div>
+    </PageFrame>
+  );
 }

@@ -1,0 +1,94 @@
+import { useId } from 'react';
+import { TextArea } from 'antd-mobile';
+import { JhPickerTool } from '../../public/picker_tool';
+import { StoreSelectTextItem, TextFieldItem } from '../../public/public_select_input';
+import { recordsOf, useLoad } from '../../public/use_load';
+import { getNet } from '../../service/service_method';
+import { experienceForm, experienceProblem, experienceValues, NOT_CHOSEN, type ExperienceKind, type ExperienceValues } from './editor_rules';
+import { PeriodRow, RecordEditorFrame, useRecordEditor, type EditorRequests } from './record_editor';
+import { plain } from './resume_rules';
+import styles from './record_editor.module.css';
+
+// The work, project and education editors are one page: text rows, for education the level picked
+// from the server's dictionary, the period, and for work and project a description.
+
+export const DESCRIPTION_MAX = 300;
+
+export interface ExperienceEditorSpec {
+  title: string;
+  kind: ExperienceKind;
+  /** The text rows, by the record's keys. */
+  rows: ReadonlyArray<{ key: string; title: string }>;
+  /** The level of education row ("学历"), fed by the dictionary. */
+  level?: boolean;
+  period: { label: string; startLabel: string; separator: string };
+  description?: { label: string; hint: string };
+  deleteLabel: string;
+  subject: string;
+  added: string;
+  edited: string;
+}
+
+export function ExperienceEditor({ spec, requests, data }: { spec: ExperienceEditorSpec; requests: EditorRequests; data: string }) {
+  const editor = useRecordEditor<ExperienceValues>(data, (record) => experienceValues(spec.kind, record), {
+    requests,
+    added: spec.added,
+    edited: spec.edited,
+    subject: spec.subject,
+    problem: (v, now) => experienceProblem(spec.kind, v, now),
+    form: (v, now) => experienceForm(spec.kind, v, now),
+  });
+  const { values, patch, setValues } = editor;
+  const descriptionId = useId();
+  const setTexts = (texts: Record<string, string>) => setValues((v) => ({ ...v, texts: { ...v.texts, ...texts } }));
+  const setText = (key: string) => (text: string) => setTexts({ [key]: text });
+
+  return (
+    <RecordEditorFrame title={spec.title} editor={editor} deleteLabel={spec.deleteLabel}>
+      {spec.rows.map((r) => (
+        <TextFieldItem key={r.key} title={r.title} hintText="请填写" value={values.texts[r.key] ?? ''} onChange={setText(r.key)} />
+      ))}
+      {spec.level ? (
+        <EducationLevelRow
+          label={values.texts.education_name ?? ''}
+          onPick={(name, id) => setTexts({ education_name: name, education: id })}
+        />
+      ) : null}
+      <PeriodRow {...spec.period} period={values} onChange={patch} />
+      {spec.description ? (
+        <div className={styles.description}>
+          <label className={styles.fieldLabel} htmlFor={descriptionId}>
+            {spec.description.label}
+          </label>
+          <TextArea
+            id={descriptionId}
+            className={styles.textBox}
+            placeholder={spec.description.hint}
+            rows={6}
+            maxLength={DESCRIPTION_MAX}
+            showCount
+            value={values.texts.description ?? ''}
+            onChange={setText('description')}
+          />
+        </div>
+      ) : null}
+    </RecordEditorFrame>
+  );
+}
+
+/**
+ * "学历": the levels of the dictionary, asked for once when the editor opens. Without them the picker
+ * has no entries, and a record keeps the level it came with.
+ */
+function EducationLevelRow({ label, onPick }: { label: string; onPick: (name: string, id: string) => void }) {
+  const levels = useLoad(() => getNet('getEducation'), [], { accept: (r) => recordsOf(r) });
+  const choose = () => {
+    const list = levels.value ?? [];
+    JhPickerTool.showStringPicker({
+      data: list.map((e) => plain(e.name)),
+      normalIndex: 0,
+      clickCallBack: (i, name) => onPick(name, plain(list[i].id)),
+    });
+  };
+  return <StoreSelectTextItem title="学历" content={label === '' ? NOT_CHOSEN : label} textAlign="end" onTap={choose} />;
+}

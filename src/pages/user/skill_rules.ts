@@ -1,0 +1,47 @@
+import type { ApiName } from '../../service/api_paths';
+import { plain, type ServerRecord } from './resume_rules';
+
+// The skill tags editor: one group's tags picked from its dictionary. The server keeps the tags of
+// all groups as one set, so a save sends this group's picks and the user's tags of the other groups.
+
+export interface SkillGroup {
+  title: string;
+  dictionary: ApiName;
+}
+
+const GROUPS: ReadonlyArray<[type: string, group: SkillGroup]> = [
+  ['curriculum', { title: '擅长专业', dictionary: 'getProfession' }],
+  ['software', { title: '专业软件', dictionary: 'getSoftware' }],
+  ['skill', { title: '熟悉技能', dictionary: 'getSkill' }],
+  ['brand', { title: '擅长品牌', dictionary: 'getBrand' }],
+];
+const OTHER_GROUP: SkillGroup = { title: '擅长应用', dictionary: 'getApply' };
+
+/** The group of a type; any type not listed (the resume sends "apply") is the applications group. */
+export function skillGroupOf(type: string): SkillGroup {
+  return GROUPS.find(([t]) => t === type)?.[1] ?? OTHER_GROUP;
+}
+
+const idText = (v: unknown) => plain(v).trim();
+
+/** The ids of the user's tags outside this group (their "groups" does not name the type), in order. */
+export function otherGroupIds(tags: ServerRecord[], type: string): string[] {
+  return tags.filter((t) => !plain(t.groups).includes(type)).map((t) => idText(t.id)).filter((id) => id !== '');
+}
+
+/** Whether a dictionary option is among the picks. */
+export function isPicked(picks: readonly string[], option: ServerRecord): boolean {
+  return picks.includes(idText(option.id));
+}
+
+/** A tap on an option: a picked one leaves the picks, another joins them at the end. */
+export function togglePick(picks: readonly string[], option: ServerRecord): string[] {
+  const id = idText(option.id);
+  const at = picks.indexOf(id);
+  return at >= 0 ? [...picks.slice(0, at), ...picks.slice(at + 1)] : [...picks, id];
+}
+
+/** The "tag" text sent: the picks first, then the other groups' ids, joined by ", ". */
+export function tagSet(picks: readonly string[], others: readonly string[]): string {
+  return [...picks, ...others].join(', ');
+}

@@ -1,0 +1,349 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { store } from '../../../../mock-server/store';
+import { JhPickerTool } from '../../../public/picker_tool';
+import { appNavigator } from '../../../routers/application';
+import { SEED_TOKENS, useStandInHttp } from '../../../test/stand_in_http';
+import { collectToasts, openPages, topPage } from '../login_page.testkit';
+import { MaintainProjectList } from './maintain_project_list';
+import { ServiceReportCard1 } from './service_report_card1';
+import { ServiceReportCard2 } from './service_report_card2';
+import { ServiceReportCard3 } from './service_report_card3';
+
+const standIn = useStandInHttp({ token: SEED_TOKENS.engineer });
+const API = '/v2/mervoline-app';
+
+let toasts: string[];
+/**
+ * What the pickers answer, in order: a list picker confirms the entry of that text (null cancels it),
+ * a date picker confirms the text itself.
+ */
+let picks: (string | null)[];
+beforeEach(() => {
+  toasts = collectToasts();
+  picks = [];
+  vi.spyOn(JhPickerTool, 'showStringPicker').mockImplementation((o) => {
+    const want = picks.shift();
+    const i = (o.data as unknown[]).findIndex((t) => t === want);
+    if (want !== null && i >= 0) o.clickCallBack(i, o.data[i]);
+  });
+  vi.spyOn(JhPickerTool, 'showDatePicker').mockImplementation((o) => {
+    const want = picks.shift();
+    if (want) o.clickCallback(want, '');
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const open = (...pages: ReactElement[]) => openPages([<div key="list">项目列表</div>, ...pages], { token: SEED_TOKENS.engineer, NewUser: 'did' });
+const top = () => within(topPage());
+const title = () => topPage().querySelector('.adm-nav-bar-title')?.textContent;
+const row = (name: string) => top().getByText(name, { exact: true }).closest('[role="button"]') as HTMLElement;
+/** The value a select row shows beside its title. */
+const rowValue = (name: string) => (row(name).textContent ?? '').replace(/^\*/, '').slice(name.length);
+const tap = (name: string) => userEvent.click(top().getByText(name, { exact: true }));
+const press = (name: string) => userEvent.click(top().getByRole('button', { name }));
+
+describe('card 1', () => {
+  it.each([
+    ['a new report starts from the project', '1002', '', '保养', '酒仙桥路10号电子城'],
+    ['a change starts from the report, not from the project', '1007', '507', '技术服务', '中关村软件园二期8号楼'],
+  ])('%s', async (_case, id, reportId, type, street) => {
+    const path = `${API}/user/service/project/${id}${reportId === '' ? '' : `/report/${reportId}`}`;
+    await standIn.fault({ method: 'GET', path, delayMs: 300 });
+    await open(<ServiceReportCard1 id={id} reportId={reportId} />);
+    // Until the record is there, nothing can go on.
+    expect(rowValue('服务类型')).toBe('请选择');
+    await press('下一步');
+    expect(toasts).toEqual(['请选择服务类型']);
+    await waitFor(() => expect(rowValue('服务类型')).toBe(type));
+    expect(top().getByLabelText('服务地址')).toHaveAttribute('placeholder', `北京市${id === '1002' ? '朝阳区' : '海淀区'}${street}`);
+    expect(top().getByLabelText('公司名称')).toBeDisabled();
+
+    picks = ['技术服务'];
+    await tap('服务类型');
+    await press('下一步');
+    expect(title()).toBe('技术服务单');
+    expect(top().queryByText('用途')).toBeNull();
+  });
+});
+
+/** Card 2 of a new technical report, on its own. */
+const card2 = () => open(<ServiceReportCard2 data={{ company_name: 'A', serviceType: 0 }} reportType={0} id="1002" reportId="" />);
+
+/** Taps a model row until its list, loaded for the brand, opens the picker. */
+async function pickModel(rowName: string, text: string) {
+  const picker = vi.mocked(JhPickerTool.showStringPicker);
+  const before = picker.mock.calls.length;
+  await waitFor(async () => {
+    picks = [text];
+    await tap(rowName);
+    expect(picker.mock.calls.length).toBeGreaterThan(before);
+  });
+}
+
+describe('card 2', () => {
+  it('clears the chosen models when another brand is confirmed, and keeps them for the same brand', async () => {
+    await card2();
+    await tap('控制柜型号');
+    expect(toasts).toEqual(['请选择品牌']);
+    // The brands are there once both dictionaries have answered.
+    await waitFor(async () => {
+      picks = ['发那科'];
+      await tap('品牌');
+      expect(rowValue('品牌')).toBe('发那科');
+    });
+    await pickModel('控制柜型号', 'R-30iB Plus');
+    await pickModel('本体型号', 'M-20iD/25');
+    expect([rowValue('控制柜型号'), rowValue('本体型号')]).toEqual(['R-30iB Plus', 'M-20iD/25']);
+
+    picks = ['发那科'];
+    await tap('品牌');
+    expect([rowValue('控制柜型号'), rowValue('本体型号')]).toEqual(['R-30iB Plus', 'M-20iD/25']);
+
+    picks = ['安川'];
+    await tap('品牌');
+    expect([rowValue('品牌'), rowValue('控制柜型号'), rowValue('本体型号')]).toEqual(['安川', '请选择', '请选择']);
+    // The new brand's models, not the old one's.
+    await pickModel('控制柜型号', 'DX200');
+    expect(rowValue('控制柜型号')).toBe('DX200');
+  });
+
+  it('hands card 3 a complete map only; a cancelled brand picker empties the model lists', async () => {
+    await card2();
+    await waitFor(async () => {
+      picks = ['ABB'];
+      await tap('品牌');
+      expect(rowValue('品牌')).toBe('ABB');
+    });
+    await pickModel('控制柜型号', 'IRC5');
+    picks = [null];
+    await tap('品牌');
+    toasts.length = 0;
+    await tap('本体型号');
+    expect(toasts).toEqual(['请选择品牌']);
+
+    await press('下一步');
+    expect(toasts.at(-1)).toBe('请完善所有信息');
+    expect(title()).toBe('技术服务单');
+  });
+});
+
+describe('card 3', () => {
+  const CARDS12 = {
+    robot_brand: 101,
+    robot_control_model: 33,
+    robot_model: 43,
+    delivery_time: '1590940800000',
+    power_time: '100',
+    servo_time: '80',
+    last_maintain_time: '1590940800000',
+    system_backup: 0,
+    company_name: '苏州精工汽车零部件有限公司',
+    contact_name: '王建国',
+    contact_phone: '13912345678',
+    province: 2,
+    city: 52,
+    region: 505,
+    address: '中关村软件园二期8号楼',
+    serviceType: 0,
+  };
+  const REPORTS = `${API}/service/project/1007/report`;
+
+  async function fillTechnical() {
+    await userEvent.type(top().getByLabelText('故障描述'), '三轴异响');
+    await userEvent.type(top().getByLabelText('处理方式'), '更换减速机');
+    await userEvent.type(top().getByLabelText('处理结果'), '异响消除');
+    await userEvent.type(top().getByLabelText('遗留问题'), '无');
+    for (const [label, text] of [['名称', '伺服,电机'], ['型号', 'A06B'], ['原备件序号', 'C-1'], ['新备件序号', 'C-2']]) {
+      await userEvent.type(top().getByLabelText(label), text);
+    }
+    await userEvent.type(top().getByLabelText('作业人'), '李工');
+    await userEvent.type(top().getByLabelText('备注'), '调试;完毕');
+    picks = ['2020-06-01 08:30', '2020-06-01 17:00', '无'];
+    await tap('开始时间');
+    await tap('结束时间');
+    await tap('故障品处理');
+  }
+
+  it('creates once however often "保存" is pressed, then changes that report', async () => {
+    await open(<ServiceReportCard3 data={CARDS12} reportType={0} id="1007" reportId="" />);
+    await press('保存');
+    expect(toasts).toEqual(['请填写故障品处理']);
+    await fillTechnical();
+    await standIn.fault({ method: 'POST', path: REPORTS, delayMs: 200 });
+    const save = top().getByRole('button', { name: '保存' });
+    await userEvent.click(save);
+    await userEvent.click(save);
+    const dialog = within(await screen.findByText('新增服务单').then((t) => t.closest('[data-status]') as HTMLElement));
+    expect(dialog.getByText('成功新增服务单')).toBeInTheDocument();
+    const posts = await standIn.received({ method: 'POST', path: REPORTS });
+    expect(posts).toHaveLength(1);
+    expect(posts[0].fieldOrder.slice(0, 9)).toEqual(['fault_desc', 'fault_desc_img', 'process_plan', 'process_result', 'process_remaining', 'faulty_parts_handling', 'use_components', 'project_operators', 'service_type']);
+    expect(posts[0].fieldOrder).not.toContain('serviceType');
+    // The stand-in keeps what the card sent, as the viewer will show it.
+    expect(store.db.reports.find((r) => r.id === 600)).toMatchObject({
+      use_components: [{ name: '伺服，电机', other: 'A06B', old_components_serial: 'C-1', new_components_serial: 'C-2' }],
+      project_operators: [{ name: '李工', work_date1: new Date(2020, 5, 1, 8, 30).getTime(), work_date2: new Date(2020, 5, 1, 17).getTime(), info: '调试；完毕' }],
+      faulty_parts_handling: '0',
+    });
+
+    // The cross closes only the dialog; the next save changes the report just made.
+    await userEvent.click(dialog.getByRole('button', { name: '关闭' }));
+    await userEvent.clear(top().getByLabelText('遗留问题'));
+    await userEvent.type(top().getByLabelText('遗留问题'), '观察一周');
+    await press('保存');
+    await screen.findByText('修改成功');
+    expect(await standIn.received({ method: 'POST', path: REPORTS })).toHaveLength(1);
+    expect(await standIn.received({ method: 'PUT', path: `${REPORTS}/600` })).toHaveLength(1);
+    expect(store.db.reports.filter((r) => r.order_id === 1007)).toHaveLength(4);
+    expect(store.db.reports.find((r) => r.id === 600)?.process_remaining).toBe('观察一周');
+  });
+
+  it('keeps everything as filled when the save fails, and sends it all on the next press', async () => {
+    await open(<ServiceReportCard3 data={CARDS12} reportType={0} id="1007" reportId="" />);
+    await fillTechnical();
+    await standIn.fault({ method: 'POST', path: REPORTS, status: 500, body: { errors: { code: 1, message: '服务器错误' } } });
+    await press('保存');
+    await waitFor(() => expect(toasts).toContain('网络错误'));
+    expect(screen.queryByText('新增服务单')).toBeNull();
+    expect(top().getByLabelText('故障描述')).toHaveValue('三轴异响');
+    expect(top().getByLabelText('名称')).toHaveValue('伺服,电机');
+    expect(top().getByText('2020-06-01 17:00')).toBeInTheDocument();
+    expect(rowValue('故障品处理')).toBe('无');
+
+    await press('保存');
+    await screen.findByText('新增服务单');
+    const [sent] = await standIn.received({ method: 'POST', path: REPORTS });
+    expect(sent.fields).toMatchObject({ fault_desc: '三轴异响', use_components: '伺服，电机;A06B;C-1;C-2', faulty_parts_handling: '0', robot_brand: '101' });
+  });
+
+  it('opens a stored report row by row; an operator without an end time stops the save', async () => {
+    await open(<ServiceReportCard3 data={CARDS12} reportType={0} id="1006" reportId="504" />);
+    await waitFor(() => expect(top().getByLabelText('故障描述')).toHaveValue('焊接轨迹偏差约1.5mm，工具中心点漂移。'));
+    expect(top().getAllByLabelText('名称').map((c) => (c as HTMLTextAreaElement).value)).toEqual(['防撞传感器', '导电嘴']);
+    expect(top().getAllByLabelText('作业人').map((c) => (c as HTMLTextAreaElement).value)).toEqual(['李工', '赵师傅']);
+    expect(top().getAllByRole('button', { name: '结束时间' })).toHaveLength(1);
+    expect(topPage().querySelectorAll('[data-media]')).toHaveLength(4);
+    expect(rowValue('故障品处理')).toBe('返回工厂');
+    await userEvent.type(top().getAllByLabelText('备注')[1], '协助');
+    await press('保存');
+    expect(toasts.at(-1)).toBe('请填写时间');
+    expect(await standIn.received({ method: 'PUT' })).toHaveLength(0);
+  });
+
+  it('stores checklist answers given on the checklist page; leaving it by back changes nothing', async () => {
+    await open(<ServiceReportCard3 data={{ ...CARDS12, serviceType: 1 }} reportType={1} id="1002" reportId="" />);
+    expect(top().getAllByText('未填写')).toHaveLength(4);
+    await tap('项目5-示教编程器');
+    await waitFor(() => expect(title()).toBe('示教编程器'));
+    act(() => void appNavigator.pop());
+    await waitFor(() => expect(title()).toBe('保养服务单'));
+    expect(rowValue('项目5-示教编程器')).toBe('未填写');
+
+    await tap('项目5-示教编程器');
+    await waitFor(() => expect(title()).toBe('示教编程器'));
+    for (const item of top().getAllByRole('radiogroup')) await userEvent.click(within(item).getByRole('radio', { name: '正常' }));
+    await userEvent.click(within(top().getByRole('radiogroup', { name: '按键及开关' })).getByRole('radio', { name: '异常' }));
+    await press('确定');
+    await waitFor(() => expect(title()).toBe('保养服务单'));
+    expect(rowValue('项目5-示教编程器')).toBe('已填写');
+    expect(top().getAllByText('未填写')).toHaveLength(3);
+  });
+});
+
+describe('going back through the cards and on again', () => {
+  it('keeps what was entered on cards 2 and 3', async () => {
+    await open(<ServiceReportCard1 id="1002" reportId="" />);
+    await waitFor(() => expect(rowValue('服务类型')).toBe('保养'));
+    picks = ['技术服务'];
+    await tap('服务类型');
+    await press('下一步');
+    await waitFor(async () => {
+      picks = ['ABB'];
+      await tap('品牌');
+      expect(rowValue('品牌')).toBe('ABB');
+    });
+    await pickModel('控制柜型号', 'IRC5');
+    const hours = () => top().getByLabelText('电源接通时长');
+    await userEvent.type(hours(), '120');
+    await act(async () => void appNavigator.pop());
+    expect(title()).toBe('服务报告单');
+    await press('下一步');
+    expect(rowValue('品牌')).toBe('ABB');
+    expect(rowValue('控制柜型号')).toBe('IRC5');
+    expect(hours()).toHaveValue('120');
+  });
+
+  it('hands card 3 what it had before', async () => {
+    const data = { company_name: 'A', serviceType: 0 };
+    await open(<ServiceReportCard2 data={data} reportType={0} id="1002" reportId="" kept={{ initial: null, onValues: () => undefined }} />);
+    let kept: unknown = null;
+    act(() => void appNavigator.push(<ServiceReportCard3 data={data} reportType={0} id="1002" reportId="" kept={{ initial: null, onValues: (v) => (kept = v) }} />));
+    await userEvent.type(top().getByLabelText('故障描述'), '三轴异响');
+    await act(async () => void appNavigator.pop());
+    act(() => void appNavigator.push(<ServiceReportCard3 data={data} reportType={0} id="1002" reportId="" kept={{ initial: kept as never, onValues: () => undefined }} />));
+    expect(top().getByLabelText('故障描述')).toHaveValue('三轴异响');
+  });
+});
+
+describe('the checklist page', () => {
+  it.each([
+    ['2', '六轴检测', 6, true],
+    ['3', '机器人本体检测', 10, false],
+    ['4', '控制柜检测', 8, false],
+    ['5', '示教编程器', 5, false],
+    ['9', '示教编程器', 5, false],
+  ])('type %s: %s with %i items', async (type, heading, count, guide) => {
+    await open(<MaintainProjectList type={type} />);
+    expect(title()).toBe(heading);
+    expect(top().getAllByRole('radiogroup')).toHaveLength(count);
+    expect(top().queryByText('请认真检测以上项目内容') !== null).toBe(guide);
+  });
+
+  it('closes only once every item is answered, with the answers in item order', async () => {
+    await open();
+    let closed!: Promise<unknown>;
+    act(() => void (closed = appNavigator.push(<MaintainProjectList type="2" />)));
+    await press('确定');
+    expect(toasts).toEqual(['请完善信息']);
+    const items = top().getAllByRole('radiogroup');
+    for (const item of items) await userEvent.click(within(item).getByRole('radio', { name: '异常' }));
+    await userEvent.click(within(items[2]).getByRole('radio', { name: '正常' }));
+    await userEvent.click(within(items[4]).getByRole('radio', { name: '正常' }));
+    await userEvent.click(within(items[4]).getByRole('radio', { name: '异常' }));
+    expect(within(items[2]).getByRole('radio', { name: '正常' })).toHaveAttribute('aria-checked', 'true');
+    await press('确定');
+    expect(await closed).toEqual({ result: 1, data: [0, 0, 1, 0, 0, 0] });
+  });
+});
+
+describe('a bad answer leaves each card usable', () => {
+  const DETAIL = `${API}/user/service/project/1002/report/501`;
+  it.each([
+    ['a record of nulls', { status: 200, body: { result: 1, data: { service_type: null, address: null, robot_brand: null, use_components: [null], project_operators: null, fault_desc_img: null } } }],
+    ['data that is no record', { status: 200, body: { result: 1, data: [1, 2] } }],
+    ['a reply that is not JSON', { status: 200, body: '<html>' }],
+    ['a dropped connection', { drop: true }],
+  ])('%s', async (_case, fault) => {
+    await standIn.fault({ method: 'GET', path: DETAIL, count: 3, ...fault });
+    await open(<ServiceReportCard1 id="1002" reportId="501" />);
+    await appNavigatorPush(<ServiceReportCard2 data={{}} reportType={1} id="1002" reportId="501" />);
+    await appNavigatorPush(<ServiceReportCard3 data={{}} reportType={0} id="1002" reportId="501" />);
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(topPage().textContent).not.toMatch(/null|undefined|NaN/);
+    expect(top().getByLabelText('故障描述')).toHaveValue('');
+    expect(top().getAllByLabelText('名称')).toHaveLength(1);
+    act(() => void appNavigator.pop());
+    expect(rowValue('品牌')).toBe('请选择');
+    expect(topPage().textContent).not.toMatch(/null|undefined|NaN/);
+    act(() => void appNavigator.pop());
+    expect(rowValue('服务类型')).toBe('请选择');
+    expect(topPage().textContent).not.toMatch(/null|undefined|NaN/);
+  });
+});
+
+async function appNavigatorPush(page: ReactElement) {
+  await act(async () => void appNavigator.push(page));
+}
