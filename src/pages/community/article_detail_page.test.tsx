@@ -73,6 +73,18 @@ describe('opening', () => {
   });
 });
 
+describe('media', () => {
+  it('lays pictures and videos out in order; a picture opens the gallery of the pictures at its place', async () => {
+    // 509: a picture, a video, a picture.
+    await open(509);
+    const tiles = head().getAllByRole('button', { name: /查看图片|播放视频/ });
+    expect(tiles.map((t) => t.getAttribute('aria-label'))).toEqual(['查看图片', '播放视频', '查看图片']);
+    expect(tiles[1].querySelector('img')?.getAttribute('src')).toBe('/files/sample.mp4?x-oss-process=video/snapshot,t_7000,f_jpg,w_0,h_0,m_fast');
+    await userEvent.click(tiles[2]);
+    expect(await top().findByTestId('gallery-counter')).toHaveTextContent('2/2');
+  });
+});
+
 describe('reloads', () => {
   it('shows only the newest answer when an older one comes late', async () => {
     await open(539);
@@ -111,16 +123,26 @@ describe('reloads', () => {
 });
 
 describe('like and favourite', () => {
-  it('a like counts, reloads the thread and turns the control; a double press sends one request', async () => {
+  it.each([
+    ['like', '点赞', '取消点赞', 'community_9'],
+    ['favorite', '收藏', '取消收藏', 'community_5'],
+  ])('a %s is counted, reloads the thread and turns the control; a double press sends one request', async (action, off, on, event) => {
     await open(539);
-    await standIn.fault({ method: 'POST', path: `${T}/539/like`, delayMs: 200 });
-    fireEvent.click(head().getByLabelText('点赞'));
-    fireEvent.click(head().getByLabelText('点赞'));
+    await standIn.fault({ method: 'POST', path: `${T}/539/${action}`, delayMs: 200 });
+    fireEvent.click(head().getByLabelText(off));
+    fireEvent.click(head().getByLabelText(off));
+    await waitFor(() => expect(head().getByLabelText(on)).toBeInTheDocument());
+    expect(await standIn.requests('POST', `${T}/539/${action}`)).toHaveLength(1);
+    expect(analyticsEvents().filter((e) => e.kind === 'count')).toEqual([{ kind: 'count', id: event, extras: undefined }]);
+    await userEvent.click(head().getByLabelText(on));
+    await waitFor(() => expect(head().getByLabelText(off)).toBeInTheDocument());
+  });
+
+  it('the like control shows the count, or "点赞" for none', async () => {
+    await open(539);
+    expect(head().getByLabelText('点赞')).toHaveTextContent('点赞');
+    await userEvent.click(head().getByLabelText('点赞'));
     await waitFor(() => expect(head().getByLabelText('取消点赞')).toHaveTextContent('1'));
-    expect(await standIn.requests('POST', `${T}/539/like`)).toHaveLength(1);
-    expect(analyticsEvents().filter((e) => e.kind === 'count')).toEqual([{ kind: 'count', id: 'community_9', extras: undefined }]);
-    await userEvent.click(head().getByLabelText('取消点赞'));
-    await waitFor(() => expect(head().getByLabelText('点赞')).toHaveTextContent('点赞'));
   });
 
   it('sends the event and the request even when the like fails, and changes nothing', async () => {
@@ -189,7 +211,9 @@ describe('replies', () => {
     // Until the user's id has come, no reply counts as one's own.
     await waitFor(async () => expect(await standIn.requests('GET', '/v2/mervoline-app/user/main')).toHaveLength(1));
     await userEvent.click(within(replies()[0]).getByText('写得很详细，收藏了。'));
-    await userEvent.click(sheet().getByText('删除评论'));
+    await standIn.fault({ method: 'DELETE', path: `${T}/501/9001`, delayMs: 200 });
+    fireEvent.click(sheet().getByText('删除评论'));
+    fireEvent.click(sheet().getByText('删除评论'));
     await waitFor(() => expect(replies()).toHaveLength(2));
     expect(toasts).toContain('删除成功');
     expect(head().getByLabelText('评论')).toHaveTextContent('3');
