@@ -3,6 +3,7 @@ import { createThreads, FORUM_USERS } from './seed_threads';
 import { createReportSeed, REPORT_APPLICATIONS } from './seed_reports';
 import { createDocuments } from './seed_documents';
 import { createResumeSeed, RESUME_SESSIONS, RESUME_USERS, SEED_AVATAR } from './seed_resume';
+import { createCertSeed } from './seed_cert';
 
 // Seed data with fixed ids, so tests can name what they use. Each service module adds its own
 // collections here when it needs them.
@@ -50,6 +51,7 @@ export function createSeed() {
     nextOrderId: 2000,
     sessions,
     ...createResumeSeed(),
+    ...createCertSeed(),
     /** SMS codes sent, by phone number. */
     smsCodes: {} as Record<string, string>,
     /** Invite keys used, by user id. */

@@ -7,6 +7,7 @@ import profile from './profile';
 import projects from './projects';
 import reports from './reports';
 import resumeEditors from './resume_editors';
+import studentCert from './student_cert';
 import threads from './threads';
 import threadDetail from './thread_detail';
 import forumUser from './forum_user';
@@ -25,6 +26,7 @@ const service: FastifyPluginAsync = async (app) => {
   await app.register(forumUser);
   await app.register(profile);
   await app.register(resumeEditors);
+  await app.register(studentCert);
 };
 
 export default service;
