@@ -26,6 +26,8 @@ export const config = {
   certSite: read('VITE_CERT_SITE', 'https://cert.example.com'),
   /** Host of the thread share link "/app/thread/share/?thread_id=". */
   shareSite: read('VITE_SHARE_SITE', ''),
+  /** The picture a shared thread without media shows. */
+  sharePicture: read('VITE_SHARE_PICTURE', ''),
   /** The app's download address, at the end of the invitation text. */
   downloadUrl: read('VITE_DOWNLOAD_URL', ''),
   servicePhone: read('VITE_SERVICE_PHONE', ''),

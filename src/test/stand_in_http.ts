@@ -17,6 +17,8 @@ export type { RecordedRequest };
 export interface Fault {
   method: string;
   path: string;
+  /** Only requests with these query values. */
+  query?: Record<string, string | number>;
   count?: number;
   status?: number;
   body?: unknown;
@@ -29,6 +31,8 @@ export interface StandInHttp {
   received(filter?: { method?: string; path?: string | RegExp }): Promise<RecordedRequest[]>;
   /** The next request(s) to method and path get this answer, delay or dropped connection. */
   fault(f: Fault): Promise<void>;
+  /** The SMS code the stand-in last sent to a number. */
+  smsCode(phone: string): Promise<string | undefined>;
   /** Stores a session token (a seed token, or null for signed out) as the login page would. */
   signIn(token: string | null): void;
   app(): FastifyInstance;
@@ -95,6 +99,10 @@ export function useStandInHttp(opts: { token?: string | null } = {}): StandInHtt
     },
     async fault(f) {
       await app.inject({ method: 'POST', url: '/__test__/fault', payload: f });
+    },
+    async smsCode(phone) {
+      const state = (await app.inject({ method: 'GET', url: '/__test__/state' })).json() as { smsCodes: Record<string, string> };
+      return state.smsCodes[phone];
     },
     signIn,
     app: () => app,

@@ -10,6 +10,8 @@ import reports from './reports';
 import resumeEditors from './resume_editors';
 import studentCert from './student_cert';
 import threads from './threads';
+import threadDetail from './thread_detail';
+import forumUser from './forum_user';
 
 /** The "mervoline-app" service: users, threads, orders and projects, dictionaries. */
 const service: FastifyPluginAsync = async (app) => {
@@ -21,6 +23,8 @@ const service: FastifyPluginAsync = async (app) => {
   await app.register(projects);
   await app.register(reports);
   await app.register(threads);
+  await app.register(threadDetail);
+  await app.register(forumUser);
   await app.register(profile);
   await app.register(resumeEditors);
   await app.register(studentCert);

@@ -30,7 +30,7 @@ export function threadListItem(t: SeedThread, viewer: User | null) {
 }
 
 /** A positive whole number in decimal, or undefined. */
-function wholeNumber(text: unknown): number | undefined {
+export function wholeNumber(text: unknown): number | undefined {
   return typeof text === 'string' && /^[1-9]\d{0,8}$/.test(text) ? Number(text) : undefined;
 }
 
