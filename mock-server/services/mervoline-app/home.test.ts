@@ -4,7 +4,7 @@ import { sendAs, useStandIn } from '../../test_kit';
 const server = useStandIn();
 const ENGINEER = 'seed-token-engineer';
 
-describe('home flow and thread search', () => {
+describe('home flow', () => {
   it('mixes threads, open projects and positions; the windows join without gaps or repeats', async () => {
     const pages = [];
     for (let b = 1; ; b += 10) {
@@ -18,13 +18,5 @@ describe('home flow and thread search', () => {
     expect(pages.filter((i: { type: number }) => i.type === 1)).toHaveLength(40);
     expect(pages.filter((i: { type: number }) => i.type === 3)).toHaveLength(12);
     expect(pages.every((i: { type: number }) => i.type !== 2 || (i as unknown as { project: { status: number } }).project.status === 2)).toBe(true);
-  });
-
-  it('finds threads by the key in title or text', async () => {
-    const all = (await sendAs(server(), 'GET', `/v2/mervoline-app/thread/search?key=&_b=1&_e=1000`, ENGINEER)).body.data;
-    expect(all).toHaveLength(40);
-    const some = (await sendAs(server(), 'GET', `/v2/mervoline-app/thread/search?key=${encodeURIComponent('ABB')}&_b=1&_e=1000`, ENGINEER)).body.data;
-    expect(some.length).toBeGreaterThan(0);
-    expect(some.length).toBeLessThan(40);
   });
 });

@@ -5,7 +5,7 @@ import { flowPosition } from '../mervoline-job-c/positions';
 import { projectView } from './order_views';
 import { listQuery, threadListItem } from './threads';
 
-// The home flow (threads, open projects and job positions mixed in one list) and the thread search.
+// The home flow: threads, open projects and job positions mixed in one list.
 
 type FlowItem = { type: 1; thread: unknown } | { type: 2; project: unknown } | { type: 3; position: unknown };
 
@@ -45,23 +45,6 @@ const routes: FastifyPluginAsync = async (app) => {
     if ('error' in parsed) return fail(reply, 400, 10009, parsed.error);
     const { from, to } = parsed.window;
     return ok(homeFlow(userOf(req)).slice(from - 1, to));
-  });
-
-  // "searchThrem": threads whose title or text holds the key as sent, newest first, one window.
-  app.get('/thread/search', async (req, reply) => {
-    const q = req.query as Record<string, unknown>;
-    const parsed = listQuery(q);
-    if ('error' in parsed) return fail(reply, 400, 10009, parsed.error);
-    const key = String(q.key ?? '');
-    const viewer = userOf(req);
-    const { from, to } = parsed.window;
-    return ok(
-      store.db.threads
-        .filter((t) => t.title.includes(key) || t.describe.includes(key))
-        .sort((a, b) => b.date - a.date || b.id - a.id)
-        .slice(from - 1, to)
-        .map((t) => threadListItem(t, viewer)),
-    );
   });
 };
 
