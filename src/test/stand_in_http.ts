@@ -4,7 +4,7 @@
 import axios from 'axios';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { buildServer, type RecordedRequest } from '../../mock-server/server';
 import { multipart } from '../../mock-server/test_kit';
 import { SEED_TOKENS } from '../../mock-server/seed';
@@ -62,11 +62,26 @@ export function useStandInHttp(opts: { token?: string | null } = {}): StandInHtt
     SpUtil.reset(new MemoryPreferencesBackend(values));
   };
   let interceptor: number;
+  let answers: number;
+  // Requests under way: a test's last requests must not reach the stand-in after the next test reset
+  // it, where they would count as that test's.
+  let pending = 0;
   beforeAll(async () => {
     axios.defaults.adapter = 'http';
+    answers = axios.interceptors.response.use(
+      (r) => {
+        pending--;
+        return r;
+      },
+      (e) => {
+        pending--;
+        return Promise.reject(e);
+      },
+    );
     // Node's adapter labels a PUT or POST without a body as a URL-encoded form, which no browser
     // does (and the stand-in refuses as an unknown body type); send it unlabelled, as the app does.
     interceptor = axios.interceptors.request.use(async (c) => {
+      pending++;
       if (c.data === undefined) c.headers.setContentType(false);
       if (c.data instanceof FormData && [...c.data.values()].some((v) => typeof v !== 'string')) {
         const { payload, contentType } = await asMultipart(c.data);
@@ -78,8 +93,13 @@ export function useStandInHttp(opts: { token?: string | null } = {}): StandInHtt
     app = await buildServer({ testMode: true });
     await app.listen({ port: 0, host: '127.0.0.1' });
   });
+  afterEach(async () => {
+    const until = Date.now() + 5000;
+    while (pending > 0 && Date.now() < until) await new Promise((r) => setTimeout(r, 10));
+  });
   afterAll(async () => {
     axios.interceptors.request.eject(interceptor);
+    axios.interceptors.response.eject(answers);
     config.apiBase = savedBase;
     await app.close();
   });
