@@ -37,7 +37,8 @@ test.describe('community page', () => {
   test('loads the plates, then the threads; a tab filters; pulling reloads page one', async ({ page, standIn }) => {
     await openCommunity(page);
     const first = await standIn.requests({ method: 'GET' });
-    expect(first.filter((r) => [PLATES, THREADS].includes(r.path)).map((r) => r.path)).toEqual([PLATES, THREADS]);
+    // The home tab underneath asks for the plates too; the community page's own requests come last.
+    expect(first.filter((r) => [PLATES, THREADS].includes(r.path)).map((r) => r.path).slice(-2)).toEqual([PLATES, THREADS]);
     expect(first.find((r) => r.path === THREADS)!.query).toEqual({ _b: '1', _e: '10' });
     // The plate names are written into the questions.
     await expect(cards(page).nth(1).getByText('问答', { exact: true })).toBeVisible();

@@ -9,6 +9,8 @@ const topPage = (page: Page) => page.locator('[data-top="true"]');
 async function openOverRoot(page: Page, path: string) {
   await boot(page, { token: TOKENS.customer, motion: true });
   await expect(page.getByRole('tablist')).toBeVisible();
+  // The tabs' own start (the home list, the jobs site) is over, so the transition is not held up.
+  await page.waitForLoadState('networkidle');
   await navigateTo(page, path);
   const slot = page.locator(`[data-route="${path}"]`);
   await expect(slot).toBeAttached();
@@ -38,17 +40,17 @@ test.describe('router and page stack', () => {
     const opened = Date.now();
     await page.evaluate(() =>
       (window.__platform!.jpush as { openNotification(m: unknown): Promise<void> }).openNotification({
-        extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ location: 'thread', id: '88' }) },
+        extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ location: 'thread', id: '501' }) },
       }),
     );
     await page.waitForTimeout(1200);
     expect(await routes(page)).toEqual([null]);
 
-    await expect(topPage(page)).toHaveAttribute('data-route', '/articleDetailPage?id=88');
+    await expect(topPage(page)).toHaveAttribute('data-route', '/articleDetailPage?id=501');
     expect(Date.now() - opened).toBeGreaterThanOrEqual(1900);
-    await expect(topPage(page)).toContainText('ArticleDetailPage');
-    await expect(topPage(page)).toContainText('{"id":"88"}');
-    expect(await routes(page)).toEqual([null, '/articleDetailPage?id=88']);
+    await expect(topPage(page)).toContainText('帖子详情');
+    await expect(topPage(page)).toContainText('库卡KR210更换RV减速机的全过程记录');
+    expect(await routes(page)).toEqual([null, '/articleDetailPage?id=501']);
     await shot(page, 'push-thread');
 
     // The screen underneath kept its state: back on the jobs tab.

@@ -77,7 +77,7 @@ test.describe('take orders', () => {
   test('an engineer applies once; the button then waits for the review', async ({ page, standIn }) => {
     await boot(page, { token: TOKENS.engineer2 });
     await page.getByRole('tab', { name: '接单' }).click();
-    await top(page).getByText('安川弧焊机器人送丝机更换').click();
+    await top(page).getByTestId('project-card').filter({ hasText: '安川弧焊机器人送丝机更换' }).click();
     const detail = top(page);
     const apply = detail.getByRole('button', { name: '申请接单' });
     await expect(apply).toBeVisible();
@@ -97,7 +97,7 @@ test.describe('take orders', () => {
     void standIn;
     await boot(page, { token: TOKENS.engineer });
     await page.getByRole('tab', { name: '接单' }).click();
-    await top(page).getByText('安川弧焊机器人送丝机更换').click();
+    await top(page).getByTestId('project-card').filter({ hasText: '安川弧焊机器人送丝机更换' }).click();
     const apply = top(page).getByRole('button', { name: '申请接单' });
     await expect(apply).toBeVisible();
     // Meanwhile the same engineer has applied from elsewhere.

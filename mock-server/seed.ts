@@ -2,7 +2,9 @@ import { APPLIES, BRANDS, createOrders } from './seed_orders';
 import { createThreads, FORUM_USERS } from './seed_threads';
 import { createReportSeed, REPORT_APPLICATIONS } from './seed_reports';
 import { createDocuments } from './seed_documents';
+import { createJobs } from './seed_jobs';
 import { createResumeSeed, RESUME_SESSIONS, RESUME_USERS, SEED_AVATAR } from './seed_resume';
+import { createCertSeed } from './seed_cert';
 
 // Seed data with fixed ids, so tests can name what they use. Each service module adds its own
 // collections here when it needs them.
@@ -47,9 +49,11 @@ export function createSeed() {
     applies: APPLIES.map((a) => ({ ...a })),
     ...createThreads(),
     ...createDocuments(),
+    ...createJobs(),
     nextOrderId: 2000,
     sessions,
     ...createResumeSeed(),
+    ...createCertSeed(),
     /** SMS codes sent, by phone number. */
     smsCodes: {} as Record<string, string>,
     /** Invite keys used, by user id. */

@@ -183,21 +183,10 @@ export function createResumeSeed() {
   ];
   const userTags: Record<number, number[]> = { 2: [32, 34, 41, 43, 51, 52, 21, 22, 99, 101] };
   const studentCerts: SeedStudentCert[] = [
-    certOf(1, 0, { name: '王建国', phone: '13800000001' }),
+    certOf(1, 0, { name: '王建国', phone: '13800000001', head_img: '/files/avatar-1.png', id_card: '320106197805203312' }),
     certOf(2, 2, { name: ' 李明 ', phone: '13800000002', head_img: SEED_AVATAR }),
     certOf(41, 1, { name: '赵小川', phone: '13800000041', head_img: '/files/avatar-41.png' }),
   ];
-  // The registrations' education, kept per user: step two of a registration adds it before the
-  // registration itself is stored. The registration record lists it as "experience_edu".
-  const certEducations: SeedExperience[] = [1, 2, 41].map((userId, i) => ({
-    id: 651 + i,
-    user_id: userId,
-    name: '江南大学',
-    profession: '机械工程',
-    education: 5,
-    start_time: yearsAgo(12, 120),
-    end_time: yearsAgo(8, 110),
-  }));
   return {
     profiles,
     hopePositions,
@@ -206,7 +195,6 @@ export function createResumeSeed() {
     eduExperiences,
     userTags,
     studentCerts,
-    certEducations,
     educations: EDUCATIONS.map((e) => ({ ...e })),
     /** Ids of new job intentions and experience records. */
     nextResumeId: 900,
@@ -224,7 +212,7 @@ function certOf(userId: number, status: number, over: Partial<SeedStudentCert>):
     contact_address: { province_id: 6, city_id: 58, region_id: 557 },
     contact_name: '李华',
     contact_phone: '13912340000',
-    origin_channel: '朋友推荐',
+    origin_channel: '老学员推荐',
     train_address: '南京市鼓楼区培训中心',
     train_class: '12',
     train_time: midnight(20),

@@ -110,12 +110,35 @@ const REPLIES: Record<number, [user: number, describe: string, at: number | null
   501: [
     [2, '写得很详细，收藏了。', null],
     [33, '注油量这部分很有用，我们之前都是凭经验。', null],
-    [31, '@李工 谢谢支持，有问题随时交流。', 2],
+    [31, '谢谢支持，有问题随时交流。', 2],
   ],
   502: [[31, '一般以 SMB 的数据为准，更新控制柜的数据就行。', null]],
   504: [[33, '先测一下示教器电源电压，24V 有没有到。', null]],
   540: [[1, '辛苦了！', null]],
 };
+
+/**
+ * What the forum tells a user about others: 1 a like of one of the user's threads, 2 a reply to one of
+ * them, 3 a like of one of the user's replies. New ones are added as others like and reply.
+ */
+export interface SeedInteraction {
+  id: number;
+  /** The user who is told. */
+  user_id: number;
+  action: number;
+  /** The user who acted. */
+  other_id: number;
+  /** The thread concerned. */
+  main_id: number;
+  date: number;
+}
+
+/** Threads the engineer (user 2) has viewed, oldest view first, and how many hours ago. */
+const SEED_LOOKS: [thread: number, hoursAgo: number][] = [
+  [504, 30],
+  [501, 20],
+  [539, 3],
+];
 
 export function createThreads(now = Date.now()) {
   let replyId = 9001;
@@ -148,5 +171,16 @@ export function createThreads(now = Date.now()) {
       replies,
     };
   });
-  return { threads, plates: PLATES.map((p) => ({ ...p })), nextThreadId: 5000, nextReplyId: 9500 };
+  const byId = (id: number) => threads.find((t) => t.id === id)!;
+  for (const [thread, hoursAgo] of SEED_LOOKS) byId(thread).looks.push({ user_id: 2, date: now - hoursAgo * HOUR });
+  // The engineer's messages, each matching the seed: 540 liked and answered by user 1, 502 answered
+  // by 31, the engineer's reply 9001 on 501 liked by user 1, 521 liked by 31.
+  const interactions: SeedInteraction[] = [
+    { id: 1, user_id: 2, action: 1, other_id: 31, main_id: 521, date: byId(521).date + 2 * HOUR },
+    { id: 2, user_id: 2, action: 3, other_id: 1, main_id: 501, date: byId(501).replies[0].date + HOUR },
+    { id: 3, user_id: 2, action: 2, other_id: 31, main_id: 502, date: byId(502).replies[0].date },
+    { id: 4, user_id: 2, action: 2, other_id: 1, main_id: 540, date: byId(540).replies[0].date },
+    { id: 5, user_id: 2, action: 1, other_id: 1, main_id: 540, date: byId(540).replies[0].date + HOUR },
+  ];
+  return { threads, plates: PLATES.map((p) => ({ ...p })), nextThreadId: 5000, nextReplyId: 9500, interactions, nextInteractionId: 100 };
 }

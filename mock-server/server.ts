@@ -26,6 +26,8 @@ export interface RecordedRequest {
 interface Fault {
   method: string;
   path: string;
+  /** Only requests whose query holds these values (as text); none means any query. */
+  query?: Record<string, string>;
   remaining: number;
   status?: number;
   body?: unknown;
@@ -63,6 +65,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       faults.push({
         method: String(b.method ?? 'GET').toUpperCase(),
         path: String(b.path ?? ''),
+        query: b.query,
         remaining: b.count ?? 1,
         status: b.status,
         body: b.body,
@@ -78,7 +81,14 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.addHook('onRequest', async (req, reply) => {
     const path = pathOf(req);
     if (path.startsWith('/__test__/')) return;
-    const i = faults.findIndex((f) => f.method === req.method && f.path === path && f.remaining > 0);
+    const query = (req.query ?? {}) as Record<string, unknown>;
+    const i = faults.findIndex(
+      (f) =>
+        f.method === req.method &&
+        f.path === path &&
+        f.remaining > 0 &&
+        Object.entries(f.query ?? {}).every(([k, v]) => query[k] !== undefined && String(query[k]) === String(v)),
+    );
     if (i < 0) return;
     const f = faults[i];
     f.remaining -= 1;

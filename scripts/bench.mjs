@@ -1,5 +1,5 @@
 // `npm run bench`: how fast the first screen becomes usable on a slow phone, and how much JavaScript it
-// needs. Builds the app for production, serves it with the stand-in behind it, and loads it in headless
+// needs; then the home search with a thousand results (scripts/bench_home_search.mjs). Builds the app for production, serves it with the stand-in behind it, and loads it in headless
 // chromium with the CPU slowed 4x, beside a blank page served the same way. A benchmark, not a test.
 //
 //   BENCH_RUNS (7)  BENCH_PORT / BENCH_MOCK_PORT (free ports)  BENCH_SKIP_BUILD=1 (reuse the last build)
@@ -27,6 +27,7 @@ import { gzipSync } from 'node:zlib';
 import { createHash } from 'node:crypto';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../e2e/chromium.mjs';
+import { benchHomeSearch } from './bench_home_search.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 // One build folder per checkout, so benches of two worktrees do not overwrite each other's build.
@@ -285,6 +286,8 @@ try {
   }
   console.log(`\nmedian of ${RUNS} interleaved runs each, production build, served from 127.0.0.1\n`);
   table(rows);
+  console.log('');
+  table(await benchHomeSearch(browser, base, RUNS));
 } finally {
   await browser.close();
   site.close();

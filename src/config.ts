@@ -22,8 +22,12 @@ export const config = {
   onlineCourseSite: read('VITE_COURSE_SITE', '/sites/course/'),
   /** The PDF viewer page; the document's address follows its "?" as it stands. */
   pdfViewerPage: read('VITE_PDF_VIEWER', '/pdf/web/viewer.html'),
+  /** The certification website, named (not linked) in the exam process; its home page is "/home/index.html". */
+  certSite: read('VITE_CERT_SITE', 'https://cert.example.com'),
   /** Host of the thread share link "/app/thread/share/?thread_id=". */
   shareSite: read('VITE_SHARE_SITE', ''),
+  /** The picture a shared thread without media shows. */
+  sharePicture: read('VITE_SHARE_PICTURE', ''),
   /** The app's download address, at the end of the invitation text. */
   downloadUrl: read('VITE_DOWNLOAD_URL', ''),
   servicePhone: read('VITE_SERVICE_PHONE', ''),

@@ -6,6 +6,7 @@ import { ErrorBoundary, FailedView } from './public/error_boundary';
 import { log } from './public/log';
 import { ScreenUtil, unitStyle, useDesignUnit } from './public/screen_util';
 import { SpUtil } from './public/sp_util';
+import { TabShown } from './public/tab_shown';
 import { parseLocalDateTime, wholeSecondsSince } from './public/time_text';
 import { Toast } from './public/toast_util';
 import { useWillPop } from './routers/navigator';
@@ -147,7 +148,7 @@ function TabSlot({ visible, children }: { visible: boolean; children: ReactEleme
   }, [visible]);
   return (
     <div ref={ref} className={styles.tab} style={{ visibility: visible ? 'visible' : 'hidden' }} aria-hidden={!visible}>
-      {children}
+      <TabShown.Provider value={visible}>{children}</TabShown.Provider>
     </div>
   );
 }

@@ -1,6 +1,67 @@
-import { StandInPage } from '../public/stand_in_page';
+import { useState } from 'react';
+import { janalytics } from '../platform/janalytics';
+import { dealWithTime2 } from '../public/base';
+import { PageFrame } from '../public/page_frame';
+import { SearchBar } from '../public/search_bar';
+import { threamData, type Data as ThreadItem } from '../public/threa_data';
+import { Toast } from '../public/toast_util';
+import { useLoad } from '../public/use_load';
+import { openRoute, RoutePath } from '../routers/paths';
+import { getNet, type Reply } from '../service/service_method';
+import { avatarAddress, displayName } from './community/forum_rules';
+import styles from './search_page.module.css';
+import { hideBroken } from '../public/thread_items';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
+/** The search asks once for the first hundred matches; there is no paging. */
+export const SEARCH_WINDOW = { _b: 1, _e: 100 };
+
+/** The threads of an answer, whatever "result" says; undefined keeps the results shown. */
+export function searchThreads(reply: Reply): ThreadItem[] | undefined {
+  try {
+    return threamData.formJson((reply as { data?: unknown } | undefined)?.data).data;
+  } catch {
+    return undefined;
+  }
+}
+
+/** One result: the author and the posting date, then the whole title. */
+function itemThream(item: ThreadItem, index: number) {
+  const open = () => {
+    janalytics.countEvent('community_4', { 来源: '搜索' });
+    void openRoute(RoutePath.articleDetailPage, { id: String(item.id) });
+  };
+  return (
+    <div key={`${item.id}:${index}`} className={styles.row} role="button" data-testid="search-result" onClick={open}>
+      <div className={styles.rowHead}>
+        <img className={styles.avatar} src={avatarAddress(item.userHeadImg, '', { nullText: 'address' })} alt="" onError={hideBroken} />
+        <span className={styles.name}>{displayName(item.userName)}</span>
+        <span className={styles.date}>{dealWithTime2(item.date)}</span>
+      </div>
+      <div className={styles.title}>{item.title ?? ''}</div>
+    </div>
+  );
+}
+
+/** Finds threads by a keyword: only "确定" searches, with the text as typed. */
 export function SearchPage() {
-  return <StandInPage name="SearchPage" params={{}} />;
+  const [text, setText] = useState('');
+  const results = useLoad<ThreadItem[]>(() => getNet('searchThrem', { data: { key: text, ...SEARCH_WINDOW } }), [], { auto: false, accept: searchThreads });
+
+  const searchthream = async () => {
+    if (text === '') {
+      Toast.show('请输入搜索内容');
+      return;
+    }
+    const found = await results.reload();
+    if (found && found.length === 0) Toast.show('暂无帖子');
+  };
+
+  return (
+    <PageFrame
+      header={<SearchBar value={text} onChange={setText} placeholder="请输入搜索内容" actionText="确定" onSearch={() => void searchthream()} />}
+      bodyClassName={styles.body}
+    >
+      {(results.value ?? []).map(itemThream)}
+    </PageFrame>
+  );
 }

@@ -19,6 +19,26 @@ describe('confirm', () => {
     await expect(answer).resolves.toBe(expected);
   });
 
+  it('with an action, stays open until the action succeeds and ignores presses while it runs', async () => {
+    render(<OverlayHost />);
+    const outcomes = [false, true];
+    let runs = 0;
+    let release!: () => void;
+    let answer!: Promise<boolean>;
+    const whileOpen = () => new Promise<boolean>((r) => { runs++; release = () => r(outcomes.shift()!); });
+    act(() => void (answer = confirm({ title: '提示', message: '删除吗？', okText: '删除帖子', whileOpen })));
+    const ok = await screen.findByRole('button', { name: '删除帖子' });
+    await userEvent.click(ok);
+    await userEvent.click(ok);
+    expect(runs).toBe(1);
+    await act(async () => release());
+    expect(screen.getByText('删除吗？')).toBeInTheDocument();
+    await userEvent.click(ok);
+    await act(async () => release());
+    await expect(answer).resolves.toBe(true);
+    expect(runs).toBe(2);
+  });
+
   it('completes with false when the back key closes it', async () => {
     render(<OverlayHost />);
     let answer!: Promise<boolean>;

@@ -63,6 +63,29 @@ export interface ConfirmOptions {
    * "确定" and its close cross, which a tap outside does not dismiss.
    */
   look?: 'alert' | 'status';
+  /** The alert look's confirming button; "确定" by default. */
+  okText?: string;
+  /**
+   * The action the confirming button starts, run with the dialog still open (presses while it runs are
+   * ignored): the dialog closes, completing with true, only when it gives true, and stays open
+   * otherwise, so a failed request can be tried again or cancelled.
+   */
+  whileOpen?: () => Promise<boolean>;
+}
+
+/** The confirming button's press: close at once, or after the action succeeded. */
+function confirmPress(opts: ConfirmOptions, close: () => void): () => void {
+  const task = opts.whileOpen;
+  if (!task) return close;
+  let running = false;
+  return () => {
+    if (running) return;
+    running = true;
+    task()
+      .then((done) => done && close())
+      .catch(() => undefined)
+      .finally(() => (running = false));
+  };
 }
 
 /**
@@ -76,17 +99,17 @@ export async function confirm(opts: ConfirmOptions): Promise<boolean> {
       title: opts.title,
       message: typeof opts.message === 'string' ? opts.message : '',
       subMessage: opts.subMessage ?? '',
-      onConfirm: () => handle.close(true),
+      onConfirm: confirmPress(opts, () => handle.close(true)),
     });
     return (await handle.result) === true;
   }
-  const answer = await showDialog<boolean>({
+  const dialog: OverlayHandle<boolean> = showDialog<boolean>({
     title: opts.title,
     content: opts.message,
     actions: [
       { text: '取消', value: false },
-      { text: '确定', value: true, bold: true },
+      { text: opts.okText ?? '确定', bold: true, onPress: confirmPress(opts, () => dialog.close(true)) },
     ],
-  }).result;
-  return answer === true;
+  });
+  return (await dialog.result) === true;
 }

@@ -17,6 +17,8 @@ export interface ListViewProps<T> {
   emptyImage?: string;
   /** Drawn inside the scrolling area above the rows (banners, tabs that scroll away). */
   before?: ReactNode;
+  /** Drawn inside the scrolling area below the rows and the footer (a list's own end line). */
+  after?: ReactNode;
   /** Pull down to refresh (on by default). */
   pullToRefresh?: boolean;
   /** The refresh indicator closes at once instead of waiting for the answer. */
@@ -92,6 +94,7 @@ export function ListView<T>(props: ListViewProps<T>) {
       {props.before}
       {body}
       {footer}
+      {props.after}
     </>
   );
   return (

@@ -7,25 +7,30 @@ import { chooseImgOrvideo, getImage, getVideo, MediaGrid, uploadForm, uploadName
 import { PhotoViewGalleryScreen } from './photo_view';
 import { VideoAutoPlayWhenReady } from './play_video';
 import { Toast } from './toast_util';
+import { useStandInHttp } from '../test/stand_in_http';
 
-const net = vi.hoisted(() => ({ getNet: vi.fn(), postNet: vi.fn(), putNet: vi.fn(), deleteNet: vi.fn() }));
-vi.mock('../service/service_method', () => net);
 const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi.fn() }));
 vi.mock('./picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
 const media = vi.hoisted(() => ({ pickImage: vi.fn(), pickVideo: vi.fn() }));
 vi.mock('../platform/media_picker', () => ({ mediaPicker: media }));
 
-/** What the user sees and what is sent, in the order it happens. */
+const standIn = useStandInHttp();
+const IMG = '/v2/mervoline-app/common/file/upload/img';
+const VIDEO = '/v2/mervoline-service-c/common/file/upload/video';
+const uploads = () => standIn.received({ method: 'POST', path: /\/upload\// });
+/** The address the stand-in answers with for an upload of its own name. */
+const stored = (ext: string) => expect.stringMatching(new RegExp(`^http://127\\.0\\.0\\.1:\\d+/files/u\\d+-\\w+\\.${ext}$`));
+
+/** What the user sees, in the order it happens. */
 let events: string[];
 beforeEach(() => {
-  [...Object.values(net), ...Object.values(picker), ...Object.values(media)].forEach((f) => f.mockReset());
+  [...Object.values(picker), ...Object.values(media)].forEach((f) => f.mockReset());
   events = [];
   vi.spyOn(Toast, 'show').mockImplementation((t) => void events.push(`toast ${t}`));
   vi.spyOn(Toast, 'showLong').mockImplementation((t) => void events.push(`notice ${t}`));
   vi.spyOn(Toast, 'cancelToast').mockImplementation(() => void events.push('cancel'));
   media.pickImage.mockImplementation(async () => (events.push('gallery'), new Blob(['jpeg'])));
   media.pickVideo.mockImplementation(async () => (events.push('gallery'), new Blob(['mp4'])));
-  net.postNet.mockImplementation(async (name: string) => (events.push(`post ${name}`), { result: 1, data: `http://h/files/${name}` }));
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -54,50 +59,62 @@ describe('getImage and getVideo', () => {
   it('shows the notice before the gallery for a picture only, and appends the address on success', async () => {
     const m = collect(['http://h/files/old.jpg']);
     await getImage(m.set);
-    expect(events).toEqual(['notice 上传中', 'gallery', 'notice 上传中', 'post uploadFile', 'cancel']);
+    expect(events).toEqual(['notice 上传中', 'gallery', 'notice 上传中', 'cancel']);
     events = [];
     await getVideo(m.set);
-    expect(events).toEqual(['gallery', 'notice 上传中', 'post uploadVideo', 'cancel']);
-    expect(m.get()).toEqual(['http://h/files/old.jpg', 'http://h/files/uploadFile', 'http://h/files/uploadVideo']);
-    expect(net.postNet.mock.calls[0][1].formData.file_name).toMatch(/^\d{13}\.jpg$/);
-    expect(net.postNet.mock.calls[1][1].formData.file_name).toMatch(/^\d{13}\.mp4$/);
+    expect(events).toEqual(['gallery', 'notice 上传中', 'cancel']);
+    expect(m.get()).toEqual(['http://h/files/old.jpg', stored('jpg'), stored('mp4')]);
+
+    const [picture, video] = await uploads();
+    expect(picture.path).toBe(IMG);
+    expect(video.path).toBe(VIDEO);
+    for (const [sent, ext, size] of [[picture, 'jpg', 4], [video, 'mp4', 3]] as const) {
+      expect(sent.fieldOrder).toEqual(['file_name']);
+      expect(sent.fields.file_name).toMatch(new RegExp(`^\\d{13}\\.${ext}$`));
+      expect(sent.files).toEqual([{ field: 'file', filename: sent.fields.file_name, contentType: 'application/octet-stream', size }]);
+    }
   });
 
   it.each([
-    ['a picture the server refuses', getImage, { result: 0 }, 'toast 网络错误'],
-    ['a video the server refuses', getVideo, { result: 0 }, 'toast 网络错误'],
-    ['a picture whose request fails', getImage, undefined, 'toast 图片大小低于10M'],
-    ['a picture whose request fails, on a form with its own text', (set: MediaSetter) => getImage(set, { pictureFailed: '图片大小超出10M' }), undefined, 'toast 图片大小超出10M'],
-    // The API layer has shown its own toast; the notice runs out by itself.
-    ['a video whose request fails', getVideo, undefined, 'notice 上传中'],
-    ['a picture accepted without an address', getImage, { result: 1, data: null }, 'toast 网络错误'],
-  ])('%s adds nothing and ends with %j', async (_case, upload, reply, last) => {
-    net.postNet.mockResolvedValue(reply);
+    ['a picture the server refuses', getImage, IMG, { status: 200, body: { result: 0 } }, 'toast 网络错误'],
+    ['a video the server refuses', getVideo, VIDEO, { status: 200, body: { result: 0 } }, 'toast 网络错误'],
+    ['a picture whose request fails', getImage, IMG, { drop: true }, 'toast 图片大小低于10M'],
+    ['a picture whose request fails, on a form with its own text', (set: MediaSetter) => getImage(set, { pictureFailed: '图片大小超出10M' }), IMG, { drop: true }, 'toast 图片大小超出10M'],
+    // No reply, so the API layer shows nothing; the notice runs out by itself.
+    ['a video whose request fails', getVideo, VIDEO, { drop: true }, 'notice 上传中'],
+    ['a picture accepted without an address', getImage, IMG, { status: 200, body: { result: 1, data: null } }, 'toast 网络错误'],
+  ])('%s adds nothing and ends with %j', async (_case, upload, path, f, last) => {
+    await standIn.fault({ method: 'POST', path, ...f });
     const m = collect(['http://h/files/old.jpg']);
     await upload(m.set);
     expect(events.at(-1)).toBe(last);
     expect(m.get()).toEqual(['http://h/files/old.jpg']);
   });
 
+  it('says a picture above the cap was too large, after the server refused it', async () => {
+    media.pickImage.mockResolvedValue(new Blob([new Uint8Array(10 * 1024 * 1024 + 1)]));
+    const m = collect();
+    await getImage(m.set);
+    expect(events.slice(-2)).toEqual(['toast 网络错误', 'toast 图片大小低于10M']);
+    expect(m.get()).toEqual([]);
+  });
+
   it('sends nothing when the gallery is left without a file', async () => {
     media.pickImage.mockResolvedValue(null);
     const m = collect();
     await getImage(m.set);
-    expect(net.postNet).not.toHaveBeenCalled();
+    expect(await uploads()).toEqual([]);
     expect(m.get()).toEqual([]);
   });
 
   it('keeps overlapping uploads in the order their replies arrive', async () => {
-    let answerFirst!: (v: unknown) => void;
-    net.postNet
-      .mockImplementationOnce(() => new Promise((r) => (answerFirst = r)))
-      .mockResolvedValueOnce({ result: 1, data: 'http://h/files/second.mp4' });
+    await standIn.fault({ method: 'POST', path: IMG, delayMs: 300 });
     const m = collect();
     const first = getImage(m.set);
     await getVideo(m.set);
-    answerFirst({ result: 1, data: 'http://h/files/first.jpg' });
+    expect(m.get()).toEqual([stored('mp4')]);
     await first;
-    expect(m.get()).toEqual(['http://h/files/second.mp4', 'http://h/files/first.jpg']);
+    expect(m.get()).toEqual([stored('mp4'), stored('jpg')]);
   });
 
   it('asks for "图片" or "视频" and runs the upload of the choice', async () => {
@@ -105,7 +122,8 @@ describe('getImage and getVideo', () => {
     const m = collect();
     chooseImgOrvideo(m.set);
     expect(picker.showStringPicker).toHaveBeenCalledWith(expect.objectContaining({ data: ['图片', '视频'], normalIndex: 0 }));
-    await waitFor(() => expect(m.get()).toEqual(['http://h/files/uploadVideo']));
+    await waitFor(() => expect(m.get()).toEqual([stored('mp4')]));
+    expect((await uploads()).map((r) => r.path)).toEqual([VIDEO]);
     expect(media.pickImage).not.toHaveBeenCalled();
   });
 
@@ -113,10 +131,11 @@ describe('getImage and getVideo', () => {
     picker.showStringPicker.mockImplementation((o: { clickCallBack: (i: number, t: string) => void }) => o.clickCallBack(1, '视频'));
     const m = collect();
     chooseImgOrvideo(m.set, 'uploadFile');
-    await waitFor(() => expect(m.get()).toEqual(['http://h/files/uploadFile']));
+    await waitFor(() => expect(m.get()).toEqual([stored('mp4')]));
     await getImage(m.set);
-    expect(net.postNet.mock.calls.map((c) => c[0])).toEqual(['uploadFile', 'uploadFile']);
-    expect(net.postNet.mock.calls[0][1].formData.file_name).toMatch(/^\d{13}\.mp4$/);
+    const sent = await uploads();
+    expect(sent.map((r) => r.path)).toEqual([IMG, IMG]);
+    expect(sent[0].fields.file_name).toMatch(/^\d{13}\.mp4$/);
   });
 });
 

@@ -9,6 +9,8 @@ export interface SearchBarProps {
   placeholder: string;
   /** "搜索" was pressed; the field has already lost the focus, so the keyboard closes. */
   onSearch: () => void;
+  /** The button's text; "搜索" by default. */
+  actionText?: string;
 }
 
 /**
@@ -35,7 +37,7 @@ export function SearchBar(props: SearchBarProps) {
           props.onSearch();
         }}
       >
-        搜索
+        {props.actionText ?? '搜索'}
       </button>
     </div>
   );

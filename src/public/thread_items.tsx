@@ -23,7 +23,7 @@ function text(v: unknown): string {
 }
 
 /** A picture that does not load leaves its place empty. */
-function hideBroken(e: SyntheticEvent<HTMLImageElement>) {
+export function hideBroken(e: SyntheticEvent<HTMLImageElement>) {
   e.currentTarget.style.visibility = 'hidden';
 }
 

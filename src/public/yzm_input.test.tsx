@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
+import { useStandInHttp } from '../test/stand_in_http';
 import { Toast } from './toast_util';
 import { YzmInput, yzmValidator } from './yzm_input';
 
-const postNet = vi.hoisted(() => vi.fn());
-vi.mock('../service/service_method', () => ({ postNet }));
+const standIn = useStandInHttp({ token: null });
+const SMS = '/v2/mervoline-service-c/common/sms/code';
+const sent = async () => (await standIn.received({ method: 'POST', path: SMS })).map((r) => r.fields);
 
 function Field({ phone }: { phone: string }) {
   const [code, setCode] = useState('');
@@ -14,7 +16,6 @@ function Field({ phone }: { phone: string }) {
 
 let toast: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  postNet.mockReset();
   toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -24,29 +25,32 @@ afterEach(() => {
 
 const tap = () => act(async () => fireEvent.click(screen.getByRole('button')));
 const tick = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+/** Only the countdown's interval is faked: the request and the in-process server keep their own clocks. */
+const fakeCountdown = () => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+/** Waits (on real time) until the field is back from its request: counting, or tappable again. */
+const settled = () => vi.waitFor(async () => expect((await sent()).length).toBeGreaterThan(0));
 
 describe('YzmInput', () => {
   it.each(['1380000000', '138000000012', ''])('refuses the phone text %j without a request', async (phone) => {
     render(<Field phone={phone} />);
     await tap();
     expect(toast).toHaveBeenCalledWith('请填写正确手机号');
-    expect(postNet).not.toHaveBeenCalled();
+    expect(await sent()).toEqual([]);
   });
 
   it('sends 11 characters of any kind unchanged', async () => {
-    postNet.mockResolvedValue({ result: 1 });
     render(<Field phone=" 38abc00001" />);
     await tap();
-    expect(postNet).toHaveBeenCalledWith('getSMS', { formData: { send: ' 38abc00001' } });
+    await settled();
+    expect(await sent()).toEqual([{ send: ' 38abc00001' }]);
   });
 
   it('counts down from 60S after a confirmed request and comes back 61 seconds later', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: false });
-    postNet.mockResolvedValue({ result: 1 });
+    fakeCountdown();
     render(<Field phone="13800000001" />);
     await tap();
+    await screen.findByText('60S');
     expect(toast).toHaveBeenCalledWith('验证码发送成功');
-    expect(screen.getByRole('button')).toHaveTextContent('60S');
     await tick(1000);
     expect(screen.getByRole('button')).toHaveTextContent('59S');
     await tap(); // taps while counting send nothing
@@ -54,37 +58,44 @@ describe('YzmInput', () => {
     expect(screen.getByRole('button')).toHaveTextContent('0S');
     await tick(1000);
     expect(screen.getByRole('button')).toHaveTextContent('获取验证码');
-    expect(postNet).toHaveBeenCalledTimes(1);
+    expect(await sent()).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(0);
   });
 
-  it.each([[{ result: 0 }], [undefined]])('does not count after the reply %j, and can be tapped again at once', async (reply) => {
-    postNet.mockResolvedValue(reply);
+  it.each([
+    ['a refusal', { status: 200, body: { result: 0 } }],
+    ['an error status', { status: 400, body: { errors: { code: 10009, message: '手机号格式不正确' } } }],
+    ['a dropped connection', { drop: true }],
+  ])('does not count after %s, and can be tapped again at once', async (_case, f) => {
+    await standIn.fault({ method: 'POST', path: SMS, ...f });
     render(<Field phone="13800000001" />);
     await tap();
-    expect(screen.getByRole('button')).toHaveTextContent('获取验证码');
-    expect(toast).not.toHaveBeenCalledWith('验证码发送成功');
-    await tap();
-    expect(postNet).toHaveBeenCalledTimes(2);
+    // The faulted request is not recorded: wait until the button takes taps again.
+    await vi.waitFor(async () => {
+      await tap();
+      expect(await sent()).toHaveLength(1);
+    });
+    // The retry went out, so the first reply started no countdown; only the retry's counts.
+    expect(await screen.findByText('60S')).toBeInTheDocument();
+    expect(toast.mock.calls.filter((c: unknown[]) => c[0] === '验证码发送成功')).toHaveLength(1);
   });
 
   it('ignores taps while a request is out, so one timer runs', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: false });
-    let answer!: (v: unknown) => void;
-    postNet.mockReturnValue(new Promise((r) => (answer = r)));
+    fakeCountdown();
+    await standIn.fault({ method: 'POST', path: SMS, delayMs: 200 });
     render(<Field phone="13800000001" />);
     await tap();
     await tap();
-    await act(async () => answer({ result: 1 }));
-    expect(postNet).toHaveBeenCalledTimes(1);
+    await screen.findByText('60S');
+    expect(await sent()).toHaveLength(1);
     expect(vi.getTimerCount()).toBe(1);
   });
 
   it('stops its timer when the field goes away', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: false });
-    postNet.mockResolvedValue({ result: 1 });
+    fakeCountdown();
     const view = render(<Field phone="13800000001" />);
     await tap();
+    await screen.findByText('60S');
     expect(vi.getTimerCount()).toBe(1);
     view.unmount();
     expect(vi.getTimerCount()).toBe(0);

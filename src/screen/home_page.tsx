@@ -1,10 +1,116 @@
-import { AppBar } from '../public/app_bar';
+import { createElement, useEffect, useRef } from 'react';
+import { getAppInfo } from '../platform/app_info';
+import { janalytics } from '../platform/janalytics';
+import { notificationPermission } from '../platform/notification';
+import { setStatusBarStyle } from '../platform/status_bar';
+import { clearTempDir } from '../public/cache_dir';
+import { showDialog } from '../public/dialogs';
+import { log } from '../public/log';
+import { PageFrame } from '../public/page_frame';
+import { PostButton, SearchEntry } from '../public/search_entry';
+import { appNavigator } from '../routers/application';
+import { openRoute, RoutePath } from '../routers/paths';
+import { getNet } from '../service/service_method';
+import { threadListModel as ThreadListModel } from './home_list';
+import { updateOffer, type UpdateOffer } from './home_rules';
+import styles from './home_page.module.css';
 
-/** Stand-in for the home tab until its screen is built: a plain page with the tab's name. */
+/** Offers the newer version; "更新" opens the update page, "取消" ends the start-up check. */
+async function showUpdateDialog(offer: UpdateOffer): Promise<void> {
+  const chosen = await showDialog<'update'>({
+    title: `发现新版本V${offer.version}`,
+    content: (
+      <div className={styles.notes}>
+        <div>更新内容：</div>
+        <div>{offer.info}</div>
+      </div>
+    ),
+    actions: [
+      { text: '取消' },
+      { text: '更新', value: 'update', bold: true },
+    ],
+  }).result;
+  if (chosen === 'update') void openRoute(RoutePath.updatePage);
+}
+
+/** Unless the platform says notifications are allowed, asks the user to allow them. */
+export async function getCheckNotificationPermStatus(alive: () => boolean = () => true): Promise<void> {
+  if ((await notificationPermission.isGranted()) || !alive()) return;
+  const chosen = await showDialog<'open'>({
+    title: '开启通知',
+    content: '快去开启通知吧，不要错过精彩内容',
+    actions: [
+      { text: '下次再说' },
+      { text: '立即开启', value: 'open', bold: true },
+    ],
+  }).result;
+  if (chosen === 'open') await notificationPermission.request();
+}
+
+/**
+ * The start-up check: the update dialog when the server offers a newer version, otherwise the
+ * notification prompt; at most one of them. A failed request offers no update. A home tab that has
+ * gone meanwhile (the root page was replaced) shows neither.
+ */
+export async function getUpdate(alive: () => boolean = () => true): Promise<void> {
+  const installed = (await getAppInfo()).version;
+  const reply = await getNet('getUpdate', { data: { groups: 2 } });
+  if (!alive()) return;
+  const offer = updateOffer(installed, reply);
+  if (offer) await showUpdateDialog(offer);
+  else await getCheckNotificationPermStatus(alive);
+}
+
+/** The temporary directory is emptied quietly at every start; what cannot go stays. */
+function _clearCache(): Promise<void> {
+  return clearTempDir({ quiet: true }).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+function openSearch() {
+  // The search page is loaded when first asked for, so the first screen does not wait for it.
+  void import('../pages/home_search').then(
+    (m) => appNavigator.push(createElement(m.HomeSearch)),
+    (e) => log('home search not loaded', e instanceof Error ? e.message : String(e)),
+  );
+}
+
+/** The home tab ("首页"): a search entry, the mixed list with the feature entries, and the post button. */
 export function homePage() {
+  const started = useRef(false);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    void setStatusBarStyle(true);
+    if (!started.current) {
+      started.current = true;
+      void getUpdate(() => alive.current).catch((e) => log('start-up check failed', e instanceof Error ? e.message : String(e)));
+      void _clearCache();
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const post = () => {
+    janalytics.countEvent('community_2');
+    void openRoute(RoutePath.choosethreadTypePage);
+  };
+
+  const searchWidget = (
+    <div className={styles.bar}>
+      <SearchEntry hint="请输入你想搜索的内容" onOpen={openSearch} />
+    </div>
+  );
+
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }} data-tab="homePage">
-      <AppBar title="首页" noBack />
+    <div className={styles.tab} data-tab="homePage">
+      <PageFrame header={searchWidget} scroll={false} background="#fff" className={styles.root}>
+        <ThreadListModel />
+        <PostButton onPost={post} bottom="24px" />
+      </PageFrame>
     </div>
   );
 }

@@ -65,16 +65,16 @@ describe('MyPage', () => {
   });
 
   it.each([
-    ['我的发帖', null, 'MyArticlePage'],
-    ['帖子收藏', null, 'MyCollectPage'],
-    ['足迹', null, 'MyHistoryPage'],
+    ['我的发帖', null, '我的发帖'],
+    ['帖子收藏', null, '帖子收藏'],
+    ['足迹', null, '我的足迹'],
     ['我的接单', '/myProjectPage', null],
     ['我的发单', '/myOrdersPage', null],
     ['墨沃林认证', '/certifyIndexPage', null],
-  ])('"%s" opens the route %s, or pushes %s', async (label, route, pushed) => {
+  ])('"%s" opens the route %s, or pushes the page %s', async (label, route, pushed) => {
     const { u } = await open('seed-token-engineer');
     await opens(u, label, route);
-    if (pushed) expect(await screen.findByText(pushed, { selector: '[data-testid=stand-in-name]' })).toBeInTheDocument();
+    if (pushed) expect(await within(document.querySelector('[data-top="true"]') as HTMLElement).findByText(pushed, { selector: '[class*=title]' })).toBeInTheDocument();
   });
 
   it('the gear opens the settings with the phone; the card opens the resume', async () => {

@@ -177,6 +177,24 @@ describe('addresses', () => {
   });
 
   it.each([
+    ['getThreamInfo', '..'],
+    ['getThreamInfo', '../../user/main'],
+    ['getUserProjectReportDetail', '7/report/.'],
+    ['deleteThread', '/..'],
+  ] as const)('does not send %s with the suffix %s, which would leave its path', async (name, path) => {
+    storeToken('seed-token-customer');
+    expect(await getNet(name, { path })).toBeUndefined();
+    expect(await received()).toEqual([]);
+    expect(logText()).toContain('not sent');
+  });
+
+  it('sends suffixes that only contain points', async () => {
+    await getNet('getThreamInfo', { path: '5.0' });
+    await getNet('getThreamInfo', { path: '...' });
+    expect((await received()).map((r) => r.path)).toEqual(['/v2/mervoline-app/thread/5.0', '/v2/mervoline-app/thread/...']);
+  });
+
+  it.each([
     [{ _b: 1, _e: 10, plate: null }, '?_b=1&_e=10&plate'],
     [{ _b: 1, _e: 10, plate: undefined }, '?_b=1&_e=10&plate'],
     [{ key: '机器人 保养&a=b', n: 0 }, '?key=%E6%9C%BA%E5%99%A8%E4%BA%BA%20%E4%BF%9D%E5%85%BB%26a%3Db&n=0'],

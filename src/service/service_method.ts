@@ -91,8 +91,21 @@ function errorBody(data: unknown): unknown {
   }
 }
 
+/**
+ * A suffix with a "." or ".." segment: the address would climb out of the API name's path to another
+ * of the server's paths (ids reach suffixes from routes and push notifications, from outside).
+ */
+export function climbsOut(path?: string): boolean {
+  return path !== undefined && path !== null && String(path).split('/').some((seg) => seg === '.' || seg === '..');
+}
+
 async function send(call: Call): Promise<Reply | undefined> {
   const label = `${call.method} ${call.name}`;
+  if (climbsOut(call.path)) {
+    // Not sent: completes as a failed request does, without a toast.
+    log(label, 'not sent: its path suffix has a "." or ".." segment');
+    return undefined;
+  }
   const prefs = await SpUtil.open();
   const token = prefs.getString('token');
   const headers: Record<string, string> = { ...(call.options?.hearder ?? {}) };

@@ -1,9 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeAll } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { setPageMotion } from '../routers/navigator';
 import { setOverlayLeaveMs, closeAllOverlays, loadOverlayParts } from '../public/overlay';
+
+// findBy and waitFor wait for real answers of the in-process stand-in; on a busy machine (the whole
+// suite runs in parallel) they can take longer than the library's default second.
+configure({ asyncUtilTimeout: 5000 });
 
 // Animations do not run under fake timers or jsdom; pages and overlays appear and leave at once.
 reduceMotion();

@@ -4,7 +4,7 @@
 import axios from 'axios';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { buildServer, type RecordedRequest } from '../../mock-server/server';
 import { multipart } from '../../mock-server/test_kit';
 import { SEED_TOKENS } from '../../mock-server/seed';
@@ -17,6 +17,8 @@ export type { RecordedRequest };
 export interface Fault {
   method: string;
   path: string;
+  /** Only requests with these query values. */
+  query?: Record<string, string | number>;
   count?: number;
   status?: number;
   body?: unknown;
@@ -29,6 +31,8 @@ export interface StandInHttp {
   received(filter?: { method?: string; path?: string | RegExp }): Promise<RecordedRequest[]>;
   /** The next request(s) to method and path get this answer, delay or dropped connection. */
   fault(f: Fault): Promise<void>;
+  /** The SMS code the stand-in last sent to a number. */
+  smsCode(phone: string): Promise<string | undefined>;
   /** Stores a session token (a seed token, or null for signed out) as the login page would. */
   signIn(token: string | null): void;
   app(): FastifyInstance;
@@ -58,11 +62,26 @@ export function useStandInHttp(opts: { token?: string | null } = {}): StandInHtt
     SpUtil.reset(new MemoryPreferencesBackend(values));
   };
   let interceptor: number;
+  let answers: number;
+  // Requests under way: a test's last requests must not reach the stand-in after the next test reset
+  // it, where they would count as that test's.
+  let pending = 0;
   beforeAll(async () => {
     axios.defaults.adapter = 'http';
+    answers = axios.interceptors.response.use(
+      (r) => {
+        pending--;
+        return r;
+      },
+      (e) => {
+        pending--;
+        return Promise.reject(e);
+      },
+    );
     // Node's adapter labels a PUT or POST without a body as a URL-encoded form, which no browser
     // does (and the stand-in refuses as an unknown body type); send it unlabelled, as the app does.
     interceptor = axios.interceptors.request.use(async (c) => {
+      pending++;
       if (c.data === undefined) c.headers.setContentType(false);
       if (c.data instanceof FormData && [...c.data.values()].some((v) => typeof v !== 'string')) {
         const { payload, contentType } = await asMultipart(c.data);
@@ -74,8 +93,13 @@ export function useStandInHttp(opts: { token?: string | null } = {}): StandInHtt
     app = await buildServer({ testMode: true });
     await app.listen({ port: 0, host: '127.0.0.1' });
   });
+  afterEach(async () => {
+    const until = Date.now() + 5000;
+    while (pending > 0 && Date.now() < until) await new Promise((r) => setTimeout(r, 10));
+  });
   afterAll(async () => {
     axios.interceptors.request.eject(interceptor);
+    axios.interceptors.response.eject(answers);
     config.apiBase = savedBase;
     await app.close();
   });
@@ -95,6 +119,10 @@ export function useStandInHttp(opts: { token?: string | null } = {}): StandInHtt
     },
     async fault(f) {
       await app.inject({ method: 'POST', url: '/__test__/fault', payload: f });
+    },
+    async smsCode(phone) {
+      const state = (await app.inject({ method: 'GET', url: '/__test__/state' })).json() as { smsCodes: Record<string, string> };
+      return state.smsCodes[phone];
     },
     signIn,
     app: () => app,

@@ -29,7 +29,7 @@ function profileOf(u: User): SeedProfile {
 const nameOf = (id: number) => regions.get(id)?.name ?? '';
 
 /** An address as the records carry it: the three ids with their names. */
-function addressJson(a: { province_id: number; city_id: number; region_id: number }) {
+export function addressJson(a: { province_id: number; city_id: number; region_id: number }) {
   return { ...a, province: nameOf(a.province_id), city: nameOf(a.city_id), region: nameOf(a.region_id) };
 }
 
@@ -50,7 +50,7 @@ function userInfo(u: User) {
 }
 
 /** The district under the city under the province, or null when the three do not fit together. */
-function checkedAddress(province: string, city: string, region: string) {
+export function checkedAddress(province: string, city: string, region: string) {
   const [p, c, r] = [province, city, region].map(Number);
   const provinceNode = regions.get(p);
   const cityNode = provinceNode?.children?.find((n) => n.id === c);
@@ -104,7 +104,7 @@ function applyUserDesc(u: User, f: Record<string, string>): string | null {
 }
 
 /** An experience record as the lists send it: without its owner, the education with its name. */
-export function experienceJson(e: SeedExperience) {
+export function experienceJson(e: Omit<SeedExperience, 'education'> & { education?: number }) {
   const { user_id: _owner, education, ...rest } = e;
   if (education === undefined) return rest;
   return { ...rest, education, education_name: educationName(education) };
@@ -116,12 +116,16 @@ function tagsOf(u: User) {
   return ids.flatMap((id) => all.filter((t) => t.id === id).slice(0, 1));
 }
 
+/** The registration's education entries, kept apart from the resume's, oldest first. */
+export function certEducationsOf(u: User) {
+  return store.db.certEducations.filter((e) => e.user_id === u.id).map(experienceJson);
+}
+
 function studentCertOf(u: User) {
   const cert = store.db.studentCerts.find((c) => c.user_id === u.id);
   if (!cert) return null;
   const { user_id: _owner, ...rest } = cert;
-  const educations = store.db.certEducations.filter((e) => e.user_id === u.id).map(experienceJson);
-  return { ...rest, contact_address: addressJson(cert.contact_address), experience_edu: educations };
+  return { ...rest, contact_address: addressJson(cert.contact_address), experience_edu: certEducationsOf(u) };
 }
 
 const routes: FastifyPluginAsync = async (app) => {

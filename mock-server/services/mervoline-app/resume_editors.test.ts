@@ -20,7 +20,7 @@ const KINDS = [
   ['work', '/user/experience/work', { name: ' 新公司 ', position: '主管', description: '第一行\n第二行', ...period }, 'position', 401],
   ['projects', '/user/experience/project', { name: '改造', description: '描述', ...period }, 'description', 501],
   ['education', '/user/experience/edu', { name: '江南大学', education: '4', profession: '机电', ...period }, 'profession', 601],
-  ['registration education', '/school/cert/experience/edu', { name: '江南大学', education: '4', profession: '机电', ...period }, 'profession', 652],
+  ['registration education', '/school/cert/experience/edu', { name: '江南大学', education: '4', profession: '机电', ...period }, 'profession', 702],
 ] as const;
 
 describe('the resume editors\' routes', () => {
@@ -75,8 +75,8 @@ describe('the resume editors\' routes', () => {
   });
 
   it('lists the registration\'s education in the registration record', async () => {
-    await send('PUT', '/school/cert/experience/edu/652', FULL, { name: '东南大学', education: '6', profession: '控制工程', ...period });
+    await send('PUT', '/school/cert/experience/edu/702', FULL, { name: '东南大学', education: '6', profession: '控制工程', ...period });
     const cert = (await send('GET', '/school/cert', FULL)).body.data;
-    expect(cert.experience_edu).toEqual([expect.objectContaining({ id: 652, name: '东南大学', profession: '控制工程', education: 6, education_name: '硕士' })]);
+    expect(cert.experience_edu).toEqual([expect.objectContaining({ id: 702, name: '东南大学', profession: '控制工程', education: 6, education_name: '硕士' })]);
   });
 });

@@ -30,7 +30,7 @@ export function threadListItem(t: SeedThread, viewer: User | null) {
 }
 
 /** A positive whole number in decimal, or undefined. */
-function wholeNumber(text: unknown): number | undefined {
+export function wholeNumber(text: unknown): number | undefined {
   return typeof text === 'string' && /^[1-9]\d{0,8}$/.test(text) ? Number(text) : undefined;
 }
 
@@ -38,7 +38,7 @@ type Window = { from: number; to: number };
 type Filter = { plate?: number; brand?: number };
 
 /** "_b" and "_e" (first and last item, counted from 1) and the filter keys; a bare key filters nothing. */
-function listQuery(q: Record<string, unknown>): { window: Window; filter: Filter } | { error: string } {
+export function listQuery(q: Record<string, unknown>): { window: Window; filter: Filter } | { error: string } {
   const from = q._b === undefined ? 1 : wholeNumber(q._b);
   const to = q._e === undefined ? (from ?? 1) + 9 : wholeNumber(q._e);
   if (from === undefined || to === undefined || to < from || to - from >= MAX_WINDOW) return { error: '分页参数错误' };

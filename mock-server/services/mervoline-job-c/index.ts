@@ -1,8 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
+import positions from './positions';
 
-/** The "mervoline-job-c" service: its routes are registered here, under /v2/mervoline-job-c. */
-const service: FastifyPluginAsync = async (_app) => {
-  // Routes of this service are added as the pages that send them are built.
+/** The "mervoline-job-c" service: job positions, under /v2/mervoline-job-c. */
+const service: FastifyPluginAsync = async (app) => {
+  await app.register(positions);
 };
 
 export default service;

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { randomBytes } from 'node:crypto';
 import { fail, field, ok, requireUser } from '../../context';
 import { store } from '../../store';
+import applicant from './applicant';
 
 /** A new session token for a user. */
 export function newSession(userId: number): string {
@@ -42,6 +43,7 @@ export const LATEST_RELEASE = {
 
 /** The "mervoline-main" service: accounts and the app's releases. */
 const service: FastifyPluginAsync = async (app) => {
+  await app.register(applicant);
   app.post('/user/login', async (req, reply) => {
     const username = field(req, 'username') ?? '';
     const password = field(req, 'password') ?? '';

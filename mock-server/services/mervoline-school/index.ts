@@ -1,8 +1,11 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { ok } from '../../context';
+import { store } from '../../store';
 
-/** The "mervoline-school" service: its routes are registered here, under /v2/mervoline-school. */
-const service: FastifyPluginAsync = async (_app) => {
-  // Routes of this service are added as the pages that send them are built.
+/** The "mervoline-school" service: the training academy, under /v2/mervoline-school. */
+const service: FastifyPluginAsync = async (app) => {
+  // "getDirection": the directions one can register for an exam in.
+  app.get('/common/dict/train/direction', async () => ok(store.db.examDirections));
 };
 
 export default service;

@@ -1,6 +1,103 @@
-import { StandInPage } from '../../public/stand_in_page';
+import { useRef, useState } from 'react';
+import { SearchOutline } from 'antd-mobile-icons';
+import { PageFrame } from '../../public/page_frame';
+import { Toast } from '../../public/toast_util';
+import type { JsonRecord } from '../../public/use_load';
+import { usePageRoute } from '../../routers/navigator';
+import { openRoute, RoutePath } from '../../routers/paths';
+import { getNet } from '../../service/service_method';
+import { certificateRows, inquiryResult, type InquiryResult } from './certify_rules';
+import styles from './inquire.module.css';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
+function RowWidget({ label, value }: { label: string; value: string }) {
+  return (
+    <div className={styles.row}>
+      <span className={styles.label}>{label}</span>
+      <span className={styles.value}>{value}</span>
+    </div>
+  );
+}
+
+function haveCert(cert: JsonRecord) {
+  return (
+    <div className={styles.card} data-testid="certificate">
+      <img className={styles.seal} src="/assets/image/qor-cert.png" alt="" />
+      <p className={styles.cardHead}>恭喜您！通过墨沃林认证。授予工业机器人应用工程师（通用调试）证书</p>
+      {certificateRows(cert).map(([label, value]) => (
+        <RowWidget key={label} label={label} value={value} />
+      ))}
+    </div>
+  );
+}
+
+/** "认证查询": a certificate looked up by the code typed; only "确定" searches. */
 export function inquire() {
-  return <StandInPage name="inquire" params={{}} />;
+  const route = usePageRoute();
+  const [text, setText] = useState('');
+  const [result, setResult] = useState<InquiryResult | null>(null);
+  const input = useRef<HTMLInputElement>(null);
+  // Only the answer to the newest search is shown.
+  const seq = useRef(0);
+
+  async function searchCertify() {
+    // The code goes as typed, blanks included.
+    if (text === '') {
+      Toast.show('请输入内容');
+      return;
+    }
+    const mine = ++seq.current;
+    const next = inquiryResult(await getNet('cert', { data: { code: text } }));
+    if (mine !== seq.current || next === null) return;
+    setResult(next);
+  }
+
+  const noCert = () => (
+    <div className={styles.none}>
+      <img className={styles.noneImg} src="/assets/image/umpty-img.png" alt="" />
+      <p className={styles.noneText}>暂无证书消息</p>
+      <p className={styles.noneHint}>快去参加证书认证吧！</p>
+      <button
+        type="button"
+        className={styles.noneButton}
+        onClick={() => {
+          // The registration takes the inquiry's place: back from it is the certification page.
+          route.pop();
+          void openRoute(RoutePath.registerPage);
+        }}
+      >
+        确定
+      </button>
+    </div>
+  );
+
+  return (
+    <PageFrame title="认证查询" background="var(--white)">
+      <div className={styles.list}>
+        <div className={styles.search}>
+          <label className={styles.field}>
+            <SearchOutline fontSize={18} />
+            <input
+              ref={input}
+              className={styles.input}
+              value={text}
+              placeholder="请输入搜索内容"
+              aria-label="证书编号"
+              onChange={(e) => setText(e.target.value)}
+            />
+          </label>
+          <button
+            type="button"
+            className={styles.go}
+            onClick={() => {
+              input.current?.blur();
+              void searchCertify();
+            }}
+          >
+            确定
+          </button>
+        </div>
+        {result === null ? null : result === 'none' ? noCert() : haveCert(result.found)}
+      </div>
+    </PageFrame>
+  );
 }

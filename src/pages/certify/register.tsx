@@ -1,6 +1,99 @@
-import { StandInPage } from '../../public/stand_in_page';
+import { useEffect, useState } from 'react';
+import { ActionSheet } from 'antd-mobile';
+import { useBusy } from '../../public/busy';
+import { useFormValues } from '../../public/form_values';
+import { openOverlay } from '../../public/overlay';
+import { PageFrame } from '../../public/page_frame';
+import { StoreSelectTextItem, TextFieldItem, SMS_CODE_TITLE } from '../../public/public_select_input';
+import { Toast } from '../../public/toast_util';
+import { isOk, recordsOf, type JsonRecord } from '../../public/use_load';
+import { usePageRoute } from '../../routers/navigator';
+import { getNet, postNet } from '../../service/service_method';
+import { plain } from '../user/resume_rules';
+import { EMPTY_REGISTER, refusalText, registerForm, registerProblem, smsProblem, type RegisterValues } from './certify_rules';
+import styles from './register.module.css';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
+/** "认证报名": name, mobile, an SMS code and the exam direction, sent as one registration. */
 export function Register() {
-  return <StandInPage name="Register" params={{}} />;
+  const route = usePageRoute();
+  const { values, setField, patch } = useFormValues<RegisterValues>(EMPTY_REGISTER);
+  const [directions, setDirections] = useState<JsonRecord[]>([]);
+  const { run, isBusy } = useBusy();
+
+  useEffect(() => {
+    void getDirection();
+    // The directions are asked for once per opening of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function getDirection() {
+    const list = recordsOf(await getNet('getDirection'));
+    // An entry without an id cannot be registered for.
+    if (list) setDirections(list.filter((d) => plain(d.id) !== ''));
+  }
+
+  // No countdown here: every tap with an 11-character number asks for a new code.
+  async function _getSms() {
+    const problem = smsProblem(values.mobile);
+    if (problem) {
+      Toast.show(problem);
+      return;
+    }
+    if (isOk(await postNet('getSMS', { formData: { send: values.mobile } }))) Toast.show('验证码发送成功');
+  }
+
+  function _showBottomSheet() {
+    openOverlay(({ visible, close }) => (
+      <ActionSheet
+        visible={visible}
+        getContainer={null}
+        actions={directions.map((d, i) => ({ key: i, text: plain(d.name) }))}
+        onAction={(a) => {
+          const d = directions[Number(a.key)];
+          patch({ directionId: Number(d.id), directionLabel: plain(d.name) });
+          close();
+        }}
+        onClose={() => close()}
+      />
+    ));
+  }
+
+  const _sureSave = () =>
+    run('save', async () => {
+      const problem = registerProblem(values);
+      if (problem) {
+        Toast.show(problem);
+        return;
+      }
+      const reply = await postNet('registerSave', { formData: registerForm(values) });
+      // A failed request was told by the API layer; the rows stay as they are.
+      if (reply === undefined) return;
+      if (isOk(reply)) {
+        Toast.show('报名成功');
+        route.pop();
+      } else {
+        Toast.show(refusalText(reply));
+      }
+    });
+
+  return (
+    <PageFrame title="认证报名" background="var(--white)">
+      <div className={styles.list}>
+        <TextFieldItem title="真实姓名：" hintText="请输入真实姓名" value={values.name} onChange={setField('name')} />
+        <TextFieldItem title="手机号码：" hintText="请输入手机号" value={values.mobile} onChange={setField('mobile')} />
+        <div className={styles.smsRow}>
+          <TextFieldItem title={SMS_CODE_TITLE} hintText="" value={values.code} onChange={setField('code')} />
+          <button type="button" className={styles.smsLink} onClick={() => void _getSms()}>
+            获取验证码
+          </button>
+        </div>
+        <StoreSelectTextItem title="认证课程：" content={values.directionLabel} textAlign="end" onTap={_showBottomSheet} />
+        <div className={styles.actions}>
+          <button type="button" className={styles.sure} aria-busy={isBusy('save')} onClick={() => void _sureSave()}>
+            确定
+          </button>
+        </div>
+      </div>
+    </PageFrame>
+  );
 }

@@ -1,6 +1,41 @@
-import { StandInPage } from '../../public/stand_in_page';
+import { useState } from 'react';
+import { TextArea } from 'antd-mobile';
+import { PageFrame } from '../../public/page_frame';
+import { usePageRoute } from '../../routers/navigator';
+import styles from './write_message.module.css';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
-export function WriteMessage(props: { type: string; data: string }) {
-  return <StandInPage name="WriteMessage" params={props} />;
+/**
+ * One free text, handed back to the opener: "保存" closes the page with the text as it stands (empty
+ * included, untrimmed); going back closes it with no value. The kind "skill" titles it "专业技能",
+ * every other kind "备注".
+ */
+export function WriteMessage({ type, data }: { type: string; data: string }) {
+  const route = usePageRoute();
+  const [text, setText] = useState(() => data ?? '');
+  const save = () => route.pop(text);
+  return (
+    <PageFrame
+      title={type === 'skill' ? '专业技能' : '备注'}
+      background="var(--white)"
+      bar={{
+        right: (
+          <button type="button" className={styles.save} onClick={save}>
+            保存
+          </button>
+        ),
+      }}
+    >
+      <div className={styles.body}>
+        <TextArea
+          className={styles.field}
+          value={text}
+          onChange={setText}
+          placeholder="请输入~"
+          autoFocus
+          autoSize={{ minRows: 1, maxRows: 8 }}
+          aria-label={type === 'skill' ? '专业技能' : '备注'}
+        />
+      </div>
+    </PageFrame>
+  );
 }

@@ -1,6 +1,275 @@
-import { StandInPage } from '../../public/stand_in_page';
+import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { TextArea, type TextAreaRef } from 'antd-mobile';
+import { DeleteOutline, PlayOutline } from 'antd-mobile-icons';
+import { janalytics } from '../../platform/janalytics';
+import { useBusy } from '../../public/busy';
+import { confirm } from '../../public/dialogs';
+import { DETAIL_VIDEO_STILL, isVideo } from '../../public/media';
+import { openMedia } from '../../public/media_open';
+import { PageFrame } from '../../public/page_frame';
+import { acceptedThread, type Data as ThreadDetail, type ThreadReplyResp } from '../../public/thream_detail';
+import { wholeSecondsSince } from '../../public/time_text';
+import { Toast } from '../../public/toast_util';
+import { isOk, useLoad } from '../../public/use_load';
+import { usePageRoute } from '../../routers/navigator';
+import { deleteNet, getNet, postNet } from '../../service/service_method';
+import {
+  browseExtras, countsLine, dictionaryOf, isOn, likeControlLabel, namedDetail, replyControlLabel, replyForm, targetOf, THREAD_TARGET,
+  type DictEntry, type ReplyTarget,
+} from './article_detail_rules';
+import { avatarAddress, displayName, monthDayTime } from './forum_rules';
+import { openUserPage, replysModule } from './replys_module';
+import { registerWeChat, shareFields, shareThread } from './thread_share';
+import styles from './article_detail.module.css';
+import { hideBroken } from '../../public/thread_items';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
-export function ArticleDetailPage(props: { id: string }) {
-  return <StandInPage name="ArticleDetailPage" params={props} />;
+const PAGE_NAME = '帖子详情';
+const HEAD_AVATAR = '?x-oss-process=image/resize,w_64';
+
+/** Controls on the page; a tap elsewhere releases the reply input. */
+const CONTROLS = 'button, a, input, textarea, [role="button"]';
+
+/**
+ * One thread: its head, its replies and the reply bar. The thread is asked for when the page opens
+ * and again after each change the user makes (a like, a favourite, a reply), never per redraw; only
+ * the newest answer is shown. The plate's and the brand's names come from the dictionaries. The
+ * author can delete the thread; the page then closes with "delSuccess".
+ */
+export function ArticleDetailPage({ id }: { id: string }) {
+  const route = usePageRoute();
+  const [brands, setBrands] = useState<DictEntry[]>([]);
+  const [plates, setPlates] = useState<DictEntry[]>([]);
+  const [text, setText] = useState('');
+  const [target, setTarget] = useState<ReplyTarget>(THREAD_TARGET);
+  const input = useRef<TextAreaRef>(null);
+  const { run, isBusy } = useBusy();
+
+  const held = useRef<ThreadDetail | undefined>(undefined);
+  // A refusal or an answer that does not parse shows the thread held; no answer shows the failed view.
+  const detail = useLoad<ThreadDetail>(() => getNet('getThreamInfo', { path: id }), [id], {
+    auto: false,
+    onFail: 'failed',
+    accept: (reply) => acceptedThread(reply) ?? held.current,
+  });
+  held.current = detail.value;
+  const thread = useMemo(() => (detail.value ? namedDetail(detail.value, brands, plates) : undefined), [detail.value, brands, plates]);
+  const shown = useRef(thread);
+  shown.current = thread;
+  const { reload } = detail;
+
+  useEffect(() => {
+    void getNet('getBrand').then((reply) => {
+      const list = dictionaryOf(reply);
+      if (list) setBrands(list);
+    });
+    void getNet('getThreadPlate').then((reply) => {
+      const list = dictionaryOf(reply, { anyResult: true });
+      if (list) setPlates(list);
+    });
+    void postNet('likethreamOrReply', { path: `${id}/look` });
+    registerWeChat();
+    janalytics.startLogPageView(PAGE_NAME);
+    void reload();
+    const openedAt = new Date();
+    return () => {
+      janalytics.stopLogPageView(PAGE_NAME);
+      janalytics.browseEvent({ id: 'community_4', name: '帖子浏览', type: '帖子浏览', duration: wholeSecondsSince(openedAt), extras: browseExtras(shown.current) });
+    };
+  }, [id, reload]);
+
+  const likeThrean = () =>
+    run('like', async () => {
+      janalytics.countEvent('community_9');
+      if (isOk(await postNet('likethreamOrReply', { path: `${id}/like` }))) await reload();
+    });
+
+  const collectThrean = () =>
+    run('favorite', async () => {
+      janalytics.countEvent('community_5');
+      if (isOk(await postNet('likethreamOrReply', { path: `${id}/favorite` }))) await reload();
+    });
+
+  const _showLogoutDialog = () =>
+    run('delete', async () => {
+      const deleted = await confirm({
+        title: '提示',
+        message: '删除此帖子后，其中的所有回复都会被删除。',
+        okText: '删除帖子',
+        whileOpen: async () => {
+          if (!isOk(await deleteNet('deleteThread', `/${id}`))) return false;
+          Toast.show('删除成功');
+          return true;
+        },
+      });
+      if (deleted) route.pop('delSuccess');
+    });
+
+  const focusInput = () => input.current?.focus();
+  const releaseInput = () => input.current?.blur();
+
+  const replyToThread = () => {
+    setTarget(THREAD_TARGET);
+    focusInput();
+  };
+  const replyAt = useCallback((reply: ThreadReplyResp) => {
+    setTarget(targetOf(reply));
+    input.current?.focus();
+  }, []);
+
+  const tapPage = (e: MouseEvent) => {
+    if ((e.target as Element).closest(CONTROLS)) return;
+    releaseInput();
+    setTarget(THREAD_TARGET);
+  };
+
+  // A failed reply keeps the text as typed, and the target with it.
+  const replyThream = () =>
+    run('reply', async () => {
+      const checked = replyForm(text, target);
+      if ('problem' in checked) {
+        Toast.show(checked.problem);
+        return;
+      }
+      janalytics.countEvent('community_6');
+      if (!isOk(await postNet('replyThream', { path: `${id}/reply`, formData: checked.form }))) return;
+      Toast.show('评论成功');
+      setText('');
+      releaseInput();
+      await reload();
+    });
+
+  const share = (scene: 'session' | 'timeline') => {
+    if (thread) shareThread(shareFields(id, thread), scene);
+  };
+
+  const bar = (
+    <span className={styles.shareButtons}>
+      <button type="button" className={styles.shareButton} aria-label="分享到朋友圈" onClick={() => share('timeline')}>
+        <img src="/assets/image/moments.png" alt="" />
+      </button>
+      <button type="button" className={styles.shareButton} aria-label="分享给微信好友" onClick={() => share('session')}>
+        <img src="/assets/image/wechat.png" alt="" />
+      </button>
+    </span>
+  );
+
+  const replyBar = (
+    <div className={styles.replyBar}>
+      <TextArea
+        ref={input}
+        className={styles.replyInput}
+        value={text}
+        onChange={setText}
+        placeholder={target.hint}
+        rows={1}
+        autoSize={{ minRows: 1, maxRows: 3 }}
+      />
+      <button type="button" className={styles.send} aria-busy={isBusy('reply')} onClick={() => void replyThream()}>
+        发表
+      </button>
+    </div>
+  );
+
+  return (
+    <PageFrame
+      title={PAGE_NAME}
+      bar={{ right: bar }}
+      state={detail.state}
+      onRetry={() => void reload()}
+      background="#fff"
+      below={replyBar}
+    >
+      {thread && (
+        <div className={styles.content} onClick={tapPage} data-testid="thread">
+          <ThreadHead
+            thread={thread}
+            onDelete={() => void _showLogoutDialog()}
+            onReply={replyToThread}
+            onLike={() => void likeThrean()}
+            onCollect={() => void collectThrean()}
+          />
+          {replysModule({ replysList: thread.threadReplyResp ?? NO_REPLIES, threadId: id, replyCallBack: replyAt })}
+        </div>
+      )}
+    </PageFrame>
+  );
+}
+
+const NO_REPLIES: ThreadReplyResp[] = [];
+
+interface HeadProps {
+  thread: ThreadDetail;
+  onDelete: () => void;
+  onReply: () => void;
+  onLike: () => void;
+  onCollect: () => void;
+}
+
+/** The head: title, author, counts, body, media, plate, brand and date, and the three controls. */
+function ThreadHead({ thread: t, onDelete, onReply, onLike, onCollect }: HeadProps) {
+  const liked = isOn(t.like);
+  const collected = isOn(t.favorite);
+  return (
+    <div className={styles.head}>
+      <div className={styles.titleLine}>
+        <h1 className={styles.title}>{t.title ?? ''}</h1>
+        {t.owner === 1 && (
+          <button type="button" className={styles.delete} aria-label="删除帖子" onClick={onDelete}>
+            <DeleteOutline />
+          </button>
+        )}
+      </div>
+      <button type="button" className={styles.author} onClick={() => openUserPage(t.userId)}>
+        <img className={styles.avatar} src={avatarAddress(t.userHeadImg, HEAD_AVATAR, { nullText: 'missing' })} alt="" onError={hideBroken} />
+        <span className={styles.authorName}>{displayName(t.userName)}</span>
+      </button>
+      <div className={styles.counts}>{countsLine(t)}</div>
+      {t.describe !== undefined && <div className={styles.describe}>{t.describe}</div>}
+      {t.image.length > 0 && (
+        <div className={styles.media}>
+          {t.image.map((address, i) => (
+            <MediaItem key={`${i}:${address}`} address={address} all={t.image} />
+          ))}
+        </div>
+      )}
+      <div className={styles.info}>
+        <span className={styles.infoNames}>
+          <span>类型：{t.plateName ?? ''}</span>
+          <span>品牌：{t.brandName ?? ''}</span>
+        </span>
+        <span>{monthDayTime(t.date)}</span>
+      </div>
+      <div className={styles.actions}>
+        <button type="button" className={styles.action} aria-label="评论" onClick={onReply}>
+          <img src="/assets/image/reply.png" alt="" />
+          <span>{replyControlLabel(t)}</span>
+        </button>
+        <button type="button" className={styles.action} aria-label={liked ? '取消点赞' : '点赞'} aria-pressed={liked} onClick={onLike}>
+          <img src={`/assets/image/${liked ? 'iszan' : 'zan'}.png`} alt="" />
+          <span>{likeControlLabel(t)}</span>
+        </button>
+        <button type="button" className={styles.action} aria-label={collected ? '取消收藏' : '收藏'} aria-pressed={collected} onClick={onCollect}>
+          <img src={`/assets/image/${collected ? 'isfavorite' : 'favorite'}.png`} alt="" />
+          <span>收藏</span>
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** A picture at full width, or a video's band with its still and a play mark. */
+function MediaItem({ address, all }: { address: string; all: string[] }) {
+  if (isVideo(address)) {
+    return (
+      <button type="button" className={styles.video} aria-label="播放视频" onClick={() => void openMedia(all, address)}>
+        <img src={`${address}${DETAIL_VIDEO_STILL}`} alt="" onError={hideBroken} />
+        <PlayOutline className={styles.play} />
+      </button>
+    );
+  }
+  return (
+    <button type="button" className={styles.picture} aria-label="查看图片" onClick={() => void openMedia(all, address)}>
+      <img src={address} alt="" onError={hideBroken} loading="lazy" />
+    </button>
+  );
 }

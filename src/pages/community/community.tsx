@@ -3,6 +3,7 @@ import { AppstoreOutline, LeftOutline } from 'antd-mobile-icons';
 import { janalytics } from '../../platform/janalytics';
 import { setStatusBarStyle } from '../../platform/status_bar';
 import { ListView } from '../../public/list_view';
+import { PostButton, SearchEntry } from '../../public/search_entry';
 import { LoadingView, PageFrame } from '../../public/page_frame';
 import { pageWindow, usePagedList } from '../../public/paged_list';
 import type { Data as PlateEntry } from '../../public/plate_data';
@@ -117,10 +118,7 @@ export function Community() {
         <button type="button" className={styles.back} aria-label="返回" onClick={() => route.pop()}>
           <LeftOutline />
         </button>
-        <button type="button" className={styles.search} onClick={() => void openRoute(RoutePath.searchPage)}>
-          <img src="/assets/image/search.png" alt="" />
-          <span>请输入您想搜索的内容</span>
-        </button>
+        <SearchEntry hint="请输入您想搜索的内容" onOpen={() => void openRoute(RoutePath.searchPage)} />
       </div>
       <div className={styles.tabRow}>
         <div className={styles.tabs} role="tablist">
@@ -164,9 +162,7 @@ export function Community() {
           </div>
         )}
       />
-      <button type="button" className={styles.post} aria-label="发帖" onClick={post}>
-        <img src="/assets/image/add.png" alt="" />
-      </button>
+      <PostButton onPost={post} bottom="calc(40px + env(safe-area-inset-bottom))" />
     </PageFrame>
   );
 }

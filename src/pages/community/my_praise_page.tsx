@@ -1,6 +1,7 @@
-import { StandInPage } from '../../public/stand_in_page';
+import { ForumListPage } from './my_forum_list';
+import { FORUM_LISTS } from './my_forum_rules';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
+/** "我的点赞": the threads the user liked. */
 export function MyPraisePage() {
-  return <StandInPage name="MyPraisePage" params={{}} />;
+  return <ForumListPage member={FORUM_LISTS.praise} />;
 }

@@ -1,6 +1,30 @@
-import { StandInPage } from '../../public/stand_in_page';
+import { ListView } from '../../public/list_view';
+import { PageFrame } from '../../public/page_frame';
+import type { JsonRecord } from '../../public/use_load';
+import { monthDayTime, textOrEmpty } from './forum_rules';
+import { openThreadFrom, useOwnList } from './my_forum_list';
+import { actorLine, messageKind } from './news_center_rules';
+import styles from './news_center_page.module.css';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
+/** "互动消息": others' likes of the user's threads and replies, and replies to the threads. */
 export function NewsCenterPage() {
-  return <StandInPage name="NewsCenterPage" params={{}} />;
+  const list = useOwnList('getInteractive', true);
+  const _messageView = (m: JsonRecord, i: number) => {
+    const kind = messageKind(m.action);
+    return (
+      <div key={`${textOrEmpty(m.id)}:${i}`} className={styles.row} role="button" data-testid="message" onClick={() => openThreadFrom('互动消息', m.main_id)}>
+        <img className={styles.icon} src={`/assets/image/${kind.icon}`} alt="" />
+        <div className={styles.text}>
+          <div className={styles.title}>{kind.title}</div>
+          <div className={styles.actor}>{actorLine(m)}</div>
+        </div>
+        <span className={styles.date}>{monthDayTime(m.date)}</span>
+      </div>
+    );
+  };
+  return (
+    <PageFrame title="互动消息" scroll={false} background="#fff">
+      <ListView list={list} quiet pullToRefresh={false} renderItem={_messageView} />
+    </PageFrame>
+  );
 }

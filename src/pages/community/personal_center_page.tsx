@@ -1,6 +1,75 @@
-import { StandInPage } from '../../public/stand_in_page';
+import { useEffect } from 'react';
+import { janalytics } from '../../platform/janalytics';
+import { PageFrame } from '../../public/page_frame';
+import { okRecord, useLoad, type JsonRecord } from '../../public/use_load';
+import { openRoute, RoutePath } from '../../routers/paths';
+import { getNet } from '../../service/service_method';
+import { avatarAddress, displayName, monthDayTimeOfSeconds, rowThumb, textOrEmpty } from './forum_rules';
+import styles from './personal_center_page.module.css';
+import { hideBroken } from '../../public/thread_items';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
-export function PersonalCenterPage(props: { id: string }) {
-  return <StandInPage name="PersonalCenterPage" params={props} />;
+const PAGE_NAME = '个人主页';
+const AVATAR = '?x-oss-process=image/resize,w_128';
+
+/** "12帖子 30积分 5访问量"; before the user's answer the numbers are left out. */
+export function countLine(user: JsonRecord | undefined): string {
+  return `${textOrEmpty(user?.thread_count)}帖子 ${textOrEmpty(user?.integral)}积分 ${textOrEmpty(user?.history_count)}访问量`;
+}
+
+/** The user's threads; entries that are not records are left out. */
+function threadsOf(user: JsonRecord | undefined): JsonRecord[] {
+  const list = user?.user_thread;
+  return Array.isArray(list) ? list.filter((t): t is JsonRecord => typeof t === 'object' && t !== null && !Array.isArray(t)) : [];
+}
+
+/** A user's public page: avatar, name, counts and the threads the user posted. It only shows. */
+export function PersonalCenterPage({ id }: { id: string }) {
+  const user = useLoad(() => getNet('userIndex', { path: `${id}/index` }), [id], { accept: okRecord });
+  const u = user.value;
+  const threads = threadsOf(u);
+
+  useEffect(() => {
+    janalytics.countEvent('community_11');
+    janalytics.startLogPageView(PAGE_NAME);
+    return () => janalytics.stopLogPageView(PAGE_NAME);
+  }, []);
+
+  const open = (t: JsonRecord) => {
+    janalytics.countEvent('community_4', { 来源: '个人主页' });
+    void openRoute(RoutePath.articleDetailPage, { id: textOrEmpty(t.id) });
+  };
+
+  return (
+    <PageFrame
+      title={PAGE_NAME}
+      bar={{ background: 'transparent', color: '#fff', shadow: false }}
+      className={styles.page}
+      background="#fff"
+    >
+      <div className={styles.card}>
+        <img className={styles.avatar} src={avatarAddress(u?.head_img, AVATAR, { nullText: 'missing' })} alt="" onError={hideBroken} />
+        <div className={styles.who}>
+          <div className={styles.name}>{displayName(u?.nick_name)}</div>
+          <div className={styles.counts}>{countLine(u)}</div>
+        </div>
+      </div>
+      <div className={styles.panel}>
+        {threads.map((t, i) => {
+          const thumb = rowThumb(t.image);
+          return (
+            <div key={`${textOrEmpty(t.id)}:${i}`} className={styles.row} role="button" data-testid="user-thread" onClick={() => open(t)}>
+              <div className={styles.rowText}>
+                <div className={styles.rowTitle}>{textOrEmpty(t.title)}</div>
+                {t.describe !== undefined && t.describe !== null && <div className={styles.rowBody}>{textOrEmpty(t.describe)}</div>}
+                <div className={styles.rowMeta}>{`${textOrEmpty(t.reply_count)}回复  |  ${textOrEmpty(t.like_count)}赞同  |  ${textOrEmpty(t.favorite_count)}收藏`}</div>
+                <div className={styles.rowMeta}>发布于{monthDayTimeOfSeconds(t.date)}</div>
+              </div>
+              {thumb && <img className={styles.thumb} src={thumb} alt="" onError={hideBroken} loading="lazy" />}
+            </div>
+          );
+        })}
+        <div className={styles.footer}>{threads.length > 0 ? '没有更多了' : ''}</div>
+      </div>
+    </PageFrame>
+  );
 }

@@ -1,6 +1,158 @@
-import { StandInPage } from '../../public/stand_in_page';
+import type { ReactNode } from 'react';
+import { useBusy } from '../../public/busy';
+import { PageFrame } from '../../public/page_frame';
+import { Toast } from '../../public/toast_util';
+import { isOk, isRecord, useLoad, type JsonRecord } from '../../public/use_load';
+import { getNet, putNet } from '../../service/service_method';
+import { addressText, companyLine, detailLines, marks, readiness, shown, sub, updatedText, welfareNames } from './job_details_rules';
+import styles from './job_details_page.module.css';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
-export function jobDetailsPage(props: { id: string }) {
-  return <StandInPage name="jobDetailsPage" params={props} />;
+function titleModule(title: string) {
+  return (
+    <div className={styles.title}>
+      <span className={styles.bar} />
+      {title}
+    </div>
+  );
+}
+
+function detailModule(lines: string[]) {
+  return lines.map((line, i) => (
+    <p key={i} className={styles.detail}>
+      {line}
+    </p>
+  ));
+}
+
+function iconModule(icon: string, label: string) {
+  return (
+    <span className={styles.icon}>
+      <img src={`/assets/image/${icon}`} alt="" />
+      {label}
+    </span>
+  );
+}
+
+function jobContentModule(details: JsonRecord): ReactNode {
+  const position = details.position;
+  const company = details.company;
+  const logo = shown(sub(company, 'logo'));
+  return (
+    <div className={styles.content}>
+      <div className={styles.first}>
+        <h1 className={styles.name}>{shown(sub(position, 'name'))}</h1>
+        <span className={styles.pay}>{`￥${shown(sub(sub(position, 'pay'), 'name'))}`}</span>
+      </div>
+      <div className={styles.icons}>
+        {iconModule('addr.png', shown(sub(position, 'city')))}
+        {iconModule('exper.png', shown(sub(sub(position, 'work_years'), 'name')))}
+        {iconModule('educ.png', shown(sub(sub(position, 'education'), 'name')))}
+      </div>
+      {titleModule('职位描述')}
+      {detailModule(detailLines(sub(position, 'description')))}
+      {titleModule('任职要求')}
+      {detailModule(detailLines(sub(position, 'require')))}
+      {titleModule('公司福利')}
+      <div className={styles.welfare}>
+        {welfareNames(sub(position, 'welfare')).map((w, i) => (
+          <span key={i} className={styles.chip}>
+            {w}
+          </span>
+        ))}
+      </div>
+      {titleModule('公司地址')}
+      <p className={styles.detail}>{addressText(sub(position, 'address'))}</p>
+      <p className={styles.updated}>{updatedText(sub(position, 'update_time'))}</p>
+      <div className={styles.company}>
+        {logo === '' ? <span className={styles.logo} /> : <img className={styles.logo} src={`${logo}?x-oss-process=image/resize,w_112`} alt="" />}
+        <div className={styles.companyText}>
+          <div className={styles.companyName}>{shown(sub(company, 'name'))}</div>
+          <div className={styles.companyLine}>{companyLine(company)}</div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/**
+ * One job position: what it offers and asks, and the favourite and the application. Before an
+ * application is sent, the resume must hold basic information, a job intention and an education.
+ */
+export function jobDetailsPage({ id }: { id: string }) {
+  // Every answer is shown, whatever its "result", as long as it carries the details.
+  const details = useLoad<JsonRecord>(() => getNet('getJobDetails', { path: id }), [id], {
+    accept: (r) => (isRecord(r) && isRecord(r.data) ? r.data : undefined),
+    onFail: 'failed',
+  });
+  const { run, isBusy } = useBusy();
+  const { star, apply } = marks(details.value);
+
+  /** The mark changes on the page at once; the next answer of the server then replaces the details. */
+  const setMark = (key: 'star' | 'apply', value: number) => {
+    const d = details.value;
+    if (!d) return;
+    details.setValue({ ...d, position_user: { ...(isRecord(d.position_user) ? d.position_user : {}), [key]: value } });
+    void details.reload();
+  };
+
+  const toggleStar = () =>
+    run('star', async () => {
+      const path = `${id}/star`;
+      if (star === 0) {
+        if (!isOk(await putNet('starJob', { path }))) return;
+        setMark('star', 1);
+        Toast.show('收藏成功');
+      } else {
+        if (!isOk(await putNet('starJob', { formData: { status: 0 }, path }))) return;
+        setMark('star', 0);
+        Toast.show('取消收藏');
+      }
+    });
+
+  const applyFor = () =>
+    run('apply', async () => {
+      if (apply === 1) {
+        Toast.show('已投递，请不要重复提交');
+        return;
+      }
+      const ready = await readiness((api) => getNet(api));
+      if ('failed' in ready) return;
+      if (!ready.ready) {
+        Toast.show(ready.message);
+        return;
+      }
+      if (!isOk(await putNet('applyJob', { path: `${id}/apply` }))) return;
+      setMark('apply', 1);
+      Toast.show('投递成功');
+    });
+
+  const bottomBtn = (
+    <div className={styles.bottom}>
+      <button type="button" className={styles.star} aria-busy={isBusy('star')} onClick={() => void toggleStar()}>
+        <img src={star === 0 ? '/assets/image/favorite.png' : '/assets/image/isfavorite.png'} alt="" />
+        {star === 0 ? '收藏' : '已收藏'}
+      </button>
+      <button
+        type="button"
+        className={apply === 0 ? styles.apply : `${styles.apply} ${styles.applied}`}
+        aria-busy={isBusy('apply')}
+        onClick={() => void applyFor()}
+      >
+        {apply === 0 ? '立即投递' : '已投递'}
+      </button>
+    </div>
+  );
+
+  return (
+    <PageFrame
+      title="职位详情"
+      design={[750, 1334]}
+      background="#fff"
+      state={details.state}
+      onRetry={() => void details.reload()}
+      below={bottomBtn}
+    >
+      {details.value && jobContentModule(details.value)}
+    </PageFrame>
+  );
 }

@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { appNavigator } from '../../routers/application';
+import { multipart } from '../../../mock-server/test_kit';
+import { useStandInHttp } from '../../test/stand_in_http';
 import { ForgetPassword } from './forget_password';
-import { collectToasts, openPages, topPage } from './login_page.testkit';
+import { collectToasts, openPages, requestSmsCode, topPage } from './login_page.testkit';
 
-const net = vi.hoisted(() => ({ getNet: vi.fn(), postNet: vi.fn(), putNet: vi.fn(), deleteNet: vi.fn() }));
-vi.mock('../../service/service_method', () => net);
+const standIn = useStandInHttp({ token: null });
+const RESET = '/v2/mervoline-main/user/password/re';
+const resets = () => standIn.received({ method: 'PUT', path: RESET });
 
 let toasts: string[];
 beforeEach(() => {
-  Object.values(net).forEach((f) => f.mockReset());
   toasts = collectToasts();
 });
 afterEach(() => vi.restoreAllMocks());
@@ -46,39 +48,50 @@ describe('ForgetPassword', () => {
     expect(screen.getByText('请填写正确手机号')).toBeInTheDocument();
     await fill(u, { 输入手机号: '13800000001', 输入验证码: '12345', 输入新密码: 'newpw1', 确认新密码: 'newpw1' });
     await u.click(screen.getByText('确认'));
-    expect(net.putNet).not.toHaveBeenCalled();
+    expect(await resets()).toEqual([]);
   });
 
-  it('sends the texts as typed with the code headers, once while it runs, then closes', async () => {
+  it('sends the texts with the code headers, once while it runs, then closes; the new password signs in', async () => {
     const u = userEvent.setup();
-    let release!: (v: unknown) => void;
-    net.putNet.mockReturnValue(new Promise((r) => (release = r)));
+    await open();
+    await u.type(input('输入手机号'), '13800000001');
+    const code = await requestSmsCode(u, standIn, '13800000001');
+    await fill(u, { 输入验证码: code, 输入新密码: 'newpw1', 确认新密码: 'newpw1' });
+    await standIn.fault({ method: 'PUT', path: RESET, delayMs: 300 });
+    await u.click(screen.getByText('确认'));
+    await u.click(screen.getByText('确认'));
+    await waitFor(() => expect(topPage()).toHaveTextContent('login page'));
+    expect(toasts).toEqual(['验证码发送成功', '找回成功']);
+    const sent = await resets();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ fields: { username: '13800000001', password: 'newpw1', origin: 'app' }, fieldOrder: ['username', 'password', 'origin'] });
+    expect(sent[0].headers).toMatchObject({ code, send: '13800000001' });
+    const form = multipart({ username: '13800000001', password: 'newpw1' });
+    const login = await standIn.app().inject({ method: 'POST', url: '/v2/mervoline-main/user/login', payload: form.payload, headers: { 'content-type': form.contentType } });
+    expect(login.json()).toMatchObject({ result: 1 });
+  });
+
+  it('stays with its texts as typed after a refused or failed request', async () => {
+    const u = userEvent.setup();
     await open();
     await fill(u, { 输入手机号: ' 13800000001', 输入验证码: '123456', 输入新密码: 'newpw1', 确认新密码: 'newpw1' });
+    // The stand-in refuses a code it never sent; then a refusal in the reply, then no reply at all.
     await u.click(screen.getByText('确认'));
-    await u.click(screen.getByText('确认'));
-    expect(net.putNet).toHaveBeenCalledTimes(1);
-    expect(net.putNet).toHaveBeenCalledWith('forgertPass', {
-      formData: { username: ' 13800000001', password: 'newpw1', origin: 'app' },
-      options: { hearder: { code: '123456', send: ' 13800000001' } },
-    });
-    await act(async () => release({ result: 1 }));
-    expect(toasts).toEqual(['找回成功']);
-    await waitFor(() => expect(topPage()).toHaveTextContent('login page'));
-  });
-
-  it('stays with its texts after a refused or failed request', async () => {
-    const u = userEvent.setup();
-    await open();
-    await fill(u, { 输入手机号: '13800000001', 输入验证码: '123456', 输入新密码: 'newpw1', 确认新密码: 'newpw1' });
-    for (const reply of [{ result: 0 }, undefined]) {
-      net.putNet.mockResolvedValueOnce(reply);
+    await waitFor(() => expect(toasts).toEqual(['验证码错误']));
+    for (const f of [{ status: 200, body: { result: 0 } }, { drop: true }]) {
+      await standIn.fault({ method: 'PUT', path: RESET, ...f });
       await u.click(screen.getByText('确认'));
     }
-    expect(net.putNet).toHaveBeenCalledTimes(2);
+    // A press left unanswered would leave its fault for this one: it goes out, so both were sent.
+    await u.click(screen.getByText('确认'));
+    await waitFor(async () => expect(await resets()).toHaveLength(2));
+    const [sent] = await resets();
+    expect(sent.fields).toEqual({ username: ' 13800000001', password: 'newpw1', origin: 'app' });
+    // The header's blank does not survive the wire (HTTP drops blanks around header values).
+    expect(sent.headers).toMatchObject({ code: '123456', send: '13800000001' });
     expect(appNavigator.routes).toHaveLength(2);
-    expect(input('输入手机号')).toHaveValue('13800000001');
-    expect(toasts).toEqual([]);
+    expect(input('输入手机号')).toHaveValue(' 13800000001');
+    await waitFor(() => expect(toasts).toEqual(['验证码错误', '验证码错误']));
   });
 
   it('"立即登录" opens a second login page over the reset page', async () => {

@@ -8,28 +8,23 @@ import { SpUtil } from '../../public/sp_util';
 import { appNavigator } from '../../routers/application';
 import { handleBackKey } from '../../routers/back_key';
 import { LoginPage, _saveLoginStatus, loginEventExtras } from './login_page';
-import { collectToasts, openPages, topPage } from './login_page.testkit';
+import { SEED_TOKENS, useStandInHttp } from '../../test/stand_in_http';
+import { collectToasts, openPages, requestSmsCode, topPage } from './login_page.testkit';
 
-const net = vi.hoisted(() => ({ getNet: vi.fn(), postNet: vi.fn(), putNet: vi.fn(), deleteNet: vi.fn() }));
-vi.mock('../../service/service_method', () => net);
 vi.mock('../../index-page', () => ({ QorIndexPage: () => <div>QorIndexPage</div> }));
 
-type Handler = (name: string, opts: { formData?: Record<string, unknown>; options?: unknown }) => unknown;
-/** Answers postNet by API name; records the token stored when each request went out. */
-function answer(replies: Record<string, unknown | Handler>) {
-  const sent: Array<{ name: string; token: string | null; opts: unknown }> = [];
-  net.postNet.mockImplementation(async (name: string, opts: never) => {
-    sent.push({ name, token: SpUtil.preferences?.getString('token') ?? null, opts });
-    const r = replies[name];
-    return typeof r === 'function' ? (r as Handler)(name, opts) : r;
-  });
-  return sent;
-}
+const standIn = useStandInHttp({ token: null });
+const LOGIN = '/v2/mervoline-main/user/login';
+const REGISTER = '/v2/mervoline-main/user/register';
+const INVITE = '/v2/mervoline-app/login/invite';
+const USER = '/v2/mervoline-app/user/main';
+/** The account requests the stand-in received, in order (the SMS code and the user record left out). */
+const sent = () => standIn.received({ method: 'POST', path: /\/(login|register|invite)$/ });
+const paths = async () => (await sent()).map((r) => r.path);
+const refuse = (path: string) => standIn.fault({ method: 'POST', path, status: 200, body: { result: 0 } });
 
 let toasts: string[];
 beforeEach(() => {
-  Object.values(net).forEach((f) => f.mockReset());
-  net.getNet.mockResolvedValue({ result: 1, data: { id: 7, phone: '13900000009' } });
   toasts = collectToasts();
 });
 afterEach(() => {
@@ -43,10 +38,11 @@ async function openLogin(router = '', below: JSX.Element[] = []) {
   return openPages([...below, <LoginPage key="login" router={router} />]);
 }
 
-async function fillRegister(u: ReturnType<typeof user>, invite: string) {
+/** The registration form of a new number, with the code the stand-in sent to it (or one it never sent). */
+async function fillRegister(u: ReturnType<typeof user>, invite: string, code?: string) {
   await u.click(screen.getByText('立即注册'));
   await u.type(input('输入手机号'), '13900000009');
-  await u.type(input('输入验证码'), '123456');
+  await u.type(input('输入验证码'), code ?? (await requestSmsCode(u, standIn, '13900000009')));
   await u.type(input('请输入密码'), 'pw1234');
   if (invite) await u.type(input('输入邀请码（选填）'), invite);
 }
@@ -74,15 +70,21 @@ describe('login form', () => {
 
   it('sends nothing when the phone fails, and sends the texts as typed otherwise', async () => {
     const u = user();
-    const sent = answer({ login: undefined });
     await openLogin();
     await u.click(screen.getByText('登录'));
     expect(screen.getByText('请输入手机号')).toBeInTheDocument();
-    expect(sent).toHaveLength(0);
+    expect(await sent()).toHaveLength(0);
     await u.type(input('请输入手机号'), ' 13800000001');
     await u.type(input('请输入密码'), ' abc123 ');
     await u.click(screen.getByText('登录'));
-    expect(sent[0].opts).toEqual({ formData: { username: ' 13800000001', password: ' abc123 ', status: 2 } });
+    await waitFor(async () => expect(await sent()).toHaveLength(1));
+    const [login] = await sent();
+    expect(login.fields).toEqual({ username: ' 13800000001', password: ' abc123 ', status: '2' });
+    expect(login.fieldOrder).toEqual(['username', 'password', 'status']);
+    expect(login.headers.token).toBeUndefined();
+    // No such number: the server's toast, and the page stays.
+    await waitFor(() => expect(toasts).toEqual(['该号码未注册']));
+    expect(appNavigator.routes).toHaveLength(1);
   });
 
   it('keeps the typed phone and password across a switch of mode', async () => {
@@ -99,22 +101,24 @@ describe('login form', () => {
 
   it('signs in: token and start time stored, the root page the only page', async () => {
     const u = user();
-    answer({ login: { result: 1, data: 'tok-1' } });
     const { prefs } = await openLogin();
     await u.type(input('请输入手机号'), '13800000001');
+    await u.type(input('请输入密码'), 'abc123');
     await u.click(screen.getByText('登录'));
     await screen.findByText('QorIndexPage');
     expect(toasts).toContain('登录成功');
-    expect(prefs.getString('token')).toBe('tok-1');
+    expect(prefs.getString('token')).toMatch(/^tk1\.[0-9a-f]+$/);
+    // The user record is asked for with the new session.
+    await waitFor(async () => expect((await standIn.received({ path: USER })).map((r) => r.headers.token)).toEqual([prefs.getString('token')]));
     expect(prefs.getString('come_app_time')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
     expect(appNavigator.routes).toHaveLength(1);
   });
 
   it('with a router given, closes itself and shows its opener', async () => {
     const u = user();
-    answer({ login: { result: 1, data: 'tok-1' } });
     await openLogin('x', [<div key="opener">opener page</div>]);
     await u.type(input('请输入手机号'), '13800000001');
+    await u.type(input('请输入密码'), 'abc123');
     await u.click(screen.getByText('登录'));
     await waitFor(() => expect(appNavigator.routes).toHaveLength(1));
     expect(topPage()).toHaveTextContent('opener page');
@@ -122,13 +126,14 @@ describe('login form', () => {
 
   it('shows "登录失败，请重新登录" for a refused login and nothing more for a failed one', async () => {
     const u = user();
-    const replies: Record<string, unknown> = { login: undefined };
-    answer(replies);
     await openLogin();
     await u.type(input('请输入手机号'), '13800000001');
+    await u.type(input('请输入密码'), 'abc123');
+    await standIn.fault({ method: 'POST', path: LOGIN, drop: true });
     await u.click(screen.getByText('登录'));
+    await new Promise((r) => setTimeout(r, 100));
     expect(screen.queryByText('登录失败，请重新登录')).toBeNull();
-    replies.login = { result: 0 };
+    await refuse(LOGIN);
     await u.click(screen.getByText('登录'));
     expect(await screen.findByText('登录失败，请重新登录')).toBeInTheDocument();
     expect(SpUtil.preferences!.getString('token')).toBeNull();
@@ -136,96 +141,100 @@ describe('login form', () => {
 
   it('ignores presses while the login runs', async () => {
     const u = user();
-    let release!: (v: unknown) => void;
-    const sent = answer({ login: () => new Promise((r) => (release = r)) });
     await openLogin();
     await u.type(input('请输入手机号'), '13800000001');
+    await standIn.fault({ method: 'POST', path: LOGIN, delayMs: 300 });
     await u.click(screen.getByText('登录'));
     await u.click(screen.getByText('登录'));
-    expect(sent).toHaveLength(1);
-    await act(async () => release({ result: 0 }));
+    // Refused for the missing password; only then does a press send again.
+    await waitFor(() => expect(toasts).toEqual(['用户名或密码错误']));
+    expect(await sent()).toHaveLength(1);
     await u.click(screen.getByText('登录'));
-    expect(sent).toHaveLength(2);
+    await waitFor(async () => expect(await sent()).toHaveLength(2));
   });
 });
 
 describe('registration', () => {
   it('wants an SMS code before sending anything', async () => {
     const u = user();
-    const sent = answer({});
     await openLogin();
     await u.click(screen.getByText('立即注册'));
     await u.type(input('输入手机号'), '13900000009');
     await u.click(screen.getByText('注册'));
     expect(toasts).toEqual(['请填写验证码']);
-    expect(sent).toHaveLength(0);
+    expect(await standIn.received()).toEqual([]);
   });
 
   it('registers, logs in, stores the session, then sends the invite with the new token, then signs in', async () => {
     const u = user();
     const events = vi.spyOn(janalytics, 'registerEvent');
-    const sent = answer({ register: { result: 1 }, login: { result: 1, data: 'tok-new' }, loginInvite: { result: 1 } });
-    await openLogin();
+    const { prefs } = await openLogin();
     await fillRegister(u, '1001');
+    const code = await standIn.smsCode('13900000009');
     await u.click(screen.getByText('注册'));
     await screen.findByText('QorIndexPage');
-    expect(sent.map((s) => s.name)).toEqual(['register', 'login', 'loginInvite']);
-    expect(sent[0].opts).toEqual({
-      formData: { username: '13900000009', password: 'pw1234', origin: 'app' },
-      options: { hearder: { code: '123456', send: '13900000009' } },
-    });
-    expect(sent[0].token).toBeNull();
-    expect(sent[2]).toMatchObject({ token: 'tok-new', opts: { formData: { key: '1001' } } });
+    await waitFor(async () => expect(await paths()).toEqual([REGISTER, LOGIN, INVITE]));
+    const [register, login, invite] = await sent();
+    expect(register.fields).toEqual({ username: '13900000009', password: 'pw1234', origin: 'app' });
+    expect(register.fieldOrder).toEqual(['username', 'password', 'origin']);
+    expect(register.headers).toMatchObject({ code, send: '13900000009' });
+    expect(register.headers.token).toBeUndefined();
+    expect(login.fields).toEqual({ username: '13900000009', password: 'pw1234', status: '2' });
+    // The new account's own session, the one kept.
+    const token = prefs.getString('token');
+    expect(token).toMatch(/^tk100\./);
+    expect(invite).toMatchObject({ fields: { key: '1001' }, headers: { token } });
     expect(events).toHaveBeenCalledWith({ method: 'app', success: true, extras: { register_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) } });
-    expect(toasts).toEqual(['注册成功', '登录成功']);
+    expect(toasts).toEqual(['验证码发送成功', '注册成功', '登录成功']);
   });
 
   it.each([
-    ['refused', { result: 0 }],
-    ['failed', undefined],
-  ])('signs in although the invite was %s', async (_label, inviteReply) => {
+    ['refused', { status: 200, body: { result: 0 } }],
+    ['failed', { drop: true }],
+  ])('signs in although the invite was %s', async (_label, f) => {
     const u = user();
-    answer({ register: { result: 1 }, login: { result: 1, data: 'tok-new' }, loginInvite: inviteReply });
+    await standIn.fault({ method: 'POST', path: INVITE, ...f });
     const { prefs } = await openLogin();
     await fillRegister(u, '1001');
     await u.click(screen.getByText('注册'));
     await screen.findByText('QorIndexPage');
-    expect(prefs.getString('token')).toBe('tok-new');
+    expect(prefs.getString('token')).toMatch(/^tk100\./);
   });
 
   it('sends no invite when the invite code is empty', async () => {
     const u = user();
-    const sent = answer({ register: { result: 1 }, login: { result: 1, data: 'tok-new' } });
     await openLogin();
     await fillRegister(u, '');
     await u.click(screen.getByText('注册'));
     await screen.findByText('QorIndexPage');
-    expect(sent.map((s) => s.name)).toEqual(['register', 'login']);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await paths()).toEqual([REGISTER, LOGIN]);
   });
 
   it('tells "注册成功" and then "注册成功，请重新登录" when the following login is refused', async () => {
     const u = user();
-    const sent = answer({ register: { result: 1 }, login: { result: 0 } });
+    await refuse(LOGIN);
     await openLogin();
     await fillRegister(u, '1001');
     await u.click(screen.getByText('注册'));
     expect(await screen.findByText('注册成功，请重新登录')).toBeInTheDocument();
-    expect(toasts).toEqual(['注册成功']);
-    expect(sent.map((s) => s.name)).toEqual(['register', 'login']);
+    expect(toasts).toEqual(['验证码发送成功', '注册成功']);
+    // The refused login is not recorded, and no invite followed it.
+    expect(await paths()).toEqual([REGISTER]);
     expect(SpUtil.preferences!.getString('token')).toBeNull();
   });
 
   it('stops after a refused registration and ignores presses while it runs', async () => {
     const u = user();
-    let release!: (v: unknown) => void;
-    const sent = answer({ register: () => new Promise((r) => (release = r)) });
     await openLogin();
-    await fillRegister(u, '');
+    // A code the stand-in never sent: the registration is refused.
+    await fillRegister(u, '', '123456');
+    await standIn.fault({ method: 'POST', path: REGISTER, delayMs: 300 });
     await u.click(screen.getByText('注册'));
     await u.click(screen.getByText('注册'));
-    await act(async () => release({ result: 0 }));
-    expect(sent.map((s) => s.name)).toEqual(['register']);
-    expect(toasts).toEqual([]);
+    await waitFor(() => expect(toasts).toEqual(['验证码错误']));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await paths()).toEqual([REGISTER]);
   });
 
   it('opens the privacy policy, closed only by "确定"', async () => {
@@ -272,10 +281,12 @@ describe('after a login', () => {
     await openPages([]);
     const alias = vi.spyOn(jpush, 'setAlias');
     const login = vi.spyOn(janalytics, 'loginEvent');
-    await _saveLoginStatus('tok-9');
-    expect(alias).toHaveBeenCalledWith('7');
-    expect(login).toHaveBeenCalledWith({ method: 'app', success: true, extras: expect.objectContaining({ userId: '7', sex: '未设置' }) });
-    net.getNet.mockResolvedValue({ result: 0 });
+    // The seeded engineer without a name or a sex.
+    await _saveLoginStatus(SEED_TOKENS.engineer2);
+    expect(alias).toHaveBeenCalledWith('3');
+    expect(login).toHaveBeenCalledWith({ method: 'app', success: true, extras: expect.objectContaining({ userId: '3', userName: '未设置', sex: '未设置' }) });
+    expect((await standIn.received({ path: USER })).map((r) => r.headers.token)).toEqual([SEED_TOKENS.engineer2]);
+    await standIn.fault({ method: 'GET', path: USER, status: 200, body: { result: 0 } });
     alias.mockClear();
     login.mockClear();
     await _saveLoginStatus('tok-10');

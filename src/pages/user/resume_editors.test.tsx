@@ -170,7 +170,7 @@ describe('the education editor', () => {
 
   it.each([
     ['user', `${APP}/user/experience/edu/601`],
-    ['cert', `${APP}/school/cert/experience/edu/652`],
+    ['cert', `${APP}/school/cert/experience/edu/702`],
   ])('in mode %s changes and deletes through %s', async (type, path) => {
     const record = type === 'user' ? await firstRecord('getEduExperience') : (await getNet('certEducation')).data[0];
     const { u, closed } = await open(RoutePath.studentExperiencePage, { data: educationHandOver(record), type });

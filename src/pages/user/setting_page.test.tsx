@@ -5,6 +5,7 @@ import { janalytics } from '../../platform/janalytics';
 import { jpush } from '../../platform/jpush';
 import { localDateTimeText } from '../../public/time_text';
 import { appNavigator } from '../../routers/application';
+import { useStandInHttp } from '../../test/stand_in_http';
 import { SettingPage } from './setting_page';
 import { collectToasts, openPages, topPage } from './login_page.testkit';
 
@@ -14,8 +15,8 @@ vi.mock('../../public/cache_dir', async (original) => ({
   _getTotalSizeOfFilesInDir: cache.size,
   clearTempDir: cache.clear,
 }));
-const net = vi.hoisted(() => ({ getNet: vi.fn(), postNet: vi.fn(), putNet: vi.fn(), deleteNet: vi.fn() }));
-vi.mock('../../service/service_method', () => net);
+// The pages the rows open ask the stand-in (the release of "版本更新").
+useStandInHttp();
 
 let toasts: string[];
 beforeEach(() => {
@@ -48,7 +49,6 @@ describe('SettingPage rows', () => {
     ['版本更新', null],
   ])('"%s" opens %s (no name: pushed directly)', async (title, name) => {
     const u = userEvent.setup();
-    net.getNet.mockResolvedValue(undefined);
     await open();
     await tapRow(u, title);
     await waitFor(() => expect(appNavigator.routes).toHaveLength(3));

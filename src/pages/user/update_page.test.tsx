@@ -2,39 +2,21 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { urlLauncher } from '../../platform/url_launcher';
-import { UpdatePage, isDownloadAddress, isNewerVersion } from './update_page';
+import { useStandInHttp } from '../../test/stand_in_http';
+import { UpdatePage, isDownloadAddress } from './update_page';
 import { openPages } from './login_page.testkit';
 
-const net = vi.hoisted(() => ({ getNet: vi.fn(), postNet: vi.fn(), putNet: vi.fn(), deleteNet: vi.fn() }));
-vi.mock('../../service/service_method', () => net);
+const standIn = useStandInHttp({ token: null });
+const LATEST = '/v2/mervoline-main/apk/update/latest';
 const appInfo = vi.hoisted(() => ({ getAppInfo: vi.fn() }));
 vi.mock('../../platform/app_info', () => appInfo);
 
 beforeEach(() => {
-  net.getNet.mockReset();
   appInfo.getAppInfo.mockResolvedValue({ version: '1.2.9' });
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe('isNewerVersion', () => {
-  it.each([
-    ['1.2.9', '1.2.10', true],
-    ['1.9.9', '1.10.0', true],
-    ['1.10.0', '1.9.9', false],
-    ['1.2.3', '1.2.3', false],
-    ['2.0.0', '2.0.0.1', false],
-    ['2.0.0', '3.0.0.beta', true],
-    ['1.2.3', '2.0.0', true],
-    ['2.0.0', '1.99.99', false],
-    ['1.2', '1.3.0', false],
-    ['1.2.0', '1.3', false],
-    ['1.2.0', '1.3.x', false],
-    ['1.2.0', '', false],
-    ['1.2.0', 'null', false],
-  ])('installed %s, latest %s: newer %s', (installed, latest, newer) => {
-    expect(isNewerVersion(installed, latest)).toBe(newer);
-  });
-
+describe('isDownloadAddress', () => {
   it.each([
     ['https://example.com/app.apk', true],
     ['http://example.com/app.apk', false],
@@ -47,20 +29,20 @@ describe('isNewerVersion', () => {
 });
 
 describe('UpdatePage', () => {
-  const reply = (data: Record<string, unknown>) => net.getNet.mockResolvedValue({ result: 1, data });
+  const reply = (data: Record<string, unknown>) => standIn.fault({ method: 'GET', path: LATEST, status: 200, body: { result: 1, data } });
 
-  it('offers the download of a newer version over https', async () => {
+  it("offers the download of the stand-in's newer version over https", async () => {
     const u = userEvent.setup();
     const launch = vi.spyOn(urlLauncher, 'launch').mockResolvedValue();
-    reply({ version: '1.2.10', url: 'https://example.com/app-1.2.10.apk', info: '修复问题' });
+    appInfo.getAppInfo.mockResolvedValue({ version: '1.1.9' });
     await openPages([<UpdatePage key="u" />]);
-    expect(await screen.findByText('发现新版本：V1.2.10')).toBeInTheDocument();
-    expect(net.getNet).toHaveBeenCalledWith('getUpdate', { data: { groups: 2 } });
-    expect(screen.getByText('V1.2.9')).toBeInTheDocument();
+    expect(await screen.findByText('发现新版本：V1.2.0')).toBeInTheDocument();
+    expect((await standIn.received({ path: LATEST })).map((r) => r.query)).toEqual([{ groups: '2' }]);
+    expect(screen.getByText('V1.1.9')).toBeInTheDocument();
     expect(screen.getByText('最新版本更新内容：')).toBeInTheDocument();
-    expect(screen.getByText('修复问题')).toBeInTheDocument();
+    expect(screen.getByText('1. 新增工程师接单提醒', { exact: false })).toBeInTheDocument();
     await u.click(screen.getByText('立即下载新版本'));
-    await waitFor(() => expect(launch).toHaveBeenCalledWith('https://example.com/app-1.2.10.apk'));
+    await waitFor(() => expect(launch).toHaveBeenCalledWith('https://example.com/app/download/mervoline-1.2.0.apk'));
   });
 
   it.each([
@@ -69,7 +51,7 @@ describe('UpdatePage', () => {
   ])('keeps the grey button for %s', async (_case, data, line) => {
     const u = userEvent.setup();
     const launch = vi.spyOn(urlLauncher, 'launch').mockResolvedValue();
-    reply(data);
+    await reply(data);
     await openPages([<UpdatePage key="u" />]);
     expect(await screen.findByText(line)).toBeInTheDocument();
     await u.click(screen.getByText('已是最新版本'));
@@ -77,10 +59,11 @@ describe('UpdatePage', () => {
   });
 
   it('keeps its first texts after a refused reply', async () => {
-    net.getNet.mockResolvedValue({ result: 0, data: { version: '9.9.9' } });
+    await standIn.fault({ method: 'GET', path: LATEST, status: 200, body: { result: 0, data: { version: '9.9.9' } } });
     await openPages([<UpdatePage key="u" />]);
-    await waitFor(() => expect(net.getNet).toHaveBeenCalled());
     expect(await screen.findByText('V1.2.9')).toBeInTheDocument();
+    // The faulted request is not recorded: give its answer time to arrive.
+    await new Promise((r) => setTimeout(r, 150));
     expect(screen.getByText('最新版本：V')).toBeInTheDocument();
     expect(screen.getByText('更新内容：')).toBeInTheDocument();
     expect(screen.getByText('已是最新版本')).toBeInTheDocument();

@@ -5,28 +5,8 @@ import { log } from '../../public/log';
 import { SpUtil } from '../../public/sp_util';
 import { getNet } from '../../service/service_method';
 import { PageFrame } from '../../public/page_frame';
+import { isNewerVersion } from '../../public/app_version';
 import styles from './update_page.module.css';
-
-/** The first three dot-separated parts as whole numbers; null when there are fewer or one is not a number. */
-function versionParts(v: string): number[] | null {
-  const parts = v.split('.');
-  if (parts.length < 3) return null;
-  const nums = parts.slice(0, 3).map((p) => (/^\d+$/.test(p) ? Number(p) : NaN));
-  return nums.some(Number.isNaN) ? null : nums;
-}
-
-/**
- * Whether the latest version is newer than the installed one, comparing major, minor and patch as
- * numbers (1.2.10 is newer than 1.2.9); later parts are ignored. Versions that cannot be compared
- * are not newer.
- */
-export function isNewerVersion(installed: string, latest: string): boolean {
-  const a = versionParts(installed);
-  const b = versionParts(latest);
-  if (!a || !b) return false;
-  for (let i = 0; i < 3; i++) if (a[i] !== b[i]) return b[i] > a[i];
-  return false;
-}
 
 /** Only an https address is handed to the platform as a download. */
 export function isDownloadAddress(url: string): boolean {

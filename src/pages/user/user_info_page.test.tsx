@@ -81,8 +81,10 @@ describe('the resume of a full user', () => {
     await u.click(section('skill-software').getByRole('button', { name: '添加专业软件' }));
     await waitFor(() => expect(openedEditor().path).toBe('/prefessionalSkillPage'));
     expect([decodeTagIds(openedEditor().data), openedEditor().type]).toEqual([['41', '43'], 'software']);
-    await closeEditor('success');
+    // The skill editor loads the user's tags itself; the resume's reload is the one after the close.
     await waitFor(async () => expect(await sent('/user/tag')).toBe(2));
+    await closeEditor('success');
+    await waitFor(async () => expect(await sent('/user/tag')).toBe(3));
   });
 
   it('reloads both requests of the job intentions whenever their page closes', async () => {
@@ -90,10 +92,12 @@ describe('the resume of a full user', () => {
     await section('resume-idea').findByText('在职-考虑机会');
     await u.click(section('resume-idea').getByRole('button', { name: '编辑求职意向' }));
     await waitFor(() => expect(appNavigator.current?.name).toBe('/professionIdeaPage?jobStatus=2'));
-    await closeEditor();
+    // The job intentions page loads its own list; what the resume asks counts from its close on.
     await waitFor(async () => expect(await sent('/user/hope/position')).toBe(2));
-    // the basic section's first load and the job status, twice
-    expect(await sent('/user/info')).toBe(3);
+    const info = await sent('/user/info');
+    await closeEditor();
+    await waitFor(async () => expect(await sent('/user/hope/position')).toBe(3));
+    await waitFor(async () => expect(await sent('/user/info')).toBe(info + 1));
   });
 
   it('reloads the basic section after the personal editor closes, however it closes', async () => {

@@ -1,26 +1,24 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
-import { ActionSheet, SpinLoading } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import { ActionSheet } from 'antd-mobile';
 import { useBusy } from '../../public/busy';
 import type { CityChoice } from '../../public/choose_city';
 import { showDialog } from '../../public/dialogs';
+import { useDropFocus } from '../../public/drop_focus';
 import { useFormValues } from '../../public/form_values';
-import { uploadForm, uploadName } from '../../public/media_grid';
 import { openOverlay } from '../../public/overlay';
 import { PageFrame } from '../../public/page_frame';
 import { DateType, JhPickerTool } from '../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../public/public_select_input';
-import { pickSquarePicture } from '../../public/square_crop';
 import { Toast } from '../../public/toast_util';
 import { isOk, recordsOf } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
 import { openRoute, RoutePath } from '../../routers/paths';
-import { getNet, postNet, putNet } from '../../service/service_method';
-import { avatarSrc, plain, type ServerRecord } from './resume_rules';
+import { getNet, putNet } from '../../service/service_method';
+import { AvatarRow } from './avatar_row';
+import { plain, type ServerRecord } from './resume_rules';
 import { NOT_CHOSEN, recordOf, saveProblem, SEX_LABELS, userMsgForm, valuesOf, type UserMsgValues } from './user_msg_form';
 import editorStyles from './record_editor.module.css';
 import styles from './user_msg_page.module.css';
-
-const EDITOR_AVATAR = '?x-oss-process=image/resize,w_90';
 
 /**
  * "编辑个人信息": the personal part of the resume, prefilled from the user's record (pushed by the
@@ -30,9 +28,7 @@ export function UserMsgPage({ params }: { params: ServerRecord | Record<string, 
   const route = usePageRoute();
   const { values, setField, patch } = useFormValues<UserMsgValues>(() => valuesOf(recordOf(params)));
   const [educations, setEducations] = useState<{ ids: string[]; names: string[] }>({ ids: [], names: [] });
-  // Uploads under way: the turning circle shows while any runs.
-  const [uploads, setUploads] = useState(0);
-  const focusTarget = useRef<HTMLDivElement>(null);
+  const { blurInputs, dropFocus, focusTarget } = useDropFocus();
   const { run, isBusy } = useBusy();
 
   useEffect(() => {
@@ -45,20 +41,6 @@ export function UserMsgPage({ params }: { params: ServerRecord | Record<string, 
     const list = recordsOf(await getNet('getEducation'));
     if (!list) return;
     setEducations({ ids: list.map((e) => plain(e.id)), names: list.map((e) => plain(e.name)) });
-  }
-
-  async function getImage() {
-    const picture = await pickSquarePicture();
-    if (!picture) return;
-    const name = uploadName('image');
-    setUploads((n) => n + 1);
-    try {
-      const reply = await postNet('uploadFile', { formData: uploadForm(name, picture) });
-      if (reply === undefined) Toast.show('图片大小低于10M');
-      else if (isOk(reply)) patch({ avatar: String(reply.data) });
-    } finally {
-      setUploads((n) => n - 1);
-    }
   }
 
   function _showBottomSheet() {
@@ -127,16 +109,6 @@ export function UserMsgPage({ params }: { params: ServerRecord | Record<string, 
       route.pop();
     });
 
-  function blurInputs() {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    focusTarget.current?.focus();
-  }
-
-  // A tap beside the fields takes the focus away from them, so the keyboard closes.
-  const dropFocus = (e: MouseEvent) => {
-    if ((e.target as HTMLElement).closest('input, textarea')) return;
-    blurInputs();
-  };
 
   return (
     <PageFrame
@@ -151,17 +123,8 @@ export function UserMsgPage({ params }: { params: ServerRecord | Record<string, 
       }}
     >
       <div className={styles.list} onClick={dropFocus}>
-        <div ref={focusTarget} tabIndex={-1} className={styles.focusTarget} />
-        <button type="button" className={styles.avatarRow} onClick={() => void getImage()}>
-          <span className={styles.label}>
-            <span className={styles.star}>*</span>头像
-          </span>
-          <span className={styles.avatarBox}>
-            <img className={styles.avatar} src={avatarSrc(values.avatar, EDITOR_AVATAR)} alt="头像" />
-            {uploads > 0 ? <SpinLoading className={styles.spinner} color="white" aria-label="上传中" /> : null}
-          </span>
-          <img className={styles.arrow} src="/assets/image/go_last.png" alt="" />
-        </button>
+        {focusTarget}
+        <AvatarRow address={values.avatar} onUploaded={(avatar) => patch({ avatar })} />
         <div className={styles.account}>
           <TextFieldItem title="账户" hintText="请填写" value={values.phone} enabled={false} />
           {/* A disabled input takes no taps; this cover answers them with the hint where to change it. */}

@@ -5,12 +5,17 @@ import dayjs from 'dayjs';
 import type { ReactElement } from 'react';
 import { Toast } from '../../public/toast_util';
 import { Application, appNavigator } from '../../routers/application';
+import { createOrders } from '../../../mock-server/seed_orders';
+import { SEED_TOKENS, useStandInHttp } from '../../test/stand_in_http';
 import { openPages, topPage } from '../user/login_page.testkit';
 import { finishStepOne, PutOrder, type StepOneValues } from './put_order';
 import { PutOrderTwo } from './put_order_two';
 
-const net = vi.hoisted(() => ({ getNet: vi.fn(), postNet: vi.fn(), putNet: vi.fn(), deleteNet: vi.fn() }));
-vi.mock('../../service/service_method', () => net);
+const standIn = useStandInHttp();
+const orderPath = (id: number) => `/v2/mervoline-app/user/service/order/${id}`;
+const signedIn = { token: SEED_TOKENS.customer };
+/** The customer's seeded order 1001, waiting for review, with two pictures. */
+const SEED_1001 = createOrders().orders.find((o) => o.id === 1001)!;
 const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi.fn() }));
 vi.mock('../../public/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
 
@@ -47,28 +52,8 @@ describe('finishStepOne', () => {
   });
 });
 
-const ORDER = {
-  id: 1001,
-  title: 'ABB焊接机器人第三轴异响',
-  company_name: '苏州精工',
-  address: { province: 2, city: 52, region: 505, city_name: '北京市', region_name: '海淀区', address: '中关村软件园' },
-  contact_name: '王建国',
-  contact_phone: '13912345678',
-  start_time: new Date(2021, 2, 5).getTime(),
-  end_time: new Date(2021, 2, 9).getTime(),
-  service_type: 1,
-  service_brand: { id: 11, name: 'ABB' },
-  service_uses: { id: 21, name: '焊接' },
-  describe: '第三轴异响',
-  describe_img: ['/files/a.jpg'],
-  tool: '万用表',
-  min_pay: 1000,
-  max_pay: 2000,
-};
-
 let toasts: string[];
 beforeEach(() => {
-  Object.values(net).forEach((f) => f.mockReset());
   Object.values(picker).forEach((f) => f.mockReset());
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(String(t)));
@@ -80,7 +65,7 @@ const input = (n: number) => within(topPage()).getAllByPlaceholderText('请填�
 describe('PutOrder', () => {
   it('collects a new request and pushes step two with the map', async () => {
     const u = userEvent.setup();
-    await openPages([<PutOrder key="one" id="null" />]);
+    await openPages([<PutOrder key="one" id="null" />], signedIn);
     const city = vi.spyOn(Application.router, 'navigateTo').mockResolvedValue({
       provinceId: 2,
       provinceName: '北京市',
@@ -130,28 +115,29 @@ describe('PutOrder', () => {
 
   it('loads the order it edits and hands on its ids', async () => {
     const u = userEvent.setup();
-    net.getNet.mockResolvedValue({ result: 1, data: ORDER });
-    await openPages([<PutOrder key="one" id="1001" />]);
-    expect(net.getNet).toHaveBeenCalledWith('userOrder', { path: '1001' });
+    await openPages([<PutOrder key="one" id="1001" />], signedIn);
     await waitFor(() => expect(input(0)).toHaveValue('ABB焊接机器人第三轴异响'));
+    const sent = await standIn.received({ method: 'GET' });
+    expect(sent.map((r) => [r.path, r.headers.token])).toEqual([[orderPath(1001), SEED_TOKENS.customer]]);
     expect(screen.getByText('北京市-海淀区')).toBeInTheDocument();
-    expect(input(2)).toHaveValue('中关村软件园');
-    expect(screen.getByText('2021-03-05')).toBeInTheDocument();
+    expect(input(2)).toHaveValue('中关村软件园二期8号楼');
+    expect(screen.getByText(dayjs(SEED_1001.start_time).format('YYYY-MM-DD'))).toBeInTheDocument();
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     await act(async () => u.click(screen.getByText('下一步')));
     const two = push.mock.calls[0][0] as ReactElement<{ id: string; data: Record<string, unknown> }>;
     expect(two.props.id).toBe('1001');
-    expect(two.props.data).toMatchObject({ province: '2', city: '52', region: '505', start_work: new Date(2021, 2, 5).getTime() });
+    expect(two.props.data).toMatchObject({ province: '2', city: '52', region: '505', start_work: SEED_1001.start_time, finish_work: SEED_1001.end_time });
   });
 
   it('keeps the rows empty when the edited order cannot be loaded', async () => {
     const u = userEvent.setup();
-    net.getNet.mockResolvedValue(undefined);
-    await openPages([<PutOrder key="one" id="4711" />]);
-    await waitFor(() => expect(net.getNet).toHaveBeenCalledWith('userOrder', { path: '4711' }));
+    await openPages([<PutOrder key="one" id="4711" />], signedIn);
+    // No such order: the stand-in says so, and the API layer shows its message.
+    await waitFor(() => expect(toasts).toEqual(['订单不存在']));
+    expect((await standIn.received({ method: 'GET' })).map((r) => r.path)).toEqual([orderPath(4711)]);
     expect(within(topPage()).getAllByText('请选择')).toHaveLength(3);
     await u.click(screen.getByText('下一步'));
-    expect(toasts).toEqual(['请完善所有信息']);
+    expect(toasts).toEqual(['订单不存在', '请完善所有信息']);
   });
 });
 
@@ -160,11 +146,10 @@ describe('going back from step two and on again', () => {
 
   it('keeps what was typed and chosen on step two of an edit, after loading the order only once', async () => {
     const u = userEvent.setup();
-    net.getNet.mockImplementation(async (name: string) => (name === 'userOrder' ? { result: 1, data: ORDER } : { result: 1, data: [] }));
-    await openPages([<PutOrder key="one" id="1001" />]);
+    await openPages([<PutOrder key="one" id="1001" />], signedIn);
     await waitFor(() => expect(input(0)).toHaveValue('ABB焊接机器人第三轴异响'));
     await u.click(screen.getByText('下一步'));
-    await waitFor(() => expect(describeField()).toHaveValue('第三轴异响'));
+    await waitFor(() => expect(describeField()).toHaveValue(SEED_1001.describe));
     await u.clear(describeField());
     await u.type(describeField(), '送丝机打滑');
     picker.showStringPicker.mockImplementationOnce((o) => o.clickCallBack(1, '保养'));
@@ -176,14 +161,14 @@ describe('going back from step two and on again', () => {
     expect(describeField()).toHaveValue('送丝机打滑');
     expect(within(topPage()).getByText('保养')).toBeInTheDocument();
     expect(within(topPage()).getByRole('checkbox')).toBeChecked();
-    expect(within(topPage()).getAllByRole('button', { name: '查看图片' })).toHaveLength(1);
-    expect(net.getNet.mock.calls.filter((c) => c[0] === 'userOrder')).toHaveLength(2);
+    expect(within(topPage()).getAllByRole('button', { name: '查看图片' })).toHaveLength(2);
+    // Once for each step, not again when step two opens a second time.
+    expect(await standIn.received({ method: 'GET', path: orderPath(1001) })).toHaveLength(2);
   });
 
   it('keeps the values of a new request too', async () => {
     const u = userEvent.setup();
-    net.getNet.mockResolvedValue({ result: 1, data: [] });
-    await openPages([<PutOrder key="one" id="null" />]);
+    await openPages([<PutOrder key="one" id="null" />], signedIn);
     vi.spyOn(Application.router, 'navigateTo').mockResolvedValue({ provinceId: 2, provinceName: '北京市', cityId: 52, cityName: '北京市', areaId: 505, areaName: '海淀区' });
     for (const [i, t] of ['标题', '公司', '地址', '联系人', '139'].entries()) await u.type(input(i), t);
     await u.click(screen.getByText('服务地址'));

@@ -7,12 +7,16 @@ import { janalytics } from '../../platform/janalytics';
 import { Toast } from '../../public/toast_util';
 import { QorIndexPage, appNavigator } from '../../routers/application';
 import { MyordersDetail } from '../user/work_service/myorders_detail';
+import { BRANDS, createOrders } from '../../../mock-server/seed_orders';
+import { SEED_TOKENS, useStandInHttp } from '../../test/stand_in_http';
 import { openPages, topPage } from '../user/login_page.testkit';
 import { finishStepOne } from './put_order';
 import { orderForm, PutOrderTwo, stepTwoProblem, type StepTwoMap } from './put_order_two';
 
-const net = vi.hoisted(() => ({ getNet: vi.fn(), postNet: vi.fn(), putNet: vi.fn(), deleteNet: vi.fn() }));
-vi.mock('../../service/service_method', () => net);
+const standIn = useStandInHttp();
+const signedIn = { token: SEED_TOKENS.customer };
+const ORDERS = '/v2/mervoline-app/service/order';
+const DICT = '/v2/mervoline-app/common/dict/position/tag';
 const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi.fn() }));
 vi.mock('../../public/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
 const media = vi.hoisted(() => ({ pickImage: vi.fn(), pickVideo: vi.fn() }));
@@ -87,30 +91,18 @@ describe('the "upLoadOrder" form', () => {
 
 // ---- the page ----------------------------------------------------------------------------------
 
-const BRANDS = { result: 1, data: [{ id: 11, name: 'ABB' }, { id: 12, name: '发那科' }] };
-const APPLIES = { result: 1, data: [{ id: 21, name: '焊接' }, { id: 22, name: '搬运' }] };
-const RECORD = {
-  id: 1002,
-  service_type: 2,
-  service_brand: { id: 12, name: '发那科' },
-  service_uses: { id: 22, name: '搬运' },
-  describe: '年度保养',
-  describe_img: ['http://h/files/s1.jpg', 'http://h/files/s.mp4'],
-  tool: '润滑脂',
-  min_pay: 3000,
-  max_pay: 4500.0,
-};
+/** The customer's seeded order 1002 under way: 保养, 发那科, 搬运 (22), two pictures. */
+const SEED_1002 = createOrders().orders.find((o) => o.id === 1002)!;
+/** The form fields in the order the page sends them. */
+const FORM_ORDER = Object.keys(orderForm(STEP_ONE, FILLED, []));
+const sends = () => standIn.received({ path: /^\/v2\/mervoline-app\/service\/order/ });
 
 let toasts: string[];
 beforeEach(() => {
-  Object.values(net).forEach((f) => f.mockReset());
   Object.values(picker).forEach((f) => f.mockReset());
   Object.values(media).forEach((f) => f.mockReset());
   toasts = [];
   vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(String(t)));
-  net.getNet.mockImplementation(async (name: string) =>
-    name === 'getBrand' ? BRANDS : name === 'getApply' ? APPLIES : name === 'userOrder' ? { result: 1, data: RECORD } : undefined,
-  );
   // Every picker is confirmed on the entry the test names, the first by default.
   picker.showStringPicker.mockImplementation((o: { data: unknown[]; clickCallBack: (i: number, t: unknown) => void }) =>
     o.clickCallBack(0, o.data[0]),
@@ -123,14 +115,13 @@ const input = (n: number) => within(topPage()).getAllByPlaceholderText('请填�
 
 /** Fills a new request the quickest way: pickers on their first entry, one uploaded picture. */
 async function fillNew(u: ReturnType<typeof userEvent.setup>) {
-  await openPages([<PutOrderTwo key="two" id="null" data={STEP_ONE} />]);
-  await waitFor(() => expect(net.getNet).toHaveBeenCalledWith('getApply'));
+  await openPages([<PutOrderTwo key="two" id="null" data={STEP_ONE} />], signedIn);
+  await waitFor(async () => expect(await standIn.received({ method: 'GET', path: /\/tag\/(brand|apply)$/ })).toHaveLength(2));
   await u.click(row('服务类型'));
   await u.click(row('品牌'));
   await u.click(row('应用'));
   await u.type(within(topPage()).getByPlaceholderText('请输入项目描述...'), '第三轴异响');
   media.pickImage.mockResolvedValue(new Blob(['jpeg']));
-  net.postNet.mockResolvedValueOnce({ result: 1, data: 'http://h/files/u1.jpg' });
   await u.click(within(topPage()).getByText('图片/视频'));
   await within(topPage()).findByRole('button', { name: '查看图片' });
   await u.type(input(0), '万用表');
@@ -139,29 +130,34 @@ async function fillNew(u: ReturnType<typeof userEvent.setup>) {
   await u.click(within(topPage()).getByText('我同意'));
 }
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+/** The address the stand-in gave the picture fillNew uploaded. */
+async function uploaded(): Promise<string> {
+  const [upload] = await standIn.received({ path: '/v2/mervoline-app/common/file/upload/img' });
+  expect(upload.files).toHaveLength(1);
+  const tile = within(topPage()).getByRole('button', { name: '查看图片' }).querySelector('img')!;
+  return tile.getAttribute('src')!.split('?')[0];
 }
 
 describe('PutOrderTwo', () => {
   it('ignores presses while the request runs; after success the close cross leads to the repair tab too', async () => {
     const u = userEvent.setup();
     await fillNew(u);
-    const reply = deferred<unknown>();
-    net.postNet.mockReturnValueOnce(reply.promise);
+    const picture = await uploaded();
+    expect(picture).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\/u\d+-\w+\.jpg$/);
+    await standIn.fault({ method: 'POST', path: ORDERS, delayMs: 300 });
     const root = vi.spyOn(appNavigator, 'pushReplacingAll').mockResolvedValue(undefined);
     const count = vi.spyOn(janalytics, 'countEvent');
 
     await u.click(screen.getByText('确定发布'));
     await u.click(screen.getByText('确定发布'));
-    const sends = () => net.postNet.mock.calls.filter(([name]) => name === 'upLoadOrder');
-    expect(sends()).toHaveLength(1);
-    expect(sends()[0][1].formData).toMatchObject({ service_type: '1', service_brand: '11', service_uses: '21', describe_img: 'http://h/files/u1.jpg' });
-    reply.resolve({ result: 1, data: { id: 2000 } });
+    expect(await screen.findByText('稍后我们将安排工作人员联系您', {}, { timeout: 2000 })).toBeInTheDocument();
+    const sent = await sends();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].method).toBe('POST');
+    expect(sent[0].fieldOrder).toEqual(FORM_ORDER);
+    // The pickers' first entries: 技术服务, the seed's first brand, 焊接.
+    expect(sent[0].fields).toMatchObject({ service_type: '1', service_brand: String(BRANDS[0].id), service_uses: '21', describe_img: picture });
 
-    expect(await screen.findByText('稍后我们将安排工作人员联系您')).toBeInTheDocument();
     expect(count).toHaveBeenCalledWith('parttime_2');
     await u.click(screen.getByRole('button', { name: '关闭' }));
     await waitFor(() => expect(root).toHaveBeenCalledTimes(1));
@@ -170,55 +166,61 @@ describe('PutOrderTwo', () => {
     expect(page.props.initialTab).toBe(1);
     // The page waits to be replaced: another press sends nothing.
     await u.click(screen.getByText('确定发布'));
-    expect(sends()).toHaveLength(1);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await sends()).toHaveLength(1);
   });
 
   it('lets the user try again after a failed request', async () => {
     const u = userEvent.setup();
     await fillNew(u);
-    net.postNet.mockResolvedValueOnce(undefined).mockResolvedValueOnce({ result: 0 });
-    await u.click(screen.getByText('确定发布'));
-    await u.click(screen.getByText('确定发布'));
-    expect(net.postNet.mock.calls.filter(([name]) => name === 'upLoadOrder')).toHaveLength(2);
+    for (const f of [{ drop: true }, { status: 200, body: { result: 0 } }]) {
+      await standIn.fault({ method: 'POST', path: ORDERS, ...f });
+      await u.click(screen.getByText('确定发布'));
+      await waitFor(() => expect(screen.getByText('确定发布')).toHaveAttribute('aria-busy', 'false'));
+    }
     expect(screen.queryByText('发布成功')).not.toBeInTheDocument();
     expect(within(topPage()).getByText('技术服务', { exact: true })).toBeInTheDocument();
+    // Both faults were used up by the two presses: the third goes to the stand-in, which takes it.
+    await u.click(screen.getByText('确定发布'));
+    expect(await screen.findByText('发布成功')).toBeInTheDocument();
+    expect(await sends()).toHaveLength(1);
   });
 
   it('edits an order: loads it, sends a PUT with its own codes, and "确定" opens its detail above the order list', async () => {
     const u = userEvent.setup();
-    await openPages([]);
+    await openPages([], signedIn);
     await act(async () => {
       void appNavigator.push(<div>order list</div>, { name: '/myOrdersPage' });
       void appNavigator.push(<div>step one</div>, { name: '/PutOrder?id=1002' });
       void appNavigator.push(<PutOrderTwo id="1002" data={STEP_ONE} />);
     });
     expect(await within(topPage()).findByText('发那科')).toBeInTheDocument();
-    expect(net.getNet).toHaveBeenCalledWith('userOrder', { path: '1002' });
+    expect((await standIn.received({ path: '/v2/mervoline-app/user/service/order/1002' })).map((r) => r.headers.token)).toEqual([SEED_TOKENS.customer]);
     expect(row('保养')).toBeInTheDocument();
+    expect(row('搬运')).toBeInTheDocument();
+    // 4500.5 as a whole amount.
     expect(input(2)).toHaveValue('4500');
     expect(within(topPage()).getAllByRole('button', { name: /查看图片|播放视频/ })).toHaveLength(2);
 
     await u.click(screen.getByText('确定修改'));
     expect(toasts).toEqual(['请同意墨沃林技术服务发布规则']);
     await u.click(within(topPage()).getByText('我同意'));
-    net.putNet.mockResolvedValueOnce({ result: 1, data: { id: 1002 } });
     await u.click(screen.getByText('确定修改'));
-    expect(net.putNet).toHaveBeenCalledTimes(1);
-    const [name, opts] = net.putNet.mock.calls[0];
-    expect(name).toBe('upLoadOrder');
-    expect(opts.path).toBe('1002');
-    expect(opts.formData).toMatchObject({
-      service_type: '2',
-      service_brand: '12',
-      service_uses: '22',
-      describe: '年度保养',
-      describe_img: 'http://h/files/s1.jpg,http://h/files/s.mp4',
-      min_pay: '3000',
-      max_pay: '4500',
-      tool: '润滑脂',
-    });
 
     expect(await screen.findByText('编辑成功')).toBeInTheDocument();
+    const sent = await sends();
+    expect(sent.map((r) => [r.method, r.path])).toEqual([['PUT', `${ORDERS}/1002`]]);
+    expect(sent[0].fieldOrder).toEqual(FORM_ORDER);
+    expect(sent[0].fields).toMatchObject({
+      service_type: '2',
+      service_brand: String(SEED_1002.service_brand.id),
+      service_uses: '22',
+      describe: SEED_1002.describe,
+      describe_img: SEED_1002.describe_img.join(','),
+      min_pay: '3000',
+      max_pay: '4500',
+      tool: SEED_1002.tool,
+    });
     await u.click(screen.getByRole('button', { name: '确定' }));
     await waitFor(() => expect(appNavigator.routes).toHaveLength(2));
     expect(appNavigator.routes[0].name).toBe('/myOrdersPage');
@@ -229,15 +231,18 @@ describe('PutOrderTwo', () => {
 
   it('offers the loaded names in the pickers, the first preselected, and says so when there are none', async () => {
     const u = userEvent.setup();
-    net.getNet.mockImplementation(async (name: string) => (name === 'getBrand' ? BRANDS : undefined));
-    await openPages([<PutOrderTwo key="two" id="null" data={STEP_ONE} />]);
-    await waitFor(() => expect(net.getNet).toHaveBeenCalledTimes(2));
+    await standIn.fault({ method: 'GET', path: `${DICT}/apply`, drop: true });
+    await openPages([<PutOrderTwo key="two" id="null" data={STEP_ONE} />], signedIn);
+    await waitFor(async () => expect(await standIn.received({ method: 'GET', path: `${DICT}/brand` })).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 100));
     picker.showStringPicker.mockImplementationOnce((o: { data: unknown[]; clickCallBack: (i: number, t: unknown) => void }) =>
       o.clickCallBack(1, o.data[1]),
     );
     await u.click(row('品牌'));
-    expect(picker.showStringPicker).toHaveBeenLastCalledWith(expect.objectContaining({ data: ['ABB', '发那科'], normalIndex: 0 }));
-    expect(row('发那科')).toBeInTheDocument();
+    expect(picker.showStringPicker).toHaveBeenLastCalledWith(
+      expect.objectContaining({ data: BRANDS.map((b) => b.name), normalIndex: 0 }),
+    );
+    expect(row(BRANDS[1].name)).toBeInTheDocument();
     await u.click(row('应用'));
     expect(toasts).toEqual(['暂无可选项']);
     expect(picker.showStringPicker).toHaveBeenCalledTimes(1);

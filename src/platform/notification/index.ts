@@ -21,15 +21,22 @@ class NativeNotificationPermission implements NotificationPermission {
   }
 }
 
+/** What the browser itself says; a browser without notifications never grants them. */
+function browserGranted(): boolean {
+  return typeof Notification !== 'undefined' && Notification.permission === 'granted';
+}
+
+/** The browser's own permission; a test may set `granted` to answer in its place. */
 export class WebNotificationPermission implements NotificationPermission {
-  granted = false;
+  granted: boolean | undefined = undefined;
   async isGranted() {
     record('notification', 'isGranted');
-    return this.granted;
+    return this.granted ?? browserGranted();
   }
   async request() {
     record('notification', 'request');
-    return this.granted;
+    if (this.granted !== undefined || typeof Notification === 'undefined') return this.granted ?? false;
+    return (await Notification.requestPermission()) === 'granted';
   }
 }
 

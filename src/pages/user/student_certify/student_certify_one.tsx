@@ -1,6 +1,84 @@
-import { StandInPage } from '../../../public/stand_in_page';
+import { useEffect } from 'react';
+import type { CityChoice } from '../../../public/choose_city';
+import { useDropFocus } from '../../../public/drop_focus';
+import { useFormValues } from '../../../public/form_values';
+import { PageFrame } from '../../../public/page_frame';
+import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
+import { Toast } from '../../../public/toast_util';
+import { appNavigator } from '../../../routers/application';
+import { openRoute, RoutePath } from '../../../routers/paths';
+import { getNet } from '../../../service/service_method';
+import { AvatarRow } from '../avatar_row';
+import { ProgressBar } from './progress_bar';
+import { EMPTY_STEP_ONE, registrationOf, stepOneMap, stepOneProblem, stepOneValuesOf, type StepOneValues } from './student_cert_rules';
+import { StudentCertifyTwo } from './student_certify_two';
+import styles from './student_certify.module.css';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
+/**
+ * "学员登记", step one: the basic information with an avatar, filled from the registration when the
+ * user has one (under review or rejected, it is changed by going through both steps again).
+ */
 export function StudentCertifyOne() {
-  return <StandInPage name="StudentCertifyOne" params={{}} />;
+  const { values, setField, patch, setValues } = useFormValues<StepOneValues>(EMPTY_STEP_ONE);
+  const { blurInputs, dropFocus, focusTarget } = useDropFocus();
+
+  useEffect(() => {
+    void getStudentCert();
+    // The record is asked for once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  async function getStudentCert() {
+    const record = registrationOf(await getNet('studentCert'));
+    if (record) setValues((v) => stepOneValuesOf(record, v));
+  }
+
+  async function chooseCity() {
+    const chosen = await openRoute<CityChoice>(RoutePath.chooseCityPage);
+    if (!chosen) return;
+    patch({
+      contact_province: String(chosen.provinceId),
+      contact_city: String(chosen.cityId),
+      contact_region: String(chosen.areaId),
+      addressLabel: `${chosen.cityName}-${chosen.areaName}`,
+    });
+  }
+
+  function next() {
+    blurInputs();
+    const problem = stepOneProblem(values);
+    if (problem) {
+      Toast.show(problem);
+      return;
+    }
+    // Each "下一步" hands over a map built from the rows as they are now.
+    void appNavigator.push(<StudentCertifyTwo params={stepOneMap(values)} />);
+  }
+
+
+  return (
+    <PageFrame
+      title="学员登记"
+      background="var(--white)"
+      bar={{
+        right: (
+          <button type="button" className={styles.action} onClick={next}>
+            下一步
+          </button>
+        ),
+      }}
+    >
+      <div className={styles.list} onClick={dropFocus}>
+        {focusTarget}
+        <ProgressBar step={1} second="经历信息" />
+        <AvatarRow address={values.head_img} onUploaded={(head_img) => patch({ head_img })} />
+        <TextFieldItem title="姓名" hintText="请填写" value={values.name} onChange={setField('name')} requireMark="require" />
+        <TextFieldItem title="身份证号码" hintText="请填写" value={values.id_card} onChange={setField('id_card')} requireMark="require" />
+        <TextFieldItem title="手机号码" hintText="请填写" keyboardType="number" value={values.phone} onChange={setField('phone')} requireMark="require" />
+        <StoreSelectTextItem title="通讯地址(常住地)" content={values.addressLabel} textAlign="end" onTap={() => void chooseCity()} requireMark="require" />
+        <TextFieldItem title="紧急联系人" hintText="请填写" value={values.contact_name} onChange={setField('contact_name')} />
+        <TextFieldItem title="紧急联系人电话" hintText="请填写" keyboardType="number" value={values.contact_phone} onChange={setField('contact_phone')} />
+      </div>
+    </PageFrame>
+  );
 }

@@ -1,7 +1,171 @@
-import { StandInPage } from '../../../public/stand_in_page';
-import type { Params } from '../../../routers/route_matcher';
+import { useEffect, useMemo, useState } from 'react';
+import { useBusy } from '../../../public/busy';
+import { useDropFocus } from '../../../public/drop_focus';
+import { useFormValues } from '../../../public/form_values';
+import { PageFrame } from '../../../public/page_frame';
+import { DateType, JhPickerTool } from '../../../public/picker_tool';
+import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
+import { Toast } from '../../../public/toast_util';
+import { isOk, recordsOf, type JsonRecord } from '../../../public/use_load';
+import { openRoute, RoutePath } from '../../../routers/paths';
+import { getNet, putNet } from '../../../service/service_method';
+import { plain } from '../resume_rules';
+import { ProgressBar } from './progress_bar';
+import {
+  CHANNELS,
+  directionName,
+  educationRecordText,
+  educationSummary,
+  EMPTY_STEP_TWO,
+  NOT_CHOSEN,
+  registrationOf,
+  SKILL_LABELS,
+  stepOneMapOf,
+  stepTwoProblem,
+  stepTwoValuesOf,
+  studentCertForm,
+  TRAIN_MODES,
+  type SkillKey,
+  type StepTwoValues,
+} from './student_cert_rules';
+import styles from './student_certify.module.css';
 
-/** Placeholder until this page is built; it shows the values its route handler passes. */
-export function StudentCertifyTwo(props: { params: Params }) {
-  return <StandInPage name="StudentCertifyTwo" params={props} />;
+/** A row of a label (with its star) over one grey line, opening an editor. */
+function TwoLineRow({ title, value, star, onTap }: { title: string; value: string; star: boolean; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.twoLine} onClick={onTap}>
+      <span className={styles.twoLineText}>
+        <span className={styles.twoLineTitle}>
+          <span className={star ? styles.star : styles.starHidden}>*</span>
+          {title}
+        </span>
+        <span className={styles.twoLineValue}>{value}</span>
+      </span>
+      <img className={styles.arrow} src="/assets/image/go_last.png" alt="" />
+    </button>
+  );
+}
+
+const SKILLS: Array<[SkillKey, string]> = [
+  ['skill1', '有无电工基础'],
+  ['skill2', '有无PLC基础'],
+  ['skill3', '有无三维制图基础'],
+];
+
+/**
+ * "学员登记", step two: the training wishes, the education, three skills and a remark. "保存" sends
+ * them with step one's map as the whole registration, then the waiting page follows. Pushed by step
+ * one with its map; the route hands over its parameter map instead.
+ */
+export function StudentCertifyTwo({ params }: { params: Record<string, unknown> }) {
+  const stepOne = useMemo(() => stepOneMapOf(params), [params]);
+  const { values, setField, patch, setValues } = useFormValues<StepTwoValues>(EMPTY_STEP_TWO);
+  const [directions, setDirections] = useState<JsonRecord[]>([]);
+  const [education, setEducation] = useState<JsonRecord | null>(null);
+  const { blurInputs, dropFocus, focusTarget } = useDropFocus();
+  const { run, isBusy } = useBusy();
+
+  useEffect(() => {
+    void getCourse();
+    void getStudent();
+    // Both are asked for once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The record fills the page only once the directions are there, so its direction can be named.
+  async function getCourse() {
+    const list = recordsOf(await getNet('getCourseDirection'));
+    if (!list) return;
+    setDirections(list);
+    const record = registrationOf(await getNet('studentCert'));
+    if (record) setValues((v) => stepTwoValuesOf(record, v));
+  }
+
+  async function getStudent() {
+    const list = recordsOf(await getNet('certEducation'));
+    if (list) setEducation(list[0] ?? null);
+  }
+
+  const pick = (data: readonly string[], chosen: (index: number) => void) =>
+    JhPickerTool.showStringPicker({ data: [...data], normalIndex: 0, clickCallBack: (i) => chosen(i) });
+
+  function chooseDate() {
+    JhPickerTool.showDatePicker({ dateType: DateType.YMD, title: NOT_CHOSEN, clickCallback: (text) => patch({ dateText: text }) });
+  }
+
+  async function openEducation() {
+    const closed = await openRoute(RoutePath.studentExperiencePage, { data: educationRecordText(education), type: 'cert' });
+    if (closed === 'success') void getStudent();
+  }
+
+  async function openRemark() {
+    const text = await openRoute<string>(RoutePath.writeMessagePage, { type: 'remark', data: values.remark });
+    if (typeof text === 'string') patch({ remark: text });
+  }
+
+  const next = () =>
+    run('save', async (hold) => {
+      blurInputs();
+      const problem = stepTwoProblem(values, stepOne, education);
+      if (problem) {
+        Toast.show(problem);
+        return;
+      }
+      // A refused or failed submission keeps both steps as they are; "保存" can be pressed again.
+      if (!isOk(await putNet('studentCert', { formData: studentCertForm(values, stepOne) }))) return;
+      hold();
+      void openRoute(RoutePath.studentCertifyStateLoadingPage, { type: 'cert' });
+    });
+
+
+  const modeLabel = values.train_mode === 1 || values.train_mode === 2 ? TRAIN_MODES[values.train_mode - 1] : NOT_CHOSEN;
+
+  return (
+    <PageFrame
+      title="学员登记"
+      background="var(--white)"
+      bar={{
+        right: (
+          <button type="button" className={styles.action} aria-busy={isBusy('save')} onClick={() => void next()}>
+            保存
+          </button>
+        ),
+      }}
+    >
+      <div className={styles.list} onClick={dropFocus}>
+        {focusTarget}
+        <ProgressBar step={2} second="拓展信息" />
+        <StoreSelectTextItem
+          title="渠道來源"
+          content={values.origin_channel === '' ? NOT_CHOSEN : values.origin_channel}
+          textAlign="end"
+          onTap={() => pick(CHANNELS, (i) => patch({ origin_channel: CHANNELS[i] }))}
+          requireMark="require"
+        />
+        <TextFieldItem title="开班地点" hintText="请填写" value={values.train_address} onChange={setField('train_address')} requireMark="require" />
+        <TextFieldItem title="开班期数" hintText="请填写" keyboardType="number" value={values.train_class} onChange={setField('train_class')} requireMark="require" />
+        <StoreSelectTextItem title="开班日期" content={values.dateText === '' ? NOT_CHOSEN : values.dateText} textAlign="end" onTap={chooseDate} requireMark="require" />
+        <StoreSelectTextItem title="课程类型" content={modeLabel} textAlign="end" onTap={() => pick(TRAIN_MODES, (i) => patch({ train_mode: i + 1 }))} requireMark="require" />
+        <StoreSelectTextItem
+          title="课程方向"
+          content={directionName(values.train_direction, directions, NOT_CHOSEN)}
+          textAlign="end"
+          onTap={() => pick(directions.map((d) => plain(d.name)), (i) => patch({ train_direction: plain(directions[i].id) }))}
+          requireMark="require"
+        />
+        <TwoLineRow title="我的学历" value={educationSummary(education)} star onTap={() => void openEducation()} />
+        {SKILLS.map(([key, title]) => (
+          <StoreSelectTextItem
+            key={key}
+            title={title}
+            content={SKILL_LABELS[values[key] === 1 ? 1 : 0]}
+            textAlign="end"
+            onTap={() => pick(SKILL_LABELS, (i) => patch({ [key]: i }))}
+            requireMark="require"
+          />
+        ))}
+        <TwoLineRow title="备注" value={values.remark.trim() === '' ? '请填写' : values.remark} star={false} onTap={() => void openRemark()} />
+      </div>
+    </PageFrame>
+  );
 }

@@ -1,10 +1,15 @@
-import { describe, expect, it, vi, beforeEach } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import userEvent from '@testing-library/user-event';
 import { render, screen } from '@testing-library/react';
+import { SEED_TOKENS, useStandInHttp } from '../../../test/stand_in_http';
 import { MyordersDetail } from './myorders_detail';
 
-const getNet = vi.hoisted(() => vi.fn());
-vi.mock('../../../service/service_method', () => ({ getNet }));
+const standIn = useStandInHttp();
+const ORDER = '/v2/mervoline-app/user/service/order/1002';
+const PROJECT = '/v2/mervoline-app/user/service/project/1002';
+/** The customer asks for orders, the engineer for projects; the seed has both on 1002. */
+const tokenFor = (type: string) => (type === 'project' ? SEED_TOKENS.engineer : SEED_TOKENS.customer);
+const pathFor = (type: string) => (type === 'project' ? PROJECT : ORDER);
 
 const record = (over: Record<string, unknown> = {}) => ({
   id: 1002,
@@ -27,28 +32,43 @@ const record = (over: Record<string, unknown> = {}) => ({
   ...over,
 });
 
-beforeEach(() => getNet.mockReset());
-
 const header = () => (document.querySelector('[style*="background"]') as HTMLElement).style.background;
-const open = async (type: string, data: Record<string, unknown>) => {
-  getNet.mockResolvedValue({ result: 1, data });
+const show = async (type: string) => {
+  standIn.signIn(tokenFor(type));
   render(<MyordersDetail id="1002" type={type} />);
   await screen.findByText('项目描述：');
+};
+/** A record of this shape as the answer of the type's own request (a request elsewhere gets the seed). */
+const open = async (type: string, data: Record<string, unknown>) => {
+  await standIn.fault({ method: 'GET', path: pathFor(type), status: 200, body: { result: 1, data } });
+  await show(type);
 };
 
 describe('MyordersDetail', () => {
   it.each([
-    ['order', { status: 5 }, 'userOrder', '订单详情页', '已取消', 'rgb(153, 153, 153)'],
-    ['order', { status: 2 }, 'userOrder', '订单详情页', '进行中', 'rgb(79, 157, 222)'],
-    ['order', { status: 7, user_status: 2 }, 'userOrder', '订单详情页', '不通过', 'rgb(153, 153, 153)'],
-    ['', { status: 6 }, 'userOrder', '订单详情页', '已提交', 'rgb(79, 157, 222)'],
-    ['project', { status: 2, user_status: 7 }, 'userProject', '项目详情页', '不通过', 'rgb(153, 153, 153)'],
-    ['project', { status: 5, user_status: 6 }, 'userProject', '项目详情页', '已提交', 'rgb(79, 157, 222)'],
-    ['project', { status: 2, user_status: 8 }, 'userProject', '项目详情页', '', 'rgb(79, 157, 222)'],
-    ['order', { status: 0 }, 'userOrder', '订单详情页', '', 'rgb(79, 157, 222)'],
-  ])('type %j with %j loads through %s: %s, label %j on %s', async (type, over, api, title, label, colour) => {
+    ['order', ORDER, '订单详情页', '进行中'],
+    ['', ORDER, '订单详情页', '进行中'],
+    ['project', PROJECT, '项目详情页', '进行中'],
+  ])('type %j asks for %s with its session: %s, label %j', async (type, path, title, label) => {
+    await show(type);
+    const sent = await standIn.received({ method: 'GET' });
+    expect(sent.map((r) => [r.path, r.headers.token])).toEqual([[path, tokenFor(type)]]);
+    expect(screen.getByText(title)).toBeInTheDocument();
+    expect(screen.getByText('发那科搬运机器人年度保养')).toBeInTheDocument();
+    expect(screen.getByTestId('state-label')).toHaveTextContent(label);
+  });
+
+  it.each([
+    ['order', { status: 5 }, '订单详情页', '已取消', 'rgb(153, 153, 153)'],
+    ['order', { status: 2 }, '订单详情页', '进行中', 'rgb(79, 157, 222)'],
+    ['order', { status: 7, user_status: 2 }, '订单详情页', '不通过', 'rgb(153, 153, 153)'],
+    ['', { status: 6 }, '订单详情页', '已提交', 'rgb(79, 157, 222)'],
+    ['project', { status: 2, user_status: 7 }, '项目详情页', '不通过', 'rgb(153, 153, 153)'],
+    ['project', { status: 5, user_status: 6 }, '项目详情页', '已提交', 'rgb(79, 157, 222)'],
+    ['project', { status: 2, user_status: 8 }, '项目详情页', '', 'rgb(79, 157, 222)'],
+    ['order', { status: 0 }, '订单详情页', '', 'rgb(79, 157, 222)'],
+  ])('type %j with %j: %s, label %j on %s', async (type, over, title, label, colour) => {
     await open(type, record(over));
-    expect(getNet).toHaveBeenCalledWith(api, { path: '1002' });
     expect(screen.getByText(title)).toBeInTheDocument();
     expect(screen.getByTestId('state-label')).toHaveTextContent(label === '' ? /^$/ : label);
     expect(header()).toBe(colour);
@@ -62,13 +82,13 @@ describe('MyordersDetail', () => {
   });
 
   it.each([
-    ['project', { user_status: 2 }],
-    ['order', { user_status: 1 }],
-  ])('shows a %s with %j in full', async (type, over) => {
-    await open(type, record(over));
+    ['project', 'its accepted engineer'],
+    ['order', 'its customer'],
+  ])('type %j shows the seeded 1002 in full to %s', async (type) => {
+    await show(type);
     expect(screen.getByText('王建国')).toBeInTheDocument();
     expect(screen.getByText('13912345678')).toBeInTheDocument();
-    expect(screen.getByText('北京市-朝阳区-酒仙桥路10号')).toBeInTheDocument();
+    expect(screen.getByText('北京市-朝阳区-酒仙桥路10号电子城')).toBeInTheDocument();
   });
 
   it('writes the lines of the record', async () => {
@@ -82,16 +102,18 @@ describe('MyordersDetail', () => {
   });
 
   it.each([
-    ['order', undefined],
-    ['order', { result: 0 }],
-    ['order', { result: 1, data: null }],
-    ['project', { result: 1, data: null }],
-    ['project', { result: 1, data: 'x' }],
-  ])('a %s answered %j says the load failed and asks again on a tap', async (type, reply) => {
-    getNet.mockResolvedValueOnce(reply).mockResolvedValueOnce({ result: 1, data: { title: '第二次', status: 2 } });
+    ['order', { drop: true }],
+    ['order', { status: 200, body: { result: 0 } }],
+    ['order', { status: 200, body: { result: 1, data: null } }],
+    ['project', { status: 200, body: { result: 1, data: null } }],
+    ['project', { status: 200, body: { result: 1, data: 'x' } }],
+  ])('type %j answered %j says the load failed and asks again on a tap', async (type, f) => {
+    await standIn.fault({ method: 'GET', path: pathFor(type), ...f });
+    standIn.signIn(tokenFor(type));
     render(<MyordersDetail id="1002" type={type} />);
     await userEvent.click(await screen.findByText('加载失败，点击重试'));
-    expect(await screen.findByText('第二次')).toBeInTheDocument();
-    expect(getNet).toHaveBeenCalledTimes(2);
+    expect(await screen.findByText('发那科搬运机器人年度保养')).toBeInTheDocument();
+    // The faulted first request is not recorded: only the second reached the stand-in.
+    expect((await standIn.received({ method: 'GET' })).map((r) => r.path)).toEqual([pathFor(type)]);
   });
 });

@@ -2,15 +2,15 @@
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, vi, type Mock } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
+import { createOrders } from '../../../../mock-server/seed_orders';
 import { OverlayHost } from '../../../public/overlay';
 import { Toast } from '../../../public/toast_util';
 import { Application, type AppRouter } from '../../../routers/application';
 
-/** Resets the mocked API functions, stubs the router and silences the toasts before each test. */
-export function useListTestStubs(net: Record<string, Mock>) {
+/** Stubs the router and silences the toasts before each test. */
+export function useListTestStubs() {
   const stubs = { navigateTo: vi.fn(), toast: undefined as unknown as Mock };
   beforeEach(() => {
-    Object.values(net).forEach((f) => f.mockReset());
     stubs.navigateTo.mockReset().mockResolvedValue(undefined);
     Application.router = { navigateTo: stubs.navigateTo } as unknown as AppRouter;
     stubs.toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined) as unknown as Mock;
@@ -27,6 +27,10 @@ export const mountWithOverlays = (page: ReactElement) =>
       <OverlayHost />
     </>,
   );
+
+const SEED_TITLES = new Map(createOrders().orders.map((o) => [o.id, o.title]));
+/** The title of a seeded order (the same record is the engineers' project). */
+export const seedTitle = (id: number) => SEED_TITLES.get(id)!;
 
 export const cardOf = (title: string) => within(screen.getByText(title).closest('[data-testid="own-card"]') as HTMLElement);
 export const cardTitles = () => screen.queryAllByTestId('own-card').map((c) => c.querySelector('span')?.textContent);

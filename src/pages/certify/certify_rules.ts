@@ -1,0 +1,70 @@
+import { dealWithTime2 } from '../../public/base';
+import { isRecord, recordsOf, type JsonRecord } from '../../public/use_load';
+import type { FormFields } from '../../service/service_method';
+import { plain } from '../user/resume_rules';
+
+// The certificate inquiry's reading of a "cert" reply, and the exam registration as one values object
+// with its checks and its form.
+
+/** What an inquiry shows: a certificate, the no-certificate view, or (null) what it showed before. */
+export type InquiryResult = { found: JsonRecord } | 'none';
+
+/**
+ * The result of a "cert" reply: the first certificate of "data", 'none' for an empty list; null for a
+ * refused or failed request, or an answer without a list, which leave the page as it was.
+ */
+export function inquiryResult(reply: unknown): InquiryResult | null {
+  const certs = recordsOf(reply);
+  if (!certs) return null;
+  // Items that are no certificate (a null in the list) are passed over.
+  return certs.length === 0 ? 'none' : { found: certs[0] };
+}
+
+/** The card's rows: label and value, in the card's order. Missing values show as nothing. */
+export function certificateRows(cert: JsonRecord): Array<[string, string]> {
+  const course = isRecord(cert.course) ? plain(cert.course.name) : '';
+  return [
+    ['姓名', plain(cert.name)],
+    // Course names begin with the course's class mark, which the card leaves out.
+    ['认证方向', Array.from(course).slice(1).join('')],
+    ['证书编号', plain(cert.cert_code)],
+    ['考试分数', plain(cert.score)],
+    ['认证时间', typeof cert.create_time === 'number' ? dealWithTime2(cert.create_time) : ''],
+  ];
+}
+
+/** The exam registration as typed and chosen. */
+export interface RegisterValues {
+  name: string;
+  mobile: string;
+  code: string;
+  /** The chosen direction's id; null until one is chosen. */
+  directionId: number | null;
+  directionLabel: string;
+}
+
+export const NOT_CHOSEN = '请选择';
+
+export const EMPTY_REGISTER: RegisterValues = { name: '', mobile: '', code: '', directionId: null, directionLabel: NOT_CHOSEN };
+
+/** "获取验证码" asks for a code only for a number of exactly 11 characters, whatever they are. */
+export function smsProblem(mobile: string): string | null {
+  return Array.from(mobile).length === 11 ? null : '请填写正确手机号';
+}
+
+/** "确定": every text typed (blanks count) and a direction chosen; the number's length is the server's. */
+export function registerProblem(v: RegisterValues): string | null {
+  return v.name === '' || v.mobile === '' || v.code === '' || v.directionId === null ? '请填写完整信息' : null;
+}
+
+/** The form of "registerSave", in its order; the type of an exam registration is always 5. */
+export function registerForm(v: RegisterValues): FormFields {
+  return { name: v.name, mobile: v.mobile, classDirection: String(v.directionId), mobileCode: v.code, type: 5 };
+}
+
+/** The text a refused registration shows: the server's message, or a plain notice when it gave none. */
+export function refusalText(reply: unknown): string {
+  const errors = isRecord(reply) && isRecord(reply.errors) ? reply.errors : {};
+  const message = plain(errors.message);
+  return message === '' ? '报名失败' : message;
+}

@@ -1,0 +1,99 @@
+import { janalytics } from '../../platform/janalytics';
+import { ListView } from '../../public/list_view';
+import { PageFrame } from '../../public/page_frame';
+import { useList } from '../../public/paged_list';
+import type { JsonRecord } from '../../public/use_load';
+import { openRoute, RoutePath } from '../../routers/paths';
+import { getNet } from '../../service/service_method';
+import { avatarAddress, displayName, monthDayTimeOfSeconds, rowThumb, textOrEmpty } from './forum_rules';
+import { hasStoredToken, ownCounters, ownListOf, type ForumListMember } from './my_forum_rules';
+import styles from './my_forum_list.module.css';
+import { hideBroken } from '../../public/thread_items';
+
+const AVATAR = '?x-oss-process=image/resize,w_90';
+
+/** Opens the thread of a row from one of the user's lists, and says where it was opened from. */
+export function openThreadFrom(source: string, id: unknown) {
+  janalytics.countEvent('community_4', { 来源: source });
+  void openRoute(RoutePath.articleDetailPage, { id: textOrEmpty(id) });
+}
+
+/**
+ * A list of the user's own that the server sends whole: asked for once when the page opens (only
+ * while a token is stored, when `needsToken`), kept as it was after a refusal or a failure.
+ */
+export function useOwnList(api: ForumListMember['api'], needsToken: boolean) {
+  return useList<JsonRecord>(async () => {
+    if (needsToken && !(await hasStoredToken())) return undefined;
+    return ownListOf(await getNet(api));
+  }, []);
+}
+
+function Thumb({ entry, member }: { entry: JsonRecord; member: ForumListMember }) {
+  const src = rowThumb(entry[member.mediaKey]);
+  if (!src) return null;
+  const { width, height, radius } = member.thumb;
+  return <img className={styles.thumb} style={{ width, height, borderRadius: radius }} src={src} alt="" onError={hideBroken} loading="lazy" />;
+}
+
+function OwnThreadRow({ entry, member }: { entry: JsonRecord; member: ForumListMember }) {
+  const second = member.secondLine(entry);
+  return (
+    <div className={styles.block}>
+      <div className={styles.text}>
+        <div className={styles.line}>{textOrEmpty(entry[member.titleKey])}</div>
+        {second !== null && <div className={styles.line}>{second}</div>}
+        <div className={`${styles.line} ${styles.meta}`}>{ownCounters(entry)}</div>
+        <div className={`${styles.line} ${styles.meta}`}>发布于{monthDayTimeOfSeconds(entry.date)}</div>
+      </div>
+      <Thumb entry={entry} member={member} />
+    </div>
+  );
+}
+
+function AuthorRow({ entry, member }: { entry: JsonRecord; member: ForumListMember }) {
+  const second = member.secondLine(entry);
+  return (
+    <>
+      <div className={styles.authorLine}>
+        <img className={styles.avatar} src={avatarAddress(entry.user_head_img, AVATAR, { nullText: 'address' })} alt="" onError={hideBroken} />
+        <span className={styles.name}>{displayName(entry.user_name, member.absentName)}</span>
+        <span className={styles.counter}>{member.counter?.(entry)}</span>
+      </div>
+      <div className={styles.block}>
+        <div className={styles.text}>
+          <div className={styles.line}>{textOrEmpty(entry[member.titleKey])}</div>
+          {second !== null && <div className={`${styles.line} ${styles.second}`}>{second}</div>}
+          <div className={`${styles.line} ${styles.meta}`}>发布于{monthDayTimeOfSeconds(entry.date)}</div>
+        </div>
+        <Thumb entry={entry} member={member} />
+      </div>
+    </>
+  );
+}
+
+/** One of the user's forum lists: every row opens its thread; the list ends with "没有更多了". */
+export function ForumListPage({ member }: { member: ForumListMember }) {
+  const list = useOwnList(member.api, member.needsToken);
+  return (
+    <PageFrame title={member.title} scroll={false} background="#fff">
+      <ListView
+        list={list}
+        quiet
+        pullToRefresh={false}
+        after={<div className={styles.footer}>{list.items.length > 0 ? '没有更多了' : ''}</div>}
+        renderItem={(entry, i) => (
+          <div
+            key={`${textOrEmpty(entry[member.idKey])}:${i}`}
+            className={styles.row}
+            role="button"
+            data-testid="forum-row"
+            onClick={() => openThreadFrom(member.source, entry[member.idKey])}
+          >
+            {member.row === 'own' ? <OwnThreadRow entry={entry} member={member} /> : <AuthorRow entry={entry} member={member} />}
+          </div>
+        )}
+      />
+    </PageFrame>
+  );
+}

@@ -1,0 +1,82 @@
+import type { ApiName } from '../../service/api_paths';
+import { SpUtil } from '../../public/sp_util';
+import { isOk, isRecord, type JsonRecord } from '../../public/use_load';
+import { NO_NAME, textOrEmpty } from './forum_rules';
+
+// The user's own forum lists (threads, replies, likes, favourites, history) are one family: the
+// same loading, frame, dates and tap; this table says where the five differ.
+
+export interface ForumListMember {
+  title: string;
+  api: ApiName;
+  /** Asks only while a login token is stored. */
+  needsToken: boolean;
+  row: 'own' | 'author';
+  /** The author line's counter ("3 回复"). */
+  counter?: (e: JsonRecord) => string;
+  /** The name shown when "user_name" is absent or null (an empty name reads "墨沃林用户" everywhere). */
+  absentName: string;
+  titleKey: 'title' | 'thread_title';
+  /** The line under the title; null leaves it out. */
+  secondLine: (e: JsonRecord) => string | null;
+  mediaKey: 'image' | 'thread_image';
+  thumb: { width: number; height: number; radius: number };
+  /** The "来源" of the analytics event when a row is opened. */
+  source: string;
+  /** The key of the thread a row opens. */
+  idKey: 'id' | 'thread_id';
+}
+
+const replies = (e: JsonRecord) => `${textOrEmpty(e.reply_count)} 回复`;
+const body = (e: JsonRecord) => (e.describe === undefined || e.describe === null ? null : textOrEmpty(e.describe));
+const THUMB = { width: 100, height: 65, radius: 5 };
+
+const common = { titleKey: 'title', secondLine: body, mediaKey: 'image', idKey: 'id', thumb: THUMB, needsToken: false, row: 'author' } as const;
+
+export const FORUM_LISTS = {
+  article: {
+    ...common,
+    title: '我的发帖',
+    api: 'getMyThread',
+    row: 'own',
+    absentName: NO_NAME,
+    thumb: { width: 100, height: 60, radius: 5 },
+    source: '我的发帖',
+  },
+  collect: { ...common, title: '帖子收藏', api: 'getMyCollection', needsToken: true, counter: replies, absentName: '', source: '帖子收藏' },
+  history: { ...common, title: '我的足迹', api: 'getMyHistory', counter: replies, absentName: NO_NAME, thumb: { ...THUMB, radius: 0 }, source: '我的足迹' },
+  praise: { ...common, title: '我的点赞', api: 'getMyLike', counter: replies, absentName: NO_NAME, source: '我的点赞' },
+  reply: {
+    ...common,
+    title: '我的回帖',
+    api: 'getMyReply',
+    counter: (e: JsonRecord) => `${textOrEmpty(e.like_count)} 点赞`,
+    absentName: '',
+    titleKey: 'thread_title',
+    secondLine: (e: JsonRecord) => `我的评论：${textOrEmpty(e.describe)}`,
+    mediaKey: 'thread_image',
+    source: '我的回帖',
+    idKey: 'thread_id',
+  },
+} satisfies Record<string, ForumListMember>;
+
+/** "3回复  |  5赞同  |  1收藏" of the user's own thread. */
+export function ownCounters(e: JsonRecord): string {
+  return `${textOrEmpty(e.reply_count)}回复  |  ${textOrEmpty(e.like_count)}赞同  |  ${textOrEmpty(e.favorite_count)}收藏`;
+}
+
+/**
+ * The entries of an accepted answer (an absent or null "data" is an empty list; items that are not
+ * records are left out); undefined for any other answer, which leaves the list as it was.
+ */
+export function ownListOf(reply: unknown): JsonRecord[] | undefined {
+  if (!isOk(reply)) return undefined;
+  const data = reply.data;
+  if (data === undefined || data === null) return [];
+  return Array.isArray(data) ? data.filter(isRecord) : undefined;
+}
+
+/** Whether a login token is stored (the API layer then sends it), once the preferences are ready. */
+export async function hasStoredToken(): Promise<boolean> {
+  return (await SpUtil.open()).getString('token') !== null;
+}

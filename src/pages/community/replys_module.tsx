@@ -1,0 +1,134 @@
+import { useRef, useState } from 'react';
+import { Popup } from 'antd-mobile';
+import { janalytics } from '../../platform/janalytics';
+import { useBusy } from '../../public/busy';
+import { openOverlay } from '../../public/overlay';
+import { acceptedThread, type ThreadReplyResp } from '../../public/thream_detail';
+import { Toast } from '../../public/toast_util';
+import { useLoad } from '../../public/use_load';
+import { openRoute, RoutePath } from '../../routers/paths';
+import { deleteNet, getNet, postNet } from '../../service/service_method';
+import { atPrefix, isOn, isOwnReply, replyLikeLabel, userIdOf } from './article_detail_rules';
+import { avatarAddress, displayName, monthDayTime } from './forum_rules';
+import styles from './article_detail.module.css';
+import { hideBroken } from '../../public/thread_items';
+
+const REPLY_AVATAR = '?x-oss-process=image/resize,w_64';
+const LIKED = '#e0245e';
+const NOT_LIKED = '#999999';
+
+export interface ReplysModuleProps {
+  /** The replies of the page's latest thread, in the server's order. */
+  replysList: ThreadReplyResp[];
+  threadId: string;
+  /** Starts a reply to this reply. */
+  replyCallBack: (reply: ThreadReplyResp) => void;
+}
+
+/** Opens a user's public page. */
+export function openUserPage(userId: number | undefined) {
+  if (userId !== undefined) void openRoute(RoutePath.personalCenterPage, { id: String(userId) });
+}
+
+/** One row of the delete sheet. */
+export function moreModule(text: string, onTap: () => void, color = '#333333') {
+  return (
+    <button type="button" className={styles.sheetRow} style={{ color }} onClick={onTap}>
+      {text}
+    </button>
+  );
+}
+
+/**
+ * The replies under a thread. A like or a delete reloads only the replies (the page's head keeps its
+ * counts until the page reloads); the list the page passes takes over again at the page's next
+ * reload. A tap on the signed-in user's own reply offers to delete it, on any other starts a reply.
+ */
+export function replysModule(props: ReplysModuleProps) {
+  return <ReplysModule {...props} />;
+}
+
+function ReplysModule({ replysList, threadId, replyCallBack }: ReplysModuleProps) {
+  const user = useLoad(() => getNet('getUserMsg'), [], { accept: userIdOf });
+  const userId = user.value;
+  const { run } = useBusy();
+  // The list of the module's own reload, with the page's list it replaced.
+  const [own, setOwn] = useState<{ list: ThreadReplyResp[]; over: ThreadReplyResp[] } | null>(null);
+  const passed = useRef(replysList);
+  passed.current = replysList;
+  const replies = useLoad(() => getNet('getThreamInfo', { path: threadId }), [threadId], {
+    auto: false,
+    accept: (reply) => {
+      const thread = acceptedThread(reply);
+      return thread ? (thread.threadReplyResp ?? []) : undefined;
+    },
+  });
+  const shown = own && own.over === replysList ? own.list : replysList;
+
+  const getdetails = async () => {
+    const list = await replies.reload();
+    if (list) setOwn({ list, over: passed.current });
+  };
+
+  const likeReply = (replyId: number | undefined) =>
+    run(`like:${replyId}`, async () => {
+      janalytics.countEvent('community_10');
+      const reply = await postNet('likethreamOrReply', { path: `${threadId}/${replyId}/like` });
+      if (reply?.result === 1) await getdetails();
+    });
+
+  const showDeleteSheet = (r: ThreadReplyResp) => {
+    openOverlay(({ visible, close }) => (
+      <Popup visible={visible} position="bottom" getContainer={null} onMaskClick={() => close()} onClose={() => close()} bodyClassName={styles.sheet}>
+        {moreModule(
+          '删除评论',
+          () =>
+            void run('deleteReply', async () => {
+              const reply = await deleteNet('deleteThread', `${threadId}/${r.id}`);
+              if (reply?.result !== 1) return;
+              close();
+              void getdetails();
+              Toast.show('删除成功');
+            }),
+          '#f56b3d',
+        )}
+        <div className={styles.sheetGap} />
+        {moreModule('取消', () => close())}
+      </Popup>
+    ));
+  };
+
+  const tapText = (r: ThreadReplyResp) => (isOwnReply(userId, r) ? showDeleteSheet(r) : replyCallBack(r));
+
+  return (
+    <div className={styles.replies} data-testid="replies">
+      {shown.map((r, i) => {
+        const liked = isOn(r.like);
+        return (
+          <div key={`${r.id}:${i}`} className={styles.reply} data-testid="reply">
+            <div className={styles.replyHead}>
+              <button type="button" className={styles.replyAvatar} aria-label="用户主页" onClick={() => openUserPage(r.userId)}>
+                <img src={avatarAddress(r.userHeadImg, REPLY_AVATAR, { nullText: 'address' })} alt="" onError={hideBroken} />
+              </button>
+              <span className={styles.replyName}>{displayName(r.userName)}</span>
+              <button type="button" className={styles.replyLike} aria-label={liked ? '取消点赞' : '点赞评论'} onClick={() => void likeReply(r.id)}>
+                <img src={`/assets/image/${liked ? 'iszan' : 'zan'}.png`} alt="" />
+                <span style={{ color: liked ? LIKED : NOT_LIKED }}>{replyLikeLabel(r)}</span>
+              </button>
+            </div>
+            <div className={styles.replyText} role="button" tabIndex={0} onClick={() => tapText(r)}>
+              {atPrefix(r) !== '' && <span className={styles.at}>{atPrefix(r)}</span>}
+              {r.describe ?? ''}
+            </div>
+            <div className={styles.replyFoot}>
+              <span>{monthDayTime(r.date)}</span>
+              <button type="button" className={styles.atTa} onClick={() => replyCallBack(r)}>
+                @ Ta
+              </button>
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}

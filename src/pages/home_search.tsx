@@ -1,0 +1,176 @@
+import { useEffect, useRef, useState } from 'react';
+import { janalytics } from '../platform/janalytics';
+import { dealWithTime2, replaceQuetos } from '../public/base';
+import { LoadingView, PageFrame } from '../public/page_frame';
+import { SearchBar } from '../public/search_bar';
+import type { Data as ThreadItem } from '../public/threa_data';
+import { authorName, NOT_LOGIN_IMG } from '../public/thread_items';
+import { Toast } from '../public/toast_util';
+import { isRecord, type JsonRecord } from '../public/use_load';
+import { VirtualList } from '../public/virtual_list';
+import { openRoute, RoutePath } from '../routers/paths';
+import { getNet } from '../service/service_method';
+import { ProjectCard } from './work_service/project_card';
+import { chipSearches, KINDS, searchQuery, searchResults, type Results } from './home_search_rules';
+import styles from './home_search.module.css';
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const sub = (o: unknown, key: string): unknown => (isRecord(o) ? o[key] : undefined);
+/** The job row's texts: nested names without double quotes, "" where the record has none. */
+const clean = (v: unknown) => replaceQuetos(text(v));
+
+/** The author's picture: the placeholder without a name or without an address. */
+export function searchAvatar(item: ThreadItem): string {
+  const address = text(item.userHeadImg);
+  return item.userName === undefined || address === '' || address === 'null' ? NOT_LOGIN_IMG : address;
+}
+
+function threadModule(item: ThreadItem) {
+  const open = () => {
+    janalytics.countEvent('community_4', { 来源: '搜索' });
+    void openRoute(RoutePath.articleDetailPage, { id: text(item.id) });
+  };
+  return (
+    <div className={styles.thread} role="button" data-kind="thread" onClick={open}>
+      <div className={styles.author}>
+        <img className={styles.avatar} src={searchAvatar(item)} alt="" />
+        <span className={styles.name}>{authorName(item.userName)}</span>
+        <span className={styles.date}>{dealWithTime2(item.date)}</span>
+      </div>
+      <div className={styles.threadTitle}>{text(item.title)}</div>
+    </div>
+  );
+}
+
+function jobModule(record: JsonRecord) {
+  const position = record.position;
+  const open = () => void openRoute(RoutePath.jobDetailPage, { id: text(sub(position, 'id')) });
+  return (
+    <div className={styles.job} role="button" data-kind="job" onClick={open}>
+      <div className={styles.jobFirst}>
+        <span className={styles.jobName}>{text(sub(position, 'name'))}</span>
+        <span className={styles.pay}>{`￥${clean(sub(sub(position, 'pay'), 'name'))}`}</span>
+      </div>
+      <div className={styles.jobLine}>
+        {`${clean(sub(position, 'city'))}  |  ${clean(sub(sub(position, 'work_years'), 'name'))}  |  ${clean(sub(sub(position, 'education'), 'name'))}`}
+      </div>
+      <div className={styles.company}>{text(sub(record.company, 'name'))}</div>
+    </div>
+  );
+}
+
+const projectModule = (record: JsonRecord) => <ProjectCard record={record} variant="search" />;
+
+/** Heights a row is taken to have before it is drawn, by kind. */
+const ESTIMATES = [83.5, 140, 103];
+
+function ResultList({ results }: { results: Results }) {
+  const estimate = ESTIMATES[results.kind];
+  const className = styles.results;
+  if (results.kind === 0) {
+    return <VirtualList className={className} items={results.items} estimate={estimate} itemKey={(t, i) => `${text(t.id)}:${i}`} renderItem={threadModule} />;
+  }
+  if (results.kind === 1) {
+    return (
+      <VirtualList
+        className={className}
+        items={results.items}
+        estimate={estimate}
+        itemKey={(r, i) => `${text(r.id)}:${i}`}
+        renderItem={projectModule}
+      />
+    );
+  }
+  return <VirtualList className={className} items={results.items} estimate={estimate} itemKey={(r, i) => `${text(sub(r.position, 'id'))}:${i}`} renderItem={jobModule} />;
+}
+
+/**
+ * The home search: threads, projects or job positions for the text typed, a thousand results at most,
+ * each kind drawn with its own row. Only the answer to the latest search is drawn, and only under the
+ * kind it was asked for.
+ */
+export function HomeSearch() {
+  const [value, setValue] = useState('');
+  const [kind, setKind] = useState(0);
+  const [results, setResults] = useState<Results | null>(null);
+  const [pending, setPending] = useState(false);
+  const seq = useRef(0);
+  const alive = useRef(true);
+  const head = useRef<HTMLDivElement>(null);
+  const focusAtPress = useRef<boolean | null>(null);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+
+  const fieldFocused = () => {
+    const a = document.activeElement;
+    return a instanceof HTMLInputElement && !!head.current?.contains(a);
+  };
+  const blurField = () => {
+    if (fieldFocused()) (document.activeElement as HTMLElement).blur();
+  };
+
+  const searchThream = async (k: number) => {
+    if (value === '') {
+      Toast.show('请输入搜索内容');
+      return;
+    }
+    const mine = ++seq.current;
+    setResults(null);
+    setPending(true);
+    const reply = await getNet(KINDS[k].api, { data: searchQuery(k, value) });
+    if (!alive.current || mine !== seq.current) return;
+    setPending(false);
+    const got = searchResults(k, reply);
+    if (!got) return;
+    setResults(got);
+    if (got.items.length === 0) Toast.show(KINDS[k].none);
+  };
+
+  const tapChip = (k: number) => {
+    const focused = focusAtPress.current ?? fieldFocused();
+    focusAtPress.current = null;
+    if (k !== kind) {
+      // What was found for the other kind is not drawn with this kind's rows, nor is its late answer.
+      seq.current++;
+      setResults(null);
+      setPending(false);
+    }
+    setKind(k);
+    if (chipSearches(focused, value)) void searchThream(k);
+    blurField();
+  };
+
+  const header = (
+    <div ref={head} className={styles.head}>
+      <SearchBar value={value} onChange={setValue} placeholder="请输入搜索内容" onSearch={() => void searchThream(kind)} />
+      <div className={styles.chips} role="tablist">
+        {KINDS.map((c, i) => (
+          <button
+            key={c.label}
+            type="button"
+            role="tab"
+            aria-selected={i === kind}
+            className={i === kind ? `${styles.chip} ${styles.on}` : styles.chip}
+            onPointerDown={() => {
+              focusAtPress.current = fieldFocused();
+            }}
+            onClick={() => tapChip(i)}
+          >
+            {c.label}
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+
+  const shown = results !== null && results.kind === kind ? results : null;
+  return (
+    <PageFrame header={header} scroll={false} background="#fff">
+      {pending ? <LoadingView /> : shown && shown.items.length > 0 ? <ResultList results={shown} /> : <div className={styles.blank} onClick={blurField} />}
+    </PageFrame>
+  );
+}

@@ -1,0 +1,80 @@
+// The job details' rules apart from the drawing: the texts written from the record, and the three
+// checks of the resume that come before an application.
+
+import { checkData, dealWithTime, replaceQuetos } from '../../public/base';
+import { isOk, isRecord, type JsonRecord } from '../../public/use_load';
+import type { ApiName } from '../../service/api_paths';
+import type { Reply } from '../../service/service_method';
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+export const sub = (o: unknown, key: string): unknown => (isRecord(o) ? o[key] : undefined);
+/** A displayed value: "" for none, without double quotes. */
+export const shown = (v: unknown) => replaceQuetos(text(v));
+
+/** The lines of a description or a requirement, as the site's editor separates them. */
+export function detailLines(v: unknown): string[] {
+  const t = text(v);
+  return t === '' ? [] : t.split('\r\n');
+}
+
+/** Province, city, district and street joined without separators; a missing part adds nothing. */
+export function addressText(address: unknown): string {
+  return ['province', 'city', 'region', 'address'].map((k) => shown(sub(address, k))).join('');
+}
+
+export function updatedText(ms: unknown): string {
+  return `职位更新于：${dealWithTime(ms)}`;
+}
+
+/** The company's city and head count: "苏州 . 500-999人". */
+export function companyLine(company: unknown): string {
+  return `${shown(sub(company, 'city'))} . ${shown(sub(sub(company, 'scale'), 'name'))}人`;
+}
+
+/** The welfare chips: the name of each entry that has one. */
+export function welfareNames(list: unknown): string[] {
+  return Array.isArray(list) ? list.map((w) => shown(sub(w, 'name'))).filter((n) => n !== '') : [];
+}
+
+/** "star" and "apply" of the user's relation to the position; 0 when the record has none. */
+export function marks(details: JsonRecord | undefined): { star: unknown; apply: unknown } {
+  const pu = sub(details, 'position_user');
+  return { star: sub(pu, 'star') ?? 0, apply: sub(pu, 'apply') ?? 0 };
+}
+
+export interface ReadinessCheck {
+  api: ApiName;
+  /** The message when an accepted reply shows the part missing; null when it passes. */
+  missing: (reply: { data: unknown }) => string | null;
+}
+
+/**
+ * The resume's three parts, asked in this order. Only an accepted reply can show a part missing; a
+ * refused one lets its check pass.
+ */
+export const READINESS: readonly ReadinessCheck[] = [
+  {
+    api: 'getUserdInfo',
+    missing: (r) => (checkData(sub(r.data, 'name')) === '' || checkData(sub(r.data, 'mail')) === '' ? '请完善您的基础信息' : null),
+  },
+  // A list, even an empty one, is a job intention; only no value or a blank text is none.
+  { api: 'getHopePosition', missing: (r) => (checkData(r.data) === '' ? '请完善您的求职意向' : null) },
+  { api: 'getEduExperience', missing: (r) => (r.data === null || r.data === undefined ? '请完善您的教育经历' : null) },
+];
+
+export type Readiness = { ready: true } | { ready: false; message: string } | { failed: true };
+
+/**
+ * Runs the three checks one after another, each after the reply of the one before, all of them even
+ * when an earlier one found a part missing; the message of the last missing part is the one shown.
+ * A request that fails ends the chain: nothing further is asked and nothing is shown.
+ */
+export async function readiness(ask: (api: ApiName) => Promise<Reply | undefined>): Promise<Readiness> {
+  let message: string | null = null;
+  for (const check of READINESS) {
+    const reply = await ask(check.api);
+    if (reply === undefined) return { failed: true };
+    if (isOk(reply)) message = check.missing(reply) ?? message;
+  }
+  return message === null ? { ready: true } : { ready: false, message };
+}

@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { SpinLoading } from 'antd-mobile';
+import { uploadForm, uploadName } from '../../public/media_grid';
+import { pickSquarePicture } from '../../public/square_crop';
+import { Toast } from '../../public/toast_util';
+import { isOk } from '../../public/use_load';
+import { postNet } from '../../service/service_method';
+import { avatarSrc } from './resume_rules';
+import styles from './avatar_row.module.css';
+
+const ROW_AVATAR = '?x-oss-process=image/resize,w_90';
+
+/**
+ * The "头像" row of the personal editor and of the student registration: a tap picks one gallery
+ * picture, cut square, and uploads it; the new address goes to `onUploaded`. A failed upload says
+ * "图片大小低于10M"; a refused one or a cancelled pick changes nothing. The circle turns while any
+ * upload runs; a tap during one starts another pick.
+ */
+export function AvatarRow({ address, onUploaded }: { address: string | null; onUploaded: (address: string) => void }) {
+  const [uploads, setUploads] = useState(0);
+
+  async function getImage() {
+    const picture = await pickSquarePicture();
+    if (!picture) return;
+    const name = uploadName('image');
+    setUploads((n) => n + 1);
+    try {
+      const reply = await postNet('uploadFile', { formData: uploadForm(name, picture) });
+      if (reply === undefined) Toast.show('图片大小低于10M');
+      else if (isOk(reply)) onUploaded(String(reply.data));
+    } finally {
+      setUploads((n) => n - 1);
+    }
+  }
+
+  return (
+    <button type="button" className={styles.avatarRow} onClick={() => void getImage()}>
+      <span className={styles.label}>
+        <span className={styles.star}>*</span>头像
+      </span>
+      <span className={styles.avatarBox}>
+        <img className={styles.avatar} src={avatarSrc(address, ROW_AVATAR)} alt="头像" />
+        {uploads > 0 ? <SpinLoading className={styles.spinner} color="white" aria-label="上传中" /> : null}
+      </span>
+      <img className={styles.arrow} src="/assets/image/go_last.png" alt="" />
+    </button>
+  );
+}

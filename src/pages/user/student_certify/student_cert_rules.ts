@@ -1,0 +1,257 @@
+import { dealWithTime, dealWithTime2, timeStamp } from '../../../public/base';
+import { isRecord, okData, type JsonRecord } from '../../../public/use_load';
+import { educationHandOver } from '../record_hand_over';
+import { avatarSrc, objectOf, plain, trimmed } from '../resume_rules';
+
+// The student registration: the record "studentCert" answers with, the two steps as values objects
+// with their checks in the order the user is told, and the one form the registration is sent as.
+
+export const NOT_CHOSEN = '请选择';
+export const CHANNELS = ['公开课', '公众号', '老学员推荐', '招生合伙人', '免费考察试听', '网站', '其他'] as const;
+export const TRAIN_MODES = ['线下', '线上'] as const;
+export const SKILL_LABELS = ['无', '有'] as const;
+export type SkillKey = 'skill1' | 'skill2' | 'skill3';
+
+/**
+ * The registration record of a "studentCert" reply, when there is one to fill the steps from: an
+ * accepted reply whose "data" is a record with a "status" (whatever its value). null otherwise.
+ */
+export function registrationOf(reply: unknown): JsonRecord | null {
+  const data = okData(reply);
+  return isRecord(data) && data.status !== undefined && data.status !== null ? data : null;
+}
+
+// ---- Step one: the basic information -------------------------------------------------------------
+
+export interface StepOneValues {
+  head_img: string;
+  name: string;
+  phone: string;
+  id_card: string;
+  contact_province: string;
+  contact_city: string;
+  contact_region: string;
+  contact_name: string;
+  contact_phone: string;
+  /** City and district joined by "-", "请选择" until an address is known. */
+  addressLabel: string;
+}
+
+export const EMPTY_STEP_ONE: StepOneValues = {
+  head_img: '',
+  name: '',
+  phone: '',
+  id_card: '',
+  contact_province: '',
+  contact_city: '',
+  contact_region: '',
+  contact_name: '',
+  contact_phone: '',
+  addressLabel: NOT_CHOSEN,
+};
+
+/** The values a registration fills step one with; what the record lacks stays as it was. */
+export function stepOneValuesOf(record: JsonRecord, current: StepOneValues = EMPTY_STEP_ONE): StepOneValues {
+  const v = { ...current };
+  for (const key of ['head_img', 'name', 'phone', 'id_card', 'contact_name', 'contact_phone'] as const) {
+    if (record[key] !== undefined && record[key] !== null) v[key] = plain(record[key]);
+  }
+  if (isRecord(record.contact_address)) {
+    const a = record.contact_address;
+    v.contact_province = plain(a.province_id);
+    v.contact_city = plain(a.city_id);
+    v.contact_region = plain(a.region_id);
+    v.addressLabel = `${plain(a.city)}-${plain(a.region)}`;
+  }
+  return v;
+}
+
+/** The step-one keys step two receives, in the order they are sent. */
+const STEP_ONE_KEYS = ['head_img', 'name', 'phone', 'id_card', 'contact_province', 'contact_city', 'contact_region'] as const;
+
+/**
+ * "下一步": a missing value (an empty required row, no avatar, no address) before a phone number
+ * that has not exactly 11 characters. Names of only blanks pass here; step two answers them.
+ */
+export function stepOneProblem(v: StepOneValues): string | null {
+  if (STEP_ONE_KEYS.some((k) => v[k] === '')) return '请完善信息';
+  if (Array.from(v.phone).length !== 11) return '请填写正确手机号码';
+  return null;
+}
+
+/** What step one hands to step two: the basic information as texts, in the order they are sent. */
+export type StepOneMap = Record<string, string>;
+
+/**
+ * The map for step two, built afresh on every "下一步": the emergency contact and the contact's
+ * phone are in it only while their rows hold a text, so a row cleared after an earlier "下一步" is
+ * not sent.
+ */
+export function stepOneMap(v: StepOneValues): StepOneMap {
+  const map: StepOneMap = {};
+  for (const k of STEP_ONE_KEYS) map[k] = v[k];
+  if (v.contact_name !== '') map.contact_name = v.contact_name;
+  if (v.contact_phone !== '') map.contact_phone = v.contact_phone;
+  return map;
+}
+
+/** The step-one map from what step two was given: a pushed map, or a route's map of text lists. */
+export function stepOneMapOf(given: Record<string, unknown>): StepOneMap {
+  const map: StepOneMap = {};
+  for (const [k, v] of Object.entries(given)) map[k] = Array.isArray(v) ? plain(v[0]) : plain(v);
+  return map;
+}
+
+// ---- Step two: training, education, skills and remark --------------------------------------------
+
+export interface StepTwoValues {
+  origin_channel: string;
+  /** 0 while no course type is chosen, 1 "线下", 2 "线上". */
+  train_mode: number;
+  train_address: string;
+  train_class: string;
+  /** The chosen course direction's id as text; "" while none is chosen. */
+  train_direction: string;
+  /** The start date as year-month-day, "" while none is chosen. */
+  dateText: string;
+  skill1: number;
+  skill2: number;
+  skill3: number;
+  remark: string;
+}
+
+export const EMPTY_STEP_TWO: StepTwoValues = {
+  origin_channel: '',
+  train_mode: 0,
+  train_address: '',
+  train_class: '',
+  train_direction: '',
+  dateText: '',
+  skill1: 0,
+  skill2: 0,
+  skill3: 0,
+  remark: '',
+};
+
+const has = (record: JsonRecord, key: string) => record[key] !== undefined && record[key] !== null;
+const code = (value: unknown, allowed: number[]) => (allowed.includes(Number(value)) && plain(value) !== '' ? Number(value) : 0);
+
+/** The values a registration fills step two with; what the record lacks stays as it was. */
+export function stepTwoValuesOf(record: JsonRecord, current: StepTwoValues = EMPTY_STEP_TWO): StepTwoValues {
+  const v = { ...current };
+  if (has(record, 'origin_channel')) v.origin_channel = plain(record.origin_channel);
+  if (has(record, 'train_mode')) v.train_mode = code(record.train_mode, [1, 2]);
+  if (has(record, 'train_address')) v.train_address = plain(record.train_address);
+  if (has(record, 'train_class')) v.train_class = trimmed(record.train_class) === '' ? '' : plain(record.train_class);
+  if (has(record, 'train_direction')) v.train_direction = plain(record.train_direction);
+  if (has(record, 'train_time')) v.dateText = dealWithTime2(record.train_time);
+  for (const k of ['skill1', 'skill2', 'skill3'] as const) if (has(record, k)) v[k] = code(record[k], [1]);
+  if (has(record, 'remark')) v.remark = plain(record.remark);
+  return v;
+}
+
+/** The course direction's name for an id; the fallback when the list has no such entry (or none yet). */
+export function directionName(id: unknown, directions: readonly JsonRecord[], fallback: string): string {
+  const text = plain(id);
+  const entry = text === '' ? undefined : directions.find((d) => plain(d.id) === text);
+  return entry ? plain(entry.name) : fallback;
+}
+
+/** The education row's line: graduation date, school and major, each with its label while unknown. */
+export function educationSummary(entry: JsonRecord | null): string {
+  const e = entry ?? {};
+  const or = (value: unknown, label: string) => (plain(value) === '' ? label : plain(value));
+  return `${dealWithTime(e.end_time, { string: '毕业时间' })} | ${or(e.name, '大学名称')} | ${or(e.profession, '专业')} `;
+}
+
+/** The record text the education editor opens with: "[]" while the registration has no education. */
+export function educationRecordText(entry: JsonRecord | null): string {
+  return entry ? educationHandOver(entry) : '[]';
+}
+
+/**
+ * "保存": the first failing check, in this order: a value missing (any training row, a course type,
+ * or anything of step one), no education, then a name or an avatar of only blanks.
+ */
+export function stepTwoProblem(v: StepTwoValues, stepOne: StepOneMap, education: JsonRecord | null): string | null {
+  const form = studentCertForm(v, stepOne);
+  if (Object.values(form).some((text) => text === '') || v.train_mode === 0) return '请完善信息';
+  if (!education) return '完善教育经历';
+  if (trimmed(stepOne.name) === '' || trimmed(stepOne.head_img) === '') return '请完善基础信息';
+  return null;
+}
+
+/**
+ * The PUT "studentCert" form: step two's values, then step one's, in the order the server reads
+ * them; the emergency contact only as step one holds it, the remark only when it is not empty.
+ */
+export function studentCertForm(v: StepTwoValues, stepOne: StepOneMap): Record<string, string> {
+  const form: Record<string, string> = {
+    origin_channel: v.origin_channel,
+    train_mode: String(v.train_mode),
+    train_address: v.train_address,
+    train_class: v.train_class,
+    train_direction: v.train_direction,
+    train_time: v.dateText === '' ? '' : String(timeStamp(v.dateText)),
+    skill1: String(v.skill1),
+    skill2: String(v.skill2),
+    skill3: String(v.skill3),
+  };
+  for (const k of STEP_ONE_KEYS) form[k] = stepOne[k] ?? '';
+  if (stepOne.contact_name !== undefined) form.contact_name = stepOne.contact_name;
+  if (stepOne.contact_phone !== undefined) form.contact_phone = stepOne.contact_phone;
+  if (v.remark !== '') form.remark = v.remark;
+  return form;
+}
+
+// ---- The details of an approved registration -----------------------------------------------------
+
+/** "未填" for an empty emergency row (missing, empty or only blanks). */
+const orUnfilled = (value: unknown) => (trimmed(value) === '' ? '未填' : plain(value));
+
+/** "无" for 0, "有" for any other value; nothing for a value the record lacks. */
+const skillText = (value: unknown) => (value === undefined || value === null ? '' : Number(value) === 0 && plain(value) !== '' ? '无' : '有');
+
+export interface CertMsgView {
+  header: { avatar: string; name: string; classLine: string };
+  rows: Array<[string, string]>;
+  educations: string[];
+  skills: Array<[string, string]>;
+  remark: string;
+}
+
+/** What the details page shows of a record, the direction named by the list that is there now. */
+export function certMsgView(record: JsonRecord, directions: readonly JsonRecord[]): CertMsgView {
+  const direction = directionName(record.train_direction, directions, plain(record.train_direction));
+  const address = objectOf(record.contact_address);
+  const mode = Number(record.train_mode);
+  const educations = Array.isArray(record.experience_edu) ? record.experience_edu.filter(isRecord) : [];
+  return {
+    header: {
+      avatar: avatarSrc(record.head_img, '?x-oss-process=image/resize,w_104'),
+      name: trimmed(record.name),
+      classLine: `${plain(record.train_class)}期 | ${direction}`,
+    },
+    rows: [
+      ['姓名', plain(record.name)],
+      ['身份证号码', plain(record.id_card)],
+      ['电话', plain(record.phone)],
+      ['通讯地址(常住地)', `${plain(address.province)}${plain(address.city)}`],
+      ['紧急联系人', orUnfilled(record.contact_name)],
+      ['紧急联系人电话', orUnfilled(record.contact_phone)],
+      ['渠道来源', plain(record.origin_channel)],
+      ['课程类型', mode === 1 ? '线下' : mode === 2 ? '线上' : ''],
+      ['开班日期', dealWithTime2(record.train_time)],
+      ['开班地点', plain(record.train_address)],
+      ['开班期数', plain(record.train_class)],
+      ['课程方向', direction],
+    ],
+    educations: educations.map((e) => `${dealWithTime2(e.end_time)} | ${plain(e.name)} | ${plain(e.profession)}`),
+    skills: [
+      ['有无电工基础', skillText(record.skill1)],
+      ['有无PLC基础', skillText(record.skill2)],
+      ['有无三维制图基础', skillText(record.skill3)],
+    ],
+    remark: plain(record.remark),
+  };
+}

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { isJobsSite, jobsView } from './find_work_rules';
+
+const SITE = 'https://jobs.example.com/mobile/#/baseInfo';
+const APP = 'http://127.0.0.1:5173';
+
+describe('isJobsSite', () => {
+  it.each([
+    [SITE, true],
+    ['http://jobs.example.com/mobile/#/baseInfo', false],
+    [`${APP}/sites/jobs/mobile/#/baseInfo`, true],
+    ['http://127.0.0.1:9999/sites/jobs/mobile/#/baseInfo', false],
+    ['javascript:alert(1)', false],
+    ['/sites/jobs/mobile/#/baseInfo', false],
+  ])('%s may be opened: %s', (address, ok) => {
+    expect(isJobsSite(address, APP)).toBe(ok);
+  });
+});
+
+describe('jobsView', () => {
+  it('hands the token percent-encoded, so no character of it starts another key', () => {
+    expect(jobsView(SITE, 'tk2.a+b&admin=1#x', APP)!.initialUrl).toBe(`${SITE}?token=tk2.a%2Bb%26admin%3D1%23x`);
+    expect(jobsView(SITE, 'seed-token-engineer', APP)!.initialUrl).toBe(`${SITE}?token=seed-token-engineer`);
+  });
+
+  it('refuses a link back into the base-info page only with a token, and logs titles only then', () => {
+    const signed = jobsView(SITE, 'tk', APP)!;
+    const cases: Array<[url: string, decision: string]> = [
+      [SITE, 'prevent'],
+      [`${SITE}?token=other`, 'prevent'],
+      [`${SITE}/edit`, 'prevent'],
+      ['https://jobs.example.com/mobile/#/positions', 'navigate'],
+      ['https://jobs.example.com/mobile/', 'navigate'],
+      ['http://jobs.example.com/mobile/#/baseInfo', 'navigate'],
+      ['https://other.example.com/mobile/#/baseInfo', 'navigate'],
+    ];
+    for (const [url, decision] of cases) expect(signed.navigationDelegate!(url), url).toBe(decision);
+    expect(signed.logTitles).toBe(true);
+
+    for (const token of [null, '']) {
+      const anonymous = jobsView(SITE, token, APP)!;
+      expect(anonymous).toEqual({ initialUrl: SITE, logTitles: false });
+    }
+  });
+
+  it('opens nothing from an address that is not https', () => {
+    expect(jobsView('http://jobs.example.com/mobile/#/baseInfo', 'tk', APP)).toBeNull();
+  });
+});

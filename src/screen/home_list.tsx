@@ -1,0 +1,149 @@
+import { useEffect, useState } from 'react';
+import { janalytics } from '../platform/janalytics';
+import { ListView } from '../public/list_view';
+import { pageWindow, usePagedList } from '../public/paged_list';
+import type { Data as PlateEntry } from '../public/plate_data';
+import { jobWidget, medioModule, threamGroupsId0, threamGroupsId1 } from '../public/thread_items';
+import { Toast } from '../public/toast_util';
+import { recordsOf, type JsonRecord } from '../public/use_load';
+import { openRoute, RoutePath } from '../routers/paths';
+import { getNet } from '../service/service_method';
+import { platesOf } from '../pages/community/community_rules';
+import { flowKind, mediaLayout, namedThread, projectPlace, projectPrice, projectTitle } from './home_rules';
+import styles from './home_list.module.css';
+
+const ENTRIES = [
+  { img: 'home-top1.png', label: '问答社区', path: RoutePath.communityPage },
+  { img: 'home-top2.png', label: '技术资料', path: RoutePath.coursePage },
+  { img: 'home-top3.png', label: '在线课程', path: RoutePath.onlineCoursePage },
+  { img: 'home-top4.png', label: '墨沃林认证', path: RoutePath.certifyIndexPage },
+] as const;
+
+/** The four feature entries above the list. */
+function topWidgrt() {
+  return (
+    <div className={styles.entries}>
+      {ENTRIES.map((e) => (
+        <button key={e.label} type="button" className={styles.entry} onClick={() => void openRoute(e.path)}>
+          <img src={`/assets/image/${e.img}`} alt="" draggable={false} />
+          <span>{e.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/** An open service project of the flow; a tap opens its details. */
+export function projectModule(project: JsonRecord) {
+  const { layout, shown } = mediaLayout(project.describe_img);
+  const head = (
+    <div className={styles.head}>
+      <span className={styles.tag}>订单</span>
+      {projectTitle(project)}
+    </div>
+  );
+  const place = <div className={styles.line}>{projectPlace(project)}</div>;
+  const price = <div className={styles.price}>{projectPrice(project)}</div>;
+  const company = (
+    <div className={styles.company}>
+      <img src="/assets/image/company_logo.png" alt="" />
+      <span>{`${text(project.company_name)} `}</span>
+    </div>
+  );
+  const open = () => {
+    janalytics.countEvent('community_13');
+    void openRoute(RoutePath.userOrdersDetailPage, { id: text(project.id) });
+  };
+  return (
+    <div className={styles.item} role="button" data-flow="project" onClick={open}>
+      {layout === 'row' ? (
+        <div className={styles.stack}>
+          <div className={styles.headRow}>
+            {head}
+            {price}
+          </div>
+          {place}
+          <div className={styles.row3}>
+            {shown.map((m, i) => (
+              <span key={i} style={{ display: 'contents' }}>
+                {medioModule(m)}
+              </span>
+            ))}
+          </div>
+          {company}
+        </div>
+      ) : (
+        <div className={styles.side}>
+          <div className={styles.stack}>
+            {head}
+            {place}
+            {price}
+            {company}
+          </div>
+          {layout === 'side' && medioModule(shown[0])}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The home tab's body: the feature entries and one paged list mixing threads, open projects and job
+ * positions in the server's order. Question cards carry their plate's name from the dictionary, which
+ * is asked for after the first page; when it arrives, page one is asked for again.
+ */
+export function threadListModel() {
+  const [plates, setPlates] = useState<PlateEntry[]>([]);
+  const list = usePagedList<JsonRecord>(async (page) => {
+    const items = recordsOf(await getNet('getHomeData', { data: pageWindow(page) }));
+    if (items && page > 1 && items.length === 0) Toast.show('没有更多了');
+    return items;
+  }, []);
+  const { refresh } = list;
+
+  useEffect(() => {
+    void getNet('getThreadPlate').then((reply) => {
+      const got = platesOf(reply);
+      if (!got) return;
+      setPlates(got);
+      void refresh();
+    });
+  }, [refresh]);
+
+  const openThread = async (thread: JsonRecord) => {
+    janalytics.countEvent('community_12');
+    const closed = await openRoute(RoutePath.articleDetailPage, { id: text(thread.id) });
+    // The list as the server now has it: back to page one.
+    if (closed === 'delSuccess') void refresh();
+  };
+
+  const renderItem = (item: JsonRecord, i: number) => {
+    const kind = flowKind(item);
+    if (kind === 'none') return null;
+    if (kind === 'project') return <div key={`p${text(item.project.id)}:${i}`}>{projectModule(item.project)}</div>;
+    if (kind === 'job') return (
+        <div key={`j${text(item.position.id)}:${i}`} data-flow="job">
+          {jobWidget(item.position)}
+        </div>
+      );
+    const thread = namedThread(item.thread, plates);
+    return (
+      <div key={`t${text(thread.id)}:${i}`} className={styles.item} role="button" data-flow="thread" onClick={() => void openThread(thread)}>
+        {kind === 'post' ? threamGroupsId1(thread) : threamGroupsId0(thread)}
+      </div>
+    );
+  };
+
+  return (
+    <ListView
+      list={list}
+      className={styles.list}
+      refreshAtOnce
+      before={topWidgrt()}
+      empty={<div className={styles.empty}>暂无数据</div>}
+      renderItem={renderItem}
+    />
+  );
+}

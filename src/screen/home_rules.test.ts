@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { flowKind, mediaLayout, projectPlace, projectPrice, projectTitle, updateOffer } from './home_rules';
+
+describe('updateOffer', () => {
+  it.each([
+    ['a newer patch, compared as numbers', '1.2.9', { result: 1, data: { version: '1.2.10', info: '修复' } }, { version: '1.2.10', info: '修复' }],
+    ['an older minor', '1.10.0', { result: 1, data: { version: '1.9.9', info: '' } }, null],
+    ['the same version', '2.0.1', { result: 1, data: { version: '2.0.1' } }, null],
+    ['a fourth part plays no role', '1.9.9', { result: 1, data: { version: '2.0.0.1' } }, { version: '2.0.0.1', info: '' }],
+    ['a version that is no text', '1.0.0', { result: 1, data: { version: 2 } }, null],
+    ['a refused reply', '1.0.0', { result: 0, data: { version: '9.9.9' } }, null],
+    ['a reply without data', '1.0.0', { result: 1, data: null }, null],
+    ['a failed request', '1.0.0', undefined, null],
+  ])('%s', (_name, installed, reply, offer) => {
+    expect(updateOffer(installed, reply)).toEqual(offer);
+  });
+});
+
+describe('flowKind', () => {
+  it.each([
+    [{ type: 1, thread: { groups: 1 } }, 'post'],
+    [{ type: 1, thread: { groups: 2 } }, 'question'],
+    [{ type: 1, thread: { groups: '1' } }, 'question'],
+    [{ type: 2, project: {} }, 'project'],
+    [{ type: 3, position: {} }, 'job'],
+    [{ type: '1', thread: { groups: 1 } }, 'none'],
+    [{ type: 4, thread: {} }, 'none'],
+    [{ type: 1, thread: null }, 'none'],
+    [{ type: 3 }, 'none'],
+  ])('%j is drawn as %s', (item, kind) => {
+    expect(flowKind(item)).toBe(kind);
+  });
+});
+
+describe('the project row', () => {
+  const project = (over: Record<string, unknown>) => ({
+    title: '发那科搬运机器人年度保养',
+    address: { city_name: '北京市', region_name: '朝阳区' },
+    service_type: 1,
+    service_brand: { name: '发那科' },
+    min_pay: 800.5,
+    max_pay: 1500,
+    ...over,
+  });
+
+  it.each([
+    [1, '技术服务'],
+    ['1', '技术服务'],
+    [2, '保养'],
+    ['2', '保养'],
+    [null, '保养'],
+  ])('service type %j reads %s in the place line', (type, label) => {
+    expect(projectPlace(project({ service_type: type }))).toBe(`北京市 . 朝阳区  |  ${label}  |  发那科`);
+  });
+
+  it('writes the whole amounts, a blank title as none, and survives missing parts', () => {
+    expect(projectPrice(project({}))).toBe('￥800-1500');
+    expect(projectTitle(project({ title: '   ' }))).toBe('');
+    expect(projectPlace({})).toBe(' .   |  保养  |  ');
+    expect(projectPrice({})).toBe('￥-');
+  });
+
+  it.each([
+    [[], 'none', 0],
+    [['a.jpg'], 'side', 1],
+    [['a.jpg', 'b.mp4'], 'side', 1],
+    [['a.jpg', 'b.jpg', 'c.mp4'], 'row', 3],
+    [['a', 'b', 'c', 'd'], 'row', 3],
+    [null, 'none', 0],
+  ])('pictures %j: %s with %i shown', (media, layout, count) => {
+    const got = mediaLayout(media);
+    expect(got.layout).toBe(layout);
+    expect(got.shown).toHaveLength(count);
+  });
+});

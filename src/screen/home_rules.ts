@@ -1,0 +1,71 @@
+// The home tab's rules apart from its drawing: the update offer of the start-up check, the items of
+// the home flow and the texts of its project rows.
+
+import { isNewerVersion } from '../public/app_version';
+import { returnData } from '../public/base';
+import type { Data as PlateEntry } from '../public/plate_data';
+import type { ThreadJson } from '../public/threa_data';
+import { isRecord, isOk, type JsonRecord } from '../public/use_load';
+import { serviceTypeLabel, wholeAmount } from '../pages/work_service/order_record';
+
+export interface UpdateOffer {
+  version: string;
+  info: string;
+}
+
+const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+/**
+ * The newer version the server offers, or null: only an accepted reply whose version is greater than
+ * the installed one in its first three numeric parts. A version text that cannot be compared offers
+ * nothing, so the start-up check goes on to the notification prompt.
+ */
+export function updateOffer(installed: string, reply: unknown): UpdateOffer | null {
+  if (!isOk(reply) || !isRecord(reply.data)) return null;
+  const version = asText(reply.data.version);
+  return isNewerVersion(installed, version) ? { version, info: asText(reply.data.info) } : null;
+}
+
+/** What one element of the home flow is drawn as; the server's codes are numbers, "1" is none of them. */
+export type FlowKind = 'post' | 'question' | 'project' | 'job' | 'none';
+
+export function flowKind(item: JsonRecord): FlowKind {
+  if (item.type === 1 && isRecord(item.thread)) return item.thread.groups === 1 ? 'post' : 'question';
+  if (item.type === 2 && isRecord(item.project)) return 'project';
+  if (item.type === 3 && isRecord(item.position)) return 'job';
+  return 'none';
+}
+
+/** A thread with its plate's name from the dictionary; a plate it does not hold leaves the thread as it was. */
+export function namedThread(thread: ThreadJson, plates: PlateEntry[]): ThreadJson {
+  const plate = plates.find((p) => p.id === thread.plate);
+  return plate ? { ...thread, plateName: plate.name } : thread;
+}
+
+const sub = (o: unknown, key: string): unknown => (isRecord(o) ? o[key] : undefined);
+
+/** The project row's title: empty when the record has none or only blanks. */
+export function projectTitle(p: JsonRecord): string {
+  return asText(returnData(p.title, ''));
+}
+
+/** City . district  |  service type  |  brand. */
+export function projectPlace(p: JsonRecord): string {
+  return `${asText(sub(p.address, 'city_name'))} . ${asText(sub(p.address, 'region_name'))}  |  ${serviceTypeLabel(p.service_type)}  |  ${asText(sub(p.service_brand, 'name'))}`;
+}
+
+/** The budget's whole amounts, never shown higher than offered (800.5 reads 800). */
+export function projectPrice(p: JsonRecord): string {
+  return `￥${wholeAmount(p.min_pay)}-${wholeAmount(p.max_pay)}`;
+}
+
+/**
+ * Where the project row puts its pictures: a row of three under the text when there are more than
+ * two, the first at the right of the text for one or two, none without.
+ */
+export function mediaLayout(media: unknown): { layout: 'row' | 'side' | 'none'; shown: unknown[] } {
+  const list = Array.isArray(media) ? media.filter((m) => typeof m === 'string' && m !== '') : [];
+  if (list.length > 2) return { layout: 'row', shown: list.slice(0, 3) };
+  if (list.length > 0) return { layout: 'side', shown: list.slice(0, 1) };
+  return { layout: 'none', shown: [] };
+}
