@@ -287,7 +287,7 @@ try {
   console.log(`\nmedian of ${RUNS} interleaved runs each, production build, served from 127.0.0.1\n`);
   table(rows);
   console.log('');
-  table(await benchHomeSearch(browser, base, RUNS));
+  table(await benchHomeSearch(browser, here.url, RUNS));
 } finally {
   await browser.close();
   site.close();
