@@ -1,4 +1,4 @@
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { DotLoading, PullToRefresh } from 'antd-mobile';
 import { EmptyNotice, LoadingView } from './page_frame';
 import type { ListModel } from './paged_list';
@@ -59,8 +59,9 @@ export function ListView<T>(props: ListViewProps<T>) {
     else armed.current = true;
   };
   // A page has arrived or failed: the user's next scroll or pull at the end may ask again. Nothing
-  // asks by itself: without a scroll or a touch of the user no request goes out.
-  useEffect(() => {
+  // asks by itself: without a scroll or a touch of the user no request goes out. Armed as the page
+  // is drawn (not after it), so a scroll right after the answer is drawn already counts.
+  useLayoutEffect(() => {
     if (list.more !== 'loading') armed.current = true;
   }, [list.more, list.items.length]);
 
