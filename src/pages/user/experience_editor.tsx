@@ -14,7 +14,7 @@ import styles from './record_editor.module.css';
 
 export const DESCRIPTION_MAX = 300;
 
-export interface ExperienceEditorSpec {
+export interface ExperienceEditorFields {
   title: string;
   kind: ExperienceKind;
   /** The text rows, by the record's keys. */
@@ -29,14 +29,14 @@ export interface ExperienceEditorSpec {
   edited: string;
 }
 
-export function ExperienceEditor({ spec, requests, data }: { spec: ExperienceEditorSpec; requests: EditorRequests; data: string }) {
-  const editor = useRecordEditor<ExperienceValues>(data, (record) => experienceValues(spec.kind, record), {
+export function ExperienceEditor({ fields, requests, data }: { fields: ExperienceEditorFields; requests: EditorRequests; data: string }) {
+  const editor = useRecordEditor<ExperienceValues>(data, (record) => experienceValues(fields.kind, record), {
     requests,
-    added: spec.added,
-    edited: spec.edited,
-    subject: spec.subject,
-    problem: (v, now) => experienceProblem(spec.kind, v, now),
-    form: (v, now) => experienceForm(spec.kind, v, now),
+    added: fields.added,
+    edited: fields.edited,
+    subject: fields.subject,
+    problem: (v, now) => experienceProblem(fields.kind, v, now),
+    form: (v, now) => experienceForm(fields.kind, v, now),
   });
   const { values, patch, setValues } = editor;
   const descriptionId = useId();
@@ -44,26 +44,26 @@ export function ExperienceEditor({ spec, requests, data }: { spec: ExperienceEdi
   const setText = (key: string) => (text: string) => setTexts({ [key]: text });
 
   return (
-    <RecordEditorFrame title={spec.title} editor={editor} deleteLabel={spec.deleteLabel}>
-      {spec.rows.map((r) => (
+    <RecordEditorFrame title={fields.title} editor={editor} deleteLabel={fields.deleteLabel}>
+      {fields.rows.map((r) => (
         <TextFieldItem key={r.key} title={r.title} hintText="请填写" value={values.texts[r.key] ?? ''} onChange={setText(r.key)} />
       ))}
-      {spec.level ? (
+      {fields.level ? (
         <EducationLevelRow
           label={values.texts.education_name ?? ''}
           onPick={(name, id) => setTexts({ education_name: name, education: id })}
         />
       ) : null}
-      <PeriodRow {...spec.period} period={values} onChange={patch} />
-      {spec.description ? (
+      <PeriodRow {...fields.period} period={values} onChange={patch} />
+      {fields.description ? (
         <div className={styles.description}>
           <label className={styles.fieldLabel} htmlFor={descriptionId}>
-            {spec.description.label}
+            {fields.description.label}
           </label>
           <TextArea
             id={descriptionId}
             className={styles.textBox}
-            placeholder={spec.description.hint}
+            placeholder={fields.description.hint}
             rows={6}
             maxLength={DESCRIPTION_MAX}
             showCount

@@ -1,8 +1,8 @@
 import { PROJECT_KIND } from './editor_rules';
-import { ExperienceEditor, type ExperienceEditorSpec } from './experience_editor';
+import { ExperienceEditor, type ExperienceEditorFields } from './experience_editor';
 
 // "項目名称" and "項目描述" are written with 項, as the app has always shown them.
-const PROJECT: ExperienceEditorSpec = {
+const PROJECT: ExperienceEditorFields = {
   title: '项目经历',
   kind: PROJECT_KIND,
   rows: [{ key: 'name', title: '項目名称' }],
@@ -18,7 +18,7 @@ const PROJECT: ExperienceEditorSpec = {
 export function ProjectExperience({ data }: { data: string }) {
   return (
     <ExperienceEditor
-      spec={PROJECT}
+      fields={PROJECT}
       requests={{ add: 'addProjectExperience', edit: 'editProjectExperience', del: 'delProjectExperience' }}
       data={data}
     />

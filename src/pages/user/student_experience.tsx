@@ -1,8 +1,8 @@
 import { EDUCATION_KIND } from './editor_rules';
-import { ExperienceEditor, type ExperienceEditorSpec } from './experience_editor';
+import { ExperienceEditor, type ExperienceEditorFields } from './experience_editor';
 import type { EditorRequests } from './record_editor';
 
-const EDUCATION: ExperienceEditorSpec = {
+const EDUCATION: ExperienceEditorFields = {
   title: '教育经历',
   kind: EDUCATION_KIND,
   rows: [
@@ -26,5 +26,5 @@ const REGISTRATION: EditorRequests = { add: 'certEducation', edit: 'certEducatio
  * (any other type; the registration sends "cert").
  */
 export function StudentExperience({ data, type }: { data: string; type: string }) {
-  return <ExperienceEditor spec={EDUCATION} requests={type === 'user' ? RESUME : REGISTRATION} data={data} />;
+  return <ExperienceEditor fields={EDUCATION} requests={type === 'user' ? RESUME : REGISTRATION} data={data} />;
 }

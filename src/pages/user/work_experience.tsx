@@ -1,7 +1,7 @@
 import { WORK_KIND } from './editor_rules';
-import { ExperienceEditor, type ExperienceEditorSpec } from './experience_editor';
+import { ExperienceEditor, type ExperienceEditorFields } from './experience_editor';
 
-const WORK: ExperienceEditorSpec = {
+const WORK: ExperienceEditorFields = {
   title: '工作经历',
   kind: WORK_KIND,
   rows: [
@@ -20,7 +20,7 @@ const WORK: ExperienceEditorSpec = {
 export function Workexperience({ data }: { data: string; type: string }) {
   return (
     <ExperienceEditor
-      spec={WORK}
+      fields={WORK}
       requests={{ add: 'addWorkExperience', edit: 'editWorkExperience', del: 'delWorkExperience' }}
       data={data}
     />
