@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useDropFocus } from '../../public/drop_focus';
 import { PageFrame } from '../../public/page_frame';
 import { dealWithTime2, timeStamp } from '../../public/base';
 import type { CityChoice } from '../../public/choose_city';
@@ -54,6 +55,8 @@ export function PutOrder({ id }: { id: string }) {
   // Step two's values while this request is being written: back here and on again, step two starts
   // from them instead of from nothing.
   const stepTwo = useRef<StepTwoValues | null>(null);
+  // A tap beside the fields closes the keyboard; the field is only blurred, as on step two.
+  const { dropFocus } = useDropFocus();
 
   useEffect(() => {
     if (id === 'null') {
@@ -115,13 +118,6 @@ export function PutOrder({ id }: { id: string }) {
     }
     void appNavigator.push(<PutOrderTwo id={id} data={map} initial={stepTwo.current} onValues={(v) => (stepTwo.current = v)} />);
   }
-
-  // A tap beside the fields takes the focus away from them, so the keyboard closes.
-  const dropFocus = (e: MouseEvent) => {
-    const target = e.target as HTMLElement;
-    if (target.closest('input, textarea')) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
-  };
 
   return (
     <PageFrame
