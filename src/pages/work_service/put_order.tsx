@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDropFocus } from '../../public/drop_focus';
 import { PageFrame } from '../../public/page_frame';
+import { BarAction } from '../../public/app_bar';
 import { dealWithTime2, timeStamp } from '../../public/base';
 import type { CityChoice } from '../../public/choose_city';
 import { log } from '../../public/log';
@@ -123,13 +124,7 @@ export function PutOrder({ id }: { id: string }) {
     <PageFrame
       title="发布报修"
       background="var(--white)"
-      bar={{
-        right: (
-          <button type="button" className={styles.next} onClick={next}>
-            下一步
-          </button>
-        ),
-      }}
+      bar={{ right: <BarAction onClick={next}>下一步</BarAction> }}
     >
       <div className={styles.body} onClick={dropFocus}>
         <div className={styles.list}>
