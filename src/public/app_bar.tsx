@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { usePageRoute } from '../routers/navigator';
 import styles from './app_bar.module.css';
@@ -42,5 +42,24 @@ export function AppBar(props: AppBarProps) {
         <span className={styles.title}>{props.title}</span>
       </NavBar>
     </div>
+  );
+}
+
+export interface BarActionProps {
+  onClick: MouseEventHandler<HTMLButtonElement>;
+  /** Set while the action's request runs (`aria-busy`); how a busy action looks is the page's. */
+  busy?: boolean;
+  disabled?: boolean;
+  /** The page's own states of the action (busy, disabled), over the bar's look. */
+  className?: string;
+  children: ReactNode;
+}
+
+/** The bar's text action on the right ("保存", "下一步", "新增"): the button colour at 15 px. */
+export function BarAction({ onClick, busy, disabled, className, children }: BarActionProps) {
+  return (
+    <button type="button" className={className ? `${styles.action} ${className}` : styles.action} aria-busy={busy} disabled={disabled} onClick={onClick}>
+      {children}
+    </button>
   );
 }

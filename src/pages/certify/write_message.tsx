@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { TextArea } from 'antd-mobile';
 import { PageFrame } from '../../public/page_frame';
+import { BarAction } from '../../public/app_bar';
 import { usePageRoute } from '../../routers/navigator';
 import styles from './write_message.module.css';
 
@@ -17,13 +18,7 @@ export function WriteMessage({ type, data }: { type: string; data: string }) {
     <PageFrame
       title={type === 'skill' ? '专业技能' : '备注'}
       background="var(--white)"
-      bar={{
-        right: (
-          <button type="button" className={styles.save} onClick={save}>
-            保存
-          </button>
-        ),
-      }}
+      bar={{ right: <BarAction onClick={save}>保存</BarAction> }}
     >
       <div className={styles.body}>
         <TextArea

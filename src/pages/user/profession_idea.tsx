@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useBusy } from '../../public/busy';
 import { PageFrame } from '../../public/page_frame';
+import { BarAction } from '../../public/app_bar';
 import { JhPickerTool } from '../../public/picker_tool';
 import { StoreSelectTextItem } from '../../public/public_select_input';
 import { Toast } from '../../public/toast_util';
@@ -11,7 +12,6 @@ import { jobStatusIndexOf } from './editor_rules';
 import { EDITED } from './record_editor';
 import { jobIntentionHandOver, NEW_RECORD, wholePay } from './record_hand_over';
 import { JOB_STATUS_LABELS, plain, type ServerRecord } from './resume_rules';
-import editorStyles from './record_editor.module.css';
 import styles from './profession_idea.module.css';
 
 /** The line under a job intention's position: the city and the pay range in whole numbers. */
@@ -56,13 +56,7 @@ export function professionIdea({ jobStatus }: { jobStatus: string }) {
     <PageFrame
       title="求职意向"
       background="var(--white)"
-      bar={{
-        right: (
-          <button type="button" className={editorStyles.barAction} onClick={() => void openEditor(NEW_RECORD)}>
-            新增
-          </button>
-        ),
-      }}
+      bar={{ right: <BarAction onClick={() => void openEditor(NEW_RECORD)}>新增</BarAction> }}
     >
       <StoreSelectTextItem title="求职状态" content={JOB_STATUS_LABELS[statusIndex]} textAlign="end" onTap={chooseStatus} />
       {(positions.value ?? []).map((r, i) => (

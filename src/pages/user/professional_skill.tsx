@@ -2,6 +2,7 @@ import { useMemo, useState } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import { useBusy } from '../../public/busy';
 import { PageFrame, type LoadState } from '../../public/page_frame';
+import { BarAction } from '../../public/app_bar';
 import { isOk, recordsOf, useLoad } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
 import { getNet, putNet } from '../../service/service_method';
@@ -49,13 +50,7 @@ export function ProfessionalSkill({ data, type }: { data: string; type: string }
       background="var(--white)"
       state={state}
       onRetry={retry}
-      bar={{
-        right: (
-          <button type="button" className={editorStyles.barAction} disabled={others === null} aria-busy={isBusy('save')} onClick={() => void save()}>
-            保存
-          </button>
-        ),
-      }}
+      bar={{ right: <BarAction className={editorStyles.barAction} disabled={others === null} busy={isBusy('save')} onClick={() => void save()}>保存</BarAction> }}
     >
       <ul className={styles.list}>
         {list.map((option, i) => {

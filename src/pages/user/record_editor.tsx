@@ -3,6 +3,7 @@ import { useBusy } from '../../public/busy';
 import { confirm } from '../../public/dialogs';
 import { useFormValues } from '../../public/form_values';
 import { PageFrame } from '../../public/page_frame';
+import { BarAction } from '../../public/app_bar';
 import { DateType, JhPickerTool } from '../../public/picker_tool';
 import { Toast } from '../../public/toast_util';
 import { isOk } from '../../public/use_load';
@@ -98,13 +99,7 @@ export function RecordEditorFrame(props: { title: string; editor: RecordEditor; 
     <PageFrame
       title={props.title}
       background="var(--white)"
-      bar={{
-        right: (
-          <button type="button" className={styles.barAction} aria-busy={editor.busy} onClick={() => void editor.save()}>
-            保存
-          </button>
-        ),
-      }}
+      bar={{ right: <BarAction busy={editor.busy} onClick={() => void editor.save()}>保存</BarAction> }}
     >
       <div className={styles.list} onClick={dropFocus}>
         {props.children}

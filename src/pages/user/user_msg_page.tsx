@@ -7,6 +7,7 @@ import { useDropFocus } from '../../public/drop_focus';
 import { useFormValues } from '../../public/form_values';
 import { openOverlay } from '../../public/overlay';
 import { PageFrame } from '../../public/page_frame';
+import { BarAction } from '../../public/app_bar';
 import { DateType, JhPickerTool } from '../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../public/public_select_input';
 import { Toast } from '../../public/toast_util';
@@ -17,7 +18,6 @@ import { getNet, putNet } from '../../service/service_method';
 import { AvatarRow } from './avatar_row';
 import { plain, type ServerRecord } from './resume_rules';
 import { NOT_CHOSEN, recordOf, saveProblem, SEX_LABELS, userMsgForm, valuesOf, type UserMsgValues } from './user_msg_form';
-import editorStyles from './record_editor.module.css';
 import styles from './user_msg_page.module.css';
 
 /**
@@ -114,13 +114,7 @@ export function UserMsgPage({ params }: { params: ServerRecord | Record<string, 
     <PageFrame
       title="编辑个人信息"
       background="var(--white)"
-      bar={{
-        right: (
-          <button type="button" className={editorStyles.barAction} aria-busy={isBusy('save')} onClick={() => void save()}>
-            保存
-          </button>
-        ),
-      }}
+      bar={{ right: <BarAction busy={isBusy('save')} onClick={() => void save()}>保存</BarAction> }}
     >
       <div className={styles.list} onClick={dropFocus}>
         {focusTarget}

@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useDropFocus } from '../../public/drop_focus';
 import { PageFrame } from '../../public/page_frame';
+import { BarAction } from '../../public/app_bar';
 import { dealWithTime2, timeStamp } from '../../public/base';
 import type { CityChoice } from '../../public/choose_city';
 import { log } from '../../public/log';
@@ -54,6 +56,8 @@ export function PutOrder({ id }: { id: string }) {
   // Step two's values while this request is being written: back here and on again, step two starts
   // from them instead of from nothing.
   const stepTwo = useRef<StepTwoValues | null>(null);
+  // A tap beside the fields closes the keyboard; the field is only blurred, as on step two.
+  const { dropFocus } = useDropFocus();
 
   useEffect(() => {
     if (id === 'null') {
@@ -116,24 +120,11 @@ export function PutOrder({ id }: { id: string }) {
     void appNavigator.push(<PutOrderTwo id={id} data={map} initial={stepTwo.current} onValues={(v) => (stepTwo.current = v)} />);
   }
 
-  // A tap beside the fields takes the focus away from them, so the keyboard closes.
-  const dropFocus = (e: MouseEvent) => {
-    const target = e.target as HTMLElement;
-    if (target.closest('input, textarea')) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
-  };
-
   return (
     <PageFrame
       title="发布报修"
       background="var(--white)"
-      bar={{
-        right: (
-          <button type="button" className={styles.next} onClick={next}>
-            下一步
-          </button>
-        ),
-      }}
+      bar={{ right: <BarAction onClick={next}>下一步</BarAction> }}
     >
       <div className={styles.body} onClick={dropFocus}>
         <div className={styles.list}>

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { janalytics } from '../../platform/janalytics';
+import { useDropFocus } from '../../public/drop_focus';
 import { PageFrame } from '../../public/page_frame';
 import { showDialog } from '../../public/dialogs';
 import { GlobalConfig } from '../../public/global_config';
@@ -182,6 +183,9 @@ export function PutOrderTwo({
   const setMap = (key: keyof StepTwoMap) => (text: string) => update((v) => ({ ...v, map: { ...v.map, [key]: text } }));
   const setMedia = (change: (list: string[]) => string[]) => update((v) => ({ ...v, media: change(v.media) }));
   const { run, isBusy } = useBusy();
+  // A tap beside the fields closes the keyboard. No focus target: the field is only blurred, so the
+  // long form keeps its scroll.
+  const { dropFocus } = useDropFocus();
   // The dictionaries are read when a picker opens; loading them redraws nothing.
   const brands = useRef<Choices>({ ids: [], names: [] }).current;
   const applies = useRef<Choices>({ ids: [], names: [] }).current;
@@ -274,11 +278,6 @@ export function PutOrderTwo({
         created();
       } else edited();
     });
-
-  const dropFocus = (e: MouseEvent) => {
-    if ((e.target as HTMLElement).closest('input, textarea')) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
-  };
 
   return (
     <PageFrame title="发布报修" background="var(--white)">

@@ -3,6 +3,7 @@ import type { CityChoice } from '../../../public/choose_city';
 import { useDropFocus } from '../../../public/drop_focus';
 import { useFormValues } from '../../../public/form_values';
 import { PageFrame } from '../../../public/page_frame';
+import { BarAction } from '../../../public/app_bar';
 import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
 import { Toast } from '../../../public/toast_util';
 import { appNavigator } from '../../../routers/application';
@@ -60,13 +61,7 @@ export function StudentCertifyOne() {
     <PageFrame
       title="学员登记"
       background="var(--white)"
-      bar={{
-        right: (
-          <button type="button" className={styles.action} onClick={next}>
-            下一步
-          </button>
-        ),
-      }}
+      bar={{ right: <BarAction onClick={next}>下一步</BarAction> }}
     >
       <div className={styles.list} onClick={dropFocus}>
         {focusTarget}

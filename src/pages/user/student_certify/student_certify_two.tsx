@@ -3,6 +3,7 @@ import { useBusy } from '../../../public/busy';
 import { useDropFocus } from '../../../public/drop_focus';
 import { useFormValues } from '../../../public/form_values';
 import { PageFrame } from '../../../public/page_frame';
+import { BarAction } from '../../../public/app_bar';
 import { DateType, JhPickerTool } from '../../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
 import { Toast } from '../../../public/toast_util';
@@ -124,13 +125,7 @@ export function StudentCertifyTwo({ params }: { params: Record<string, unknown> 
     <PageFrame
       title="学员登记"
       background="var(--white)"
-      bar={{
-        right: (
-          <button type="button" className={styles.action} aria-busy={isBusy('save')} onClick={() => void next()}>
-            保存
-          </button>
-        ),
-      }}
+      bar={{ right: <BarAction className={styles.action} busy={isBusy('save')} onClick={() => void next()}>保存</BarAction> }}
     >
       <div className={styles.list} onClick={dropFocus}>
         {focusTarget}

@@ -1,23 +1,11 @@
 // Shared set-up of the tests of the two own lists (not a test file itself).
 import type { ReactElement } from 'react';
-import { afterEach, beforeEach, vi, type Mock } from 'vitest';
 import { render, screen, within } from '@testing-library/react';
 import { createOrders } from '../../../../mock-server/seed_orders';
 import { OverlayHost } from '../../../public/overlay';
-import { Toast } from '../../../public/toast_util';
-import { Application, type AppRouter } from '../../../routers/application';
 
-/** Stubs the router and silences the toasts before each test. */
-export function useListTestStubs() {
-  const stubs = { navigateTo: vi.fn(), toast: undefined as unknown as Mock };
-  beforeEach(() => {
-    stubs.navigateTo.mockReset().mockResolvedValue(undefined);
-    Application.router = { navigateTo: stubs.navigateTo } as unknown as AppRouter;
-    stubs.toast = vi.spyOn(Toast, 'show').mockImplementation(() => undefined) as unknown as Mock;
-  });
-  afterEach(() => vi.restoreAllMocks());
-  return stubs;
-}
+/** Stubs the router and silences the toasts before each test: the report pages' stubs. */
+export { useReportStubs as useListTestStubs } from './report_test_kit';
 
 /** The page with the overlay host, where its confirmations open. */
 export const mountWithOverlays = (page: ReactElement) =>

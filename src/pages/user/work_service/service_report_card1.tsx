@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useFormValues } from '../../../public/form_values';
 import { PageFrame } from '../../../public/page_frame';
+import { BarAction } from '../../../public/app_bar';
 import { JhPickerTool } from '../../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
 import { Toast } from '../../../public/toast_util';
@@ -71,7 +72,7 @@ export function ServiceReportCard1({ id, reportId }: { id: string; reportId: str
     <PageFrame
       title="服务报告单"
       background="var(--white)"
-      bar={{ right: <button type="button" className={styles.barAction} onClick={next}>下一步</button> }}
+      bar={{ right: <BarAction onClick={next}>下一步</BarAction> }}
     >
       <div className={styles.list}>
         {row('公司名称', map.company_name)}

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useFormValues, type KeptStep } from '../../../public/form_values';
 import { PageFrame } from '../../../public/page_frame';
+import { BarAction } from '../../../public/app_bar';
 import { DateType, JhPickerTool } from '../../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
 import { Toast } from '../../../public/toast_util';
@@ -137,7 +138,7 @@ export function ServiceReportCard2({
     <PageFrame
       title={maintenance ? '保养服务单' : '技术服务单'}
       background="var(--white)"
-      bar={{ right: <button type="button" className={styles.barAction} onClick={next}>下一步</button> }}
+      bar={{ right: <BarAction onClick={next}>下一步</BarAction> }}
     >
       <div className={styles.list}>
         {select('品牌', values.brand?.name, chooseBrand)}

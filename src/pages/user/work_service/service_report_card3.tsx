@@ -5,6 +5,7 @@ import { useFormValues, type KeptStep } from '../../../public/form_values';
 import { GlobalConfig } from '../../../public/global_config';
 import { MediaGrid, type MediaSetter } from '../../../public/media_grid';
 import { PageFrame } from '../../../public/page_frame';
+import { BarAction } from '../../../public/app_bar';
 import { DateType, JhPickerTool } from '../../../public/picker_tool';
 import { StoreSelectTextItem } from '../../../public/public_select_input';
 import { Toast, ToastStatus } from '../../../public/toast_util';
@@ -261,13 +262,7 @@ export function ServiceReportCard3({
     <PageFrame
       title={maintenance ? '保养服务单' : '技术服务单'}
       background="var(--white)"
-      bar={{
-        right: (
-          <button type="button" className={styles.barAction} aria-busy={busy.isBusy('save')} onClick={() => void save()}>
-            保存
-          </button>
-        ),
-      }}
+      bar={{ right: <BarAction className={styles.barAction} busy={busy.isBusy('save')} onClick={() => void save()}>保存</BarAction> }}
     >
       <div className={styles.form}>
         {maintenance ? (
