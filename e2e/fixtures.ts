@@ -67,9 +67,9 @@ export async function boot(page: Page, opts: BootOptions = {}) {
   await page.waitForFunction(() => !!window.__app);
 }
 
-/** Opens a path through the app's router, as a page of the app would. */
+/** Opens a path through the app's router, as a page of the app would, and waits until it is drawn. */
 export async function navigateTo(page: Page, path: string) {
-  await page.evaluate((p) => (window.__app!.navigateTo as (p: string) => void)(p), path);
+  await page.evaluate((p) => (window.__app!.navigateTo as (p: string) => Promise<void>)(p), path);
 }
 
 export async function debugLog(page: Page): Promise<string[]> {

@@ -135,13 +135,22 @@ describe('the first-launch guide and the tabs', () => {
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '报修', '接单', '求职', '我的']);
   });
 
-  it('a later start goes straight to the tabs; all five are mounted and a tap only changes which shows', async () => {
+  it('a later start goes straight to the tabs: the shown one first, the others after the paint, each once', async () => {
+    // Frames are held, so the later tabs wait until the test lets them come.
+    const frames: FrameRequestCallback[] = [];
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
     prefs({ NewUser: 'did', come_app_time: START });
     open();
     await screen.findByRole('tablist');
     expect(screen.queryByRole('button', { name: '立即体验' })).toBeNull();
-    // All five started together, each once.
-    expect(tabs.mounts).toEqual(Object.fromEntries(TAB_PAGES.map((n) => [n, 1])));
+    expect(tabs.mounts).toEqual({ homePage: 1 });
+    // A tab tapped before its turn is drawn at once.
+    await userEvent.click(tab('接单'));
+    expect(tabs.mounts).toEqual({ homePage: 1, PutWork: 1 });
+    await userEvent.click(tab('首页'));
+    raf.mockRestore();
+    await act(async () => frames.splice(0).forEach((cb) => cb(performance.now())));
+    await vi.waitFor(() => expect(tabs.mounts).toEqual(Object.fromEntries(TAB_PAGES.map((n) => [n, 1]))));
     const slot = (n: string) => (document.querySelector(`[data-tab="${n}"]`) as HTMLElement).parentElement as HTMLElement;
     expect(TAB_PAGES.map((n) => slot(n).style.visibility)).toEqual(['visible', 'hidden', 'hidden', 'hidden', 'hidden']);
     expect(tab('首页').querySelector('img')?.getAttribute('src')).toBe('/assets/image/icon-b1.png');

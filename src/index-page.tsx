@@ -50,6 +50,12 @@ export class _IndexPageWidgetState {
   sessionStart: Date | null = null;
   lastSwitch: Date | null = null;
   lastName = '首页';
+  /**
+   * The tabs drawn so far. The first build draws only the one shown; the others follow one at a time
+   * once it is painted, so a signed-in start does not wait for five pages. A tab tapped before its
+   * turn is drawn at once.
+   */
+  readonly drawn = new Set<number>();
   private firstPress: number | null = null;
 
   /** The initial tab is taken at creation, so the first build already shows it. */
@@ -120,6 +126,15 @@ export class _IndexPageWidgetState {
     this.moduleCount();
   }
 
+  /** Draws the next tab not yet drawn; false when all are. */
+  drawNext(): boolean {
+    const next = TABS.findIndex((_, i) => !this.drawn.has(i));
+    if (next < 0) return false;
+    this.drawn.add(next);
+    this.rebuild();
+    return true;
+  }
+
   leaveGuide(): void {
     this.guide = false;
     this.rebuild();
@@ -137,6 +152,13 @@ export class _IndexPageWidgetState {
     this.firstPress = now;
     return false;
   }
+}
+
+/** Runs a task after the next paint, when the main thread is idle. */
+function afterPaint(task: () => void): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => (typeof requestIdleCallback === 'function' ? requestIdleCallback(task, { timeout: 300 }) : task())),
+  );
 }
 
 /** Hidden tabs stay laid out (carousels measure their width) but take no focus or taps. */
@@ -169,19 +191,34 @@ export function QorIndexPage({ initialTab }: { initialTab?: number }) {
   ]);
   useEffect(() => state.init(), [state]);
   useWillPop(() => state.willPop());
+  const showsTabs = !state.guide;
+  useEffect(() => {
+    if (!showsTabs) return;
+    let stop = false;
+    const drawLater = () => afterPaint(() => !stop && state.drawNext() && drawLater());
+    drawLater();
+    return () => {
+      stop = true;
+    };
+  }, [showsTabs, state]);
 
   let body: ReactElement;
   if (state.guide && !state.storeRead) body = <div className={styles.blank} />;
   else if (state.guide) body = <OncePic callback={() => state.leaveGuide()} />;
-  else
+  else {
+    state.drawn.add(state.currentIndex);
     body = (
       <>
         <div className={styles.stack}>
           {tabs.map((tab, i) => (
             <TabSlot key={i} visible={i === state.currentIndex}>
-              <ErrorBoundary name={`tab ${tabName(i)}`} fallback={(reset) => <FailedView onRetry={reset} />}>
-                {tab}
-              </ErrorBoundary>
+              {state.drawn.has(i) ? (
+                <ErrorBoundary name={`tab ${tabName(i)}`} fallback={(reset) => <FailedView onRetry={reset} />}>
+                  {tab}
+                </ErrorBoundary>
+              ) : (
+                <></>
+              )}
             </TabSlot>
           ))}
         </div>
@@ -210,6 +247,7 @@ export function QorIndexPage({ initialTab }: { initialTab?: number }) {
         </nav>
       </>
     );
+  }
 
   return (
     <div className={styles.page} style={unitStyle(u)}>

@@ -26,8 +26,12 @@ declare global {
 /** Development and test builds only: what the browser tests drive and read. */
 export function installTestHooks(): void {
   window.__app = {
-    navigateTo: (path: string) => {
+    // Completes once the page is drawn (not when it closes), so a test that looks for it at once finds
+    // it on top rather than the page under it.
+    navigateTo: async (path: string) => {
+      await Application.router.ready();
       void Application.router.navigateTo(path);
+      await new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn)));
     },
     routes: () => appNavigator.routes.map((r) => r.name),
     back: () => handleBackKey(),
