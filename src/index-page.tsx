@@ -162,7 +162,7 @@ function afterPaint(task: () => void): void {
 }
 
 /** Hidden tabs stay laid out (carousels measure their width) but take no focus or taps. */
-function TabSlot({ visible, children }: { visible: boolean; children: ReactElement }) {
+function TabSlot({ visible, children }: { visible: boolean; children: ReactElement | null }) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current as (HTMLDivElement & { inert?: boolean }) | null;
@@ -216,9 +216,7 @@ export function QorIndexPage({ initialTab }: { initialTab?: number }) {
                 <ErrorBoundary name={`tab ${tabName(i)}`} fallback={(reset) => <FailedView onRetry={reset} />}>
                   {tab}
                 </ErrorBoundary>
-              ) : (
-                <></>
-              )}
+              ) : null}
             </TabSlot>
           ))}
         </div>

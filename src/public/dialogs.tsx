@@ -53,6 +53,26 @@ export function showDialog<T = unknown>(opts: DialogOptions<T>): OverlayHandle<T
   return handle;
 }
 
+/** A bottom sheet of choices: a tap takes one (its index in `labels`) and closes the sheet. */
+export function showActionSheet(labels: string[], onChoose: (index: number) => void): void {
+  openOverlay(({ visible, close }) => (
+    <WithOverlayParts
+      render={({ ActionSheet }) => (
+        <ActionSheet
+          visible={visible}
+          getContainer={null}
+          actions={labels.map((text, i) => ({ key: i, text }))}
+          onAction={(a) => {
+            onChoose(Number(a.key));
+            close();
+          }}
+          onClose={() => close()}
+        />
+      )}
+    />
+  ));
+}
+
 export interface ConfirmOptions {
   title: string;
   message: ReactNode;

@@ -1,6 +1,6 @@
-import { CenterPopup, Dialog, Toast } from 'antd-mobile';
+import { ActionSheet, CenterPopup, Dialog, Toast } from 'antd-mobile';
 
-// The toolkit pieces behind the toasts, the status dialog and the alert dialog, with the animation
+// The toolkit pieces behind the toasts, the status dialog, the alert dialog and the choice sheet, with the animation
 // library they bring. No first screen needs them: `loadOverlayParts` (overlay.tsx) fetches them after
 // the first paint, or at the first toast or dialog, whichever comes first.
 
@@ -14,4 +14,4 @@ export const toast = {
   },
 };
 
-export { CenterPopup, Dialog };
+export { ActionSheet, CenterPopup, Dialog };

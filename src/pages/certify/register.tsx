@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet } from 'antd-mobile';
 import { useBusy } from '../../public/busy';
 import { useFormValues } from '../../public/form_values';
-import { openOverlay } from '../../public/overlay';
+import { showActionSheet } from '../../public/dialogs';
 import { PageFrame } from '../../public/page_frame';
 import { StoreSelectTextItem, TextFieldItem, SMS_CODE_TITLE } from '../../public/public_select_input';
 import { Toast } from '../../public/toast_util';
@@ -43,19 +42,10 @@ export function Register() {
   }
 
   function _showBottomSheet() {
-    openOverlay(({ visible, close }) => (
-      <ActionSheet
-        visible={visible}
-        getContainer={null}
-        actions={directions.map((d, i) => ({ key: i, text: plain(d.name) }))}
-        onAction={(a) => {
-          const d = directions[Number(a.key)];
-          patch({ directionId: Number(d.id), directionLabel: plain(d.name) });
-          close();
-        }}
-        onClose={() => close()}
-      />
-    ));
+    showActionSheet(
+      directions.map((d) => plain(d.name)),
+      (i) => patch({ directionId: Number(directions[i].id), directionLabel: plain(directions[i].name) }),
+    );
   }
 
   const _sureSave = () =>

@@ -1,11 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ActionSheet } from 'antd-mobile';
 import { useBusy } from '../../public/busy';
 import type { CityChoice } from '../../public/choose_city';
-import { showDialog } from '../../public/dialogs';
+import { showActionSheet, showDialog } from '../../public/dialogs';
 import { useDropFocus } from '../../public/drop_focus';
 import { useFormValues } from '../../public/form_values';
-import { openOverlay } from '../../public/overlay';
 import { PageFrame } from '../../public/page_frame';
 import { BarAction } from '../../public/app_bar';
 import { DateType, JhPickerTool } from '../../public/picker_tool';
@@ -44,18 +42,7 @@ export function UserMsgPage({ params }: { params: ServerRecord | Record<string, 
   }
 
   function _showBottomSheet() {
-    openOverlay(({ visible, close }) => (
-      <ActionSheet
-        visible={visible}
-        getContainer={null}
-        actions={SEX_LABELS.map((label, i) => ({ key: i, text: label }))}
-        onAction={(a) => {
-          patch({ sex: Number(a.key) });
-          close();
-        }}
-        onClose={() => close()}
-      />
-    ));
+    showActionSheet([...SEX_LABELS], (sex) => patch({ sex }));
   }
 
   function _showBottomData(key: 'birthday' | 'start_work') {
