@@ -33,9 +33,8 @@ export function FailChekout({ id, reportId }: { id: string; reportId: string }) 
       subMessage: '提交后不可撤销',
       send: () => putNet('dealWithReport', { path: `${id}/report/${reportId}/result`, formData: rejectionForm(reason) }),
       closesPage: true,
-      done: (close) => {
+      done: () => {
         Toast.show('提交成功');
-        close();
         route.pop();
       },
     });

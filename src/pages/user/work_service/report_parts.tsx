@@ -1,7 +1,7 @@
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
 import type { useBusy } from '../../../public/busy';
 import { isOk } from '../../../public/use_load';
-import { ToastStatus } from '../../../public/toast_util';
+import { confirm } from '../../../public/dialogs';
 import type { Reply } from '../../../service/service_method';
 import styles from './report_parts.module.css';
 
@@ -9,7 +9,8 @@ import styles from './report_parts.module.css';
 
 /**
  * The warning dialog whose "确定" sends the change and stays open until it succeeds: a refusal keeps
- * it open for another try or the cross. Presses while the request runs are ignored (the busy key).
+ * it open for another try or the cross. The button shows busy while the request runs; presses then
+ * are ignored (the busy key).
  */
 export function sendFromDialog(opts: {
   busy: ReturnType<typeof useBusy>;
@@ -20,22 +21,21 @@ export function sendFromDialog(opts: {
   send: () => Promise<Reply | undefined>;
   /** The page closes after a success: presses stay ignored until it is gone. */
   closesPage?: boolean;
-  /** After a success: `close` ends the dialog. */
-  done: (close: () => void) => void;
+  /** After a success, with the dialog closed. */
+  done: () => void;
 }): void {
   const { run, isBusy } = opts.busy;
   if (isBusy(opts.key)) return;
-  const dialog = ToastStatus.show({
-    status: 'warn',
-    title: opts.title,
-    message: opts.message,
-    subMessage: opts.subMessage ?? '',
-    onConfirm: () =>
-      void run(opts.key, async (hold) => {
-        if (!isOk(await opts.send())) return;
-        if (opts.closesPage) hold();
-        opts.done(() => dialog.close());
-      }),
+  const sendOnce = async () => {
+    let sent = false;
+    await run(opts.key, async (hold) => {
+      sent = isOk(await opts.send());
+      if (sent && opts.closesPage) hold();
+    });
+    return sent;
+  };
+  void confirm({ title: opts.title, message: opts.message, subMessage: opts.subMessage, look: 'status', whileOpen: sendOnce }).then((sent) => {
+    if (sent) opts.done();
   });
 }
 

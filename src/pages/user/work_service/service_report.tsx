@@ -248,10 +248,7 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
       message: '请确认删除发单吗？',
       send: () => deleteNet('delUserRport', `${id}/report/${reportId}`),
       closesPage: true,
-      done: (close) => {
-        close();
-        route.pop('del');
-      },
+      done: () => route.pop('del'),
     });
 
   const submit = () =>
@@ -274,9 +271,8 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
       title: '确认验收',
       message: '验收全部报告单',
       send: () => putNet('checkoutReport', { path: `${id}/checkout` }),
-      done: (close) => {
+      done: () => {
         Toast.show('验收成功');
-        close();
         setRound((n) => n + 1);
       },
     });
