@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { PageFrame } from '../../../public/page_frame';
+import { BarAction } from '../../../public/app_bar';
 import { Toast } from '../../../public/toast_util';
 import { usePageRoute } from '../../../routers/navigator';
 import { checklistOfPageType } from './report_record';
@@ -46,7 +47,7 @@ export function MaintainProjectList({ type }: { type: string }) {
     <PageFrame
       title={<span className={styles.checklistTitle}>{checklist.title}</span>}
       background="var(--white)"
-      bar={{ right: <button type="button" className={styles.sure} onClick={sure}>确定</button> }}
+      bar={{ right: <BarAction className={styles.sure} onClick={sure}>确定</BarAction> }}
     >
       {checklist.pageType === 2 && (
         <>
