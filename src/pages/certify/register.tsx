@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
 import { useBusy } from '../../public/busy';
 import { useFormValues } from '../../public/form_values';
 import { showActionSheet } from '../../public/dialogs';
 import { PageFrame } from '../../public/page_frame';
 import { StoreSelectTextItem, TextFieldItem, SMS_CODE_TITLE } from '../../public/public_select_input';
 import { Toast } from '../../public/toast_util';
-import { isOk, recordsOf, type JsonRecord } from '../../public/use_load';
+import { isOk, recordsOf, useLoad } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
 import { getNet, postNet } from '../../service/service_method';
 import { plain } from '../user/resume_rules';
@@ -16,20 +15,11 @@ import styles from './register.module.css';
 export function Register() {
   const route = usePageRoute();
   const { values, setField, patch } = useFormValues<RegisterValues>(EMPTY_REGISTER);
-  const [directions, setDirections] = useState<JsonRecord[]>([]);
+  // The directions are asked for once per opening of the page; an entry without an id cannot be
+  // registered for.
+  const directionList = useLoad(() => getNet('getDirection'), [], { accept: (r) => recordsOf(r)?.filter((d) => plain(d.id) !== '') });
+  const directions = directionList.value ?? [];
   const { run, isBusy } = useBusy();
-
-  useEffect(() => {
-    void getDirection();
-    // The directions are asked for once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  async function getDirection() {
-    const list = recordsOf(await getNet('getDirection'));
-    // An entry without an id cannot be registered for.
-    if (list) setDirections(list.filter((d) => plain(d.id) !== ''));
-  }
 
   // No countdown here: every tap with an 11-character number asks for a new code.
   async function _getSms() {

@@ -50,7 +50,7 @@ export function ExperienceEditor({ fields, requests, data }: { fields: Experienc
       ))}
       {fields.level ? (
         <EducationLevelRow
-          label={values.texts.education_name ?? ''}
+          content={values.texts.education_name || NOT_CHOSEN}
           onPick={(name, id) => setTexts({ education_name: name, education: id })}
         />
       ) : null}
@@ -77,10 +77,10 @@ export function ExperienceEditor({ fields, requests, data }: { fields: Experienc
 }
 
 /**
- * "学历": the levels of the dictionary, asked for once when the editor opens. Without them the picker
- * has no entries, and a record keeps the level it came with.
+ * "学历" (here and in the personal editor): the levels of the dictionary, asked for once when the
+ * editor opens. Without them the picker has no entries, and a record keeps the level it came with.
  */
-function EducationLevelRow({ label, onPick }: { label: string; onPick: (name: string, id: string) => void }) {
+export function EducationLevelRow({ content, onPick }: { content: string; onPick: (name: string, id: string) => void }) {
   const levels = useLoad(() => getNet('getEducation'), [], { accept: (r) => recordsOf(r) });
   const choose = () => {
     const list = levels.value ?? [];
@@ -90,5 +90,5 @@ function EducationLevelRow({ label, onPick }: { label: string; onPick: (name: st
       clickCallBack: (i, name) => onPick(name, plain(list[i].id)),
     });
   };
-  return <StoreSelectTextItem title="学历" content={label === '' ? NOT_CHOSEN : label} textAlign="end" onTap={choose} />;
+  return <StoreSelectTextItem title="学历" content={content} textAlign="end" onTap={choose} />;
 }

@@ -1,6 +1,7 @@
-import { useState, type MouseEvent, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useBusy } from '../../public/busy';
 import { confirm } from '../../public/dialogs';
+import { useDropFocus } from '../../public/drop_focus';
 import { useFormValues } from '../../public/form_values';
 import { PageFrame } from '../../public/page_frame';
 import { BarAction } from '../../public/app_bar';
@@ -53,11 +54,12 @@ export function useRecordEditor<V extends object>(data: string, toValues: (recor
   });
   const form = useFormValues<V>(() => toValues(opened.record));
   const { run, isBusy } = useBusy();
+  const focus = useDropFocus();
   const { id, editing } = opened;
 
   const save = () =>
     run(SENDING, async (hold) => {
-      (document.activeElement as HTMLElement | null)?.blur?.();
+      focus.blurInputs();
       const now = new Date();
       const problem = spec.problem(form.values, now);
       if (problem) {
@@ -83,25 +85,22 @@ export function useRecordEditor<V extends object>(data: string, toValues: (recor
       route.pop(EDITED);
     });
 
-  return { ...form, editing, save, remove, busy: isBusy(SENDING) };
+  return { ...form, editing, save, remove, busy: isBusy(SENDING), focus };
 }
 
-export type RecordEditor = Pick<ReturnType<typeof useRecordEditor>, 'editing' | 'save' | 'remove' | 'busy'>;
+export type RecordEditor = Pick<ReturnType<typeof useRecordEditor>, 'editing' | 'save' | 'remove' | 'busy' | 'focus'>;
 
 /** The editor page: title with "保存", the rows, and for a change the delete button under them. */
 export function RecordEditorFrame(props: { title: string; editor: RecordEditor; deleteLabel: string; children: ReactNode }) {
   const { editor } = props;
-  // A tap beside the fields takes the focus away from them, so the keyboard closes.
-  const dropFocus = (e: MouseEvent) => {
-    if (!(e.target as HTMLElement).closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
-  };
   return (
     <PageFrame
       title={props.title}
       background="var(--white)"
       bar={{ right: <BarAction busy={editor.busy} onClick={() => void editor.save()}>保存</BarAction> }}
     >
-      <div className={styles.list} onClick={dropFocus}>
+      <div className={styles.list} onClick={editor.focus.dropFocus}>
+        {editor.focus.focusTarget}
         {props.children}
         {editor.editing ? (
           <button type="button" className={styles.delete} aria-busy={editor.busy} onClick={() => void editor.remove()}>

@@ -29,12 +29,6 @@ export function objectOf(value: unknown): ServerRecord {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ServerRecord) : {};
 }
 
-/** The records of a list reply; null when "data" is no list, so the section keeps what it shows. */
-export function recordList(data: unknown): ServerRecord[] | null {
-  if (!Array.isArray(data)) return null;
-  return data.filter((r): r is ServerRecord => r !== null && typeof r === 'object' && !Array.isArray(r));
-}
-
 function epochMs(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : NaN;
   return Number.isFinite(n) ? n : null;

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useBusy } from '../../public/busy';
 import type { CityChoice } from '../../public/choose_city';
 import { showActionSheet, showDialog } from '../../public/dialogs';
@@ -9,12 +8,13 @@ import { BarAction } from '../../public/app_bar';
 import { DateType, JhPickerTool } from '../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../public/public_select_input';
 import { Toast } from '../../public/toast_util';
-import { isOk, recordsOf } from '../../public/use_load';
+import { isOk } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
 import { openRoute, RoutePath } from '../../routers/paths';
-import { getNet, putNet } from '../../service/service_method';
+import { putNet } from '../../service/service_method';
 import { AvatarRow } from './avatar_row';
-import { plain, type ServerRecord } from './resume_rules';
+import { EducationLevelRow } from './experience_editor';
+import type { ServerRecord } from './resume_rules';
 import { NOT_CHOSEN, recordOf, saveProblem, SEX_LABELS, userMsgForm, valuesOf, type UserMsgValues } from './user_msg_form';
 import styles from './user_msg_page.module.css';
 
@@ -25,21 +25,8 @@ import styles from './user_msg_page.module.css';
 export function UserMsgPage({ params }: { params: ServerRecord | Record<string, string[]> }) {
   const route = usePageRoute();
   const { values, setField, patch } = useFormValues<UserMsgValues>(() => valuesOf(recordOf(params)));
-  const [educations, setEducations] = useState<{ ids: string[]; names: string[] }>({ ids: [], names: [] });
   const { blurInputs, dropFocus, focusTarget } = useDropFocus();
   const { run, isBusy } = useBusy();
-
-  useEffect(() => {
-    void getEduData();
-    // The dictionary is asked for once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  async function getEduData() {
-    const list = recordsOf(await getNet('getEducation'));
-    if (!list) return;
-    setEducations({ ids: list.map((e) => plain(e.id)), names: list.map((e) => plain(e.name)) });
-  }
 
   function _showBottomSheet() {
     showActionSheet([...SEX_LABELS], (sex) => patch({ sex }));
@@ -65,15 +52,6 @@ export function UserMsgPage({ params }: { params: ServerRecord | Record<string, 
     });
   }
 
-  function chooseEducation() {
-    const { ids, names } = educations;
-    JhPickerTool.showStringPicker({
-      data: names,
-      normalIndex: 0,
-      clickCallBack: (i, name) => patch({ educationName: name, educationId: ids[i] }),
-    });
-  }
-
   function accountDialog() {
     showDialog({
       title: '提示',
@@ -95,7 +73,6 @@ export function UserMsgPage({ params }: { params: ServerRecord | Record<string, 
       Toast.show('修改成功');
       route.pop();
     });
-
 
   return (
     <PageFrame
@@ -130,7 +107,7 @@ export function UserMsgPage({ params }: { params: ServerRecord | Record<string, 
           textAlign="end"
           onTap={() => _showBottomData('start_work')}
         />
-        <StoreSelectTextItem title="学历" content={values.educationName} textAlign="end" onTap={chooseEducation} />
+        <EducationLevelRow content={values.educationName} onPick={(educationName, educationId) => patch({ educationName, educationId })} />
       </div>
     </PageFrame>
   );

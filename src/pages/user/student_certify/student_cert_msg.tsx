@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { EmptyNotice, PageFrame } from '../../../public/page_frame';
 import { isRecord, recordsOf, useLoad, type JsonRecord } from '../../../public/use_load';
 import { getNet } from '../../../service/service_method';
@@ -29,19 +28,9 @@ const recordOfReply = (reply: unknown): JsonRecord | null | undefined =>
 
 /** "学员登记" of an approved registration: read only, read afresh from the server on every opening. */
 export function StudentCertMsg() {
-  const [directions, setDirections] = useState<JsonRecord[]>([]);
   const record = useLoad(() => getNet('studentCert'), [], { accept: recordOfReply });
-
-  useEffect(() => {
-    void getCourse();
-    // Asked for once, beside the record, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  async function getCourse() {
-    const list = recordsOf(await getNet('getCourseDirection'));
-    if (list) setDirections(list);
-  }
+  // Asked for once, beside the record, when the page opens.
+  const directions = useLoad(() => getNet('getCourseDirection'), [], { accept: (r) => recordsOf(r) }).value ?? [];
 
   // The direction is named whenever the page draws, so a direction list that comes after the
   // record still replaces the id by its name.
