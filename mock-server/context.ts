@@ -46,6 +46,15 @@ export function requireUser(request: FastifyRequest, reply: FastifyReply): User 
   return user;
 }
 
+/** A route that reads the signed-in user's own data: a 401 without a session, else the data read. */
+export function ownData<T>(read: (u: User) => T) {
+  return async (request: FastifyRequest, reply: FastifyReply) => {
+    const user = requireUser(request, reply);
+    if (!user) return reply;
+    return ok(read(user));
+  };
+}
+
 export function userOf(request: FastifyRequest): User | null {
   const token = request.headers.token;
   if (typeof token !== 'string' || token === '') return null;

@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { fail, ok, requireUser } from '../../context';
+import { fail, ok, ownData, requireUser } from '../../context';
 import { store, type User } from '../../store';
 import type { SeedThread } from '../../seed_threads';
 import { wholeNumber } from './threads';
@@ -47,13 +47,6 @@ function publicPage(u: User) {
 }
 
 const routes: FastifyPluginAsync = async (app) => {
-  const mine = <T>(read: (u: User) => T) =>
-    async (req: Parameters<typeof requireUser>[0], reply: Parameters<typeof requireUser>[1]) => {
-      const user = requireUser(req, reply);
-      if (!user) return reply;
-      return ok(read(user));
-    };
-
   // "userIndex": any user's public page, for a signed-in reader.
   app.get('/user/:id/index', async (req, reply) => {
     if (!requireUser(req, reply)) return reply;
@@ -63,9 +56,9 @@ const routes: FastifyPluginAsync = async (app) => {
     return ok(publicPage(user));
   });
 
-  app.get('/user/thread', mine((u) => store.db.threads.filter((t) => t.user_id === u.id).sort(newestFirst).map(ownThreadRow)));
+  app.get('/user/thread', ownData((u) => store.db.threads.filter((t) => t.user_id === u.id).sort(newestFirst).map(ownThreadRow)));
 
-  app.get('/user/thread/reply', mine((u) =>
+  app.get('/user/thread/reply', ownData((u) =>
     store.db.threads
       .flatMap((t) => t.replies.filter((r) => r.user_id === u.id).map((r) => ({ t, r })))
       .sort((a, b) => b.r.date - a.r.date)
@@ -82,11 +75,11 @@ const routes: FastifyPluginAsync = async (app) => {
       })),
   ));
 
-  app.get('/user/thread/like', mine((u) => store.db.threads.filter((t) => t.likes.includes(u.id)).sort(newestFirst).map(authoredThreadRow)));
-  app.get('/user/thread/favorite', mine((u) => store.db.threads.filter((t) => t.favorites.includes(u.id)).sort(newestFirst).map(authoredThreadRow)));
+  app.get('/user/thread/like', ownData((u) => store.db.threads.filter((t) => t.likes.includes(u.id)).sort(newestFirst).map(authoredThreadRow)));
+  app.get('/user/thread/favorite', ownData((u) => store.db.threads.filter((t) => t.favorites.includes(u.id)).sort(newestFirst).map(authoredThreadRow)));
 
   // The history: each thread once, the latest view first.
-  app.get('/user/thread/look', mine((u) =>
+  app.get('/user/thread/look', ownData((u) =>
     store.db.threads
       .flatMap((t) => t.looks.filter((l) => l.user_id === u.id).map((l) => ({ t, at: l.date })))
       .sort((a, b) => b.at - a.at)
@@ -94,7 +87,7 @@ const routes: FastifyPluginAsync = async (app) => {
   ));
 
   // "getInteractive": the user's messages, newest first.
-  app.get('/system/info/interactive', mine((u) =>
+  app.get('/system/info/interactive', ownData((u) =>
     store.db.interactions
       .filter((m) => m.user_id === u.id)
       .sort((a, b) => b.date - a.date || b.id - a.id)

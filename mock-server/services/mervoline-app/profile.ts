@@ -1,5 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { fail, ok, requireUser } from '../../context';
+import { fail, ok, ownData, requireUser } from '../../context';
 import { store, type User } from '../../store';
 import type { SeedExperience, SeedProfile } from '../../seed_resume';
 import { TAG_DICTIONARIES } from '../../seed_resume';
@@ -129,15 +129,8 @@ function studentCertOf(u: User) {
 }
 
 const routes: FastifyPluginAsync = async (app) => {
-  const own = <T>(read: (u: User) => T) =>
-    async (req: Parameters<typeof requireUser>[0], reply: Parameters<typeof requireUser>[1]) => {
-      const user = requireUser(req, reply);
-      if (!user) return reply;
-      return ok(read(user));
-    };
-
-  app.get('/user/main', own(userMain));
-  app.get('/user/info', own(userInfo));
+  app.get('/user/main', ownData(userMain));
+  app.get('/user/info', ownData(userInfo));
   app.put('/user/desc', async (req, reply) => {
     const user = requireUser(req, reply);
     if (!user) return reply;
@@ -146,7 +139,7 @@ const routes: FastifyPluginAsync = async (app) => {
     return ok(null);
   });
 
-  app.get('/user/hope/position', own((u) =>
+  app.get('/user/hope/position', ownData((u) =>
     store.db.hopePositions
       .filter((h) => h.user_id === u.id)
       .map(({ user_id: _owner, city_id, ...h }) => {
@@ -155,12 +148,12 @@ const routes: FastifyPluginAsync = async (app) => {
         return { ...h, city_id, city: city?.name ?? '', province: province?.name ?? '' };
       }),
   ));
-  app.get('/user/tag', own(tagsOf));
-  app.get('/user/experience/work', own((u) => store.db.workExperiences.filter((e) => e.user_id === u.id).map(experienceJson)));
-  app.get('/user/experience/project', own((u) => store.db.projectExperiences.filter((e) => e.user_id === u.id).map(experienceJson)));
-  app.get('/user/experience/edu', own((u) => store.db.eduExperiences.filter((e) => e.user_id === u.id).map(experienceJson)));
+  app.get('/user/tag', ownData(tagsOf));
+  app.get('/user/experience/work', ownData((u) => store.db.workExperiences.filter((e) => e.user_id === u.id).map(experienceJson)));
+  app.get('/user/experience/project', ownData((u) => store.db.projectExperiences.filter((e) => e.user_id === u.id).map(experienceJson)));
+  app.get('/user/experience/edu', ownData((u) => store.db.eduExperiences.filter((e) => e.user_id === u.id).map(experienceJson)));
   app.get('/common/dict/education', async () => ok(store.db.educations));
-  app.get('/school/cert', own(studentCertOf));
+  app.get('/school/cert', ownData(studentCertOf));
 };
 
 export default routes;

@@ -105,6 +105,21 @@ describe('TestPage2', () => {
     await settle();
     expect(top().getByText('正在加载')).toBeInTheDocument();
   });
+
+  it.each([
+    ['a 500', { status: 500, body: { errors: { code: 1, message: 'x' } } }],
+    ['a body that is not JSON', { status: 200, body: '<html>' }],
+    ['a dropped connection', { drop: true }],
+  ])('offers a retry when both requests fail with %s, and a tap asks both again', async (_what, fault) => {
+    const u = userEvent.setup();
+    await standIn.fault({ method: 'GET', path: SEARCH, ...fault });
+    await standIn.fault({ method: 'GET', path: LIST, ...fault });
+    await open(<TestPage2 searchKey="控制柜" />);
+    await u.click(await top().findByText('加载失败，点击重试'));
+    await waitFor(async () => expect((await standIn.received()).map((r) => r.path).sort()).toEqual([LIST, SEARCH]));
+    await waitFor(() => expect(rowNames()).toHaveLength(3));
+    await settle();
+  });
 });
 
 describe('PdfPage and PDFScreen', () => {

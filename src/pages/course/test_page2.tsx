@@ -14,19 +14,29 @@ export function ListItem({ record }: { record: JsonRecord }) {
 /**
  * The documents found for a key. The search and the list are both asked at once; each answer
  * replaces the whole list as it arrives, so the one that comes last is shown, never a mixture.
+ * When both requests fail (no answer at all, not an answer without a list) the spinner gives way
+ * to the failed view, and a tap asks both again.
  */
 export function TestPage2({ searchKey }: { searchKey: string }) {
   // undefined: no answer has set the list yet (the spinner).
   const [list, setList] = useState<JsonRecord[] | undefined>(undefined);
+  const [failed, setFailed] = useState(false);
+  const [round, setRound] = useState(0);
 
   useEffect(() => {
     let open = true;
+    let failures = 0;
+    const failedOne = () => {
+      if (open && ++failures === 2) setFailed(true);
+    };
     const data = { key: searchKey };
     void getNet('seachPdf', { data }).then((reply) => {
+      if (reply === undefined) return failedOne();
       // Its list is taken whatever "result" says; an answer without a list brings the spinner back.
-      if (open && reply !== undefined) setList(recordsOf(reply, { anyResult: true }));
+      if (open) setList(recordsOf(reply, { anyResult: true }));
     });
     void getNet('pdfList', { data }).then((reply) => {
+      if (reply === undefined) return failedOne();
       const records = recordsOf(reply);
       if (!open || !records) return;
       setList(records);
@@ -35,12 +45,17 @@ export function TestPage2({ searchKey }: { searchKey: string }) {
     return () => {
       open = false;
     };
-  }, [searchKey]);
+  }, [searchKey, round]);
+
+  const retry = () => {
+    setFailed(false);
+    setRound((r) => r + 1);
+  };
 
   return (
     <PageFrame title={`“${searchKey}”的搜索结果`} bodyClassName={list && list.length > 0 ? undefined : documentRowStyles.centre}>
       {list === undefined ? (
-        <LoadingView />
+        <LoadingView failed={failed} onRetry={retry} />
       ) : list.length === 0 ? (
         <span>没有搜索到数据</span>
       ) : (
