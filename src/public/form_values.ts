@@ -11,6 +11,7 @@ import { useCallback, useRef, useState } from 'react';
  */
 export function useFormValues<V extends object>(initial: V | (() => V), opts: { onChange?: (values: V) => void } = {}) {
   const [values, setState] = useState<V>(initial);
+  const start = useRef(values);
   const current = useRef(values);
   const onChange = useRef(opts.onChange);
   onChange.current = opts.onChange;
@@ -23,7 +24,20 @@ export function useFormValues<V extends object>(initial: V | (() => V), opts: { 
   const setField = useCallback(<K extends keyof V>(key: K) => (value: V[K]) => setValues((v) => ({ ...v, [key]: value })), [setValues]);
   /** Changes several fields at once (a picker that sets an id and its name). */
   const patch = useCallback((p: Partial<V>) => setValues((v) => ({ ...v, ...p })), [setValues]);
-  return { values, setField, patch, setValues };
+  /**
+   * A prefill that answers after the page opened: the fields still as they started take its values,
+   * and what the user has typed or picked meanwhile stays.
+   */
+  const prefill = useCallback(
+    (filled: V) =>
+      setValues((v) => {
+        const out = { ...v };
+        for (const k of Object.keys(filled) as (keyof V)[]) if (Object.is(v[k], start.current[k])) out[k] = filled[k];
+        return out;
+      }),
+    [setValues],
+  );
+  return { values, setField, patch, setValues, prefill };
 }
 
 /** The values of a later step that an earlier one keeps while the user goes back and forth. */

@@ -50,6 +50,14 @@ async function toStepTwo(u: ReturnType<typeof userEvent.setup>, education = '南
 }
 
 describe('the student registration', () => {
+  it('a record that answers late fills only the rows the user has not typed in', async () => {
+    await standIn.fault({ method: 'GET', path: CERT, delayMs: 500 });
+    const u = await openStepOne(REJECTED, '');
+    await u.type(input('姓名'), '李四');
+    await waitFor(() => expect(input('紧急联系人').value).not.toBe(''));
+    expect(input('姓名').value).toBe('李四');
+  });
+
   it('ignores "保存" while the submission runs; a failed one keeps both steps as the user left them', async () => {
     const u = await openStepOne();
     await u.clear(input('紧急联系人'));

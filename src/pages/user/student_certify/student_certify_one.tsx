@@ -20,7 +20,7 @@ import styles from './student_certify.module.css';
  * user has one (under review or rejected, it is changed by going through both steps again).
  */
 export function StudentCertifyOne() {
-  const { values, setField, patch, setValues } = useFormValues<StepOneValues>(EMPTY_STEP_ONE);
+  const { values, setField, patch, prefill } = useFormValues<StepOneValues>(EMPTY_STEP_ONE);
   const { blurInputs, dropFocus, focusTarget } = useDropFocus();
 
   useEffect(() => {
@@ -31,7 +31,7 @@ export function StudentCertifyOne() {
 
   async function getStudentCert() {
     const record = registrationOf(await getNet('studentCert'));
-    if (record) setValues((v) => stepOneValuesOf(record, v));
+    if (record) prefill(stepOneValuesOf(record));
   }
 
   async function chooseCity() {

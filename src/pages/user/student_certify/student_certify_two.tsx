@@ -60,7 +60,7 @@ const SKILLS: Array<[SkillKey, string]> = [
  */
 export function StudentCertifyTwo({ params }: { params: Record<string, unknown> }) {
   const stepOne = useMemo(() => stepOneMapOf(params), [params]);
-  const { values, setField, patch, setValues } = useFormValues<StepTwoValues>(EMPTY_STEP_TWO);
+  const { values, setField, patch, prefill } = useFormValues<StepTwoValues>(EMPTY_STEP_TWO);
   const [directions, setDirections] = useState<JsonRecord[]>([]);
   const [education, setEducation] = useState<JsonRecord | null>(null);
   const { blurInputs, dropFocus, focusTarget } = useDropFocus();
@@ -79,7 +79,7 @@ export function StudentCertifyTwo({ params }: { params: Record<string, unknown> 
     if (!list) return;
     setDirections(list);
     const record = registrationOf(await getNet('studentCert'));
-    if (record) setValues((v) => stepTwoValuesOf(record, v));
+    if (record) prefill(stepTwoValuesOf(record));
   }
 
   async function getStudent() {
