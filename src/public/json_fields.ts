@@ -30,6 +30,11 @@ export function readInt(json: JsonObject, key: string): number | undefined {
   return v;
 }
 
+/** A value taken as it comes, whatever its type. */
+export function readAny(json: JsonObject, key: string): unknown {
+  return json[key] ?? undefined;
+}
+
 export function readText(json: JsonObject, key: string): string | undefined {
   const v = json[key];
   if (v === undefined || v === null) return undefined;

@@ -1,4 +1,4 @@
-import { asList, asObject, readInt, readText, readTexts, type JsonObject } from './json_fields';
+import { asList, asObject, readAny, readInt, readText, readTexts, type JsonObject } from './json_fields';
 
 /**
  * A thread as the lists keep it: the decoded JSON object, read by the keys of `Data` below. The
@@ -38,7 +38,7 @@ export class Data {
     d.plate = readInt(o, 'plate');
     d.tag = readText(o, 'tag');
     d.userName = readText(o, 'user_name');
-    d.userHeadImg = o.user_head_img ?? undefined;
+    d.userHeadImg = readAny(o, 'user_head_img');
     d.image = readTexts(o, 'image');
     d.date = readInt(o, 'date');
     d.plateName = readText(o, 'plateName');

@@ -17,8 +17,8 @@ export const AVATAR_SUFFIX = '?x-oss-process=image/resize,w_32,h_32';
 export const THUMB_VIDEO_SUFFIX = '?x-oss-process=video/snapshot,t_7000,f_jpg,w_180,m_fast';
 export const THUMB_PICTURE_SUFFIX = '?x-oss-process=image/resize,m_fill,h_160,w_140';
 
-/** A value's text form; nothing for no value. */
-function text(v: unknown): string {
+/** A value's text; '' for no value. */
+export function textOrEmpty(v: unknown): string {
   return v === undefined || v === null ? '' : textOf(v);
 }
 
@@ -27,23 +27,37 @@ export function hideBroken(e: SyntheticEvent<HTMLImageElement>) {
   e.currentTarget.style.visibility = 'hidden';
 }
 
-/** The author's avatar: the placeholder for no value, "" or "null", else the address resized. */
+/**
+ * An avatar: the placeholder for no value or an empty text (and for the text "null" where the page
+ * counts it as missing), otherwise the address followed by the page's image-service suffix.
+ */
+export function avatarAddress(value: unknown, suffix: string, opts: { nullText: 'missing' | 'address' }): string {
+  if (value === undefined || value === null) return NOT_LOGIN_IMG;
+  const text = textOf(value);
+  if (text === '' || (text === 'null' && opts.nullText === 'missing')) return NOT_LOGIN_IMG;
+  return `${text}${suffix}`;
+}
+
+/** A user's name: "墨沃林用户" for an empty text, and `absent` (the same by default) for no value. */
+export function displayName(value: unknown, absent: string = NO_NAME): string {
+  if (value === undefined || value === null) return absent;
+  const text = textOf(value);
+  return text === '' ? NO_NAME : text;
+}
+
+/** The author's avatar in a list: the placeholder for no value, "" or "null", else the address resized. */
 export function avatarSrc(headImg: unknown): string {
-  if (headImg === undefined || headImg === null) return NOT_LOGIN_IMG;
-  const text = textOf(headImg);
-  return text === '' || text === 'null' ? NOT_LOGIN_IMG : `${text}${AVATAR_SUFFIX}`;
+  return avatarAddress(headImg, AVATAR_SUFFIX, { nullText: 'missing' });
 }
 
 /** The author's name, or "墨沃林用户" for no value or an empty text. */
 export function authorName(name: unknown): string {
-  if (name === undefined || name === null) return NO_NAME;
-  const text = textOf(name);
-  return text === '' ? NO_NAME : text;
+  return displayName(name);
 }
 
 /** The thumbnail picture of a media address: a video's still at 7 s, or the picture resized. */
 export function thumbSrc(address: unknown): string {
-  const a = text(address);
+  const a = textOrEmpty(address);
   return isVideo(a) ? `${a}${THUMB_VIDEO_SUFFIX}` : `${a}${THUMB_PICTURE_SUFFIX}`;
 }
 
@@ -66,7 +80,7 @@ export function threadUserMsg(thread: ThreadJson): ReactElement {
 
 /** The thumbnail of one picture or video address, 105 by 76, cropped to cover. */
 export function medioModule(address: unknown): ReactElement {
-  const a = text(address);
+  const a = textOrEmpty(address);
   return (
     <span className={styles.thumb} data-media={a}>
       {a !== '' && <img src={thumbSrc(a)} alt="" loading="lazy" onError={hideBroken} draggable={false} />}
@@ -77,9 +91,9 @@ export function medioModule(address: unknown): ReactElement {
 /** A post: title, body, author line with the views, and its media beside or below the text. */
 export function threamGroupsId1(thread: ThreadJson): ReactElement {
   const media = mediaOf(thread);
-  const look = text(thread.look_count) || '0';
+  const look = textOrEmpty(thread.look_count) || '0';
   const describe = thread.describe === undefined || thread.describe === null ? null : textOf(thread.describe);
-  const title = <div className={styles.title}>{text(thread.title)}</div>;
+  const title = <div className={styles.title}>{textOrEmpty(thread.title)}</div>;
   const body = describe === null ? null : <div className={styles.body}>{describe}</div>;
   const footer = (
     <div className={styles.footer}>
@@ -125,12 +139,12 @@ export function questionAction(plate: unknown): string {
 
 /** A question: the plate tag and the title, then the author and the pill. */
 export function threamGroupsId0(thread: ThreadJson): ReactElement {
-  const plateName = text(thread.plateName);
+  const plateName = textOrEmpty(thread.plateName);
   return (
     <div className={styles.stack} data-kind="question">
       <div className={styles.title}>
         {plateName !== '' && <span className={styles.tag}>{plateName}</span>}
-        {text(thread.title)}
+        {textOrEmpty(thread.title)}
       </div>
       <div className={styles.questionFoot}>
         {threadUserMsg(thread)}
@@ -142,7 +156,7 @@ export function threamGroupsId0(thread: ThreadJson): ReactElement {
 
 /** A nested value's text without double quotes; nothing for no value. */
 function inner(v: unknown): string {
-  return replaceQuetos(text(v));
+  return replaceQuetos(textOrEmpty(v));
 }
 
 function sub(o: unknown, key: string): unknown {
@@ -151,7 +165,7 @@ function sub(o: unknown, key: string): unknown {
 
 /** A job position's card, with its own frame and separator; a tap opens the position. */
 export function jobWidget(job: ThreadJson): ReactElement {
-  const open = () => void openRoute(RoutePath.jobDetailPage, { id: text(job.id) });
+  const open = () => void openRoute(RoutePath.jobDetailPage, { id: textOrEmpty(job.id) });
   return (
     <div
       className={styles.job}

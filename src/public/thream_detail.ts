@@ -1,4 +1,4 @@
-import { asList, asObject, readInt, readText, readTexts, type JsonObject } from './json_fields';
+import { asList, asObject, readAny, readInt, readText, readTexts, type JsonObject } from './json_fields';
 
 // One thread with all its replies, as "getThreamInfo" answers it. The reads are strict: a value of
 // another type than a member names fails the whole parse, so the detail page keeps the thread it
@@ -28,14 +28,14 @@ export class ThreadReplyResp {
     r.id = readInt(o, 'id');
     r.userId = readInt(o, 'user_id');
     r.userName = readText(o, 'user_name');
-    r.userHeadImg = loose(o, 'user_head_img');
+    r.userHeadImg = readAny(o, 'user_head_img');
     r.date = readInt(o, 'date');
     r.like = readInt(o, 'like');
     r.likeCount = readInt(o, 'like_count');
     r.describe = readText(o, 'describe');
-    r.atUserId = loose(o, 'at');
-    r.atUserName = loose(o, 'at_user_name');
-    r.atUserHeadImg = loose(o, 'at_user_head_img');
+    r.atUserId = readAny(o, 'at');
+    r.atUserName = readAny(o, 'at_user_name');
+    r.atUserHeadImg = readAny(o, 'at_user_head_img');
     return r;
   }
 
@@ -108,7 +108,7 @@ export class Data {
     d.lookCount = readInt(o, 'look_count');
     d.userId = readInt(o, 'user_id');
     d.userName = readText(o, 'user_name');
-    d.userHeadImg = loose(o, 'user_head_img');
+    d.userHeadImg = readAny(o, 'user_head_img');
     const replies = o.thread_reply_resp;
     if (replies !== undefined && replies !== null) {
       d.threadReplyResp = asList(replies, 'thread_reply_resp').map((r) => ThreadReplyResp.fromJson(r));
@@ -164,12 +164,6 @@ export class threamDetail {
     if (this.data) out.data = this.data.toJson();
     return out;
   }
-}
-
-/** A member read without a type check; null becomes absent. */
-function loose(o: JsonObject, key: string): unknown {
-  const v = o[key];
-  return v === null ? undefined : v;
 }
 
 /**

@@ -1,35 +1,11 @@
 import dayjs from 'dayjs';
-import { textOf } from '../../public/base';
 import { isVideo } from '../../public/media';
-import { NO_NAME, NOT_LOGIN_IMG } from '../../public/thread_items';
+import { avatarAddress, displayName, NO_NAME, NOT_LOGIN_IMG, textOrEmpty } from '../../public/thread_items';
 
 // What the forum's pages show of a user, a time and a media address. Each page has its own sizes
 // and its own idea of a missing value, so the rules take them as arguments.
 
-export { NO_NAME, NOT_LOGIN_IMG };
-
-/** A value's text; '' for no value. */
-export function textOrEmpty(v: unknown): string {
-  return v === undefined || v === null ? '' : textOf(v);
-}
-
-/**
- * An avatar: the placeholder for no value or an empty text (and for the text "null" where the page
- * counts it as missing), otherwise the address followed by the page's image-service suffix.
- */
-export function avatarAddress(value: unknown, suffix: string, opts: { nullText: 'missing' | 'address' }): string {
-  if (value === undefined || value === null) return NOT_LOGIN_IMG;
-  const text = textOf(value);
-  if (text === '' || (text === 'null' && opts.nullText === 'missing')) return NOT_LOGIN_IMG;
-  return `${text}${suffix}`;
-}
-
-/** A user's name: "墨沃林用户" for an empty text, and `absent` (the same by default) for no value. */
-export function displayName(value: unknown, absent: string = NO_NAME): string {
-  if (value === undefined || value === null) return absent;
-  const text = textOf(value);
-  return text === '' ? NO_NAME : text;
-}
+export { avatarAddress, displayName, NO_NAME, NOT_LOGIN_IMG, textOrEmpty };
 
 /** Month and day without leading zeros, hour and minute with two: "3-7 09:05". '' for no instant. */
 export function monthDayTime(ms: unknown): string {

@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
 import { janalytics } from '../../platform/janalytics';
 import { PageFrame } from '../../public/page_frame';
-import { okRecord, useLoad, type JsonRecord } from '../../public/use_load';
+import { isRecord, okRecord, useLoad, type JsonRecord } from '../../public/use_load';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { getNet } from '../../service/service_method';
 import { avatarAddress, displayName, monthDayTimeOfSeconds, rowThumb, textOrEmpty } from './forum_rules';
+import { ownCounters } from './my_forum_rules';
 import styles from './personal_center_page.module.css';
 import { hideBroken } from '../../public/thread_items';
 
@@ -19,7 +20,7 @@ export function countLine(user: JsonRecord | undefined): string {
 /** The user's threads; entries that are not records are left out. */
 function threadsOf(user: JsonRecord | undefined): JsonRecord[] {
   const list = user?.user_thread;
-  return Array.isArray(list) ? list.filter((t): t is JsonRecord => typeof t === 'object' && t !== null && !Array.isArray(t)) : [];
+  return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
 /** A user's public page: avatar, name, counts and the threads the user posted. It only shows. */
@@ -61,7 +62,7 @@ export function PersonalCenterPage({ id }: { id: string }) {
               <div className={styles.rowText}>
                 <div className={styles.rowTitle}>{textOrEmpty(t.title)}</div>
                 {t.describe !== undefined && t.describe !== null && <div className={styles.rowBody}>{textOrEmpty(t.describe)}</div>}
-                <div className={styles.rowMeta}>{`${textOrEmpty(t.reply_count)}回复  |  ${textOrEmpty(t.like_count)}赞同  |  ${textOrEmpty(t.favorite_count)}收藏`}</div>
+                <div className={styles.rowMeta}>{ownCounters(t)}</div>
                 <div className={styles.rowMeta}>发布于{monthDayTimeOfSeconds(t.date)}</div>
               </div>
               {thumb && <img className={styles.thumb} src={thumb} alt="" onError={hideBroken} loading="lazy" />}

@@ -1,7 +1,7 @@
 import { Popup, TextArea } from 'antd-mobile';
-import type { MouseEvent } from 'react';
 import { janalytics } from '../../platform/janalytics';
 import { useBusy } from '../../public/busy';
+import { useDropFocus } from '../../public/drop_focus';
 import { useFormValues } from '../../public/form_values';
 import { MediaGrid, type MediaSetter } from '../../public/media_grid';
 import { openOverlay } from '../../public/overlay';
@@ -50,11 +50,6 @@ function showChoiceSheet(list: Choice[], onChoose: (c: Choice) => void) {
   ));
 }
 
-function dismissKeyboard() {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-}
-
 /**
  * Posting a thread ("1") or a question (any other kind): title, body, pictures and videos uploaded as
  * they are picked, the robot brand and the plate. A published thread's page takes this page's place.
@@ -67,6 +62,8 @@ export function PutThread({ groups }: { groups: string }) {
   const plates = useLoad(() => getNet('getThreadPlate'), [], { accept: choicesOf });
   const brands = useLoad(() => getNet('getBrand'), [], { accept: choicesOf });
   const { run, isBusy } = useBusy();
+  // No focus target on this page: a tap beside the fields only blurs them, and the keyboard goes.
+  const { dropFocus, blurInputs } = useDropFocus();
 
   const setMedia: MediaSetter = (update) => setValues((v) => ({ ...v, media: update(v.media) }));
 
@@ -96,13 +93,9 @@ export function PutThread({ groups }: { groups: string }) {
     { title: '添加类型', content: values.plateName, list: plates.value, choose: (c: Choice) => patch({ plateId: c.id, plateName: c.name }) },
   ];
 
-  const freeTap = (e: MouseEvent) => {
-    if (!(e.target instanceof HTMLElement) || !e.target.closest('textarea, input')) dismissKeyboard();
-  };
-
   return (
     <PageFrame title={texts.title} background="#fff">
-      <div className={styles.form} onClick={freeTap}>
+      <div className={styles.form} onClick={dropFocus}>
         <TextArea
           className={styles.title}
           placeholder={texts.titleHint}
@@ -127,7 +120,7 @@ export function PutThread({ groups }: { groups: string }) {
             content={r.content}
             textAlign="end"
             onTap={() => {
-              dismissKeyboard();
+              blurInputs();
               showChoiceSheet(r.list ?? [], r.choose);
             }}
           />

@@ -5,7 +5,7 @@ import { useBusy } from '../../public/busy';
 import { openOverlay } from '../../public/overlay';
 import { acceptedThread, type ThreadReplyResp } from '../../public/thream_detail';
 import { Toast } from '../../public/toast_util';
-import { useLoad } from '../../public/use_load';
+import { isOk, useLoad } from '../../public/use_load';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { deleteNet, getNet, postNet } from '../../service/service_method';
 import { atPrefix, isOn, isOwnReply, replyLikeLabel, userIdOf } from './article_detail_rules';
@@ -74,7 +74,7 @@ function ReplysModule({ replysList, threadId, replyCallBack }: ReplysModuleProps
     run(`like:${replyId}`, async () => {
       janalytics.countEvent('community_10');
       const reply = await postNet('likethreamOrReply', { path: `${threadId}/${replyId}/like` });
-      if (reply?.result === 1) await getdetails();
+      if (isOk(reply)) await getdetails();
     });
 
   const showDeleteSheet = (r: ThreadReplyResp) => {
@@ -85,7 +85,7 @@ function ReplysModule({ replysList, threadId, replyCallBack }: ReplysModuleProps
           () =>
             void run('deleteReply', async () => {
               const reply = await deleteNet('deleteThread', `${threadId}/${r.id}`);
-              if (reply?.result !== 1) return;
+              if (!isOk(reply)) return;
               close();
               void getdetails();
               Toast.show('删除成功');
