@@ -24,9 +24,21 @@ export function skillGroupOf(type: string): SkillGroup {
 
 const idText = (v: unknown) => plain(v).trim();
 
+const inGroup = (tag: ServerRecord, type: string) => plain(tag.groups).includes(type);
+const idsOf = (tags: ServerRecord[]) => tags.map((t) => idText(t.id)).filter((id) => id !== '');
+
+/**
+ * The ids of the user's tags of this group (their "groups" names the type), in order: the picks the
+ * editor starts from. Together with `otherGroupIds` they are the user's whole set, so a save without
+ * a tap keeps every tag the server holds.
+ */
+export function ownGroupIds(tags: ServerRecord[], type: string): string[] {
+  return idsOf(tags.filter((t) => inGroup(t, type)));
+}
+
 /** The ids of the user's tags outside this group (their "groups" does not name the type), in order. */
 export function otherGroupIds(tags: ServerRecord[], type: string): string[] {
-  return tags.filter((t) => !plain(t.groups).includes(type)).map((t) => idText(t.id)).filter((id) => id !== '');
+  return idsOf(tags.filter((t) => !inGroup(t, type)));
 }
 
 /** Whether a dictionary option is among the picks. */

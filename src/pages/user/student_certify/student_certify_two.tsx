@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useBusy } from '../../../public/busy';
 import { useDropFocus } from '../../../public/drop_focus';
-import { useFormValues } from '../../../public/form_values';
+import { useFormValues, type KeptStep } from '../../../public/form_values';
 import { PageFrame } from '../../../public/page_frame';
 import { BarAction } from '../../../public/app_bar';
 import { DateType, JhPickerTool } from '../../../public/picker_tool';
@@ -31,13 +31,18 @@ import {
 } from './student_cert_rules';
 import styles from './student_certify.module.css';
 
-/** A row of a label (with its star) over one grey line, opening an editor. */
+/**
+ * A row of a label over one grey line, opening an editor. A required row's label has the red star;
+ * an optional one has only the star's room, so the labels line up and no star is there to read.
+ */
 function TwoLineRow({ title, value, star, onTap }: { title: string; value: string; star: boolean; onTap: () => void }) {
   return (
     <button type="button" className={styles.twoLine} onClick={onTap}>
       <span className={styles.twoLineText}>
         <span className={styles.twoLineTitle}>
-          <span className={star ? styles.star : styles.starHidden}>*</span>
+          <span className={star ? styles.star : styles.starRoom} aria-hidden="true">
+            {star ? '*' : ''}
+          </span>
           {title}
         </span>
         <span className={styles.twoLineValue}>{value}</span>
@@ -56,11 +61,14 @@ const SKILLS: Array<[SkillKey, string]> = [
 /**
  * "学员登记", step two: the training wishes, the education, three skills and a remark. "保存" sends
  * them with step one's map as the whole registration, then the waiting page follows. Pushed by step
- * one with its map; the route hands over its parameter map instead.
+ * one with its map and the values it keeps of this step (`kept`): opened again, the page starts from
+ * them, a cleared row included, and only a first opening is filled from the registration record. The
+ * route hands over its parameter map instead.
  */
-export function StudentCertifyTwo({ params }: { params: Record<string, unknown> }) {
+export function StudentCertifyTwo({ params, kept }: { params: Record<string, unknown>; kept?: KeptStep<StepTwoValues> }) {
   const stepOne = useMemo(() => stepOneMapOf(params), [params]);
-  const { values, setField, patch, prefill } = useFormValues<StepTwoValues>(EMPTY_STEP_TWO);
+  const { values, setField, patch, prefill } = useFormValues<StepTwoValues>(kept?.initial ?? EMPTY_STEP_TWO, { onChange: kept?.onValues });
+  const keptValues = kept?.initial ?? null;
   const [directions, setDirections] = useState<JsonRecord[]>([]);
   const [education, setEducation] = useState<JsonRecord | null>(null);
   const { blurInputs, dropFocus, focusTarget } = useDropFocus();
@@ -78,6 +86,7 @@ export function StudentCertifyTwo({ params }: { params: Record<string, unknown> 
     const list = recordsOf(await getNet('getCourseDirection'));
     if (!list) return;
     setDirections(list);
+    if (keptValues) return;
     const record = registrationOf(await getNet('studentCert'));
     if (record) prefill(stepTwoValuesOf(record));
   }
