@@ -353,8 +353,9 @@ describe('card 1 whose record cannot be had', () => {
   it('shows the failed view, offers no "下一步", and fills the rows on a tap', async () => {
     await standIn.fault({ method: 'GET', path: `${API}/user/service/project/1002`, status: 500, body: 'oops' });
     await open(<ServiceReportCard1 id="1002" reportId="" />);
-    await userEvent.click(await top().findByText('加载失败，点击重试'));
+    const retry = await top().findByText('加载失败，点击重试');
     expect(top().queryByRole('button', { name: '下一步' })).toBeNull();
+    await userEvent.click(retry);
     await waitFor(() => expect(rowValue('服务类型')).toBe('保养'));
     expect(top().getByLabelText('服务地址')).toHaveAttribute('placeholder', '北京市朝阳区酒仙桥路10号电子城');
   });
