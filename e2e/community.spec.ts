@@ -11,6 +11,7 @@ const THREADS = '/v2/mervoline-app/thread';
 const PLATES = '/v2/mervoline-app/common/dict/thread/plate';
 const UPLOAD = '/v2/mervoline-app/common/file/upload/img';
 const PICTURE = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync('static/assets/image/repair-order-1.png') };
+const VIDEO = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: readFileSync('mock-server/static/seed/sample.mp4') };
 
 /** The query of every thread list request so far. */
 async function listQueries(standIn: StandIn) {
@@ -136,6 +137,32 @@ test.describe('posting', () => {
     // The new question is there at the next refresh.
     await pull(page, 180, 200, 460);
     await expect(cards(page).first()).toContainText('库卡机器人 A3 轴抱闸异响');
+  });
+
+  test('the media grid keeps its add tile first; a picture shows itself with a red minus, a video its frame with a grey cross', async ({ page, standIn }) => {
+    void standIn;
+    await boot(page, { token: TOKENS.engineer });
+    await navigateTo(page, '/putThreadPage?groups=1');
+    const add = top(page).getByRole('button', { name: '图片/视频' });
+    for (const [steps, file, count] of [[0, PICTURE, 1], [1, VIDEO, 2]] as const) {
+      await add.click();
+      const sheet = page.locator('.adm-popup').last();
+      for (let i = 0; i < steps; i++) await sheet.getByRole('button', { name: /^选择下一项/ }).first().dispatchEvent('click');
+      const chooser = page.waitForEvent('filechooser');
+      await sheet.getByRole('button', { name: '确定' }).click();
+      await (await chooser).setFiles(file);
+      await expect(top(page).locator('[data-media]')).toHaveCount(count);
+    }
+    const cells = add.locator('xpath=..').locator(':scope > *');
+    await expect(cells.first()).toHaveText('图片/视频');
+    await expect(top(page).getByRole('button', { name: '查看图片' }).locator('img')).toHaveAttribute('src', /\/files\/u\d+-\w+\.jpg$/);
+    await expect(top(page).getByRole('button', { name: '删除图片' })).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await expect(top(page).getByRole('button', { name: '删除视频' })).toHaveCSS('color', 'rgb(153, 153, 153)');
+    await expect(cells.nth(2)).toHaveAttribute('style', /x-oss-process=video\/snapshot,t_7000,f_jpg,w_800,h_600,m_fast/);
+    await shot(page, 'put_thread_media');
+    await top(page).getByRole('button', { name: '删除图片' }).click();
+    await expect(top(page).locator('[data-media]')).toHaveCount(1);
+    await expect(cells.first()).toHaveText('图片/视频');
   });
 
   test('a double tap on "发   布" posts once', async ({ page, standIn }) => {
