@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { CityChoice } from '../../../public/choose_city';
 import { useDropFocus } from '../../../public/drop_focus';
-import { useFormValues } from '../../../public/form_values';
+import { useFormValues, type KeptStep } from '../../../public/form_values';
 import { PageFrame } from '../../../public/page_frame';
 import { BarAction } from '../../../public/app_bar';
 import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
@@ -31,7 +31,7 @@ import styles from './student_certify.module.css';
  */
 export function StudentCertifyOne() {
   const { values, setField, patch, prefill } = useFormValues<StepOneValues>(EMPTY_STEP_ONE);
-  const stepTwo = useRef<StepTwoValues | null>(null);
+  const stepTwo = useRef<KeptStep<StepTwoValues>>({ current: null });
   const { blurInputs, dropFocus, focusTarget } = useDropFocus();
 
   useEffect(() => {
@@ -65,7 +65,7 @@ export function StudentCertifyOne() {
     }
     // Each "下一步" hands over a map built from the rows as they are now.
     void appNavigator.push(
-      <StudentCertifyTwo params={stepOneMap(values)} kept={{ initial: stepTwo.current, onValues: (v) => (stepTwo.current = v) }} />,
+      <StudentCertifyTwo params={stepOneMap(values)} kept={stepTwo.current} />,
     );
   }
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBusy } from '../../../public/busy';
 import { useDropFocus } from '../../../public/drop_focus';
 import { useFormValues, type KeptStep } from '../../../public/form_values';
@@ -67,8 +67,9 @@ const SKILLS: Array<[SkillKey, string]> = [
  */
 export function StudentCertifyTwo({ params, kept }: { params: Record<string, unknown>; kept?: KeptStep<StepTwoValues> }) {
   const stepOne = useMemo(() => stepOneMapOf(params), [params]);
-  const { values, setField, patch, prefill } = useFormValues<StepTwoValues>(kept?.initial ?? EMPTY_STEP_TWO, { onChange: kept?.onValues });
-  const keptValues = kept?.initial ?? null;
+  const { values, setField, patch, prefill } = useFormValues<StepTwoValues>(EMPTY_STEP_TWO, { kept });
+  // Opened again with what the user entered before: the record is not laid over it.
+  const resumed = useRef(kept?.current != null).current;
   const [directions, setDirections] = useState<JsonRecord[]>([]);
   const [education, setEducation] = useState<JsonRecord | null>(null);
   const { blurInputs, dropFocus, focusTarget } = useDropFocus();
@@ -86,7 +87,7 @@ export function StudentCertifyTwo({ params, kept }: { params: Record<string, unk
     const list = recordsOf(await getNet('getCourseDirection'));
     if (!list) return;
     setDirections(list);
-    if (keptValues) return;
+    if (resumed) return;
     const record = registrationOf(await getNet('studentCert'));
     if (record) prefill(stepTwoValuesOf(record));
   }
