@@ -4,8 +4,11 @@
 // such fallback (the build refuses to run without its https addresses, see release_settings.ts).
 const env = import.meta.env as Record<string, string | undefined>;
 
-/** Every mode but a release one talks to the stand-in when an address is not given. */
-const standInFallbacks = import.meta.env.MODE !== 'production';
+/**
+ * Every mode but a release one talks to the stand-in when an address is not given, and lets its web
+ * views show the stand-in sites, which are served over http on the app's own origin.
+ */
+export const standInSites = import.meta.env.MODE !== 'production';
 
 function read(name: string, fallback: string): string {
   const v = env[name];
@@ -14,7 +17,7 @@ function read(name: string, fallback: string): string {
 
 /** An address that only the stand-in serves: never taken in a release build. */
 function readAddress(name: string, standIn: string): string {
-  return read(name, standInFallbacks ? standIn : '');
+  return read(name, standInSites ? standIn : '');
 }
 
 export const config = {

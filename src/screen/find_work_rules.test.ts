@@ -1,19 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { isJobsSite, jobsView } from './find_work_rules';
+import { jobsView } from './find_work_rules';
 
 const SITE = 'https://jobs.example.com/mobile/#/baseInfo';
 const APP = 'http://127.0.0.1:5173';
 
-describe('isJobsSite', () => {
+describe('the jobs site opens', () => {
   it.each([
-    [SITE, true],
-    ['http://jobs.example.com/mobile/#/baseInfo', false],
-    [`${APP}/sites/jobs/mobile/#/baseInfo`, true],
-    ['http://127.0.0.1:9999/sites/jobs/mobile/#/baseInfo', false],
-    ['javascript:alert(1)', false],
-    ['/sites/jobs/mobile/#/baseInfo', false],
-  ])('%s may be opened: %s', (address, ok) => {
-    expect(isJobsSite(address, APP)).toBe(ok);
+    [SITE, true, true],
+    [SITE, false, true],
+    ['http://jobs.example.com/mobile/#/baseInfo', true, false],
+    [`${APP}/sites/jobs/mobile/#/baseInfo`, true, true],
+    // A release build has no stand-in: its own origin is no exception.
+    [`${APP}/sites/jobs/mobile/#/baseInfo`, false, false],
+    ['http://127.0.0.1:9999/sites/jobs/mobile/#/baseInfo', true, false],
+    ['javascript:alert(1)', true, false],
+    ['/sites/jobs/mobile/#/baseInfo', true, false],
+  ])('%s (stand-in build %s): %s', (address, standIn, opens) => {
+    expect(jobsView(address, null, APP, standIn) !== null).toBe(opens);
   });
 });
 
@@ -31,8 +34,11 @@ describe('jobsView', () => {
       [`${SITE}/edit`, 'prevent'],
       ['https://jobs.example.com/mobile/#/positions', 'navigate'],
       ['https://jobs.example.com/mobile/', 'navigate'],
-      ['http://jobs.example.com/mobile/#/baseInfo', 'navigate'],
       ['https://other.example.com/mobile/#/baseInfo', 'navigate'],
+      // Only https leaves for another page.
+      ['http://jobs.example.com/mobile/#/positions', 'prevent'],
+      ['intent://scan/#Intent;scheme=zxing;end', 'prevent'],
+      ['file:///data/data/com.mervoline.engineer/shared_prefs/a.xml', 'prevent'],
     ];
     for (const [url, decision] of cases) expect(signed.navigationDelegate!(url), url).toBe(decision);
     expect(signed.logTitles).toBe(true);
