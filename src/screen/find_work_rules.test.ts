@@ -26,7 +26,7 @@ describe('jobsView', () => {
     expect(jobsView(SITE, 'seed-token-engineer', APP)!.initialUrl).toBe(`${SITE}?token=seed-token-engineer`);
   });
 
-  it('refuses a link back into the base-info page only with a token, and logs titles only then', () => {
+  it('refuses a link back into the base-info page only with a token, and logs titles only then; follows https only', () => {
     const signed = jobsView(SITE, 'tk', APP)!;
     const cases: Array<[url: string, decision: string]> = [
       [SITE, 'prevent'],
@@ -45,7 +45,9 @@ describe('jobsView', () => {
 
     for (const token of [null, '']) {
       const anonymous = jobsView(SITE, token, APP)!;
-      expect(anonymous).toEqual({ initialUrl: SITE, logTitles: false });
+      expect(anonymous).toMatchObject({ initialUrl: SITE, logTitles: false });
+      expect(anonymous.navigationDelegate(SITE)).toBe('navigate');
+      expect(anonymous.navigationDelegate('http://jobs.example.com/mobile/#/positions')).toBe('prevent');
     }
   });
 

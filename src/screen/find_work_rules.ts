@@ -1,12 +1,12 @@
 // What the jobs tab hands its web view: the address of the first page, the navigation rule and
 // whether page titles are logged. Pure, so every case can be tried without a web view.
 
-import { mayLoadInWebView, refuseStartingWith, type NavigationDelegate } from '../platform/web_view';
+import { httpsOnly, mayLoadInWebView, refuseStartingWith, type NavigationDelegate } from '../platform/web_view';
 
 export interface JobsView {
   initialUrl: string;
-  /** Only with a session: a link back into the base-info page is not followed. */
-  navigationDelegate?: NavigationDelegate;
+  /** Only https pages are followed; with a session, a link back into the base-info page is not either. */
+  navigationDelegate: NavigationDelegate;
   /** Only with a session: each finished page's title goes to the debug log. */
   logTitles: boolean;
 }
@@ -19,7 +19,7 @@ export interface JobsView {
 export function jobsView(baseInfo: string, token: string | null, appOrigin: string, ownOrigin?: boolean): JobsView | null {
   // Over https only; builds against the stand-in also open its site on the app's own origin.
   if (!mayLoadInWebView(baseInfo, appOrigin, ownOrigin)) return null;
-  if (token === null || token === '') return { initialUrl: baseInfo, logTitles: false };
+  if (token === null || token === '') return { initialUrl: baseInfo, navigationDelegate: httpsOnly, logTitles: false };
   return {
     initialUrl: `${baseInfo}?token=${encodeURIComponent(token)}`,
     navigationDelegate: refuseStartingWith(baseInfo),

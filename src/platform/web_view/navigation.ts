@@ -18,6 +18,9 @@ export function mayLoadInWebView(url: string, appOrigin: string = window.locatio
 export type NavigationDecision = 'navigate' | 'prevent';
 export type NavigationDelegate = (url: string) => NavigationDecision;
 
+/** Lets through every address a web view may load, and only those. */
+export const httpsOnly: NavigationDelegate = (url) => (mayLoadInWebView(url) ? 'navigate' : 'prevent');
+
 /**
  * Refuses every address that begins with the prefix, and every address a web view may not load. The
  * prefix is a plain comparison of the text, letter case included: the same page on another host is
@@ -25,7 +28,7 @@ export type NavigationDelegate = (url: string) => NavigationDecision;
  * path) is refused too.
  */
 export function refuseStartingWith(prefix: string): NavigationDelegate {
-  return (url) => (url.startsWith(prefix) || !mayLoadInWebView(url) ? 'prevent' : 'navigate');
+  return (url) => (url.startsWith(prefix) ? 'prevent' : httpsOnly(url));
 }
 
 /** How a navigation inside the view was started, as the browser reports it. */
@@ -49,9 +52,9 @@ export interface NavigationAttempt {
  */
 export function planNavigation(attempt: NavigationAttempt, url: string, decide?: NavigationDelegate): 'proceed' | 'cancel' | 'replace' {
   if (attempt.ours || attempt.kind === 'reload' || attempt.kind === 'traverse') return 'proceed';
-  // Held for every view, with or without a delegate of its page.
-  if (!mayLoadInWebView(url)) return 'cancel';
   if (decide && decide(url) === 'prevent') return 'cancel';
+  // Held for every view, also one whose page asks nothing.
+  if (!mayLoadInWebView(url)) return 'cancel';
   return attempt.kind === 'push' && !attempt.carriesState ? 'replace' : 'proceed';
 }
 
