@@ -4,7 +4,7 @@ import type { NavigationDelegate } from './navigation';
 import { IframeWebView } from './web';
 
 export type { NavigationDecision, NavigationDelegate } from './navigation';
-export { addressForLog, refuseStartingWith } from './navigation';
+export { addressForLog, httpsOnly, mayLoadInWebView, refuseStartingWith } from './navigation';
 
 /** What a page may do with the web view once it exists. */
 export interface WebViewController {
