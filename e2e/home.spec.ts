@@ -143,24 +143,28 @@ test.describe('home search', () => {
 });
 
 test.describe('jobs tab', () => {
-  test('shows the stand-in jobs site with the token, follows its links, and keeps its base-info page from being opened again', async ({ page }) => {
-    await boot(page, { token: TOKENS.engineer });
-    await page.getByRole('tab', { name: '求职' }).click();
-    const frameEl = page.locator('[data-tab="FindWork"] iframe');
-    await expect(frameEl).toHaveAttribute('src', /\/sites\/jobs\/mobile\/#\/baseInfo\?token=seed-token-engineer$/);
-    const site = page.frameLocator('[data-tab="FindWork"] iframe');
-    await expect(site.getByText('已登录')).toBeVisible();
-    await shot(page, 'jobs_tab');
+  // A phone whose Android side has no native web view yet shows the same sandboxed frame as a browser.
+  for (const phone of [false, true]) {
+    test(`shows the stand-in jobs site with the token, follows its links, and keeps its base-info page from being opened again${phone ? ', on a phone' : ''}`, async ({ page }) => {
+      await boot(page, { token: TOKENS.engineer, phone });
+      await page.getByRole('tab', { name: '求职' }).click();
+      const frameEl = page.locator('[data-tab="FindWork"] iframe');
+      await expect(frameEl).toHaveAttribute('src', /\/sites\/jobs\/mobile\/#\/baseInfo\?token=seed-token-engineer$/);
+      await expect(frameEl).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
+      const site = page.frameLocator('[data-tab="FindWork"] iframe');
+      await expect(site.getByText('已登录')).toBeVisible();
+      await shot(page, phone ? 'jobs_tab_phone' : 'jobs_tab');
 
-    await site.getByText('查看岗位').click();
-    await expect(site.getByText('机器人调试工程师 · 上海 · 8-12K')).toBeVisible();
-    await site.getByText('填写基本信息').click();
-    await page.waitForTimeout(300);
-    await expect(site.getByText('机器人调试工程师 · 上海 · 8-12K')).toBeVisible();
-    const log = (await debugLog(page)).join('\n');
-    expect(log).toContain('webview加载完成');
-    expect(log).not.toContain('seed-token-engineer');
-  });
+      await site.getByText('查看岗位').click();
+      await expect(site.getByText('机器人调试工程师 · 上海 · 8-12K')).toBeVisible();
+      await site.getByText('填写基本信息').click();
+      await page.waitForTimeout(300);
+      await expect(site.getByText('机器人调试工程师 · 上海 · 8-12K')).toBeVisible();
+      const log = (await debugLog(page)).join('\n');
+      expect(log).toContain('webview加载完成');
+      expect(log).not.toContain('seed-token-engineer');
+    });
+  }
 });
 
 test.describe('job details', () => {
