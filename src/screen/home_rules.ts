@@ -5,6 +5,7 @@ import { isNewerVersion } from '../public/app_version';
 import { returnData } from '../public/base';
 import type { Data as PlateEntry } from '../public/plate_data';
 import type { ThreadJson } from '../public/threa_data';
+import { textOrEmpty as asText } from '../public/json_fields';
 import { isRecord, isOk, type JsonRecord } from '../public/use_load';
 import { serviceTypeLabel, wholeAmount } from '../pages/work_service/order_record';
 
@@ -12,8 +13,6 @@ export interface UpdateOffer {
   version: string;
   info: string;
 }
-
-const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /**
  * The newer version the server offers, or null: only an accepted reply whose version is greater than

@@ -17,7 +17,7 @@ import {
   browseExtras, countsLine, dictionaryOf, isOn, likeControlLabel, namedDetail, replyControlLabel, replyForm, targetOf, THREAD_TARGET,
   type DictEntry, type ReplyTarget,
 } from './article_detail_rules';
-import { avatarAddress, displayName, monthDayTime } from './forum_rules';
+import { avatarSrc, displayName, monthDayTime } from './forum_rules';
 import { openUserPage, replysModule } from './replys_module';
 import { registerWeChat, shareFields, shareThread } from './thread_share';
 import styles from './article_detail.module.css';
@@ -220,7 +220,7 @@ function ThreadHead({ thread: t, onDelete, onReply, onLike, onCollect }: HeadPro
         )}
       </div>
       <button type="button" className={styles.author} onClick={() => openUserPage(t.userId)}>
-        <img className={styles.avatar} src={avatarAddress(t.userHeadImg, HEAD_AVATAR, { nullText: 'missing' })} alt="" onError={hideBroken} />
+        <img className={styles.avatar} src={avatarSrc(t.userHeadImg, HEAD_AVATAR)} alt="" onError={hideBroken} />
         <span className={styles.authorName}>{displayName(t.userName)}</span>
       </button>
       <div className={styles.counts}>{countsLine(t)}</div>

@@ -5,7 +5,7 @@ import { useList } from '../../public/paged_list';
 import type { JsonRecord } from '../../public/use_load';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { getNet } from '../../service/service_method';
-import { avatarAddress, displayName, monthDayTimeOfSeconds, rowThumb, textOrEmpty } from './forum_rules';
+import { avatarSrc, displayName, monthDayTimeOfSeconds, rowThumb, textOrEmpty } from './forum_rules';
 import { hasStoredToken, ownCounters, ownListOf, type ForumListMember } from './my_forum_rules';
 import styles from './my_forum_list.module.css';
 import { hideBroken } from '../../public/thread_items';
@@ -56,7 +56,7 @@ function AuthorRow({ entry, member }: { entry: JsonRecord; member: ForumListMemb
   return (
     <>
       <div className={styles.authorLine}>
-        <img className={styles.avatar} src={avatarAddress(entry.user_head_img, AVATAR, { nullText: 'address' })} alt="" onError={hideBroken} />
+        <img className={styles.avatar} src={avatarSrc(entry.user_head_img, AVATAR)} alt="" onError={hideBroken} />
         <span className={styles.name}>{displayName(entry.user_name, member.absentName)}</span>
         <span className={styles.counter}>{member.counter?.(entry)}</span>
       </div>

@@ -4,7 +4,7 @@ import { PageFrame } from '../../public/page_frame';
 import { isRecord, okRecord, useLoad, type JsonRecord } from '../../public/use_load';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { getNet } from '../../service/service_method';
-import { avatarAddress, displayName, monthDayTimeOfSeconds, rowThumb, textOrEmpty } from './forum_rules';
+import { avatarSrc, displayName, monthDayTimeOfSeconds, rowThumb, textOrEmpty } from './forum_rules';
 import { ownCounters } from './my_forum_rules';
 import styles from './personal_center_page.module.css';
 import { hideBroken } from '../../public/thread_items';
@@ -48,7 +48,7 @@ export function PersonalCenterPage({ id }: { id: string }) {
       background="#fff"
     >
       <div className={styles.card}>
-        <img className={styles.avatar} src={avatarAddress(u?.head_img, AVATAR, { nullText: 'missing' })} alt="" onError={hideBroken} />
+        <img className={styles.avatar} src={avatarSrc(u?.head_img, AVATAR)} alt="" onError={hideBroken} />
         <div className={styles.who}>
           <div className={styles.name}>{displayName(u?.nick_name)}</div>
           <div className={styles.counts}>{countLine(u)}</div>

@@ -9,7 +9,7 @@ import { isOk, useLoad } from '../../public/use_load';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { deleteNet, getNet, postNet } from '../../service/service_method';
 import { atPrefix, isOn, isOwnReply, replyLikeLabel, userIdOf } from './article_detail_rules';
-import { avatarAddress, displayName, monthDayTime } from './forum_rules';
+import { avatarSrc, displayName, monthDayTime } from './forum_rules';
 import styles from './article_detail.module.css';
 import { hideBroken } from '../../public/thread_items';
 
@@ -108,7 +108,7 @@ function ReplysModule({ replysList, threadId, replyCallBack }: ReplysModuleProps
           <div key={`${r.id}:${i}`} className={styles.reply} data-testid="reply">
             <div className={styles.replyHead}>
               <button type="button" className={styles.replyAvatar} aria-label="用户主页" onClick={() => openUserPage(r.userId)}>
-                <img src={avatarAddress(r.userHeadImg, REPLY_AVATAR, { nullText: 'address' })} alt="" onError={hideBroken} />
+                <img src={avatarSrc(r.userHeadImg, REPLY_AVATAR)} alt="" onError={hideBroken} />
               </button>
               <span className={styles.replyName}>{displayName(r.userName)}</span>
               <button type="button" className={styles.replyLike} aria-label={liked ? '取消点赞' : '点赞评论'} onClick={() => void likeReply(r.id)}>

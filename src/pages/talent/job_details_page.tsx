@@ -98,7 +98,7 @@ export function jobDetailsPage({ id }: { id: string }) {
   const toggleStar = () =>
     run('star', async () => {
       const path = `${id}/star`;
-      if (star === 0) {
+      if (!star) {
         if (!isOk(await putNet('starJob', { path }))) return;
         setMark('star', 1);
         Toast.show('收藏成功');
@@ -111,7 +111,7 @@ export function jobDetailsPage({ id }: { id: string }) {
 
   const applyFor = () =>
     run('apply', async () => {
-      if (apply === 1) {
+      if (apply) {
         Toast.show('已投递，请不要重复提交');
         return;
       }
@@ -129,16 +129,16 @@ export function jobDetailsPage({ id }: { id: string }) {
   const bottomBtn = (
     <div className={styles.bottom}>
       <button type="button" className={styles.star} aria-busy={isBusy('star')} onClick={() => void toggleStar()}>
-        <img src={star === 0 ? '/assets/image/favorite.png' : '/assets/image/isfavorite.png'} alt="" />
-        {star === 0 ? '收藏' : '已收藏'}
+        <img src={star ? '/assets/image/isfavorite.png' : '/assets/image/favorite.png'} alt="" />
+        {star ? '已收藏' : '收藏'}
       </button>
       <button
         type="button"
-        className={apply === 0 ? styles.apply : `${styles.apply} ${styles.applied}`}
+        className={apply ? `${styles.apply} ${styles.applied}` : styles.apply}
         aria-busy={isBusy('apply')}
         onClick={() => void applyFor()}
       >
-        {apply === 0 ? '立即投递' : '已投递'}
+        {apply ? '已投递' : '立即投递'}
       </button>
     </div>
   );

@@ -2,11 +2,11 @@
 // checks of the resume that come before an application.
 
 import { checkData, dealWithTime, replaceQuetos } from '../../public/base';
+import { isFlagSet, textOrEmpty as text } from '../../public/json_fields';
 import { isOk, isRecord, type JsonRecord } from '../../public/use_load';
 import type { ApiName } from '../../service/api_paths';
 import type { Reply } from '../../service/service_method';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 export const sub = (o: unknown, key: string): unknown => (isRecord(o) ? o[key] : undefined);
 /** A displayed value: "" for none, without double quotes. */
 export const shown = (v: unknown) => replaceQuetos(text(v));
@@ -36,10 +36,10 @@ export function welfareNames(list: unknown): string[] {
   return Array.isArray(list) ? list.map((w) => shown(sub(w, 'name'))).filter((n) => n !== '') : [];
 }
 
-/** "star" and "apply" of the user's relation to the position; 0 when the record has none. */
-export function marks(details: JsonRecord | undefined): { star: unknown; apply: unknown } {
+/** "star" and "apply" of the user's relation to the position: set only by 1 or "1". */
+export function marks(details: JsonRecord | undefined): { star: boolean; apply: boolean } {
   const pu = sub(details, 'position_user');
-  return { star: sub(pu, 'star') ?? 0, apply: sub(pu, 'apply') ?? 0 };
+  return { star: isFlagSet(sub(pu, 'star')), apply: isFlagSet(sub(pu, 'apply')) };
 }
 
 export interface ReadinessCheck {

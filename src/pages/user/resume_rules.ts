@@ -1,4 +1,5 @@
 import { AgeByBirthUtils, dealWithTime2, textOf } from '../../public/base';
+import { avatarSrc, NOT_LOGIN_IMG, objectOf, textOrEmpty } from '../../public/json_fields';
 import { beforeBar } from './record_hand_over';
 
 // What the resume shows of the server's records. Records are decoded JSON: any field may be missing,
@@ -7,27 +8,16 @@ import { beforeBar } from './record_hand_over';
 
 export type ServerRecord = Record<string, unknown>;
 
-export const DEFAULT_AVATAR = '/assets/image/not_login.png';
-
-/** The avatar picture: the address with the image service's resize suffix, or the default picture. */
-export function avatarSrc(headImg: unknown, suffix: string): string {
-  return typeof headImg === 'string' && headImg.trim() !== '' ? `${headImg}${suffix}` : DEFAULT_AVATAR;
-}
+export const DEFAULT_AVATAR = NOT_LOGIN_IMG;
+export { avatarSrc };
 
 /** A plain value as text; "" for a missing value or one that is no text or number. */
-export function plain(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+export const plain = textOrEmpty;
 
 /** The value's text without surrounding blanks. */
 export const trimmed = (value: unknown) => plain(value).trim();
 
-/** The nested object under a key, or an empty one when it is missing or no object. */
-export function objectOf(value: unknown): ServerRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ServerRecord) : {};
-}
+export { objectOf };
 
 function epochMs(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : NaN;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { getAppInfo } from '../../platform/app_info';
 import { urlLauncher } from '../../platform/url_launcher';
+import { textOrEmpty as asText } from '../../public/json_fields';
 import { log } from '../../public/log';
 import { SpUtil } from '../../public/sp_util';
 import { getNet } from '../../service/service_method';
@@ -37,8 +38,6 @@ function LinkView({ url, newer }: { url: string; newer: boolean }) {
     </button>
   );
 }
-
-const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /** The installed and the latest version with its notes, and the download of a newer one. */
 export function UpdatePage() {

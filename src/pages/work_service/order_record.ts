@@ -3,6 +3,7 @@
 // Pages keep the record as the decoded JSON map and read keys by their server names.
 
 import { beforeEndTime, priceSplit } from '../../public/base';
+import { amountText } from '../../public/json_fields';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type OrderRecord = Record<string, any>;
@@ -110,7 +111,7 @@ export function stampFor(record: OrderRecord, opts: { checkEndTime: boolean }): 
 
 /** Budgets of the lists: the text with a trailing ".0" dropped (300.0 reads 300, 300.05 stays). */
 export function listBudget(v: unknown): string {
-  const s = v === null || v === undefined ? '' : String(v);
+  const s = amountText(v);
   return s.endsWith('.0') ? s.slice(0, -2) : s;
 }
 
@@ -119,6 +120,6 @@ export function listBudget(v: unknown): string {
  * amount is never shown higher than offered (4500.5 reads 4500); "" when there is none.
  */
 export function wholeAmount(v: unknown): string {
-  if (v === null || v === undefined || v === '') return '';
-  return priceSplit(v);
+  const s = amountText(v);
+  return s === '' ? '' : priceSplit(s);
 }

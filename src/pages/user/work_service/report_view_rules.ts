@@ -3,6 +3,7 @@
 // the texts of the viewer's rows.
 
 import { dealWithTime2 } from '../../../public/base';
+import { textOrEmpty as textOf } from '../../../public/json_fields';
 import { isRecord } from '../../../public/use_load';
 import type { Reply } from '../../../service/service_method';
 import { isAccepted, isRejected, isTechnical, type ReportRecord } from './report_record';
@@ -10,8 +11,6 @@ import { isAccepted, isRejected, isTechnical, type ReportRecord } from './report
 /** "project" is the engineer's view; every other type is the customer's (order) view. */
 export type Mode = 'project' | 'order';
 export const modeOf = (type: string): Mode => (type === 'project' ? 'project' : 'order');
-
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
 
 export interface EngineerGroup {
   /** The engineer's first report in the list; it names the group. */
