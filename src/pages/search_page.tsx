@@ -8,9 +8,9 @@ import { Toast } from '../public/toast_util';
 import { useLoad } from '../public/use_load';
 import { openRoute, RoutePath } from '../routers/paths';
 import { getNet, type Reply } from '../service/service_method';
-import { avatarSrc, displayName } from './community/forum_rules';
+import { displayName } from './community/forum_rules';
 import styles from './search_page.module.css';
-import { hideBroken } from '../public/thread_items';
+import { avatarSrc, hideBroken } from '../public/json_fields';
 
 /** The search asks once for the first hundred matches; there is no paging. */
 export const SEARCH_WINDOW = { _b: 1, _e: 100 };

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactElement } from 'react';
 import { openRoute, RoutePath } from '../routers/paths';
 import { replaceQuetos } from './base';
 import { GlobalConfig } from './global_config';
-import { avatarSrc, field, hasText, hideBroken, NOT_LOGIN_IMG, textOrEmpty } from './json_fields';
+import { avatarSrc, field, hasText, hideBroken, textOrEmpty } from './json_fields';
 import { isVideo } from './media';
 import type { ThreadJson } from './threa_data';
 import styles from './thread_items.module.css';
@@ -12,7 +12,6 @@ import styles from './thread_items.module.css';
 // Each is a function of its object, so a key the list writes into the object later ("plateName")
 // shows at the next draw. Titles and texts are React text, never markup.
 
-export { avatarSrc, hideBroken, NOT_LOGIN_IMG, textOrEmpty };
 export const NO_NAME = '墨沃林用户';
 export const AVATAR_SUFFIX = '?x-oss-process=image/resize,w_32,h_32';
 export const THUMB_VIDEO_SUFFIX = '?x-oss-process=video/snapshot,t_7000,f_jpg,w_180,m_fast';

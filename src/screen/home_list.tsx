@@ -11,6 +11,7 @@ import { getNet } from '../service/service_method';
 import { platesOf } from '../pages/community/community_rules';
 import { flowKind, mediaLayout, namedThread, projectPlace, projectPrice, projectTitle } from './home_rules';
 import styles from './home_list.module.css';
+import { textOrEmpty } from '../public/json_fields';
 
 const ENTRIES = [
   { img: 'home-top1.png', label: '问答社区', path: RoutePath.communityPage },
@@ -33,8 +34,6 @@ function topWidgrt() {
   );
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 /** An open service project of the flow; a tap opens its details. */
 export function projectModule(project: JsonRecord) {
   const { layout, shown } = mediaLayout(project.describe_img);
@@ -49,12 +48,12 @@ export function projectModule(project: JsonRecord) {
   const company = (
     <div className={styles.company}>
       <img src="/assets/image/company_logo.png" alt="" />
-      <span>{`${text(project.company_name)} `}</span>
+      <span>{`${textOrEmpty(project.company_name)} `}</span>
     </div>
   );
   const open = () => {
     janalytics.countEvent('community_13');
-    void openRoute(RoutePath.userOrdersDetailPage, { id: text(project.id) });
+    void openRoute(RoutePath.userOrdersDetailPage, { id: textOrEmpty(project.id) });
   };
   return (
     <div className={styles.item} role="button" data-flow="project" onClick={open}>
@@ -114,7 +113,7 @@ export function threadListModel() {
 
   const openThread = async (thread: JsonRecord) => {
     janalytics.countEvent('community_12');
-    const closed = await openRoute(RoutePath.articleDetailPage, { id: text(thread.id) });
+    const closed = await openRoute(RoutePath.articleDetailPage, { id: textOrEmpty(thread.id) });
     // The list as the server now has it: back to page one.
     if (closed === 'delSuccess') void refresh();
   };
@@ -122,15 +121,15 @@ export function threadListModel() {
   const renderItem = (item: JsonRecord, i: number) => {
     const kind = flowKind(item);
     if (kind === 'none') return null;
-    if (kind === 'project') return <div key={`p${text(item.project.id)}:${i}`}>{projectModule(item.project)}</div>;
+    if (kind === 'project') return <div key={`p${textOrEmpty(item.project.id)}:${i}`}>{projectModule(item.project)}</div>;
     if (kind === 'job') return (
-        <div key={`j${text(item.position.id)}:${i}`} data-flow="job">
+        <div key={`j${textOrEmpty(item.position.id)}:${i}`} data-flow="job">
           {jobWidget(item.position)}
         </div>
       );
     const thread = namedThread(item.thread, plates);
     return (
-      <div key={`t${text(thread.id)}:${i}`} className={styles.item} role="button" data-flow="thread" onClick={() => void openThread(thread)}>
+      <div key={`t${textOrEmpty(thread.id)}:${i}`} className={styles.item} role="button" data-flow="thread" onClick={() => void openThread(thread)}>
         {kind === 'post' ? threamGroupsId1(thread) : threamGroupsId0(thread)}
       </div>
     );

@@ -5,9 +5,9 @@ import { isNewerVersion } from '../public/app_version';
 import { returnData } from '../public/base';
 import type { Data as PlateEntry } from '../public/plate_data';
 import type { ThreadJson } from '../public/threa_data';
-import { textOrEmpty as asText } from '../public/json_fields';
 import { isRecord, isOk, type JsonRecord } from '../public/use_load';
 import { serviceTypeLabel, wholeAmount } from '../pages/work_service/order_record';
+import { field, textOrEmpty } from '../public/json_fields';
 
 export interface UpdateOffer {
   version: string;
@@ -21,8 +21,8 @@ export interface UpdateOffer {
  */
 export function updateOffer(installed: string, reply: unknown): UpdateOffer | null {
   if (!isOk(reply) || !isRecord(reply.data)) return null;
-  const version = asText(reply.data.version);
-  return isNewerVersion(installed, version) ? { version, info: asText(reply.data.info) } : null;
+  const version = textOrEmpty(reply.data.version);
+  return isNewerVersion(installed, version) ? { version, info: textOrEmpty(reply.data.info) } : null;
 }
 
 /** What one element of the home flow is drawn as; the server's codes are numbers, "1" is none of them. */
@@ -41,16 +41,14 @@ export function namedThread(thread: ThreadJson, plates: PlateEntry[]): ThreadJso
   return plate ? { ...thread, plateName: plate.name } : thread;
 }
 
-const sub = (o: unknown, key: string): unknown => (isRecord(o) ? o[key] : undefined);
-
 /** The project row's title: empty when the record has none or only blanks. */
 export function projectTitle(p: JsonRecord): string {
-  return asText(returnData(p.title, ''));
+  return textOrEmpty(returnData(p.title, ''));
 }
 
 /** City . district  |  service type  |  brand. */
 export function projectPlace(p: JsonRecord): string {
-  return `${asText(sub(p.address, 'city_name'))} . ${asText(sub(p.address, 'region_name'))}  |  ${serviceTypeLabel(p.service_type)}  |  ${asText(sub(p.service_brand, 'name'))}`;
+  return `${textOrEmpty(field(p.address, 'city_name'))} . ${textOrEmpty(field(p.address, 'region_name'))}  |  ${serviceTypeLabel(p.service_type)}  |  ${textOrEmpty(field(p.service_brand, 'name'))}`;
 }
 
 /** The budget's whole amounts, never shown higher than offered (800.5 reads 800). */

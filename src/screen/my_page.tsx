@@ -9,9 +9,10 @@ import { okRecord, useLoad } from '../public/use_load';
 import { appNavigator } from '../routers/application';
 import { openRoute, RoutePath, type RoutePathValue } from '../routers/paths';
 import { getNet } from '../service/service_method';
-import { plain, type ServerRecord } from '../pages/user/resume_rules';
+import { type ServerRecord } from '../pages/user/resume_rules';
 import { cardAvatar, cardName, EMPTY_SUMMARY, identityPill, studentCertRoute, summaryPrefs } from './my_page_rules';
 import styles from './my_page.module.css';
+import { textOrEmpty } from '../public/json_fields';
 
 // The forum's personal lists are pushed as pages, not opened by route; they load on first use.
 function lazyPage(load: () => Promise<Record<string, ComponentType>>, name: string): ComponentType {
@@ -80,7 +81,7 @@ export function MyPage() {
   const openSettings = () =>
     run('settings', async () => {
       const info = okRecord(await getNet('getUserdInfo'));
-      if (info) void openRoute(RoutePath.settingPage, { phone: plain(info.phone) });
+      if (info) void openRoute(RoutePath.settingPage, { phone: textOrEmpty(info.phone) });
     });
 
   const checkStudentCert = () =>
@@ -150,9 +151,9 @@ export function MyPage() {
   function _btnGroupUserMsg(u: ServerRecord): ReactNode {
     return (
       <div className={styles.counters}>
-        {_buttonIcon(MyArticlePage, plain(u.thread_count), '帖子')}
+        {_buttonIcon(MyArticlePage, textOrEmpty(u.thread_count), '帖子')}
         <span className={styles.divider} />
-        {_buttonIcon(MyHistoryPage, plain(u.history_count), '足迹')}
+        {_buttonIcon(MyHistoryPage, textOrEmpty(u.history_count), '足迹')}
       </div>
     );
   }

@@ -1,5 +1,6 @@
-import { avatarSrc, plain, type ServerRecord } from '../pages/user/resume_rules';
+import { type ServerRecord } from '../pages/user/resume_rules';
 import { RoutePath, type RoutePathValue, type RouteParam } from '../routers/paths';
+import { avatarSrc, textOrEmpty } from '../public/json_fields';
 
 // What the "me" tab shows of the user's summary, and where its entries lead.
 
@@ -21,7 +22,7 @@ export const cardAvatar = (user: ServerRecord) => avatarSrc(user.head_img, CARD_
 
 /** The card's name: the nick name, "墨沃林用户" while it is missing or empty. */
 export function cardName(user: ServerRecord): string {
-  const nick = plain(user.nick_name);
+  const nick = textOrEmpty(user.nick_name);
   return nick === '' ? '墨沃林用户' : nick;
 }
 

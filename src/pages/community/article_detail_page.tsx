@@ -17,11 +17,11 @@ import {
   browseExtras, countsLine, dictionaryOf, isOn, likeControlLabel, namedDetail, replyControlLabel, replyForm, targetOf, THREAD_TARGET,
   type DictEntry, type ReplyTarget,
 } from './article_detail_rules';
-import { avatarSrc, displayName, monthDayTime } from './forum_rules';
+import { displayName, monthDayTime } from './forum_rules';
 import { openUserPage, replysModule } from './replys_module';
 import { registerWeChat, shareFields, shareThread } from './thread_share';
 import styles from './article_detail.module.css';
-import { hideBroken } from '../../public/thread_items';
+import { avatarSrc, hideBroken } from '../../public/json_fields';
 
 const PAGE_NAME = '帖子详情';
 const HEAD_AVATAR = '?x-oss-process=image/resize,w_64';

@@ -5,10 +5,10 @@ import { useList } from '../../public/paged_list';
 import type { JsonRecord } from '../../public/use_load';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { getNet } from '../../service/service_method';
-import { avatarSrc, displayName, monthDayTimeOfSeconds, rowThumb, textOrEmpty } from './forum_rules';
+import { displayName, monthDayTimeOfSeconds, rowThumb } from './forum_rules';
 import { hasStoredToken, ownCounters, ownListOf, type ForumListMember } from './my_forum_rules';
 import styles from './my_forum_list.module.css';
-import { hideBroken } from '../../public/thread_items';
+import { avatarSrc, hideBroken, textOrEmpty } from '../../public/json_fields';
 
 const AVATAR = '?x-oss-process=image/resize,w_90';
 

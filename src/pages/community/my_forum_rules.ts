@@ -1,7 +1,8 @@
 import type { ApiName } from '../../service/api_paths';
 import { SpUtil } from '../../public/sp_util';
 import { isOk, isRecord, type JsonRecord } from '../../public/use_load';
-import { NO_NAME, textOrEmpty } from './forum_rules';
+import { NO_NAME } from './forum_rules';
+import { textOrEmpty } from '../../public/json_fields';
 
 // The user's own forum lists (threads, replies, likes, favourites, history) are one family: the
 // same loading, frame, dates and tap; this table says where the five differ.

@@ -1,10 +1,11 @@
 import { ListView } from '../../public/list_view';
 import { PageFrame } from '../../public/page_frame';
 import type { JsonRecord } from '../../public/use_load';
-import { monthDayTime, textOrEmpty } from './forum_rules';
+import { monthDayTime } from './forum_rules';
 import { openThreadFrom, useOwnList } from './my_forum_list';
 import { actorLine, messageKind } from './news_center_rules';
 import styles from './news_center_page.module.css';
+import { textOrEmpty } from '../../public/json_fields';
 
 /** "互动消息": others' likes of the user's threads and replies, and replies to the threads. */
 export function NewsCenterPage() {

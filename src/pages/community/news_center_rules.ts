@@ -1,5 +1,6 @@
 import type { JsonRecord } from '../../public/use_load';
-import { displayName, textOrEmpty } from './forum_rules';
+import { displayName } from './forum_rules';
+import { textOrEmpty } from '../../public/json_fields';
 
 /** A message's look by its "action": 1 a like of a thread, 2 a reply to one, any other a like of a reply. */
 export function messageKind(action: unknown): { icon: string; title: string; verb: string } {

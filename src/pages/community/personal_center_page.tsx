@@ -4,10 +4,10 @@ import { PageFrame } from '../../public/page_frame';
 import { isRecord, okRecord, useLoad, type JsonRecord } from '../../public/use_load';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { getNet } from '../../service/service_method';
-import { avatarSrc, displayName, monthDayTimeOfSeconds, rowThumb, textOrEmpty } from './forum_rules';
+import { displayName, monthDayTimeOfSeconds, rowThumb } from './forum_rules';
 import { ownCounters } from './my_forum_rules';
 import styles from './personal_center_page.module.css';
-import { hideBroken } from '../../public/thread_items';
+import { avatarSrc, hideBroken, textOrEmpty } from '../../public/json_fields';
 
 const PAGE_NAME = '个人主页';
 const AVATAR = '?x-oss-process=image/resize,w_128';

@@ -9,9 +9,9 @@ import { isOk, useLoad } from '../../public/use_load';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { deleteNet, getNet, postNet } from '../../service/service_method';
 import { atPrefix, isOn, isOwnReply, replyLikeLabel, userIdOf } from './article_detail_rules';
-import { avatarSrc, displayName, monthDayTime } from './forum_rules';
+import { displayName, monthDayTime } from './forum_rules';
 import styles from './article_detail.module.css';
-import { hideBroken } from '../../public/thread_items';
+import { avatarSrc, hideBroken } from '../../public/json_fields';
 
 const REPLY_AVATAR = '?x-oss-process=image/resize,w_64';
 const LIKED = '#e0245e';

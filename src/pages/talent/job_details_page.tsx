@@ -4,8 +4,9 @@ import { PageFrame } from '../../public/page_frame';
 import { Toast } from '../../public/toast_util';
 import { isOk, isRecord, useLoad, type JsonRecord } from '../../public/use_load';
 import { getNet, putNet } from '../../service/service_method';
-import { addressText, companyLine, detailLines, marks, readiness, shown, sub, updatedText, welfareNames } from './job_details_rules';
+import { addressText, companyLine, detailLines, marks, readiness, shown, updatedText, welfareNames } from './job_details_rules';
 import styles from './job_details_page.module.css';
+import { field } from '../../public/json_fields';
 
 function titleModule(title: string) {
   return (
@@ -36,37 +37,37 @@ function iconModule(icon: string, label: string) {
 function jobContentModule(details: JsonRecord): ReactNode {
   const position = details.position;
   const company = details.company;
-  const logo = shown(sub(company, 'logo'));
+  const logo = shown(field(company, 'logo'));
   return (
     <div className={styles.content}>
       <div className={styles.first}>
-        <h1 className={styles.name}>{shown(sub(position, 'name'))}</h1>
-        <span className={styles.pay}>{`￥${shown(sub(sub(position, 'pay'), 'name'))}`}</span>
+        <h1 className={styles.name}>{shown(field(position, 'name'))}</h1>
+        <span className={styles.pay}>{`￥${shown(field(field(position, 'pay'), 'name'))}`}</span>
       </div>
       <div className={styles.icons}>
-        {iconModule('addr.png', shown(sub(position, 'city')))}
-        {iconModule('exper.png', shown(sub(sub(position, 'work_years'), 'name')))}
-        {iconModule('educ.png', shown(sub(sub(position, 'education'), 'name')))}
+        {iconModule('addr.png', shown(field(position, 'city')))}
+        {iconModule('exper.png', shown(field(field(position, 'work_years'), 'name')))}
+        {iconModule('educ.png', shown(field(field(position, 'education'), 'name')))}
       </div>
       {titleModule('职位描述')}
-      {detailModule(detailLines(sub(position, 'description')))}
+      {detailModule(detailLines(field(position, 'description')))}
       {titleModule('任职要求')}
-      {detailModule(detailLines(sub(position, 'require')))}
+      {detailModule(detailLines(field(position, 'require')))}
       {titleModule('公司福利')}
       <div className={styles.welfare}>
-        {welfareNames(sub(position, 'welfare')).map((w, i) => (
+        {welfareNames(field(position, 'welfare')).map((w, i) => (
           <span key={i} className={styles.chip}>
             {w}
           </span>
         ))}
       </div>
       {titleModule('公司地址')}
-      <p className={styles.detail}>{addressText(sub(position, 'address'))}</p>
-      <p className={styles.updated}>{updatedText(sub(position, 'update_time'))}</p>
+      <p className={styles.detail}>{addressText(field(position, 'address'))}</p>
+      <p className={styles.updated}>{updatedText(field(position, 'update_time'))}</p>
       <div className={styles.company}>
         {logo === '' ? <span className={styles.logo} /> : <img className={styles.logo} src={`${logo}?x-oss-process=image/resize,w_112`} alt="" />}
         <div className={styles.companyText}>
-          <div className={styles.companyName}>{shown(sub(company, 'name'))}</div>
+          <div className={styles.companyName}>{shown(field(company, 'name'))}</div>
           <div className={styles.companyLine}>{companyLine(company)}</div>
         </div>
       </div>

@@ -1,5 +1,5 @@
 import { AgeByBirthUtils, dealWithTime2, textOf } from '../../public/base';
-import { avatarSrc, NOT_LOGIN_IMG, objectOf, textOrEmpty } from '../../public/json_fields';
+import { objectOf, textOrEmpty } from '../../public/json_fields';
 import { beforeBar } from './record_hand_over';
 
 // What the resume shows of the server's records. Records are decoded JSON: any field may be missing,
@@ -8,16 +8,8 @@ import { beforeBar } from './record_hand_over';
 
 export type ServerRecord = Record<string, unknown>;
 
-export const DEFAULT_AVATAR = NOT_LOGIN_IMG;
-export { avatarSrc };
-
-/** A plain value as text; "" for a missing value or one that is no text or number. */
-export const plain = textOrEmpty;
-
 /** The value's text without surrounding blanks. */
-export const trimmed = (value: unknown) => plain(value).trim();
-
-export { objectOf };
+export const trimmed = (value: unknown) => textOrEmpty(value).trim();
 
 function epochMs(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : NaN;
@@ -33,7 +25,7 @@ export function yearsSince(value: unknown): string | null {
 /** The basic section's name: "墨沃林用户" without a nick name; an empty one stays empty. */
 export function baseName(user: ServerRecord): string {
   const nick = user.nick_name;
-  return nick === undefined || nick === null ? '墨沃林用户' : plain(nick);
+  return nick === undefined || nick === null ? '墨沃林用户' : textOrEmpty(nick);
 }
 
 /** Age, years of work and the place of residence, each with its default while unknown. */
@@ -41,8 +33,8 @@ export function infoLine(user: ServerRecord): string {
   const age = yearsSince(user.birthday);
   const years = yearsSince(user.start_work);
   const address = objectOf(user.address);
-  const city = plain(address.city);
-  const region = plain(address.region);
+  const city = textOrEmpty(address.city);
+  const region = textOrEmpty(address.region);
   return [
     age === null ? '年龄' : `${age}岁`,
     years === null ? '工作经验' : `${years}年工作经验`,
@@ -52,7 +44,7 @@ export function infoLine(user: ServerRecord): string {
 
 /** A value of the contact rows, or its label while the user has none. */
 export function orLabel(value: unknown, label: string): string {
-  const text = plain(value);
+  const text = textOrEmpty(value);
   return text === '' ? label : text;
 }
 
@@ -67,7 +59,7 @@ export function jobStatusIndex(jobStatus: unknown): number | null {
 
 /** A job-intention row: province and city written together, " | ", the position. */
 export function intentionText(r: ServerRecord): string {
-  return `${plain(r.province)}${plain(r.city)} | ${plain(r.name)}`;
+  return `${textOrEmpty(r.province)}${textOrEmpty(r.city)} | ${textOrEmpty(r.name)}`;
 }
 
 /** The period of an experience; a missing end or start is left empty, both missing give "". */
@@ -79,7 +71,7 @@ export function periodText(r: ServerRecord): string {
 
 /** The line of an education record: the level's name up to its first "|", then the major. */
 export function educationLine(r: ServerRecord): string {
-  return `${beforeBar(r.education_name) ?? ''}  |  ${plain(r.profession)}`;
+  return `${beforeBar(r.education_name) ?? ''}  |  ${textOrEmpty(r.profession)}`;
 }
 
 export interface SkillBox {

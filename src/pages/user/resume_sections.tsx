@@ -21,13 +21,13 @@ import {
   JOB_STATUS_LABELS,
   jobStatusIndex,
   periodText,
-  plain,
   SKILL_BOXES,
   sortTags,
   trimmed,
   type ServerRecord,
 } from './resume_rules';
 import styles from './user_info_page.module.css';
+import { textOrEmpty } from '../../public/json_fields';
 
 // Five of the resume's six sections. Each loads its own records, shows them read-only, and opens its
 // editor by route; the lists reload when the editor closes with "success" (the job intentions page,
@@ -93,7 +93,7 @@ export function ProfessionIdeaSection() {
         <span>{JOB_STATUS_LABELS[statusIndex]}</span>
       </div>
       {(positions.value ?? []).map((p, i) => (
-        <div key={`${plain(p.id)}:${i}`} className={styles.line}>
+        <div key={`${textOrEmpty(p.id)}:${i}`} className={styles.line}>
           <EnvironmentOutline className={styles.rowIcon} />
           <span>{intentionText(p)}</span>
         </div>
@@ -149,7 +149,7 @@ const EDUCATION: ExperienceKind = {
   type: 'user',
   icon: FlagOutline,
   handOver: educationHandOver,
-  entryTitle: (r) => plain(r.name),
+  entryTitle: (r) => textOrEmpty(r.name),
   lines: (r) => <p className={styles.detail}>{educationLine(r)}</p>,
 };
 
@@ -169,7 +169,7 @@ function ExperienceSection({ kind }: { kind: ExperienceKind }) {
       {(list.value ?? []).map((r, i) => {
         const period = periodText(r);
         return (
-          <button key={`${plain(r.id)}:${i}`} type="button" className={styles.entry} onClick={() => void openEditor(kind.handOver(r))}>
+          <button key={`${textOrEmpty(r.id)}:${i}`} type="button" className={styles.entry} onClick={() => void openEditor(kind.handOver(r))}>
             <span className={styles.entryTitle}>
               <Icon className={styles.rowIcon} />
               {kind.entryTitle(r)}
@@ -204,9 +204,9 @@ export function ProfessionalSkillSection() {
         <div key={b.type} className={styles.block} data-testid={`skill-${b.type}`}>
           <Heading title={b.title} action={<AddButton label={`添加${b.title}`} onClick={() => void pick(b.type, boxes[i])} />} />
           {boxes[i].map((t, j) => (
-            <div key={`${plain(t.id)}:${j}`} className={styles.line}>
+            <div key={`${textOrEmpty(t.id)}:${j}`} className={styles.line}>
               <CheckCircleOutline className={styles.rowIcon} />
-              <span>{plain(t.name)}</span>
+              <span>{textOrEmpty(t.name)}</span>
             </div>
           ))}
         </div>

@@ -1,5 +1,6 @@
 import type { ApiName } from '../../service/api_paths';
-import { plain, type ServerRecord } from './resume_rules';
+import { type ServerRecord } from './resume_rules';
+import { textOrEmpty } from '../../public/json_fields';
 
 // The skill tags editor: one group's tags picked from its dictionary. The server keeps the tags of
 // all groups as one set, so a save sends this group's picks and the user's tags of the other groups.
@@ -22,11 +23,11 @@ export function skillGroupOf(type: string): SkillGroup {
   return GROUPS.find(([t]) => t === type)?.[1] ?? OTHER_GROUP;
 }
 
-const idText = (v: unknown) => plain(v).trim();
+const idText = (v: unknown) => textOrEmpty(v).trim();
 
 /** The ids of the user's tags outside this group (their "groups" does not name the type), in order. */
 export function otherGroupIds(tags: ServerRecord[], type: string): string[] {
-  return tags.filter((t) => !plain(t.groups).includes(type)).map((t) => idText(t.id)).filter((id) => id !== '');
+  return tags.filter((t) => !textOrEmpty(t.groups).includes(type)).map((t) => idText(t.id)).filter((id) => id !== '');
 }
 
 /** Whether a dictionary option is among the picks. */

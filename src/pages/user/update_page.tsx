@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { getAppInfo } from '../../platform/app_info';
 import { urlLauncher } from '../../platform/url_launcher';
-import { textOrEmpty as asText } from '../../public/json_fields';
 import { log } from '../../public/log';
 import { SpUtil } from '../../public/sp_util';
 import { getNet } from '../../service/service_method';
 import { PageFrame } from '../../public/page_frame';
 import { isNewerVersion } from '../../public/app_version';
 import styles from './update_page.module.css';
+import { textOrEmpty } from '../../public/json_fields';
 
 /** Only an https address is handed to the platform as a download. */
 export function isDownloadAddress(url: string): boolean {
@@ -55,8 +55,8 @@ export function UpdatePage() {
       log('getUpdate', reply);
       if (!alive || reply?.result !== 1) return;
       const data = (reply.data ?? {}) as Record<string, unknown>;
-      const version = asText(data.version);
-      setLatest((s) => ({ version, url: asText(data.url), info: asText(data.info), newer: s.newer || isNewerVersion(info.version, version) }));
+      const version = textOrEmpty(data.version);
+      setLatest((s) => ({ version, url: textOrEmpty(data.url), info: textOrEmpty(data.info), newer: s.newer || isNewerVersion(info.version, version) }));
     };
     void getUpdate().catch((e) => log('getUpdate failed', e));
     return () => {

@@ -11,9 +11,10 @@ import {
   StudentExperienceSection,
   WorkExperienceSection,
 } from './resume_sections';
-import { avatarSrc, baseName, infoLine, orLabel, type ServerRecord } from './resume_rules';
+import { baseName, infoLine, orLabel, type ServerRecord } from './resume_rules';
 import { UserMsgPage } from './user_msg_page';
 import styles from './user_info_page.module.css';
+import { avatarSrc } from '../../public/json_fields';
 
 /** The resume ("个人信息"): six sections, each loading itself and reloading after its own editor. */
 export function UserInfoPage() {

@@ -15,6 +15,7 @@ import { isRecord, okRecord } from '../../public/use_load';
 import type { OrderRecord } from './order_record';
 import { NOT_CHOSEN, PutOrderTwo, type StepTwoValues } from './put_order_two';
 import styles from './put_order.module.css';
+import { textOrEmpty } from '../../public/json_fields';
 
 /** What step one collects, by the keys step two reads; the dates still as picked texts. */
 export interface StepOneValues {
@@ -83,8 +84,7 @@ export function PutOrder({ id }: { id: string }) {
     setContactsNum(String(d.contact_phone ?? ''));
     if (d.start_time !== undefined && d.start_time !== null) setStartText(dealWithTime2(d.start_time));
     if (d.end_time !== undefined && d.end_time !== null) setEndText(dealWithTime2(d.end_time));
-    const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-    setPlace({ province: idText(address.province), city: idText(address.city), region: idText(address.region) });
+    setPlace({ province: textOrEmpty(address.province), city: textOrEmpty(address.city), region: textOrEmpty(address.region) });
   }
 
   async function chooseCity() {

@@ -18,6 +18,7 @@ import { MyordersDetail } from '../user/work_service/myorders_detail';
 import { isVideo } from '../../public/media';
 import { wholeAmount, type OrderRecord } from './order_record';
 import styles from './put_order.module.css';
+import { textOrEmpty } from '../../public/json_fields';
 
 /** What step two collects, by the keys its completeness check reads. */
 export interface StepTwoMap {
@@ -53,10 +54,7 @@ export function stepTwoProblem(values: StepTwoMap, agreed: boolean, media: strin
 
 /** The "upLoadOrder" form, every value as text, in the order the server reads the request. */
 export function orderForm(stepOne: Record<string, unknown>, values: StepTwoMap, media: string[]): Record<string, string> {
-  const one = (key: string) => {
-    const v = stepOne[key];
-    return v === undefined || v === null ? '' : String(v);
-  };
+  const one = (key: string) => textOrEmpty(stepOne[key]);
   return {
     title: one('title'),
     company_name: one('companyName'),

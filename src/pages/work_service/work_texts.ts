@@ -3,6 +3,7 @@
 import dayjs from 'dayjs';
 import { dealWithTime, dealWithTime2 } from '../../public/base';
 import { listBudget, wholeAmount, type OrderRecord } from './order_record';
+import { textOrEmpty } from '../../public/json_fields';
 
 /** The city and district of the record's address joined by `joiner`, or `missing` without an address. */
 export function placeText(r: OrderRecord, joiner: string, missing: string): string {
@@ -36,10 +37,8 @@ export function monthDayText(ms: unknown): string {
   return dayjs(Number(ms)).format('M月D日');
 }
 
-/** The text form of a value the way the server would print it, "" for none. */
-export function text(v: unknown): string {
-  return v === null || v === undefined ? '' : String(v);
-}
+/** A value's text, "" for none or one of another type. */
+export const text = textOrEmpty;
 
 /** "工具及备件：" writes "暂无" where the record has no tools. */
 export function toolText(v: unknown): string {

@@ -10,7 +10,6 @@ import { Toast } from '../../../public/toast_util';
 import { isOk, recordsOf, type JsonRecord } from '../../../public/use_load';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { getNet, putNet } from '../../../service/service_method';
-import { plain } from '../resume_rules';
 import { ProgressBar } from './progress_bar';
 import {
   CHANNELS,
@@ -30,6 +29,7 @@ import {
   type StepTwoValues,
 } from './student_cert_rules';
 import styles from './student_certify.module.css';
+import { textOrEmpty } from '../../../public/json_fields';
 
 /** A row of a label (with its star) over one grey line, opening an editor. */
 function TwoLineRow({ title, value, star, onTap }: { title: string; value: string; star: boolean; onTap: () => void }) {
@@ -145,7 +145,7 @@ export function StudentCertifyTwo({ params }: { params: Record<string, unknown> 
           title="课程方向"
           content={directionName(values.train_direction, directions, NOT_CHOSEN)}
           textAlign="end"
-          onTap={() => pick(directions.map((d) => plain(d.name)), (i) => patch({ train_direction: plain(directions[i].id) }))}
+          onTap={() => pick(directions.map((d) => textOrEmpty(d.name)), (i) => patch({ train_direction: textOrEmpty(directions[i].id) }))}
           requireMark="require"
         />
         <TwoLineRow title="我的学历" value={educationSummary(education)} star onTap={() => void openEducation()} />

@@ -21,6 +21,7 @@ import {
   type ComponentRow,
   type PageServiceType,
 } from './report_record';
+import { textOrEmpty } from '../../../public/json_fields';
 
 /** A value the cards hand on: a text, or a number (ids and codes) as the server sent it. */
 export type CardValue = string | number;
@@ -29,8 +30,7 @@ export type CardMap = Record<string, CardValue>;
 
 /** A stored value as an editable text: missing, null, blank or structured values open empty, never "null". */
 export function fieldText(v: unknown): string {
-  if (v === null || v === undefined || typeof v === 'object') return '';
-  const text = String(v);
+  const text = textOrEmpty(v);
   return text.trim() === '' ? '' : text;
 }
 

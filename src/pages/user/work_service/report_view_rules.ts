@@ -3,10 +3,10 @@
 // the texts of the viewer's rows.
 
 import { dealWithTime2 } from '../../../public/base';
-import { textOrEmpty as textOf } from '../../../public/json_fields';
 import { isRecord } from '../../../public/use_load';
 import type { Reply } from '../../../service/service_method';
 import { isAccepted, isRejected, isTechnical, type ReportRecord } from './report_record';
+import { textOrEmpty } from '../../../public/json_fields';
 
 /** "project" is the engineer's view; every other type is the customer's (order) view. */
 export type Mode = 'project' | 'order';
@@ -27,7 +27,7 @@ export function groupByEngineer(list: unknown): EngineerGroup[] {
   const groups = new Map<string, EngineerGroup>();
   for (const r of list) {
     if (r === null || typeof r !== 'object') continue;
-    const key = textOf((r as ReportRecord).user_id);
+    const key = textOrEmpty((r as ReportRecord).user_id);
     const group = groups.get(key);
     if (group) group.reports.push(r);
     else groups.set(key, { engineer: r, reports: [r] });
@@ -74,7 +74,7 @@ export function signedInIdOf(reply: Reply): string | undefined {
 
 /** The signed-in user wrote the report: the id equals the text form of its "user_id". */
 export function isAuthor(signedInId: string | null, report: ReportRecord | null | undefined): boolean {
-  return signedInId !== null && signedInId !== '' && report !== null && report !== undefined && signedInId === textOf(report.user_id);
+  return signedInId !== null && signedInId !== '' && report !== null && report !== undefined && signedInId === textOrEmpty(report.user_id);
 }
 
 /** The report ids of a list answer, as whole numbers in answer order; items without one are left out. */
@@ -151,7 +151,7 @@ export function operatorPeriod(row: ReportRecord): string {
 
 /** An operator's remark, "暂无" without one. */
 export function operatorRemark(row: ReportRecord): string {
-  const info = textOf(row.info);
+  const info = textOrEmpty(row.info);
   return info.trim() === '' ? '暂无' : info;
 }
 
@@ -159,7 +159,7 @@ export function operatorRemark(row: ReportRecord): string {
 export function addressLine(address: unknown): string {
   if (!address || typeof address !== 'object') return '';
   const a = address as ReportRecord;
-  return [a.province_name, a.city_name, a.region_name, a.address].map(textOf).join('');
+  return [a.province_name, a.city_name, a.region_name, a.address].map(textOrEmpty).join('');
 }
 
 /** "无备份" for 0, "有备份" for any other value, "" without one. */
@@ -169,8 +169,8 @@ export function backupText(v: unknown): string {
 }
 
 /** The text of a value of the detail, "" for none; the "name" of nested objects. */
-export const shown = textOf;
-export const nameOf = (v: unknown): string => (v && typeof v === 'object' ? textOf((v as ReportRecord).name) : '');
+export const shown = textOrEmpty;
+export const nameOf = (v: unknown): string => (v && typeof v === 'object' ? textOrEmpty((v as ReportRecord).name) : '');
 
 /** Rows of a detail table; anything but a list of objects shows no rows. */
 export function tableRows(v: unknown): ReportRecord[] {
