@@ -14,6 +14,7 @@ import { ProjectCard } from './work_service/project_card';
 import { chipSearches, KINDS, searchQuery, searchResults, type Results } from './home_search_rules';
 import styles from './home_search.module.css';
 import { avatarSrc, field, NOT_LOGIN_IMG, textOrEmpty } from '../public/json_fields';
+import { PALETTE } from '../public/palette';
 
 /** The job row's texts: nested names without double quotes, "" where the record has none. */
 const clean = (v: unknown) => replaceQuetos(textOrEmpty(v));
@@ -167,7 +168,7 @@ export function HomeSearch() {
 
   const shown = results !== null && results.kind === kind ? results : null;
   return (
-    <PageFrame header={header} scroll={false} background="#fff">
+    <PageFrame header={header} scroll={false} background={PALETTE.white}>
       {pending ? <LoadingView /> : shown && shown.items.length > 0 ? <ResultList results={shown} /> : <div className={styles.blank} onClick={blurField} />}
     </PageFrame>
   );

@@ -22,6 +22,7 @@ import { openUserPage, replysModule } from './replys_module';
 import { registerWeChat, shareFields, shareThread } from './thread_share';
 import styles from './article_detail.module.css';
 import { avatarSrc, hideBroken } from '../../public/json_fields';
+import { PALETTE } from '../../public/palette';
 
 const PAGE_NAME = '帖子详情';
 const HEAD_AVATAR = '?x-oss-process=image/resize,w_64';
@@ -176,7 +177,7 @@ export function ArticleDetailPage({ id }: { id: string }) {
       bar={{ right: bar }}
       state={detail.state}
       onRetry={() => void reload()}
-      background="#fff"
+      background={PALETTE.white}
       below={replyBar}
     >
       {thread && (

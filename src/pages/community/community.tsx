@@ -17,6 +17,7 @@ import { getNet } from '../../service/service_method';
 import { chosenFilter, dwellSeconds, FILTERS, platesOf, QUESTION_TAB, tabFilter, threadsOf, type Filter } from './community_rules';
 import { searchThreamType } from './search_thream_type';
 import styles from './community.module.css';
+import { PALETTE } from '../../public/palette';
 
 const PAGE_NAME = '社区';
 
@@ -150,7 +151,7 @@ export function Community() {
     ) : null;
 
   return (
-    <PageFrame header={head} scroll={false} background="#fff" className={styles.root}>
+    <PageFrame header={head} scroll={false} background={PALETTE.white} className={styles.root}>
       <ListView
         list={{ ...list, refresh: pullRefresh }}
         quiet

@@ -9,6 +9,7 @@ import { displayName, monthDayTimeOfSeconds, rowThumb } from './forum_rules';
 import { hasStoredToken, ownCounters, ownListOf, type ForumListMember } from './my_forum_rules';
 import styles from './my_forum_list.module.css';
 import { avatarSrc, hideBroken, textOrEmpty } from '../../public/json_fields';
+import { PALETTE } from '../../public/palette';
 
 const AVATAR = '?x-oss-process=image/resize,w_90';
 
@@ -76,7 +77,7 @@ function AuthorRow({ entry, member }: { entry: JsonRecord; member: ForumListMemb
 export function ForumListPage({ member }: { member: ForumListMember }) {
   const list = useOwnList(member.api, member.needsToken);
   return (
-    <PageFrame title={member.title} scroll={false} background="#fff">
+    <PageFrame title={member.title} scroll={false} background={PALETTE.white}>
       <ListView
         list={list}
         quiet

@@ -6,6 +6,7 @@ import { openThreadFrom, useOwnList } from './my_forum_list';
 import { actorLine, messageKind } from './news_center_rules';
 import styles from './news_center_page.module.css';
 import { textOrEmpty } from '../../public/json_fields';
+import { PALETTE } from '../../public/palette';
 
 /** "互动消息": others' likes of the user's threads and replies, and replies to the threads. */
 export function NewsCenterPage() {
@@ -24,7 +25,7 @@ export function NewsCenterPage() {
     );
   };
   return (
-    <PageFrame title="互动消息" scroll={false} background="#fff">
+    <PageFrame title="互动消息" scroll={false} background={PALETTE.white}>
       <ListView list={list} quiet pullToRefresh={false} renderItem={_messageView} />
     </PageFrame>
   );

@@ -8,6 +8,7 @@ import { displayName, monthDayTimeOfSeconds, rowThumb } from './forum_rules';
 import { ownCounters } from './my_forum_rules';
 import styles from './personal_center_page.module.css';
 import { avatarSrc, hideBroken, textOrEmpty } from '../../public/json_fields';
+import { PALETTE } from '../../public/palette';
 
 const PAGE_NAME = '个人主页';
 const AVATAR = '?x-oss-process=image/resize,w_128';
@@ -43,9 +44,9 @@ export function PersonalCenterPage({ id }: { id: string }) {
   return (
     <PageFrame
       title={PAGE_NAME}
-      bar={{ background: 'transparent', color: '#fff', shadow: false }}
+      bar={{ background: 'transparent', color: PALETTE.white, shadow: false }}
       className={styles.page}
-      background="#fff"
+      background={PALETTE.white}
     >
       <div className={styles.card}>
         <img className={styles.avatar} src={avatarSrc(u?.head_img, AVATAR)} alt="" onError={hideBroken} />

@@ -14,6 +14,7 @@ import { openRoute, RoutePath } from '../../routers/paths';
 import { getNet, postNet } from '../../service/service_method';
 import { EMPTY_THREAD, firstProblem, publishedExtras, threadTexts, toForm } from './put_thread_form';
 import styles from './put_thread.module.css';
+import { PALETTE } from '../../public/palette';
 
 interface Choice {
   id: string;
@@ -94,7 +95,7 @@ export function PutThread({ groups }: { groups: string }) {
   ];
 
   return (
-    <PageFrame title={texts.title} background="#fff">
+    <PageFrame title={texts.title} background={PALETTE.white}>
       <div className={styles.form} onClick={dropFocus}>
         <TextArea
           className={styles.title}

@@ -12,10 +12,11 @@ import { atPrefix, isOn, isOwnReply, replyLikeLabel, userIdOf } from './article_
 import { displayName, monthDayTime } from './forum_rules';
 import styles from './article_detail.module.css';
 import { avatarSrc, hideBroken } from '../../public/json_fields';
+import { PALETTE } from '../../public/palette';
 
 const REPLY_AVATAR = '?x-oss-process=image/resize,w_64';
-const LIKED = '#e0245e';
-const NOT_LIKED = '#999999';
+const LIKED = PALETTE.liked;
+const NOT_LIKED = PALETTE['font-color3'];
 
 export interface ReplysModuleProps {
   /** The replies of the page's latest thread, in the server's order. */
@@ -31,7 +32,7 @@ export function openUserPage(userId: number | undefined) {
 }
 
 /** One row of the delete sheet. */
-export function moreModule(text: string, onTap: () => void, color = '#333333') {
+export function moreModule(text: string, onTap: () => void, color: string = PALETTE['font-color1']) {
   return (
     <button type="button" className={styles.sheetRow} style={{ color }} onClick={onTap}>
       {text}
@@ -90,7 +91,7 @@ function ReplysModule({ replysList, threadId, replyCallBack }: ReplysModuleProps
               void getdetails();
               Toast.show('删除成功');
             }),
-          '#f56b3d',
+          PALETTE['sheet-danger'],
         )}
         <div className={styles.sheetGap} />
         {moreModule('取消', () => close())}

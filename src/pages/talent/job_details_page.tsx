@@ -7,6 +7,7 @@ import { getNet, putNet } from '../../service/service_method';
 import { addressText, companyLine, detailLines, marks, readiness, shown, updatedText, welfareNames } from './job_details_rules';
 import styles from './job_details_page.module.css';
 import { field } from '../../public/json_fields';
+import { PALETTE } from '../../public/palette';
 
 function titleModule(title: string) {
   return (
@@ -148,7 +149,7 @@ export function jobDetailsPage({ id }: { id: string }) {
     <PageFrame
       title="职位详情"
       design={[750, 1334]}
-      background="#fff"
+      background={PALETTE.white}
       state={details.state}
       onRetry={() => void details.reload()}
       below={bottomBtn}

@@ -8,6 +8,7 @@ import { PageFrame } from '../../public/page_frame';
 import { isNewerVersion } from '../../public/app_version';
 import styles from './update_page.module.css';
 import { textOrEmpty } from '../../public/json_fields';
+import { PALETTE } from '../../public/palette';
 
 /** Only an https address is handed to the platform as a download. */
 export function isDownloadAddress(url: string): boolean {
@@ -71,11 +72,11 @@ export function UpdatePage() {
         当前版本：<b>V{installed}</b>
       </div>
       {latest.newer ? (
-        <div className={styles.latest} style={{ color: '#4fa8f0' }}>
+        <div className={styles.latest} style={{ color: PALETTE['newer-blue'] }}>
           发现新版本：V{latest.version}
         </div>
       ) : (
-        <div className={styles.latest} style={{ color: '#999' }}>
+        <div className={styles.latest} style={{ color: PALETTE['font-color3'] }}>
           最新版本：V{latest.version}
         </div>
       )}

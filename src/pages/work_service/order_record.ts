@@ -4,6 +4,7 @@
 
 import { beforeEndTime, priceSplit } from '../../public/base';
 import { amountText } from '../../public/json_fields';
+import { PALETTE } from '../../public/palette';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type OrderRecord = Record<string, any>;
@@ -81,8 +82,8 @@ export function changeNumber(text: unknown, keep: number): string {
   return chars.slice(0, keep).join('') + '*'.repeat(chars.length - 1);
 }
 
-export const LIVE_BLUE = '#4f9dde';
-export const CLOSED_GREY = '#999999';
+export const LIVE_BLUE = PALETTE['live-blue'];
+export const CLOSED_GREY = PALETTE['closed-grey'];
 
 /** The project details' header: blue while the project is published (2), grey otherwise. */
 export function projectHeaderColor(status: unknown): string {

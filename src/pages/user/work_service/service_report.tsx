@@ -45,6 +45,7 @@ import {
 } from './report_view_rules';
 import { ButtonGap, ButtonRow, ReportButton, sendFromDialog, TitleWidget } from './report_parts';
 import styles from './service_report.module.css';
+import { PALETTE } from '../../../public/palette';
 
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -354,7 +355,7 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
       bar={{ right }}
       state={detail.state}
       onRetry={() => void detail.reload()}
-      background="#fff"
+      background={PALETTE.white}
       below={below}
     >
       {report && (
