@@ -76,12 +76,12 @@ export function PutOrder({ id }: { id: string }) {
     if (!d) return;
     record.current = d;
     const address = isRecord(d.address) ? d.address : {};
-    setTitle(String(d.title ?? ''));
-    setCompanyName(String(d.company_name ?? ''));
-    if (isRecord(d.address)) setAddressText(`${address.city_name ?? ''}-${address.region_name ?? ''}`);
-    setAddressDetail(String(address.address ?? ''));
-    setContactName(String(d.contact_name ?? ''));
-    setContactsNum(String(d.contact_phone ?? ''));
+    setTitle(textOrEmpty(d.title));
+    setCompanyName(textOrEmpty(d.company_name));
+    if (isRecord(d.address)) setAddressText(`${textOrEmpty(address.city_name)}-${textOrEmpty(address.region_name)}`);
+    setAddressDetail(textOrEmpty(address.address));
+    setContactName(textOrEmpty(d.contact_name));
+    setContactsNum(textOrEmpty(d.contact_phone));
     if (d.start_time !== undefined && d.start_time !== null) setStartText(dealWithTime2(d.start_time));
     if (d.end_time !== undefined && d.end_time !== null) setEndText(dealWithTime2(d.end_time));
     setPlace({ province: textOrEmpty(address.province), city: textOrEmpty(address.city), region: textOrEmpty(address.region) });

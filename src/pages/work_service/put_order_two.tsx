@@ -18,7 +18,7 @@ import { MyordersDetail } from '../user/work_service/myorders_detail';
 import { isVideo } from '../../public/media';
 import { wholeAmount, type OrderRecord } from './order_record';
 import styles from './put_order.module.css';
-import { textOrEmpty } from '../../public/json_fields';
+import { field, textOrEmpty } from '../../public/json_fields';
 
 /** What step two collects, by the keys its completeness check reads. */
 export interface StepTwoMap {
@@ -105,16 +105,16 @@ export function stepTwoValuesOf(d: OrderRecord): StepTwoValues {
     v.map.service_type = type;
   }
   if (isRecord(d.service_brand)) {
-    v.brandText = String(d.service_brand.name ?? '');
-    v.map.service_brand = String(d.service_brand.id ?? '');
+    v.brandText = textOrEmpty(d.service_brand.name);
+    v.map.service_brand = textOrEmpty(d.service_brand.id);
   }
   if (isRecord(d.service_uses)) {
-    v.applyText = String(d.service_uses.name ?? '');
-    v.map.service_uses = String(d.service_uses.id ?? '');
+    v.applyText = textOrEmpty(d.service_uses.name);
+    v.map.service_uses = textOrEmpty(d.service_uses.id);
   }
-  v.map.fault_desc = String(d.describe ?? '');
+  v.map.fault_desc = textOrEmpty(d.describe);
   v.media = Array.isArray(d.describe_img) ? d.describe_img.map(String) : [];
-  v.map.tool = String(d.tool ?? '');
+  v.map.tool = textOrEmpty(d.tool);
   v.map.min_money = wholeAmount(d.min_pay);
   v.map.max_money = wholeAmount(d.max_pay);
   return v;
@@ -130,8 +130,8 @@ async function loadChoices(name: 'getBrand' | 'getApply', into: Choices): Promis
   const reply = await getNet(name);
   if (reply?.result !== 1 || !Array.isArray(reply.data)) return;
   for (const item of reply.data) {
-    into.ids.push(String(item?.id ?? ''));
-    into.names.push(String(item?.name ?? ''));
+    into.ids.push(textOrEmpty(field(item, 'id')));
+    into.names.push(textOrEmpty(field(item, 'name')));
   }
 }
 
