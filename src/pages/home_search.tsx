@@ -6,14 +6,13 @@ import { SearchBar } from '../public/search_bar';
 import type { Data as ThreadItem } from '../public/threa_data';
 import { authorName } from '../public/thread_items';
 import { Toast } from '../public/toast_util';
-import type { JsonRecord } from '../public/use_load';
 import { VirtualList } from '../public/virtual_list';
 import { openRoute, RoutePath } from '../routers/paths';
 import { getNet } from '../service/service_method';
 import { ProjectCard } from './work_service/project_card';
 import { chipSearches, KINDS, searchQuery, searchResults, type Results } from './home_search_rules';
 import styles from './home_search.module.css';
-import { avatarSrc, field, NOT_LOGIN_IMG, textOrEmpty } from '../public/json_fields';
+import { avatarSrc, field, type JsonObject, NOT_LOGIN_IMG, textOrEmpty } from '../public/json_fields';
 import { PALETTE } from '../public/palette';
 
 /** The job row's texts: nested names without double quotes, "" where the record has none. */
@@ -41,7 +40,7 @@ function threadModule(item: ThreadItem) {
   );
 }
 
-function jobModule(record: JsonRecord) {
+function jobModule(record: JsonObject) {
   const position = record.position;
   const open = () => void openRoute(RoutePath.jobDetailPage, { id: textOrEmpty(field(position, 'id')) });
   return (
@@ -58,7 +57,7 @@ function jobModule(record: JsonRecord) {
   );
 }
 
-const projectModule = (record: JsonRecord) => <ProjectCard record={record} variant="search" />;
+const projectModule = (record: JsonObject) => <ProjectCard record={record} variant="search" />;
 
 /** Heights a row is taken to have before it is drawn, by kind. */
 const ESTIMATES = [83.5, 140, 103];

@@ -2,9 +2,8 @@ import type { CSSProperties, ReactElement } from 'react';
 import { openRoute, RoutePath } from '../routers/paths';
 import { replaceQuetos } from './base';
 import { GlobalConfig } from './global_config';
-import { avatarSrc, field, hasText, hideBroken, textOrEmpty } from './json_fields';
+import { avatarSrc, field, hasText, hideBroken, type JsonObject, textOrEmpty } from './json_fields';
 import { isVideo } from './media';
-import type { ThreadJson } from './threa_data';
 import styles from './thread_items.module.css';
 
 // The forum's list items. They only draw what they are given (a thread or a job position as the
@@ -36,12 +35,12 @@ export function thumbSrc(address: unknown): string {
 }
 
 /** The media of a thread; a thread without a list has none. */
-function mediaOf(thread: ThreadJson): unknown[] {
+function mediaOf(thread: JsonObject): unknown[] {
   return Array.isArray(thread.image) ? thread.image : [];
 }
 
 /** The author row of a thread: a small round avatar and the name. */
-export function threadUserMsg(thread: ThreadJson): ReactElement {
+export function threadUserMsg(thread: JsonObject): ReactElement {
   return (
     <span className={styles.author}>
       <img className={styles.avatar} src={avatarSrc(thread.user_head_img, AVATAR_SUFFIX)} alt="" onError={hideBroken} />
@@ -63,7 +62,7 @@ export function medioModule(address: unknown): ReactElement {
 }
 
 /** A post: title, body, author line with the views, and its media beside or below the text. */
-export function threamGroupsId1(thread: ThreadJson): ReactElement {
+export function threamGroupsId1(thread: JsonObject): ReactElement {
   const media = mediaOf(thread);
   const look = textOrEmpty(thread.look_count) || '0';
   const describe = hasText(thread.describe) ? textOrEmpty(thread.describe) : null;
@@ -112,7 +111,7 @@ export function questionAction(plate: unknown): string {
 }
 
 /** A question: the plate tag and the title, then the author and the pill. */
-export function threamGroupsId0(thread: ThreadJson): ReactElement {
+export function threamGroupsId0(thread: JsonObject): ReactElement {
   const plateName = textOrEmpty(thread.plateName);
   return (
     <div className={styles.stack} data-kind="question">
@@ -134,7 +133,7 @@ function inner(v: unknown): string {
 }
 
 /** A job position's card, with its own frame and separator; a tap opens the position. */
-export function jobWidget(job: ThreadJson): ReactElement {
+export function jobWidget(job: JsonObject): ReactElement {
   const open = () => void openRoute(RoutePath.jobDetailPage, { id: textOrEmpty(job.id) });
   return (
     <div

@@ -1,13 +1,13 @@
 import { dealWithTime2 } from '../../public/base';
-import { isRecord, recordsOf, type JsonRecord } from '../../public/use_load';
+import { isRecord, recordsOf } from '../../public/use_load';
 import type { FormFields } from '../../service/service_method';
-import { textOrEmpty } from '../../public/json_fields';
+import { type JsonObject, textOrEmpty } from '../../public/json_fields';
 
 // The certificate inquiry's reading of a "cert" reply, and the exam registration as one values object
 // with its checks and its form.
 
 /** What an inquiry shows: a certificate, the no-certificate view, or (null) what it showed before. */
-export type InquiryResult = { found: JsonRecord } | 'none';
+export type InquiryResult = { found: JsonObject } | 'none';
 
 /**
  * The result of a "cert" reply: the first certificate of "data", 'none' for an empty list; null for a
@@ -21,7 +21,7 @@ export function inquiryResult(reply: unknown): InquiryResult | null {
 }
 
 /** The card's rows: label and value, in the card's order. Missing values show as nothing. */
-export function certificateRows(cert: JsonRecord): Array<[string, string]> {
+export function certificateRows(cert: JsonObject): Array<[string, string]> {
   const course = isRecord(cert.course) ? textOrEmpty(cert.course.name) : '';
   return [
     ['姓名', textOrEmpty(cert.name)],

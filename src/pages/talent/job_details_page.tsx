@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { useBusy } from '../../public/busy';
 import { PageFrame } from '../../public/page_frame';
 import { Toast } from '../../public/toast_util';
-import { isOk, isRecord, useLoad, type JsonRecord } from '../../public/use_load';
+import { isOk, isRecord, useLoad } from '../../public/use_load';
 import { getNet, putNet } from '../../service/service_method';
 import { addressText, companyLine, detailLines, marks, readiness, shown, updatedText, welfareNames } from './job_details_rules';
 import styles from './job_details_page.module.css';
-import { field } from '../../public/json_fields';
+import { field, type JsonObject } from '../../public/json_fields';
 import { PALETTE } from '../../public/palette';
 
 function titleModule(title: string) {
@@ -35,7 +35,7 @@ function iconModule(icon: string, label: string) {
   );
 }
 
-function jobContentModule(details: JsonRecord): ReactNode {
+function jobContentModule(details: JsonObject): ReactNode {
   const position = details.position;
   const company = details.company;
   const logo = shown(field(company, 'logo'));
@@ -82,7 +82,7 @@ function jobContentModule(details: JsonRecord): ReactNode {
  */
 export function jobDetailsPage({ id }: { id: string }) {
   // Every answer is shown, whatever its "result", as long as it carries the details.
-  const details = useLoad<JsonRecord>(() => getNet('getJobDetails', { path: id }), [id], {
+  const details = useLoad<JsonObject>(() => getNet('getJobDetails', { path: id }), [id], {
     accept: (r) => (isRecord(r) && isRecord(r.data) ? r.data : undefined),
     onFail: 'failed',
   });

@@ -2,10 +2,10 @@
 // checks of the resume that come before an application.
 
 import { checkData, dealWithTime, replaceQuetos } from '../../public/base';
-import { isOk, type JsonRecord } from '../../public/use_load';
+import { isOk } from '../../public/use_load';
 import type { ApiName } from '../../service/api_paths';
 import type { Reply } from '../../service/service_method';
-import { field, isFlagSet, textOrEmpty } from '../../public/json_fields';
+import { field, isFlagSet, type JsonObject, textOrEmpty } from '../../public/json_fields';
 
 /** A displayed value: "" for none, without double quotes. */
 export const shown = (v: unknown) => replaceQuetos(textOrEmpty(v));
@@ -36,7 +36,7 @@ export function welfareNames(list: unknown): string[] {
 }
 
 /** "star" and "apply" of the user's relation to the position: set only by 1 or "1". */
-export function marks(details: JsonRecord | undefined): { star: boolean; apply: boolean } {
+export function marks(details: JsonObject | undefined): { star: boolean; apply: boolean } {
   const pu = field(details, 'position_user');
   return { star: isFlagSet(field(pu, 'star')), apply: isFlagSet(field(pu, 'apply')) };
 }

@@ -11,12 +11,12 @@ import { getNet, putNet } from '../../service/service_method';
 import { jobStatusIndexOf } from './editor_rules';
 import { EDITED } from './record_editor';
 import { jobIntentionHandOver, NEW_RECORD, wholePay } from './record_hand_over';
-import { JOB_STATUS_LABELS, type ServerRecord } from './resume_rules';
+import { JOB_STATUS_LABELS } from './resume_rules';
 import styles from './profession_idea.module.css';
-import { textOrEmpty } from '../../public/json_fields';
+import { type JsonObject, textOrEmpty } from '../../public/json_fields';
 
 /** The line under a job intention's position: the city and the pay range in whole numbers. */
-function payLine(r: ServerRecord): string {
+function payLine(r: JsonObject): string {
   return `${textOrEmpty(r.city)} | ${wholePay(r.min_pay) ?? ''} - ${wholePay(r.max_pay) ?? ''}`;
 }
 

@@ -1,12 +1,10 @@
 import { AgeByBirthUtils, dealWithTime2, textOf } from '../../public/base';
-import { objectOf, textOrEmpty } from '../../public/json_fields';
+import { type JsonObject, objectOf, textOrEmpty } from '../../public/json_fields';
 import { beforeBar } from './record_hand_over';
 
 // What the resume shows of the server's records. Records are decoded JSON: any field may be missing,
 // null or of another type, and a list may hold null items; none of that may break a section, and no
 // missing value is shown as the word "null".
-
-export type ServerRecord = Record<string, unknown>;
 
 /** The value's text without surrounding blanks. */
 export const trimmed = (value: unknown) => textOrEmpty(value).trim();
@@ -23,13 +21,13 @@ export function yearsSince(value: unknown): string | null {
 }
 
 /** The basic section's name: "墨沃林用户" without a nick name; an empty one stays empty. */
-export function baseName(user: ServerRecord): string {
+export function baseName(user: JsonObject): string {
   const nick = user.nick_name;
   return nick === undefined || nick === null ? '墨沃林用户' : textOrEmpty(nick);
 }
 
 /** Age, years of work and the place of residence, each with its default while unknown. */
-export function infoLine(user: ServerRecord): string {
+export function infoLine(user: JsonObject): string {
   const age = yearsSince(user.birthday);
   const years = yearsSince(user.start_work);
   const address = objectOf(user.address);
@@ -58,19 +56,19 @@ export function jobStatusIndex(jobStatus: unknown): number | null {
 }
 
 /** A job-intention row: province and city written together, " | ", the position. */
-export function intentionText(r: ServerRecord): string {
+export function intentionText(r: JsonObject): string {
   return `${textOrEmpty(r.province)}${textOrEmpty(r.city)} | ${textOrEmpty(r.name)}`;
 }
 
 /** The period of an experience; a missing end or start is left empty, both missing give "". */
-export function periodText(r: ServerRecord): string {
+export function periodText(r: JsonObject): string {
   const start = dealWithTime2(epochMs(r.start_time));
   const end = dealWithTime2(epochMs(r.end_time));
   return start === '' && end === '' ? '' : `${start}  ——  ${end}`;
 }
 
 /** The line of an education record: the level's name up to its first "|", then the major. */
-export function educationLine(r: ServerRecord): string {
+export function educationLine(r: JsonObject): string {
   return `${beforeBar(r.education_name) ?? ''}  |  ${textOrEmpty(r.profession)}`;
 }
 
@@ -90,8 +88,8 @@ export const SKILL_BOXES: readonly SkillBox[] = [
 ];
 
 /** The user's tags by box, in the reply's order; the exact groups are tested first, "brand" last. */
-export function sortTags(tags: ServerRecord[]): ServerRecord[][] {
-  const boxes: ServerRecord[][] = SKILL_BOXES.map(() => []);
+export function sortTags(tags: JsonObject[]): JsonObject[][] {
+  const boxes: JsonObject[][] = SKILL_BOXES.map(() => []);
   for (const tag of tags) {
     const exact = SKILL_BOXES.findIndex((b) => b.groups !== null && tag.groups === b.groups);
     const index = exact >= 0 ? exact : textOf(tag).includes('brand') ? SKILL_BOXES.length - 1 : -1;

@@ -15,19 +15,9 @@ import { openRoute, RoutePath, type RoutePathValue } from '../../routers/paths';
 import { getNet } from '../../service/service_method';
 import type { ApiName } from '../../service/api_paths';
 import { educationHandOver, NEW_RECORD, projectHandOver, skillTagsHandOver, workHandOver } from './record_hand_over';
-import {
-  educationLine,
-  intentionText,
-  JOB_STATUS_LABELS,
-  jobStatusIndex,
-  periodText,
-  SKILL_BOXES,
-  sortTags,
-  trimmed,
-  type ServerRecord,
-} from './resume_rules';
+import { educationLine, intentionText, JOB_STATUS_LABELS, jobStatusIndex, periodText, SKILL_BOXES, sortTags, trimmed } from './resume_rules';
 import styles from './user_info_page.module.css';
-import { textOrEmpty } from '../../public/json_fields';
+import { type JsonObject, textOrEmpty } from '../../public/json_fields';
 
 // Five of the resume's six sections. Each loads its own records, shows them read-only, and opens its
 // editor by route; the lists reload when the editor closes with "success" (the job intentions page,
@@ -109,12 +99,12 @@ interface ExperienceKind {
   /** The editor's mode, where it has one. */
   type?: 'user';
   icon: ComponentType<{ className?: string }>;
-  handOver: (r: ServerRecord) => string;
-  entryTitle: (r: ServerRecord) => string;
-  lines: (r: ServerRecord) => ReactNode;
+  handOver: (r: JsonObject) => string;
+  entryTitle: (r: JsonObject) => string;
+  lines: (r: JsonObject) => ReactNode;
 }
 
-const described = (r: ServerRecord) => <p className={styles.description}>{trimmed(r.description)}</p>;
+const described = (r: JsonObject) => <p className={styles.description}>{trimmed(r.description)}</p>;
 
 const WORK: ExperienceKind = {
   title: '工作经历',
@@ -193,7 +183,7 @@ export function ProfessionalSkillSection() {
   const boxes = sortTags(tags.value ?? []);
   const { run } = useBusy();
 
-  const pick = (type: string, box: ServerRecord[]) =>
+  const pick = (type: string, box: JsonObject[]) =>
     run('pick', async () => {
       if ((await openRoute(RoutePath.prefessionalSkillPage, { data: skillTagsHandOver(box), type })) === EDITED) void tags.reload();
     });

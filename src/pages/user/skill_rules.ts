@@ -1,6 +1,5 @@
 import type { ApiName } from '../../service/api_paths';
-import { type ServerRecord } from './resume_rules';
-import { textOrEmpty } from '../../public/json_fields';
+import { type JsonObject, textOrEmpty } from '../../public/json_fields';
 
 // The skill tags editor: one group's tags picked from its dictionary. The server keeps the tags of
 // all groups as one set, so a save sends this group's picks and the user's tags of the other groups.
@@ -26,17 +25,17 @@ export function skillGroupOf(type: string): SkillGroup {
 const idText = (v: unknown) => textOrEmpty(v).trim();
 
 /** The ids of the user's tags outside this group (their "groups" does not name the type), in order. */
-export function otherGroupIds(tags: ServerRecord[], type: string): string[] {
+export function otherGroupIds(tags: JsonObject[], type: string): string[] {
   return tags.filter((t) => !textOrEmpty(t.groups).includes(type)).map((t) => idText(t.id)).filter((id) => id !== '');
 }
 
 /** Whether a dictionary option is among the picks. */
-export function isPicked(picks: readonly string[], option: ServerRecord): boolean {
+export function isPicked(picks: readonly string[], option: JsonObject): boolean {
   return picks.includes(idText(option.id));
 }
 
 /** A tap on an option: a picked one leaves the picks, another joins them at the end. */
-export function togglePick(picks: readonly string[], option: ServerRecord): string[] {
+export function togglePick(picks: readonly string[], option: JsonObject): string[] {
   const id = idText(option.id);
   const at = picks.indexOf(id);
   return at >= 0 ? [...picks.slice(0, at), ...picks.slice(at + 1)] : [...picks, id];

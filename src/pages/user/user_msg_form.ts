@@ -1,7 +1,6 @@
 import { dealWithTime2, timeStamp } from '../../public/base';
 import type { FormFields } from '../../service/service_method';
-import { type ServerRecord } from './resume_rules';
-import { objectOf, textOrEmpty } from '../../public/json_fields';
+import { type JsonObject, objectOf, textOrEmpty } from '../../public/json_fields';
 
 // The personal-information editor as one values object: filled from the user's record, checked in
 // the order of the save, and turned into the form of "chooseUserMsg".
@@ -66,7 +65,7 @@ function sexCode(v: unknown): number | null {
  * The values the record fills in. A record with none of "nick_name", "head_img" and "sex" fills in
  * the account only. A missing address or education leaves its row unchosen.
  */
-export function valuesOf(record: ServerRecord): UserMsgValues {
+export function valuesOf(record: JsonObject): UserMsgValues {
   const values: UserMsgValues = { ...BLANK_VALUES, phone: textOrEmpty(record.phone) };
   if (missing(record.nick_name) && missing(record.head_img) && missing(record.sex)) return values;
   const address = missing(record.address) ? null : objectOf(record.address);
@@ -94,10 +93,10 @@ export function valuesOf(record: ServerRecord): UserMsgValues {
  * The record the page was given. The route "/userMsgPage" hands over its parameter map, whose values
  * are lists of texts: the first value of each stands for the field.
  */
-export function recordOf(given: ServerRecord | Record<string, string[]>): ServerRecord {
+export function recordOf(given: JsonObject | Record<string, string[]>): JsonObject {
   const entries = Object.entries(given);
   if (entries.length === 0 || !entries.every(([, v]) => Array.isArray(v))) return given;
-  const record: ServerRecord = {};
+  const record: JsonObject = {};
   for (const [k, v] of entries as Array<[string, string[]]>) if (v.length > 0) record[k] = v[0];
   return record;
 }

@@ -3,11 +3,8 @@
 // Pages keep the record as the decoded JSON map and read keys by their server names.
 
 import { beforeEndTime, priceSplit } from '../../public/base';
-import { amountText } from '../../public/json_fields';
+import { amountText, type JsonObject } from '../../public/json_fields';
 import { PALETTE } from '../../public/palette';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type OrderRecord = Record<string, any>;
 
 /** One table for `status` (the order as a whole) and `user_status` (the engineer's own relation). */
 export const STATE_LABELS: Record<number, string> = {
@@ -52,7 +49,7 @@ export const STATE_TABS = [
  * The records shown under a tab, in answer order: all of them under "全部" (code 0 is left out when
  * the cards are drawn), else those whose code under `key` equals the tab's id.
  */
-export function filterByTab(records: OrderRecord[], tabIndex: number, key: 'status' | 'user_status'): OrderRecord[] {
+export function filterByTab(records: JsonObject[], tabIndex: number, key: 'status' | 'user_status'): JsonObject[] {
   const tab = STATE_TABS[tabIndex];
   if (!tab || tab.id === null) return records;
   return records.filter((r) => {
@@ -100,13 +97,13 @@ export const STAMP_OPEN = '/assets/image/order1.png';
 export const STAMP_CLOSED = '/assets/image/order2.png';
 
 /** Open: published (2) and, unless only the status counts (the search row), not past its end time. */
-export function isOpenProject(record: OrderRecord, opts: { checkEndTime: boolean }): boolean {
+export function isOpenProject(record: JsonObject, opts: { checkEndTime: boolean }): boolean {
   if (code(record.status) !== 2) return false;
   if (!opts.checkEndTime) return true;
   return beforeEndTime(Number(record.end_time));
 }
 
-export function stampFor(record: OrderRecord, opts: { checkEndTime: boolean }): string {
+export function stampFor(record: JsonObject, opts: { checkEndTime: boolean }): string {
   return isOpenProject(record, opts) ? STAMP_OPEN : STAMP_CLOSED;
 }
 

@@ -12,10 +12,9 @@ import { appNavigator } from '../../routers/application';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { getNet } from '../../service/service_method';
 import { isRecord, okRecord } from '../../public/use_load';
-import type { OrderRecord } from './order_record';
 import { NOT_CHOSEN, PutOrderTwo, type StepTwoValues } from './put_order_two';
 import styles from './put_order.module.css';
-import { textOrEmpty } from '../../public/json_fields';
+import { type JsonObject, textOrEmpty } from '../../public/json_fields';
 
 /** What step one collects, by the keys step two reads; the dates still as picked texts. */
 export interface StepOneValues {
@@ -53,7 +52,7 @@ export function PutOrder({ id }: { id: string }) {
   const [endText, setEndText] = useState(NOT_CHOSEN);
   // Region ids are not shown, only sent.
   const [place, setPlace] = useState({ province: '', city: '', region: '' });
-  const record = useRef<OrderRecord | null>(null);
+  const record = useRef<JsonObject | null>(null);
   // Step two's values while this request is being written: back here and on again, step two starts
   // from them instead of from nothing.
   const stepTwo = useRef<StepTwoValues | null>(null);

@@ -16,9 +16,9 @@ import { useBusy } from '../../public/busy';
 import { isOk, isRecord, okRecord } from '../../public/use_load';
 import { MyordersDetail } from '../user/work_service/myorders_detail';
 import { isVideo } from '../../public/media';
-import { wholeAmount, type OrderRecord } from './order_record';
+import { wholeAmount } from './order_record';
 import styles from './put_order.module.css';
-import { field, textOrEmpty } from '../../public/json_fields';
+import { field, type JsonObject, textOrEmpty } from '../../public/json_fields';
 
 /** What step two collects, by the keys its completeness check reads. */
 export interface StepTwoMap {
@@ -97,7 +97,7 @@ export const EMPTY_STEP_TWO: StepTwoValues = {
 };
 
 /** The values of an order being edited, from its record; what the record lacks stays unchosen. */
-export function stepTwoValuesOf(d: OrderRecord): StepTwoValues {
+export function stepTwoValuesOf(d: JsonObject): StepTwoValues {
   const v: StepTwoValues = { ...EMPTY_STEP_TWO, map: { ...EMPTY_STEP_TWO.map } };
   const type = String(d.service_type);
   if (type === '1' || type === '2') {

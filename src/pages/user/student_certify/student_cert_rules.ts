@@ -1,8 +1,8 @@
 import { dealWithTime, dealWithTime2, timeStamp } from '../../../public/base';
-import { isRecord, okData, type JsonRecord } from '../../../public/use_load';
+import { isRecord, okData } from '../../../public/use_load';
 import { educationHandOver } from '../record_hand_over';
 import { trimmed } from '../resume_rules';
-import { avatarSrc, objectOf, textOrEmpty } from '../../../public/json_fields';
+import { avatarSrc, type JsonObject, objectOf, textOrEmpty } from '../../../public/json_fields';
 
 // The student registration: the record "studentCert" answers with, the two steps as values objects
 // with their checks in the order the user is told, and the one form the registration is sent as.
@@ -17,7 +17,7 @@ export type SkillKey = 'skill1' | 'skill2' | 'skill3';
  * The registration record of a "studentCert" reply, when there is one to fill the steps from: an
  * accepted reply whose "data" is a record with a "status" (whatever its value). null otherwise.
  */
-export function registrationOf(reply: unknown): JsonRecord | null {
+export function registrationOf(reply: unknown): JsonObject | null {
   const data = okData(reply);
   return isRecord(data) && data.status !== undefined && data.status !== null ? data : null;
 }
@@ -52,7 +52,7 @@ export const EMPTY_STEP_ONE: StepOneValues = {
 };
 
 /** The values a registration fills step one with; what the record lacks stays as it was. */
-export function stepOneValuesOf(record: JsonRecord, current: StepOneValues = EMPTY_STEP_ONE): StepOneValues {
+export function stepOneValuesOf(record: JsonObject, current: StepOneValues = EMPTY_STEP_ONE): StepOneValues {
   const v = { ...current };
   for (const key of ['head_img', 'name', 'phone', 'id_card', 'contact_name', 'contact_phone'] as const) {
     if (record[key] !== undefined && record[key] !== null) v[key] = textOrEmpty(record[key]);
@@ -134,11 +134,11 @@ export const EMPTY_STEP_TWO: StepTwoValues = {
   remark: '',
 };
 
-const has = (record: JsonRecord, key: string) => record[key] !== undefined && record[key] !== null;
+const has = (record: JsonObject, key: string) => record[key] !== undefined && record[key] !== null;
 const code = (value: unknown, allowed: number[]) => (allowed.includes(Number(value)) && textOrEmpty(value) !== '' ? Number(value) : 0);
 
 /** The values a registration fills step two with; what the record lacks stays as it was. */
-export function stepTwoValuesOf(record: JsonRecord, current: StepTwoValues = EMPTY_STEP_TWO): StepTwoValues {
+export function stepTwoValuesOf(record: JsonObject, current: StepTwoValues = EMPTY_STEP_TWO): StepTwoValues {
   const v = { ...current };
   if (has(record, 'origin_channel')) v.origin_channel = textOrEmpty(record.origin_channel);
   if (has(record, 'train_mode')) v.train_mode = code(record.train_mode, [1, 2]);
@@ -152,21 +152,21 @@ export function stepTwoValuesOf(record: JsonRecord, current: StepTwoValues = EMP
 }
 
 /** The course direction's name for an id; the fallback when the list has no such entry (or none yet). */
-export function directionName(id: unknown, directions: readonly JsonRecord[], fallback: string): string {
+export function directionName(id: unknown, directions: readonly JsonObject[], fallback: string): string {
   const text = textOrEmpty(id);
   const entry = text === '' ? undefined : directions.find((d) => textOrEmpty(d.id) === text);
   return entry ? textOrEmpty(entry.name) : fallback;
 }
 
 /** The education row's line: graduation date, school and major, each with its label while unknown. */
-export function educationSummary(entry: JsonRecord | null): string {
+export function educationSummary(entry: JsonObject | null): string {
   const e = entry ?? {};
   const or = (value: unknown, label: string) => (textOrEmpty(value) === '' ? label : textOrEmpty(value));
   return `${dealWithTime(e.end_time, { string: '毕业时间' })} | ${or(e.name, '大学名称')} | ${or(e.profession, '专业')} `;
 }
 
 /** The record text the education editor opens with: "[]" while the registration has no education. */
-export function educationRecordText(entry: JsonRecord | null): string {
+export function educationRecordText(entry: JsonObject | null): string {
   return entry ? educationHandOver(entry) : '[]';
 }
 
@@ -174,7 +174,7 @@ export function educationRecordText(entry: JsonRecord | null): string {
  * "保存": the first failing check, in this order: a value missing (any training row, a course type,
  * or anything of step one), no education, then a name or an avatar of only blanks.
  */
-export function stepTwoProblem(v: StepTwoValues, stepOne: StepOneMap, education: JsonRecord | null): string | null {
+export function stepTwoProblem(v: StepTwoValues, stepOne: StepOneMap, education: JsonObject | null): string | null {
   const form = studentCertForm(v, stepOne);
   if (Object.values(form).some((text) => text === '') || v.train_mode === 0) return '请完善信息';
   if (!education) return '完善教育经历';
@@ -222,7 +222,7 @@ export interface CertMsgView {
 }
 
 /** What the details page shows of a record, the direction named by the list that is there now. */
-export function certMsgView(record: JsonRecord, directions: readonly JsonRecord[]): CertMsgView {
+export function certMsgView(record: JsonObject, directions: readonly JsonObject[]): CertMsgView {
   const direction = directionName(record.train_direction, directions, textOrEmpty(record.train_direction));
   const address = objectOf(record.contact_address);
   const mode = Number(record.train_mode);

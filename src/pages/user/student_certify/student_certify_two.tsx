@@ -7,7 +7,7 @@ import { BarAction } from '../../../public/app_bar';
 import { DateType, JhPickerTool } from '../../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
 import { Toast } from '../../../public/toast_util';
-import { isOk, recordsOf, type JsonRecord } from '../../../public/use_load';
+import { isOk, recordsOf } from '../../../public/use_load';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { getNet, putNet } from '../../../service/service_method';
 import { ProgressBar } from './progress_bar';
@@ -29,7 +29,7 @@ import {
   type StepTwoValues,
 } from './student_cert_rules';
 import styles from './student_certify.module.css';
-import { textOrEmpty } from '../../../public/json_fields';
+import { type JsonObject, textOrEmpty } from '../../../public/json_fields';
 
 /** A row of a label (with its star) over one grey line, opening an editor. */
 function TwoLineRow({ title, value, star, onTap }: { title: string; value: string; star: boolean; onTap: () => void }) {
@@ -61,8 +61,8 @@ const SKILLS: Array<[SkillKey, string]> = [
 export function StudentCertifyTwo({ params }: { params: Record<string, unknown> }) {
   const stepOne = useMemo(() => stepOneMapOf(params), [params]);
   const { values, setField, patch, prefill } = useFormValues<StepTwoValues>(EMPTY_STEP_TWO);
-  const [directions, setDirections] = useState<JsonRecord[]>([]);
-  const [education, setEducation] = useState<JsonRecord | null>(null);
+  const [directions, setDirections] = useState<JsonObject[]>([]);
+  const [education, setEducation] = useState<JsonObject | null>(null);
   const { blurInputs, dropFocus, focusTarget } = useDropFocus();
   const { run, isBusy } = useBusy();
 
