@@ -191,6 +191,25 @@ test.describe('job details', () => {
     ]);
   });
 
+  test('marks given as texts: "1" is set, "0" is not, so the application can still be sent; a city of another type shows nothing', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.engineer });
+    await standIn.fault({
+      method: 'GET',
+      path: '/v2/mervoline-job-c/position/7001',
+      status: 200,
+      body: { result: 1, data: { position: { name: '现场调试工程师', city: { a: 1 }, pay: { name: '8-10K' } }, company: { name: '苏州精工' }, position_user: { star: '1', apply: '0' } } },
+    });
+    await navigateTo(page, '/jobDetailPage?id=7001');
+    await expect(top(page).getByText('现场调试工程师')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '已收藏' })).toBeVisible();
+    await expect(top(page).getByText(/object/)).toHaveCount(0);
+    await shot(page, 'job_details_text_marks');
+    await top(page).getByRole('button', { name: '立即投递' }).click();
+    await expect(toast(page, '投递成功')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '已投递' })).toBeVisible();
+    expect((await standIn.requests({ method: 'PUT' })).map((r) => r.path)).toEqual(['/v2/mervoline-job-c/position/7001/apply']);
+  });
+
   test('a resume without basic information shows its message and sends no application', async ({ page, standIn }) => {
     await boot(page, { token: TOKENS.engineer2 });
     await navigateTo(page, '/jobDetailPage?id=7001');

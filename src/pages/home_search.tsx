@@ -4,31 +4,29 @@ import { dealWithTime2, replaceQuetos } from '../public/base';
 import { LoadingView, PageFrame } from '../public/page_frame';
 import { SearchBar } from '../public/search_bar';
 import type { Data as ThreadItem } from '../public/threa_data';
-import { authorName, NOT_LOGIN_IMG } from '../public/thread_items';
+import { authorName } from '../public/thread_items';
 import { Toast } from '../public/toast_util';
-import { isRecord, type JsonRecord } from '../public/use_load';
 import { VirtualList } from '../public/virtual_list';
 import { openRoute, RoutePath } from '../routers/paths';
 import { getNet } from '../service/service_method';
 import { ProjectCard } from './work_service/project_card';
 import { chipSearches, KINDS, searchQuery, searchResults, type Results } from './home_search_rules';
 import styles from './home_search.module.css';
+import { avatarSrc, field, type JsonObject, NOT_LOGIN_IMG, textOrEmpty } from '../public/json_fields';
+import { PALETTE } from '../public/palette';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const sub = (o: unknown, key: string): unknown => (isRecord(o) ? o[key] : undefined);
 /** The job row's texts: nested names without double quotes, "" where the record has none. */
-const clean = (v: unknown) => replaceQuetos(text(v));
+const clean = (v: unknown) => replaceQuetos(textOrEmpty(v));
 
 /** The author's picture: the placeholder without a name or without an address. */
 export function searchAvatar(item: ThreadItem): string {
-  const address = text(item.userHeadImg);
-  return item.userName === undefined || address === '' || address === 'null' ? NOT_LOGIN_IMG : address;
+  return item.userName === undefined ? NOT_LOGIN_IMG : avatarSrc(item.userHeadImg, '');
 }
 
 function threadModule(item: ThreadItem) {
   const open = () => {
     janalytics.countEvent('community_4', { 来源: '搜索' });
-    void openRoute(RoutePath.articleDetailPage, { id: text(item.id) });
+    void openRoute(RoutePath.articleDetailPage, { id: textOrEmpty(item.id) });
   };
   return (
     <div className={styles.thread} role="button" data-kind="thread" onClick={open}>
@@ -37,29 +35,29 @@ function threadModule(item: ThreadItem) {
         <span className={styles.name}>{authorName(item.userName)}</span>
         <span className={styles.date}>{dealWithTime2(item.date)}</span>
       </div>
-      <div className={styles.threadTitle}>{text(item.title)}</div>
+      <div className={styles.threadTitle}>{textOrEmpty(item.title)}</div>
     </div>
   );
 }
 
-function jobModule(record: JsonRecord) {
+function jobModule(record: JsonObject) {
   const position = record.position;
-  const open = () => void openRoute(RoutePath.jobDetailPage, { id: text(sub(position, 'id')) });
+  const open = () => void openRoute(RoutePath.jobDetailPage, { id: textOrEmpty(field(position, 'id')) });
   return (
     <div className={styles.job} role="button" data-kind="job" onClick={open}>
       <div className={styles.jobFirst}>
-        <span className={styles.jobName}>{text(sub(position, 'name'))}</span>
-        <span className={styles.pay}>{`￥${clean(sub(sub(position, 'pay'), 'name'))}`}</span>
+        <span className={styles.jobName}>{textOrEmpty(field(position, 'name'))}</span>
+        <span className={styles.pay}>{`￥${clean(field(field(position, 'pay'), 'name'))}`}</span>
       </div>
       <div className={styles.jobLine}>
-        {`${clean(sub(position, 'city'))}  |  ${clean(sub(sub(position, 'work_years'), 'name'))}  |  ${clean(sub(sub(position, 'education'), 'name'))}`}
+        {`${clean(field(position, 'city'))}  |  ${clean(field(field(position, 'work_years'), 'name'))}  |  ${clean(field(field(position, 'education'), 'name'))}`}
       </div>
-      <div className={styles.company}>{text(sub(record.company, 'name'))}</div>
+      <div className={styles.company}>{textOrEmpty(field(record.company, 'name'))}</div>
     </div>
   );
 }
 
-const projectModule = (record: JsonRecord) => <ProjectCard record={record} variant="search" />;
+const projectModule = (record: JsonObject) => <ProjectCard record={record} variant="search" />;
 
 /** Heights a row is taken to have before it is drawn, by kind. */
 const ESTIMATES = [83.5, 140, 103];
@@ -68,7 +66,7 @@ function ResultList({ results }: { results: Results }) {
   const estimate = ESTIMATES[results.kind];
   const className = styles.results;
   if (results.kind === 0) {
-    return <VirtualList className={className} items={results.items} estimate={estimate} itemKey={(t, i) => `${text(t.id)}:${i}`} renderItem={threadModule} />;
+    return <VirtualList className={className} items={results.items} estimate={estimate} itemKey={(t, i) => `${textOrEmpty(t.id)}:${i}`} renderItem={threadModule} />;
   }
   if (results.kind === 1) {
     return (
@@ -76,12 +74,12 @@ function ResultList({ results }: { results: Results }) {
         className={className}
         items={results.items}
         estimate={estimate}
-        itemKey={(r, i) => `${text(r.id)}:${i}`}
+        itemKey={(r, i) => `${textOrEmpty(r.id)}:${i}`}
         renderItem={projectModule}
       />
     );
   }
-  return <VirtualList className={className} items={results.items} estimate={estimate} itemKey={(r, i) => `${text(sub(r.position, 'id'))}:${i}`} renderItem={jobModule} />;
+  return <VirtualList className={className} items={results.items} estimate={estimate} itemKey={(r, i) => `${textOrEmpty(field(r.position, 'id'))}:${i}`} renderItem={jobModule} />;
 }
 
 /**
@@ -169,7 +167,7 @@ export function HomeSearch() {
 
   const shown = results !== null && results.kind === kind ? results : null;
   return (
-    <PageFrame header={header} scroll={false} background="#fff">
+    <PageFrame header={header} scroll={false} background={PALETTE.white}>
       {pending ? <LoadingView /> : shown && shown.items.length > 0 ? <ResultList results={shown} /> : <div className={styles.blank} onClick={blurField} />}
     </PageFrame>
   );

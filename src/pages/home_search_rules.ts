@@ -3,7 +3,8 @@
 
 import type { ApiName } from '../service/api_paths';
 import { Data as ThreadItem, threamData } from '../public/threa_data';
-import { recordsOf, type JsonRecord } from '../public/use_load';
+import { recordsOf } from '../public/use_load';
+import type { JsonObject } from '../public/json_fields';
 
 export interface SearchKind {
   label: string;
@@ -39,7 +40,7 @@ export function chipSearches(fieldFocusedAtPress: boolean, text: string): boolea
   return !fieldFocusedAtPress && text !== '';
 }
 
-export type Results = { kind: 0; items: ThreadItem[] } | { kind: 1 | 2; items: JsonRecord[] };
+export type Results = { kind: 0; items: ThreadItem[] } | { kind: 1 | 2; items: JsonObject[] };
 
 /**
  * The results of a reply of any "result", for the kind it was asked for; undefined when the reply

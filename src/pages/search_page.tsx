@@ -8,9 +8,9 @@ import { Toast } from '../public/toast_util';
 import { useLoad } from '../public/use_load';
 import { openRoute, RoutePath } from '../routers/paths';
 import { getNet, type Reply } from '../service/service_method';
-import { avatarAddress, displayName } from './community/forum_rules';
+import { displayName } from './community/forum_rules';
 import styles from './search_page.module.css';
-import { hideBroken } from '../public/thread_items';
+import { avatarSrc, hideBroken } from '../public/json_fields';
 
 /** The search asks once for the first hundred matches; there is no paging. */
 export const SEARCH_WINDOW = { _b: 1, _e: 100 };
@@ -33,7 +33,7 @@ function itemThream(item: ThreadItem, index: number) {
   return (
     <div key={`${item.id}:${index}`} className={styles.row} role="button" data-testid="search-result" onClick={open}>
       <div className={styles.rowHead}>
-        <img className={styles.avatar} src={avatarAddress(item.userHeadImg, '', { nullText: 'address' })} alt="" onError={hideBroken} />
+        <img className={styles.avatar} src={avatarSrc(item.userHeadImg, '')} alt="" onError={hideBroken} />
         <span className={styles.name}>{displayName(item.userName)}</span>
         <span className={styles.date}>{dealWithTime2(item.date)}</span>
       </div>

@@ -4,7 +4,6 @@ import { asList, asObject, readAny, readInt, readText, readTexts, type JsonObjec
  * A thread as the lists keep it: the decoded JSON object, read by the keys of `Data` below. The
  * community page writes "plateName" into it from the plate dictionary.
  */
-export type ThreadJson = JsonObject;
 
 /** One thread of a list ("getthreadList", "searchThrem"). */
 export class Data {
@@ -67,7 +66,7 @@ export class threamData {
  * The threads of an answer, checked as `threamData` checks them, for the lists that keep the JSON
  * objects themselves; throws like `threamData.formJson`.
  */
-export function checkedThreads(list: unknown): ThreadJson[] {
+export function checkedThreads(list: unknown): JsonObject[] {
   threamData.formJson(list);
-  return (list as unknown[]).map((e) => e as ThreadJson);
+  return (list as unknown[]).map((e) => e as JsonObject);
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import type { Reply } from '../service/service_method';
 import type { LoadState } from './page_frame';
+import { isRecord, type JsonObject } from './json_fields';
 
 // A page's data comes through one hook: it asks when the page opens (and again when its dependencies
 // change or `reload` is called), applies only the answer to the newest request, and follows the page's
@@ -16,16 +17,10 @@ export function okData(reply: unknown): unknown {
   return isOk(reply) ? reply.data : undefined;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type JsonRecord = Record<string, any>;
-
-/** A decoded JSON object (not null, not a list): what a page can read fields of. */
-export function isRecord(v: unknown): v is JsonRecord {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+export { isRecord };
 
 /** "data" of an accepted reply when it is a record; undefined otherwise (a missing record). */
-export function okRecord(reply: unknown): JsonRecord | undefined {
+export function okRecord(reply: unknown): JsonObject | undefined {
   const d = okData(reply);
   return isRecord(d) ? d : undefined;
 }
@@ -35,7 +30,7 @@ export function okRecord(reply: unknown): JsonRecord | undefined {
  * out (a null in a list must not take the page down). undefined when the answer has no list. With
  * `anyResult` the list is taken whatever "result" says, for the lists whose server rule is so.
  */
-export function recordsOf(reply: unknown, opts: { anyResult?: boolean } = {}): JsonRecord[] | undefined {
+export function recordsOf(reply: unknown, opts: { anyResult?: boolean } = {}): JsonObject[] | undefined {
   if (typeof reply !== 'object' || reply === null) return undefined;
   if (!opts.anyResult && !isOk(reply)) return undefined;
   const d = (reply as { data?: unknown }).data;

@@ -7,9 +7,9 @@ import { Toast } from '../../public/toast_util';
 import { isOk, recordsOf, useLoad } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
 import { getNet, postNet } from '../../service/service_method';
-import { plain } from '../user/resume_rules';
 import { EMPTY_REGISTER, refusalText, registerForm, registerProblem, smsProblem, type RegisterValues } from './certify_rules';
 import styles from './register.module.css';
+import { textOrEmpty } from '../../public/json_fields';
 
 /** "认证报名": name, mobile, an SMS code and the exam direction, sent as one registration. */
 export function Register() {
@@ -17,7 +17,7 @@ export function Register() {
   const { values, setField, patch } = useFormValues<RegisterValues>(EMPTY_REGISTER);
   // The directions are asked for once per opening of the page; an entry without an id cannot be
   // registered for.
-  const directionList = useLoad(() => getNet('getDirection'), [], { accept: (r) => recordsOf(r)?.filter((d) => plain(d.id) !== '') });
+  const directionList = useLoad(() => getNet('getDirection'), [], { accept: (r) => recordsOf(r)?.filter((d) => textOrEmpty(d.id) !== '') });
   const directions = directionList.value ?? [];
   const { run, isBusy } = useBusy();
 
@@ -33,8 +33,8 @@ export function Register() {
 
   function _showBottomSheet() {
     showActionSheet(
-      directions.map((d) => plain(d.name)),
-      (i) => patch({ directionId: Number(directions[i].id), directionLabel: plain(directions[i].name) }),
+      directions.map((d) => textOrEmpty(d.name)),
+      (i) => patch({ directionId: Number(directions[i].id), directionLabel: textOrEmpty(directions[i].name) }),
     );
   }
 

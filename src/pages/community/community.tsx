@@ -8,7 +8,6 @@ import { LoadingView, PageFrame } from '../../public/page_frame';
 import { pageWindow, usePagedList } from '../../public/paged_list';
 import type { Data as PlateEntry } from '../../public/plate_data';
 import { threamGroupsId0, threamGroupsId1 } from '../../public/thread_items';
-import type { ThreadJson } from '../../public/threa_data';
 import { Toast } from '../../public/toast_util';
 import { appNavigator } from '../../routers/application';
 import { usePageRoute } from '../../routers/navigator';
@@ -17,6 +16,8 @@ import { getNet } from '../../service/service_method';
 import { chosenFilter, dwellSeconds, FILTERS, platesOf, QUESTION_TAB, tabFilter, threadsOf, type Filter } from './community_rules';
 import { searchThreamType } from './search_thream_type';
 import styles from './community.module.css';
+import { PALETTE } from '../../public/palette';
+import type { JsonObject } from '../../public/json_fields';
 
 const PAGE_NAME = '社区';
 
@@ -38,7 +39,7 @@ export function Community() {
   const listOpen = useRef(false);
   const tab = useRef<{ name: string; enteredAt?: number }>({ name: FILTERS[0].name });
 
-  const list = usePagedList<ThreadJson>(
+  const list = usePagedList<JsonObject>(
     async (page) => {
       if (!listOpen.current) return [];
       const reply = await getNet('getthreadList', { data: { ...pageWindow(page), ...filter.keys } });
@@ -100,7 +101,7 @@ export function Community() {
     setFilter((f) => ({ keys: chosen, version: f.version + 1 }));
   };
 
-  const openThread = async (thread: ThreadJson) => {
+  const openThread = async (thread: JsonObject) => {
     janalytics.countEvent('community_4', { 来源: '社区首页' });
     janalytics.stopLogPageView(PAGE_NAME);
     const closed = await openRoute(RoutePath.articleDetailPage, { id: String(thread.id) });
@@ -150,7 +151,7 @@ export function Community() {
     ) : null;
 
   return (
-    <PageFrame header={head} scroll={false} background="#fff" className={styles.root}>
+    <PageFrame header={head} scroll={false} background={PALETTE.white} className={styles.root}>
       <ListView
         list={{ ...list, refresh: pullRefresh }}
         quiet

@@ -1,5 +1,6 @@
 import { plateData } from '../../public/plate_data';
-import { checkedThreads, type ThreadJson } from '../../public/threa_data';
+import { checkedThreads } from '../../public/threa_data';
+import type { JsonObject } from '../../public/json_fields';
 
 // The rules of the community page, apart from its drawing: the filter tabs, the query of a tab or of
 // the filter page's choice, reading a list answer and naming the plates of its threads.
@@ -66,9 +67,9 @@ export function platesOf(reply: unknown): plateData['data'] | undefined {
  * The threads of a list answer with each thread's plate named from the dictionary; undefined for an
  * answer that was refused or whose list does not convert (one wrong value fails the whole list).
  */
-export function threadsOf(reply: unknown, plates: plateData['data']): ThreadJson[] | undefined {
+export function threadsOf(reply: unknown, plates: plateData['data']): JsonObject[] | undefined {
   if ((reply as { result?: unknown } | undefined)?.result !== 1) return undefined;
-  let threads: ThreadJson[];
+  let threads: JsonObject[];
   try {
     threads = checkedThreads((reply as { data?: unknown }).data);
   } catch {

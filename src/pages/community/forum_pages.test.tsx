@@ -108,6 +108,18 @@ describe('PersonalCenterPage', () => {
     expect(srcs(second)).toEqual([]);
     expect(srcs(topPage()).find((s) => s?.includes('not_login'))).toBe('/assets/image/not_login.png');
   });
+  it('shows a name and counts of another type as absent on the public page', async () => {
+    await standIn.fault({
+      method: 'GET',
+      path: INDEX,
+      status: 200,
+      body: { result: 1, data: { nick_name: { a: 1 }, head_img: { a: 1 }, thread_count: [1], integral: 30, history_count: true, user_thread: [] } },
+    });
+    await open(<PersonalCenterPage id="31" />);
+    expect(await top().findByText('墨沃林用户')).toBeInTheDocument();
+    expect(top().getByText('帖子 30积分 访问量')).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/\{a|\[1\]|true/);
+  });
 });
 
 describe('the user\'s forum lists', () => {
@@ -146,6 +158,15 @@ describe('the user\'s forum lists', () => {
     await open(page);
     await waitFor(() => expect(top().getAllByTestId('forum-row')).toHaveLength(1));
     expect(top().getByTestId('forum-row').querySelector('[class*=name]')?.textContent).toBe(name);
+  });
+
+  it.each(['null', { a: 1 }, 5])('the avatar %j is the placeholder in the own lists', async (head) => {
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/thread/look', status: 200, body: { result: 1, data: [{ ...ENTRY, user_head_img: head, user_name: { a: 1 } }] } });
+    await open(<MyHistoryPage />);
+    await waitFor(() => expect(top().getAllByTestId('forum-row')).toHaveLength(1));
+    const row = top().getByTestId('forum-row');
+    expect(row.querySelector('[class*=avatar]')?.getAttribute('src')).toBe('/assets/image/not_login.png');
+    expect(row.querySelector('[class*=name]')?.textContent).toBe('墨沃林用户');
   });
 
   it.each([

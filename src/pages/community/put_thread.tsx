@@ -14,12 +14,14 @@ import { openOverlay } from '../../public/overlay';
 import { PageFrame } from '../../public/page_frame';
 import { StoreSelectTextItem } from '../../public/public_select_input';
 import { Toast } from '../../public/toast_util';
-import { isOk, recordsOf, useLoad, type JsonRecord } from '../../public/use_load';
+import { isOk, recordsOf, useLoad } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { getNet, postNet } from '../../service/service_method';
 import { EMPTY_THREAD, firstProblem, publishedExtras, threadTexts, toForm } from './put_thread_form';
 import styles from './put_thread.module.css';
+import { PALETTE } from '../../public/palette';
+import type { JsonObject } from '../../public/json_fields';
 
 interface Choice {
   id: string;
@@ -28,7 +30,7 @@ interface Choice {
 
 /** The brands or plates as the sheet lists them: each entry's id and name as text. */
 function choicesOf(reply: unknown): Choice[] | undefined {
-  return recordsOf(reply)?.map((e: JsonRecord) => ({ id: e.id == null ? '' : String(e.id), name: e.name == null ? '' : String(e.name) }));
+  return recordsOf(reply)?.map((e: JsonObject) => ({ id: e.id == null ? '' : String(e.id), name: e.name == null ? '' : String(e.name) }));
 }
 
 /** A bottom sheet listing the names; a tap takes that entry and closes the sheet. */
@@ -141,7 +143,7 @@ export function PutThread({ groups }: { groups: string }) {
   ];
 
   return (
-    <PageFrame title={texts.title} background="#fff">
+    <PageFrame title={texts.title} background={PALETTE.white}>
       <div className={styles.form} onClick={dropFocus}>
         <TextArea
           className={styles.title}

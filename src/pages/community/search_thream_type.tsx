@@ -6,6 +6,7 @@ import { usePageRoute } from '../../routers/navigator';
 import { getNet } from '../../service/service_method';
 import { filterChoice, platesOf } from './community_rules';
 import styles from './search_thream_type.module.css';
+import { PALETTE } from '../../public/palette';
 
 /** One tile of the brand or plate grid. */
 interface Tile {
@@ -44,7 +45,7 @@ export function searchThreamType() {
   const [plate, setPlate] = useState<number | undefined>();
 
   return (
-    <PageFrame title="板块导航" background="#fff">
+    <PageFrame title="板块导航" background={PALETTE.white}>
       <div className={styles.content}>
         <h3 className={styles.heading}>品牌</h3>
         <Grid tiles={brands.value ?? []} chosen={brand} onTap={setBrand} />

@@ -7,10 +7,10 @@ import { isOk, recordsOf, useLoad } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
 import { getNet, putNet } from '../../service/service_method';
 import { EDITED } from './record_editor';
-import { plain } from './resume_rules';
 import { isPicked, otherGroupIds, ownGroupIds, skillGroupOf, tagSet, togglePick } from './skill_rules';
 import editorStyles from './record_editor.module.css';
 import styles from './professional_skill.module.css';
+import { textOrEmpty } from '../../public/json_fields';
 
 /**
  * The skill tags of one group, picked from the group's dictionary. The server keeps all the user's
@@ -61,14 +61,14 @@ export function ProfessionalSkill({ type }: { data?: string; type: string }) {
         {list.map((option, i) => {
           const picked = isPicked(picks, option);
           return (
-            <li key={`${plain(option.id)}:${i}`}>
+            <li key={`${textOrEmpty(option.id)}:${i}`}>
               <button
                 type="button"
                 className={`${styles.option} ${picked ? styles.picked : ''}`}
                 aria-pressed={picked}
                 onClick={() => setTapped(togglePick(picks, option))}
               >
-                <span className={styles.name}>{plain(option.name)}</span>
+                <span className={styles.name}>{textOrEmpty(option.name)}</span>
                 {picked ? <CheckOutline className={styles.check} /> : null}
               </button>
             </li>

@@ -16,19 +16,9 @@ import { openRoute, RoutePath, type RoutePathValue } from '../../routers/paths';
 import { getNet } from '../../service/service_method';
 import type { ApiName } from '../../service/api_paths';
 import { educationHandOver, NEW_RECORD, projectHandOver, skillTagsHandOver, workHandOver } from './record_hand_over';
-import {
-  educationLine,
-  intentionText,
-  JOB_STATUS_LABELS,
-  jobStatusIndex,
-  periodText,
-  plain,
-  SKILL_BOXES,
-  sortTags,
-  trimmed,
-  type ServerRecord,
-} from './resume_rules';
+import { educationLine, intentionText, JOB_STATUS_LABELS, jobStatusIndex, periodText, SKILL_BOXES, sortTags, trimmed } from './resume_rules';
 import styles from './user_info_page.module.css';
+import { type JsonObject, textOrEmpty } from '../../public/json_fields';
 
 // Five of the resume's six sections. Each loads its own records, shows them read-only, and opens its
 // editor by route; the lists reload when the editor closes with "success" (the job intentions page,
@@ -110,7 +100,7 @@ export function ProfessionIdeaSection() {
             <span>{JOB_STATUS_LABELS[statusIndex]}</span>
           </div>
           {(positions.value ?? []).map((p, i) => (
-            <div key={`${plain(p.id)}:${i}`} className={styles.line}>
+            <div key={`${textOrEmpty(p.id)}:${i}`} className={styles.line}>
               <EnvironmentOutline className={styles.rowIcon} />
               <span>{intentionText(p)}</span>
             </div>
@@ -128,12 +118,12 @@ interface ExperienceKind {
   /** The editor's mode, where it has one. */
   type?: 'user';
   icon: ComponentType<{ className?: string }>;
-  handOver: (r: ServerRecord) => string;
-  entryTitle: (r: ServerRecord) => string;
-  lines: (r: ServerRecord) => ReactNode;
+  handOver: (r: JsonObject) => string;
+  entryTitle: (r: JsonObject) => string;
+  lines: (r: JsonObject) => ReactNode;
 }
 
-const described = (r: ServerRecord) => <p className={styles.description}>{trimmed(r.description)}</p>;
+const described = (r: JsonObject) => <p className={styles.description}>{trimmed(r.description)}</p>;
 
 const WORK: ExperienceKind = {
   title: '工作经历',
@@ -168,7 +158,7 @@ const EDUCATION: ExperienceKind = {
   type: 'user',
   icon: FlagOutline,
   handOver: educationHandOver,
-  entryTitle: (r) => plain(r.name),
+  entryTitle: (r) => textOrEmpty(r.name),
   lines: (r) => <p className={styles.detail}>{educationLine(r)}</p>,
 };
 
@@ -189,7 +179,7 @@ function ExperienceSection({ kind }: { kind: ExperienceKind }) {
         (list.value ?? []).map((r, i) => {
           const period = periodText(r);
           return (
-            <button key={`${plain(r.id)}:${i}`} type="button" className={styles.entry} onClick={() => void openEditor(kind.handOver(r))}>
+            <button key={`${textOrEmpty(r.id)}:${i}`} type="button" className={styles.entry} onClick={() => void openEditor(kind.handOver(r))}>
               <span className={styles.entryTitle}>
                 <Icon className={styles.rowIcon} />
                 {kind.entryTitle(r)}
@@ -213,7 +203,7 @@ export function ProfessionalSkillSection() {
   const boxes = sortTags(tags.value ?? []);
   const { run } = useBusy();
 
-  const pick = (type: string, box: ServerRecord[]) =>
+  const pick = (type: string, box: JsonObject[]) =>
     run('pick', async () => {
       if ((await openRoute(RoutePath.prefessionalSkillPage, { data: skillTagsHandOver(box), type })) === EDITED) void tags.reload();
     });
@@ -229,9 +219,9 @@ export function ProfessionalSkillSection() {
           <div key={b.type} className={styles.block} data-testid={`skill-${b.type}`}>
             <Heading title={b.title} action={<AddButton label={`添加${b.title}`} onClick={() => void pick(b.type, boxes[i])} />} />
             {boxes[i].map((t, j) => (
-              <div key={`${plain(t.id)}:${j}`} className={styles.line}>
+              <div key={`${textOrEmpty(t.id)}:${j}`} className={styles.line}>
                 <CheckCircleOutline className={styles.rowIcon} />
-                <span>{plain(t.name)}</span>
+                <span>{textOrEmpty(t.name)}</span>
               </div>
             ))}
           </div>

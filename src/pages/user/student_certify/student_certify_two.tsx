@@ -7,10 +7,9 @@ import { BarAction } from '../../../public/app_bar';
 import { DateType, JhPickerTool } from '../../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
 import { Toast } from '../../../public/toast_util';
-import { isOk, recordsOf, type JsonRecord } from '../../../public/use_load';
+import { isOk, recordsOf } from '../../../public/use_load';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { getNet, putNet } from '../../../service/service_method';
-import { plain } from '../resume_rules';
 import { ProgressBar } from './progress_bar';
 import {
   CHANNELS,
@@ -30,6 +29,7 @@ import {
   type StepTwoValues,
 } from './student_cert_rules';
 import styles from './student_certify.module.css';
+import { type JsonObject, textOrEmpty } from '../../../public/json_fields';
 
 /**
  * A row of a label over one grey line, opening an editor. A required row's label has the red star;
@@ -70,8 +70,8 @@ export function StudentCertifyTwo({ params, kept }: { params: Record<string, unk
   const { values, setField, patch, prefill } = useFormValues<StepTwoValues>(EMPTY_STEP_TWO, { kept });
   // Opened again with what the user entered before: the record is not laid over it.
   const resumed = useRef(kept?.current != null).current;
-  const [directions, setDirections] = useState<JsonRecord[]>([]);
-  const [education, setEducation] = useState<JsonRecord | null>(null);
+  const [directions, setDirections] = useState<JsonObject[]>([]);
+  const [education, setEducation] = useState<JsonObject | null>(null);
   const { blurInputs, dropFocus, focusTarget } = useDropFocus();
   const { run, isBusy } = useBusy();
 
@@ -155,7 +155,7 @@ export function StudentCertifyTwo({ params, kept }: { params: Record<string, unk
           title="课程方向"
           content={directionName(values.train_direction, directions, NOT_CHOSEN)}
           textAlign="end"
-          onTap={() => pick(directions.map((d) => plain(d.name)), (i) => patch({ train_direction: plain(directions[i].id) }))}
+          onTap={() => pick(directions.map((d) => textOrEmpty(d.name)), (i) => patch({ train_direction: textOrEmpty(directions[i].id) }))}
           requireMark="require"
         />
         <TwoLineRow title="我的学历" value={educationSummary(education)} star onTap={() => void openEducation()} />

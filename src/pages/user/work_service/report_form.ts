@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import { timeStamp } from '../../../public/base';
 import type { KeptStep } from '../../../public/form_values';
 import { localDateTimeText } from '../../../public/time_text';
-import { isRecord, type JsonRecord } from '../../../public/use_load';
+import { isRecord } from '../../../public/use_load';
 import {
   answeredChecklist,
   carriedChecklist,
@@ -22,6 +22,7 @@ import {
   type ComponentRow,
   type PageServiceType,
 } from './report_record';
+import { type JsonObject, textOrEmpty } from '../../../public/json_fields';
 
 /** A value the cards hand on: a text, or a number (ids and codes) as the server sent it. */
 export type CardValue = string | number;
@@ -30,8 +31,7 @@ export type CardMap = Record<string, CardValue>;
 
 /** A stored value as an editable text: missing, null, blank or structured values open empty, never "null". */
 export function fieldText(v: unknown): string {
-  if (v === null || v === undefined || typeof v === 'object') return '';
-  const text = String(v);
+  const text = textOrEmpty(v);
   return text.trim() === '' ? '' : text;
 }
 
@@ -90,7 +90,7 @@ export const EMPTY_CARD1: Card1Values = {
 };
 
 /** Card 1 from a project (new report) or a stored report (change): both carry the customer the same way. */
-export function card1Values(d: JsonRecord): Card1Values {
+export function card1Values(d: JsonObject): Card1Values {
   const address = isRecord(d.address) ? d.address : {};
   return {
     map: {
@@ -206,7 +206,7 @@ function backupOf(v: unknown): 0 | 1 | null {
 }
 
 /** Card 2 from a stored report; the maintenance fields are read for every type and sent only for maintenance. */
-export function card2Values(d: JsonRecord): Card2Values {
+export function card2Values(d: JsonObject): Card2Values {
   return {
     brand: choiceOf(d.robot_brand),
     control: choiceOf(d.robot_control_model),
@@ -350,7 +350,7 @@ function faultyIndex(v: unknown): number | null {
  * fields of the report's type, the faulty-part code, and the tables row by row from the top; rows
  * the report has none for stay as they are, and with no operators stored the operator table stays.
  */
-export function card3Prefill(current: Card3Values, d: JsonRecord, reportType: PageServiceType): Card3Values {
+export function card3Prefill(current: Card3Values, d: JsonObject, reportType: PageServiceType): Card3Values {
   const v: Card3Values = {
     ...current,
     texts: { ...current.texts },

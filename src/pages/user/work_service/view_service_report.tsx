@@ -6,10 +6,11 @@ import { isOk, recordsOf, useLoad } from '../../../public/use_load';
 import { useBusy } from '../../../public/busy';
 import { confirm } from '../../../public/dialogs';
 import { Toast } from '../../../public/toast_util';
-import { isRejected, type ReportRecord } from './report_record';
+import { isRejected } from './report_record';
 import { groupByEngineer, groupHeading, listBottomButton, modeOf, signedInIdOf, tileLabel, wholeField } from './report_view_rules';
 import { ButtonRow, ReportButton, TitleWidget } from './report_parts';
 import styles from './view_service_report.module.css';
+import type { JsonObject } from '../../../public/json_fields';
 
 /**
  * "服务单": the reports of an order (the customer's view) or of a project (the engineer's view),
@@ -47,7 +48,7 @@ export function ViewServiceReport({ id, type }: { id: string; type: string }) {
 
   // A deleted report: the list is asked for again from scratch, under the loading view. Anything
   // else the viewer did (a submission, an acceptance, a rejection) shows when it closes.
-  const open = async (report: ReportRecord) => {
+  const open = async (report: JsonObject) => {
     const closed = await openRoute(RoutePath.serviceReportPage, { reportId: String(report.id), id, type });
     if (closed !== 'del') {
       await refresh();
