@@ -66,6 +66,32 @@ describe('SearchPage', () => {
     await waitFor(() => expect(results()).toHaveLength(0));
     expect(toasts).toEqual(['暂无帖子']);
   });
+
+  it('leaves out a null item and shows the other matches', async () => {
+    const match = { id: 7, title: '找到的帖子', image: [], user_name: '张工程师', date: 0 };
+    await standIn.fault({ method: 'GET', path: SEARCH, status: 200, body: { result: 1, data: [null, match] } });
+    await open(<SearchPage />);
+    await userEvent.type(field(), '找');
+    await userEvent.click(top().getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(results()).toHaveLength(1));
+    expect(top().getByText('找到的帖子')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a list of a null item', { status: 200, body: { result: 1, data: [null] } }],
+    ['data null', { status: 200, body: { result: 1, data: null } }],
+    ['a dropped connection', { drop: true }],
+  ])('says a first search that got %s failed, and a tap searches again', async (_case, f) => {
+    await standIn.fault({ method: 'GET', path: SEARCH, delayMs: 200, ...f });
+    await open(<SearchPage />);
+    await userEvent.type(field(), '库卡');
+    await userEvent.click(top().getByRole('button', { name: '确定' }));
+    expect(top().getByText('正在加载')).toBeInTheDocument();
+    await userEvent.click(await top().findByText('加载失败，点击重试'));
+    await waitFor(() => expect(results().length).toBeGreaterThan(3));
+    expect((await standIn.requests('GET', SEARCH)).map((r) => r.query.key)).toEqual(['库卡']);
+  });
 });
 
 describe('PersonalCenterPage', () => {
