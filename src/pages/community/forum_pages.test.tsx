@@ -97,12 +97,11 @@ describe('SearchPage', () => {
 describe('PersonalCenterPage', () => {
   const INDEX = '/v2/mervoline-app/user/31/index';
 
-  it('shows the placeholders until the answer, then the user with the counts and threads', async () => {
+  it('shows the loading view until the answer, then the user with the counts and threads', async () => {
     await standIn.fault({ method: 'GET', path: INDEX, delayMs: 300 });
     await open(<PersonalCenterPage id="31" />);
-    expect(top().getByText('墨沃林用户')).toBeInTheDocument();
-    expect(top().getByText('帖子 积分 访问量')).toBeInTheDocument();
-    expect(top().queryByText('没有更多了')).toBeNull();
+    expect(top().getByText('正在加载')).toBeInTheDocument();
+    expect(top().queryByText('墨沃林用户')).toBeNull();
     expect(await top().findByText('张工程师')).toBeInTheDocument();
     expect(top().getByText('7帖子 0积分 0访问量')).toBeInTheDocument();
     expect(top().getAllByTestId('user-thread')).toHaveLength(7);
@@ -133,6 +132,19 @@ describe('PersonalCenterPage', () => {
     expect(srcs(first)).toEqual(['/v.mp4?x-oss-process=video/snapshot,t_7000,f_jpg,w_200,h_130,m_fast']);
     expect(srcs(second)).toEqual([]);
     expect(srcs(topPage()).find((s) => s?.includes('not_login'))).toBe('/assets/image/not_login.png');
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a refusal', { status: 200, body: { result: 0, data: { nick_name: '别人' } } }],
+    ['data null', { status: 200, body: { result: 1, data: null } }],
+    ['a dropped connection', { drop: true }],
+  ])('after %s shows the failed view, not a made-up user, and a tap asks again', async (_case, f) => {
+    await standIn.fault({ method: 'GET', path: INDEX, ...f });
+    await open(<PersonalCenterPage id="31" />);
+    await userEvent.click(await top().findByText('加载失败，点击重试'));
+    expect(await top().findByText('张工程师')).toBeInTheDocument();
+    expect(top().queryByText('墨沃林用户')).toBeNull();
   });
 });
 
@@ -176,7 +188,7 @@ describe('the user\'s forum lists', () => {
 
   it.each([
     ['an empty list', { result: 1, data: [] }],
-    ['a refusal', { result: 0, data: [{ id: 1 }] }],
+    ['no list', { result: 1, data: null }],
   ])('%s leaves the body blank without a word', async (_case, body) => {
     const toasts = collectToasts();
     await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/thread', status: 200, body });
@@ -184,7 +196,23 @@ describe('the user\'s forum lists', () => {
     await settle();
     expect(top().queryAllByTestId('forum-row')).toHaveLength(0);
     expect(top().queryByText('没有更多了')).toBeNull();
+    expect(top().queryByText(/正在加载|加载失败/)).toBeNull();
     expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['我的发帖 after a 500', <MyArticlePage key="p" />, '/user/thread', { status: 500 }],
+    ['帖子收藏 after a refusal', <MyCollectPage key="p" />, '/user/thread/favorite', { status: 200, body: { result: 0, data: [] } }],
+    ['我的足迹 after a dropped connection', <MyHistoryPage key="p" />, '/user/thread/look', { drop: true }],
+    ['我的回帖 after text that is not JSON', <MyReplyPage key="p" />, '/user/thread/reply', { status: 200, body: '<html>' }],
+    ['互动消息 after a 500', <NewsCenterPage key="p" />, '/system/info/interactive', { status: 500 }],
+  ])('%s shows the loading view, then the failed view, and a tap asks again', async (_case, page, path, f) => {
+    await standIn.fault({ method: 'GET', path: `/v2/mervoline-app${path}`, delayMs: 200, ...f });
+    await open(page);
+    expect(top().getByText('正在加载')).toBeInTheDocument();
+    await userEvent.click(await top().findByText('加载失败，点击重试'));
+    await waitFor(() => expect(top().queryAllByTestId(/forum-row|message/).length).toBeGreaterThan(0));
+    expect(top().queryByText('加载失败，点击重试')).toBeNull();
   });
 
   it('signed out, the favourites and the messages ask for nothing; the own threads ask anyway', async () => {

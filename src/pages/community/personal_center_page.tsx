@@ -23,7 +23,11 @@ function threadsOf(user: JsonRecord | undefined): JsonRecord[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
-/** A user's public page: avatar, name, counts and the threads the user posted. It only shows. */
+/**
+ * A user's public page: avatar, name, counts and the threads the user posted. It only shows. Until
+ * the user's answer it shows the loading view, and after a failed one the failed view (a tap asks
+ * again), never a made-up user.
+ */
 export function PersonalCenterPage({ id }: { id: string }) {
   const user = useLoad(() => getNet('userIndex', { path: `${id}/index` }), [id], { accept: okRecord });
   const u = user.value;
@@ -46,6 +50,8 @@ export function PersonalCenterPage({ id }: { id: string }) {
       bar={{ background: 'transparent', color: '#fff', shadow: false }}
       className={styles.page}
       background="#fff"
+      state={user.state}
+      onRetry={() => void user.reload()}
     >
       <div className={styles.card}>
         <img className={styles.avatar} src={avatarAddress(u?.head_img, AVATAR, { nullText: 'missing' })} alt="" onError={hideBroken} />
