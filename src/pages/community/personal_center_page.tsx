@@ -52,6 +52,7 @@ export function PersonalCenterPage({ id }: { id: string }) {
       background="#fff"
       state={user.state}
       onRetry={() => void user.reload()}
+      bodyClassName={user.state === 'ready' ? undefined : styles.onPicture}
     >
       <div className={styles.card}>
         <img className={styles.avatar} src={avatarAddress(u?.head_img, AVATAR, { nullText: 'missing' })} alt="" onError={hideBroken} />
