@@ -27,7 +27,7 @@ export type Fetched<T> = T[] | Page<T> | undefined;
  * Another answer a list waits for before it asks (a dictionary its rows are named from): the state
  * and the reload of a `useLoad`.
  */
-export interface Awaited {
+export interface AwaitedLoad {
   state: LoadState;
   reload: () => Promise<unknown>;
 }
@@ -57,7 +57,7 @@ export interface ListOptions {
    * list shows the loading view, after it failed the failed view, and a tap (a refresh, another tab)
    * asks for it again, and for page one once it came.
    */
-  after?: Awaited;
+  after?: AwaitedLoad;
 }
 
 /**
@@ -165,6 +165,6 @@ function pageOf<T>(got: Fetched<T>): Page<T> | undefined {
  * A list loaded in one request (no paging keys are sent). `fetchAll` gives the items, or undefined
  * when the request failed; a failure keeps what is shown.
  */
-export function useList<T>(fetchAll: () => Promise<T[] | undefined>, deps: DependencyList, opts: { after?: Awaited } = {}): ListModel<T> {
-  return usePagedList<T>(() => fetchAll(), deps, { ...opts, pageSize: Number.POSITIVE_INFINITY });
+export function useList<T>(fetchAll: () => Promise<T[] | undefined>, deps: DependencyList): ListModel<T> {
+  return usePagedList<T>(() => fetchAll(), deps, { pageSize: Number.POSITIVE_INFINITY });
 }
