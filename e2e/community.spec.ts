@@ -59,6 +59,48 @@ test.describe('community page', () => {
     expect((await analyticsEvents(page)).filter((e) => e.name === '社区')).toEqual([{ kind: 'pageStart', name: '社区' }]);
   });
 
+  test('a failed plate dictionary, first page or tab shows the failed view, and a tap asks again', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.engineer });
+    // The home tab underneath asks for the plates too: the fault is for the community page's own.
+    await expect.poll(async () => (await standIn.requests({ method: 'GET', path: PLATES })).length).toBeGreaterThan(0);
+    await standIn.fault({ method: 'GET', path: PLATES, status: 500, body: { errors: { code: 500, message: '服务器错误' } } });
+    await navigateTo(page, '/communityPage');
+    const retry = top(page).getByText('加载失败，点击重试');
+    await expect(retry).toBeVisible();
+    await expect(top(page).getByText('暂无数据')).toHaveCount(0);
+    expect(await listQueries(standIn)).toEqual([]);
+    await shot(page, 'community_plates_failed');
+
+    // The tap asks for the plates, then for the list; the first page comes back as text, not JSON.
+    await standIn.fault({ method: 'GET', path: THREADS, status: 200, body: '<html>busy</html>' });
+    await retry.click();
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await expect(cards(page)).toHaveCount(10);
+    await expect(cards(page).nth(1).getByText('问答', { exact: true })).toBeVisible();
+
+    // A tab whose request is dropped: the failed view, not a spinner for ever.
+    await standIn.fault({ method: 'GET', path: THREADS, drop: true });
+    await top(page).getByRole('tab', { name: '维保' }).click();
+    await expect(retry).toBeVisible();
+    await expect(top(page).getByText('正在加载')).toHaveCount(0);
+    await shot(page, 'community_tab_failed');
+    await retry.click();
+    await expect(cards(page).first()).toBeVisible();
+    expect((await listQueries(standIn)).at(-1)).toEqual({ _b: '1', _e: '10', plate: '204' });
+  });
+
+  test('a slow first page shows the loading view, not "暂无数据"', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.engineer });
+    await expect.poll(async () => (await standIn.requests({ method: 'GET', path: PLATES })).length).toBeGreaterThan(0);
+    await standIn.fault({ method: 'GET', path: THREADS, delayMs: 1500 });
+    await navigateTo(page, '/communityPage');
+    await expect(top(page).getByText('正在加载')).toBeVisible();
+    await expect(top(page).getByText('暂无数据')).toHaveCount(0);
+    await shot(page, 'community_loading');
+    await expect(cards(page)).toHaveCount(10);
+  });
+
   test('scrolling to the end loads the next pages, then reads "没有更多了"', async ({ page, standIn }) => {
     await openCommunity(page);
     await top(page).getByRole('tab', { name: '问答' }).click();

@@ -118,6 +118,27 @@ test.describe('home search', () => {
     await expect.poll(async () => (await routes(page)).at(-1)).toMatch(/^\/jobDetailPage\?id=\d+$/);
   });
 
+  test('a dropped search shows the failed view, and a tap searches again; taps while one runs send nothing', async ({ page, standIn }) => {
+    await openSearch(page);
+    const THREAD_SEARCH = '/v2/mervoline-app/thread/search';
+    await top(page).getByPlaceholder('请输入搜索内容').fill('ABB');
+    await standIn.fault({ method: 'GET', path: THREAD_SEARCH, drop: true });
+    await top(page).getByText('搜索', { exact: true }).click();
+    const retry = top(page).getByText('加载失败，点击重试');
+    await expect(retry).toBeVisible();
+    await shot(page, 'search_failed');
+    await retry.click();
+    await expect(top(page).locator('[data-kind="thread"]').first()).toContainText('ABB');
+
+    // A slow search: three taps of "搜索" send one request.
+    await standIn.fault({ method: 'GET', path: THREAD_SEARCH, delayMs: 800 });
+    const before = (await standIn.requests({ method: 'GET', path: THREAD_SEARCH })).length;
+    for (let i = 0; i < 3; i++) await top(page).getByText('搜索', { exact: true }).click();
+    await expect(top(page).locator('[data-kind="thread"]').first()).toContainText('ABB');
+    await page.waitForTimeout(300);
+    expect((await standIn.requests({ method: 'GET', path: THREAD_SEARCH })).length).toBe(before + 1);
+  });
+
   test('a thousand results scroll to their end', async ({ page }) => {
     await openSearch(page);
     await top(page).getByPlaceholder('请输入搜索内容').fill('运维技术员');

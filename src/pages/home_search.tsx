@@ -84,15 +84,18 @@ function ResultList({ results }: { results: Results }) {
 
 /**
  * The home search: threads, projects or job positions for the text typed, a thousand results at most,
- * each kind drawn with its own row. Only the answer to the latest search is drawn, and only under the
- * kind it was asked for.
+ * each kind drawn with its own row. One search at a time; only its answer is drawn, and only under the
+ * kind it was asked for. A search that failed shows the failed view, whose tap searches again.
  */
 export function HomeSearch() {
   const [value, setValue] = useState('');
   const [kind, setKind] = useState(0);
   const [results, setResults] = useState<Results | null>(null);
-  const [pending, setPending] = useState(false);
+  /** The latest search: on its way, failed (the failed view asks again), or answered. */
+  const [status, setStatus] = useState<'loading' | 'failed' | 'done'>('done');
   const seq = useRef(0);
+  /** A search is on its way: a further "搜索" sends nothing until it is answered. */
+  const running = useRef(false);
   const alive = useRef(true);
   const head = useRef<HTMLDivElement>(null);
   const focusAtPress = useRef<boolean | null>(null);
@@ -116,14 +119,22 @@ export function HomeSearch() {
       Toast.show('请输入搜索内容');
       return;
     }
+    if (running.current) return;
     const mine = ++seq.current;
+    running.current = true;
     setResults(null);
-    setPending(true);
+    setStatus('loading');
     const reply = await getNet(KINDS[k].api, { data: searchQuery(k, value) });
     if (!alive.current || mine !== seq.current) return;
-    setPending(false);
+    running.current = false;
     const got = searchResults(k, reply);
-    if (!got) return;
+    // No list in the answer (no answer, not JSON, no "data", an object for it): the search failed,
+    // which is not a search without results.
+    if (!got) {
+      setStatus('failed');
+      return;
+    }
+    setStatus('done');
     setResults(got);
     if (got.items.length === 0) Toast.show(KINDS[k].none);
   };
@@ -132,10 +143,12 @@ export function HomeSearch() {
     const focused = focusAtPress.current ?? fieldFocused();
     focusAtPress.current = null;
     if (k !== kind) {
-      // What was found for the other kind is not drawn with this kind's rows, nor is its late answer.
+      // What was found for the other kind is not drawn with this kind's rows, nor is its late answer;
+      // the search on its way is given up, so this kind may search at once.
       seq.current++;
+      running.current = false;
       setResults(null);
-      setPending(false);
+      setStatus('done');
     }
     setKind(k);
     if (chipSearches(focused, value)) void searchThream(k);
@@ -168,7 +181,13 @@ export function HomeSearch() {
   const shown = results !== null && results.kind === kind ? results : null;
   return (
     <PageFrame header={header} scroll={false} background={PALETTE.white}>
-      {pending ? <LoadingView /> : shown && shown.items.length > 0 ? <ResultList results={shown} /> : <div className={styles.blank} onClick={blurField} />}
+      {status !== 'done' ? (
+        <LoadingView failed={status === 'failed'} onRetry={() => void searchThream(kind)} />
+      ) : shown && shown.items.length > 0 ? (
+        <ResultList results={shown} />
+      ) : (
+        <div className={styles.blank} onClick={blurField} />
+      )}
     </PageFrame>
   );
 }

@@ -45,14 +45,10 @@ export function ArticleDetailPage({ id }: { id: string }) {
   const input = useRef<TextAreaRef>(null);
   const { run, isBusy } = useBusy();
 
-  const held = useRef<ThreadDetail | undefined>(undefined);
-  // A refusal or an answer that does not parse shows the thread held; no answer shows the failed view.
-  const detail = useLoad<ThreadDetail>(() => getNet('getThreamInfo', { path: id }), [id], {
-    auto: false,
-    onFail: 'failed',
-    accept: (reply) => acceptedThread(reply) ?? held.current,
-  });
-  held.current = detail.value;
+  // A reload that fails, is refused or does not parse keeps the thread shown (a like that succeeded
+  // and whose refresh was dropped must not take the thread away); before any thread the failed view
+  // asks again on a tap.
+  const detail = useLoad<ThreadDetail>(() => getNet('getThreamInfo', { path: id }), [id], { auto: false, accept: acceptedThread });
   const thread = useMemo(() => (detail.value ? namedDetail(detail.value, brands, plates) : undefined), [detail.value, brands, plates]);
   const shown = useRef(thread);
   shown.current = thread;

@@ -19,12 +19,13 @@ export function openThreadFrom(source: string, id: unknown) {
 }
 
 /**
- * A list of the user's own that the server sends whole: asked for once when the page opens (only
- * while a token is stored, when `needsToken`), kept as it was after a refusal or a failure.
+ * A list of the user's own that the server sends whole: asked for once when the page opens. With
+ * `needsToken` and no token stored nothing is asked and the list is empty, as signed out it is; a
+ * refusal or a failure is a failed load, not an empty list.
  */
 export function useOwnList(api: ForumListMember['api'], needsToken: boolean) {
   return useList<JsonObject>(async () => {
-    if (needsToken && !(await hasStoredToken())) return undefined;
+    if (needsToken && !(await hasStoredToken())) return [];
     return ownListOf(await getNet(api));
   }, []);
 }
@@ -79,9 +80,8 @@ export function ForumListPage({ member }: { member: ForumListMember }) {
     <PageFrame title={member.title} scroll={false} background={PALETTE.white}>
       <ListView
         list={list}
-        quiet
         pullToRefresh={false}
-        after={<div className={styles.footer}>{list.items.length > 0 ? '没有更多了' : ''}</div>}
+        after={list.state === 'ready' && <div className={styles.footer}>{list.items.length > 0 ? '没有更多了' : ''}</div>}
         renderItem={(entry, i) => (
           <div
             key={`${textOrEmpty(entry[member.idKey])}:${i}`}

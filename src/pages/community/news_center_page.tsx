@@ -25,7 +25,7 @@ export function NewsCenterPage() {
   };
   return (
     <PageFrame title="互动消息" scroll={false} background={PALETTE.white}>
-      <ListView list={list} quiet pullToRefresh={false} renderItem={_messageView} />
+      <ListView list={list} pullToRefresh={false} renderItem={_messageView} />
     </PageFrame>
   );
 }

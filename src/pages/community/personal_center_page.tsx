@@ -24,7 +24,11 @@ function threadsOf(user: JsonObject | undefined): JsonObject[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
-/** A user's public page: avatar, name, counts and the threads the user posted. It only shows. */
+/**
+ * A user's public page: avatar, name, counts and the threads the user posted. It only shows. Until
+ * the user's answer it shows the loading view, and after a failed one the failed view (a tap asks
+ * again), never a made-up user.
+ */
 export function PersonalCenterPage({ id }: { id: string }) {
   const user = useLoad(() => getNet('userIndex', { path: `${id}/index` }), [id], { accept: okRecord });
   const u = user.value;
@@ -47,6 +51,9 @@ export function PersonalCenterPage({ id }: { id: string }) {
       bar={{ background: 'transparent', color: PALETTE.white, shadow: false }}
       className={styles.page}
       background={PALETTE.white}
+      state={user.state}
+      onRetry={() => void user.reload()}
+      bodyClassName={user.state === 'ready' ? undefined : styles.onPicture}
     >
       <div className={styles.card}>
         <img className={styles.avatar} src={avatarSrc(u?.head_img, AVATAR)} alt="" onError={hideBroken} />
