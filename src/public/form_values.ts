@@ -37,7 +37,9 @@ export function useFormValues<V extends object>(initial: V | (() => V), opts: { 
       }),
     [setValues],
   );
-  return { values, setField, patch, setValues, prefill };
+  /** The values as they stand now: a chain of requests reads them when each of its requests goes out. */
+  const read = useCallback(() => current.current, []);
+  return { values, setField, patch, setValues, prefill, read };
 }
 
 /** The values of a later step that an earlier one keeps while the user goes back and forth. */
