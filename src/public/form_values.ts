@@ -34,7 +34,9 @@ export function useFormValues<V extends object>(initial: V | (() => V), opts: { 
    * are compared field by field; a list is one field.
    */
   const prefill = useCallback((filled: V) => setValues((v) => laidOver(v, start.current, filled) as V), [setValues]);
-  return { values, setField, patch, setValues, prefill };
+  /** The values as they stand now: a chain of requests reads them when each of its requests goes out. */
+  const read = useCallback(() => current.current, []);
+  return { values, setField, patch, setValues, prefill, read };
 }
 
 const isPlain = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);

@@ -1,26 +1,20 @@
-import { useState } from 'react';
 import { useDesignUnit } from '../../public/screen_util';
-import { YzmInput, yzmValidator } from '../../public/yzm_input';
+import { YzmInput } from '../../public/yzm_input';
 import { putNet } from '../../service/service_method';
-import { AccountFrame, PhoneField, PillButton, phoneCheck, useAccountSubmit, useLiveChecks } from './login_page.parts';
+import { EMPTY_REBIND, rebindProblems, rebindRequest } from './account_forms';
+import { AccountFrame, PhoneField, PillButton, useAccountForm, useAccountSubmit } from './login_page.parts';
 
 /** Binds the account to a new phone number confirmed by an SMS code sent to it. */
 export function ChoosePhone() {
   const unit = useDesignUnit([720, 1280]);
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const checks = useLiveChecks();
-  const forgetPass = useAccountSubmit(
-    checks,
-    [phoneCheck(phone), yzmValidator(phone, code)],
-    () => putNet('choosePhone', { formData: { username: phone }, options: { hearder: { code, send: phone } } }),
-    '修改成功',
-  );
+  const form = useAccountForm(EMPTY_REBIND, rebindProblems);
+  const forgetPass = useAccountSubmit(form, (v) => putNet('choosePhone', rebindRequest(v)), '修改成功');
+  const { values } = form;
 
   return (
     <AccountFrame unit={unit}>
-      <PhoneField value={phone} onChange={checks.changer(setPhone)} placeholder="输入手机号" error={checks.message(phoneCheck(phone))} />
-      <YzmInput code={code} onCodeChange={checks.changer(setCode)} phone={phone} error={checks.message(yzmValidator(phone, code))} />
+      <PhoneField {...form.field('phone')} placeholder="输入手机号" />
+      <YzmInput code={values.code} onCodeChange={form.live('code')} phone={values.phone} error={form.message('code')} />
       <PillButton text="确认修改" onPress={forgetPass} />
     </AccountFrame>
   );

@@ -5,8 +5,11 @@ import { PageFrame } from '../../public/page_frame';
 import { unitStyle } from '../../public/screen_util';
 import { Toast } from '../../public/toast_util';
 import { AccountField } from '../../public/yzm_input';
+import { useFormValues } from '../../public/form_values';
+import { isOk } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
 import type { Reply } from '../../service/service_method';
+import { firstProblem, type FieldProblems } from './account_forms';
 import styles from './login_page.module.css';
 import { PALETTE } from '../../public/palette';
 
@@ -35,66 +38,57 @@ export function PillButton({ text, onPress }: { text: string; onPress: () => voi
   );
 }
 
+type TextKey<V> = { [K in keyof V]: V[K] extends string ? K : never }[keyof V];
+
 /**
- * A form that checks itself live: after the first change in any of its fields (or the first press of
- * its button) every field shows the message of its check, also a field not yet touched.
+ * An account form: one values object that checks itself live. After the first change made through
+ * `live` (or the first `check`) every field shows the message of its check, also a field not yet
+ * touched.
  */
-export function useLiveChecks() {
+export function useAccountForm<V extends object>(initial: V | (() => V), problemsOf: (v: V) => FieldProblems<V>) {
+  const form = useFormValues(initial);
   const [shown, setShown] = useState(false);
-  const show = useCallback(() => setShown(true), []);
+  const problems = problemsOf(form.values);
+  const { setField } = form;
+  /** An onChange that also turns the checks on. */
+  const live = useCallback(
+    <K extends keyof V>(key: K) =>
+      (value: V[K]) => {
+        setField(key)(value);
+        setShown(true);
+      },
+    [setField],
+  );
+  /** The message to put under a field: nothing until the form shows its checks. */
+  const message = (key: keyof V) => (shown ? (problems[key] ?? null) : null);
   return {
-    show,
-    /** The message to put under a field: nothing until the form shows its checks. */
-    message: (error: string | null) => (shown ? error : null),
-    /** An onChange that also turns the checks on. */
-    changer: (set: (text: string) => void) => (text: string) => {
-      set(text);
+    ...form,
+    live,
+    message,
+    /** A text field's value, its live onChange and its message, to spread into the field. */
+    field: <K extends TextKey<V>>(key: K) => ({ value: form.values[key] as string, onChange: live(key) as (text: string) => void, error: message(key) }),
+    /** Shows every field's message; the first one, or null when the form may be sent. */
+    check: () => {
       setShown(true);
+      return firstProblem(problems);
     },
   };
 }
 
-/** Login form: 1 to 11 characters once blanks at both ends are removed. */
-export function loginPhoneCheck(phone: string): string | null {
-  const n = phone.trim().length;
-  return n >= 1 && n <= 11 ? null : '请输入手机号';
-}
-
-/** Reset, change and rebinding forms: exactly 11 characters once blanks at both ends are removed. */
-export function phoneCheck(phone: string): string | null {
-  return phone.trim().length === 11 ? null : '请填写正确手机号';
-}
-
-export function passwordCheck(password: string): string | null {
-  return password.length >= 6 ? null : '密码长度不少于6位';
-}
-
-/** The confirmation is compared with the new password as it stands now. */
-export function confirmCheck(newPassword: string, confirmation: string): string | null {
-  if (newPassword === '') return '请输入新密码';
-  if (confirmation !== newPassword) return '请确认密码';
-  return null;
-}
+export type AccountForm<V extends object> = ReturnType<typeof useAccountForm<V>>;
 
 /**
  * The button action of the reset, change and rebinding forms: check every field (showing the
  * messages), send once, and on "result" 1 toast and close the page without a result. A failed or
  * refused request leaves the form as it is.
  */
-export function useAccountSubmit(
-  checks: ReturnType<typeof useLiveChecks>,
-  errors: Array<string | null>,
-  send: () => Promise<Reply | undefined>,
-  doneText: string,
-) {
+export function useAccountSubmit<V extends object>(form: AccountForm<V>, send: (values: V) => Promise<Reply | undefined>, doneText: string) {
   const route = usePageRoute();
   const { run } = useBusy();
   return () =>
     void run('submit', async () => {
-      checks.show();
-      if (errors.some((e) => e !== null)) return;
-      const reply = await send();
-      if (reply?.result !== 1) return;
+      if (form.check() !== null) return;
+      if (!isOk(await send(form.values))) return;
       Toast.show(doneText);
       route.pop();
     });
@@ -119,19 +113,14 @@ export function PasswordField(props: TextFieldProps) {
   return <AccountField icon={<LockOutline color={ICON_COLOR} />} secret {...props} />;
 }
 
+type FieldBinding = Pick<TextFieldProps, 'value' | 'onChange' | 'error'>;
+
 /** The new password and its confirmation, with their live messages. */
-export function NewPasswordFields(props: {
-  checks: ReturnType<typeof useLiveChecks>;
-  password: string;
-  setPassword: (t: string) => void;
-  confirm: string;
-  setConfirm: (t: string) => void;
-}) {
-  const { checks } = props;
+export function NewPasswordFields(props: { password: FieldBinding; confirm: FieldBinding }) {
   return (
     <>
-      <PasswordField value={props.password} onChange={checks.changer(props.setPassword)} placeholder="输入新密码" error={checks.message(passwordCheck(props.password))} />
-      <PasswordField value={props.confirm} onChange={checks.changer(props.setConfirm)} placeholder="确认新密码" error={checks.message(confirmCheck(props.password, props.confirm))} />
+      <PasswordField {...props.password} placeholder="输入新密码" />
+      <PasswordField {...props.confirm} placeholder="确认新密码" />
     </>
   );
 }

@@ -188,6 +188,21 @@ describe('registration', () => {
     expect(toasts).toEqual(['验证码发送成功', '注册成功', '登录成功']);
   });
 
+  it('logs in with the texts as they stand when the login goes out, also typed while the registration ran', async () => {
+    const u = user();
+    await openLogin();
+    await fillRegister(u, '');
+    await standIn.fault({ method: 'POST', path: REGISTER, delayMs: 300 });
+    await u.click(screen.getByText('注册'));
+    await u.type(input('请输入密码'), '5');
+    await waitFor(async () => expect(await paths()).toEqual([REGISTER, LOGIN]));
+    const [register, login] = await sent();
+    expect(register.fields).toMatchObject({ password: 'pw1234' });
+    expect(login.fields).toMatchObject({ username: '13900000009', password: 'pw12345' });
+    // Not the password the account was made with: the stand-in refuses it.
+    await waitFor(() => expect(toasts).toEqual(['验证码发送成功', '注册成功', '用户名或密码错误']));
+  });
+
   it.each([
     ['refused', { status: 200, body: { result: 0 } }],
     ['failed', { drop: true }],

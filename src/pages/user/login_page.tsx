@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { useBusy } from '../../public/busy';
 import { UserOutline } from 'antd-mobile-icons';
@@ -14,7 +14,9 @@ import { AccountField, YzmInput } from '../../public/yzm_input';
 import { QorIndexPage, appNavigator } from '../../routers/application';
 import { usePageRoute, useWillPop } from '../../routers/navigator';
 import { getNet, postNet, type Reply } from '../../service/service_method';
-import { AccountFrame, ICON_COLOR, PasswordField, PhoneField, PillButton, loginPhoneCheck, useLiveChecks } from './login_page.parts';
+import { isOk } from '../../public/use_load';
+import { EMPTY_LOGIN, inviteRequest, loginProblems, loginRequest, registerProblem, registerRequest } from './account_forms';
+import { AccountFrame, ICON_COLOR, PasswordField, PhoneField, PillButton, useAccountForm } from './login_page.parts';
 import styles from './login_page.module.css';
 
 /** The stored form of the login reply's "data": a text as it is, anything else as JSON. */
@@ -93,15 +95,9 @@ export function LoginPage({ router }: { router: string }) {
   const unit = useDesignUnit([720, 1280]);
   const route = usePageRoute();
   const [isLogin, setIsLogin] = useState(true);
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  const [code, setCode] = useState('');
-  const [invite, setInvite] = useState('');
-  const checks = useLiveChecks();
+  const form = useAccountForm(EMPTY_LOGIN, loginProblems);
+  const { values, setField, field, read } = form;
   const { run } = useBusy();
-  // The chains read the texts as they stand when each request goes out.
-  const fields = useRef({ phone, password, code, invite });
-  fields.current = { phone, password, code, invite };
 
   useWillPop(_ShowOutAppDialog);
 
@@ -112,38 +108,34 @@ export function LoginPage({ router }: { router: string }) {
     else void appNavigator.pushReplacingAll(<QorIndexPage />);
   };
 
-  const login = (): Promise<Reply | undefined> =>
-    postNet('login', { formData: { username: fields.current.phone, password: fields.current.password, status: 2 } });
+  // Each request of a chain sends the texts as they stand when it goes out.
+  const login = (): Promise<Reply | undefined> => postNet('login', loginRequest(read()));
 
   const loginChain = async () => {
-    checks.show();
-    if (loginPhoneCheck(fields.current.phone) !== null) return;
+    if (form.check() !== null) return;
     const reply = await login();
     if (!reply) return;
-    if (reply.result !== 1) return failureDialog('登录失败，请重新登录');
+    if (!isOk(reply)) return failureDialog('登录失败，请重新登录');
     loginSuccess(reply.data);
   };
 
   const registerChain = async () => {
-    const f = fields.current;
-    if (f.code === '') {
-      Toast.show('请填写验证码');
+    const problem = registerProblem(read());
+    if (problem) {
+      Toast.show(problem);
       return;
     }
-    const reg = await postNet('register', {
-      formData: { username: f.phone, password: f.password, origin: 'app' },
-      options: { hearder: { code: f.code, send: f.phone } },
-    });
-    if (reg?.result !== 1) return;
+    if (!isOk(await postNet('register', registerRequest(read())))) return;
     janalytics.registerEvent({ method: 'app', success: true, extras: { register_time: eventTimeText() } });
     Toast.show('注册成功');
     const reply = await login();
     if (!reply) return;
-    if (reply.result !== 1) return failureDialog('注册成功，请重新登录');
+    if (!isOk(reply)) return failureDialog('注册成功，请重新登录');
     // The invite is credited to whoever the request's token names, so the new session is stored
     // first. Its outcome does not matter to the sign-in: the account and the session exist.
     storeSession(await SpUtil.open(), reply.data);
-    if (fields.current.invite !== '') await postNet('loginInvite', { formData: { key: fields.current.invite } });
+    const invite = inviteRequest(read());
+    if (invite) await postNet('loginInvite', invite);
     loginSuccess(reply.data);
   };
 
@@ -151,18 +143,19 @@ export function LoginPage({ router }: { router: string }) {
 
   const loginBuildForm = () => (
     <form onSubmit={(e) => e.preventDefault()}>
-      <PhoneField value={phone} onChange={checks.changer(setPhone)} placeholder="请输入手机号" error={checks.message(loginPhoneCheck(phone))} />
-      <PasswordField value={password} onChange={checks.changer(setPassword)} placeholder="请输入密码" />
+      <PhoneField {...field('phone')} placeholder="请输入手机号" />
+      <PasswordField {...field('password')} placeholder="请输入密码" />
       <PillButton text="登录" onPress={_bottonLogin} />
     </form>
   );
 
+  // The registration shows no live checks: its fields change the values only.
   const registerBuildForm = () => (
     <form onSubmit={(e) => e.preventDefault()}>
-      <PhoneField value={phone} onChange={setPhone} placeholder="输入手机号" />
-      <YzmInput code={code} onCodeChange={setCode} phone={phone} />
-      <PasswordField value={password} onChange={setPassword} placeholder="请输入密码" />
-      <AccountField icon={<UserOutline color={ICON_COLOR} />} value={invite} onChange={setInvite} placeholder="输入邀请码（选填）" inputMode="numeric" />
+      <PhoneField value={values.phone} onChange={setField('phone')} placeholder="输入手机号" />
+      <YzmInput code={values.code} onCodeChange={setField('code')} phone={values.phone} />
+      <PasswordField value={values.password} onChange={setField('password')} placeholder="请输入密码" />
+      <AccountField icon={<UserOutline color={ICON_COLOR} />} value={values.invite} onChange={setField('invite')} placeholder="输入邀请码（选填）" inputMode="numeric" />
       <div className={styles.agree}>
         新用户注册,代表同意
         <button type="button" className={styles.agreeLink} onClick={show}>

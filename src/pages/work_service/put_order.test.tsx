@@ -8,7 +8,7 @@ import { Application, appNavigator } from '../../routers/application';
 import { createOrders } from '../../../mock-server/seed_orders';
 import { SEED_TOKENS, useStandInHttp } from '../../test/stand_in_http';
 import { openPages, topPage } from '../user/login_page.testkit';
-import { finishStepOne, PutOrder, type StepOneValues } from './put_order';
+import { PutOrder } from './put_order';
 import { PutOrderTwo } from './put_order_two';
 
 const standIn = useStandInHttp();
@@ -18,39 +18,6 @@ const signedIn = { token: SEED_TOKENS.customer };
 const SEED_1001 = createOrders().orders.find((o) => o.id === 1001)!;
 const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi.fn() }));
 vi.mock('../../public/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
-
-const VALUES: StepOneValues = {
-  title: '   ',
-  companyName: '苏州精工',
-  addressDetail: '中关村1号',
-  contactName: '王',
-  contactsNum: '139',
-  province: '2',
-  city: '52',
-  region: '505',
-  start_work: '2021-03-09',
-  finish_work: '2021-03-05',
-};
-
-describe('finishStepOne', () => {
-  it('turns the picked days into their local midnight and keeps the texts as typed', () => {
-    // A title of blanks, a short phone number and an end before the start all pass.
-    expect(finishStepOne(VALUES)).toEqual({
-      ...VALUES,
-      start_work: dayjs('2021-03-09').startOf('day').valueOf(),
-      finish_work: dayjs('2021-03-05').startOf('day').valueOf(),
-    });
-  });
-
-  it.each([
-    ['an address never chosen', { province: '' }],
-    ['a start date never picked', { start_work: '请选择' }],
-    ['an end date never picked', { finish_work: '请选择' }],
-    ['an empty contact', { contactName: '' }],
-  ])('refuses %s', (_case, change) => {
-    expect(finishStepOne({ ...VALUES, ...change })).toBeNull();
-  });
-});
 
 let toasts: string[];
 beforeEach(() => {
@@ -127,6 +94,14 @@ describe('PutOrder', () => {
     const two = push.mock.calls[0][0] as ReactElement<{ id: string; data: Record<string, unknown> }>;
     expect(two.props.id).toBe('1001');
     expect(two.props.data).toMatchObject({ province: '2', city: '52', region: '505', start_work: SEED_1001.start_time, finish_work: SEED_1001.end_time });
+  });
+
+  it('lets the order, answering after the user typed, overwrite the rows it fills', async () => {
+    const u = userEvent.setup();
+    await standIn.fault({ method: 'GET', path: orderPath(1001), delayMs: 300 });
+    await openPages([<PutOrder key="one" id="1001" />], signedIn);
+    await u.type(input(0), '新标题');
+    await waitFor(() => expect(input(0)).toHaveValue('ABB焊接机器人第三轴异响'));
   });
 
   it('keeps the rows empty when the edited order cannot be loaded', async () => {

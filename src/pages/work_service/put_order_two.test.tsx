@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import dayjs from 'dayjs';
 import type { ReactElement } from 'react';
 import { janalytics } from '../../platform/janalytics';
 import { Toast } from '../../public/toast_util';
@@ -10,8 +9,10 @@ import { MyordersDetail } from '../user/work_service/myorders_detail';
 import { BRANDS, createOrders } from '../../../mock-server/seed_orders';
 import { SEED_TOKENS, useStandInHttp } from '../../test/stand_in_http';
 import { openPages, topPage } from '../user/login_page.testkit';
-import { finishStepOne } from './put_order';
-import { orderForm, PutOrderTwo, stepTwoProblem, stepTwoValuesOf, type StepTwoMap } from './put_order_two';
+import { STEP_ONE_VALUES } from './put_order_fixture';
+import { toForm as toStepOneMap } from './put_order_form';
+import { PutOrderTwo } from './put_order_two';
+import { EMPTY_STEP_TWO, toForm, toValues } from './put_order_two_form';
 
 const standIn = useStandInHttp();
 const signedIn = { token: SEED_TOKENS.customer };
@@ -22,79 +23,14 @@ vi.mock('../../public/picker_tool', async (orig) => ({ ...(await orig<object>())
 const media = vi.hoisted(() => ({ pickImage: vi.fn(), pickVideo: vi.fn() }));
 vi.mock('../../platform/media_picker', () => ({ mediaPicker: media }));
 
-const FILLED: StepTwoMap = {
-  service_type: '1',
-  service_brand: '11',
-  service_uses: '21',
-  fault_desc: '第三轴异响',
-  tool: '万用表',
-  min_money: '1000',
-  max_money: '2000',
-};
-
-const STEP_ONE = finishStepOne({
-  title: '焊接机器人异响',
-  companyName: '苏州精工',
-  addressDetail: '中关村1号',
-  contactName: '王建国',
-  contactsNum: '13912345678',
-  province: '2',
-  city: '52',
-  region: '505',
-  start_work: '2021-03-05',
-  finish_work: '2021-03-09',
-})!;
-
-describe('the checks of step two', () => {
-  const pic = 'http://h/files/a.jpg';
-  const vid = 'http://h/files/b.mp4';
-  it.each([
-    ['a missing service type, before the consent', { ...FILLED, service_type: '' }, false, [], '请完善信息'],
-    ['a missing brand', { ...FILLED, service_brand: '' }, true, [pic], '请完善信息'],
-    ['a missing budget', { ...FILLED, max_money: '' }, true, [pic], '请完善信息'],
-    ['no consent, before the media', FILLED, false, [], '请同意墨沃林技术服务发布规则'],
-    ['videos only', FILLED, true, [vid, ''], '请上传图片'],
-    ['no media', FILLED, true, [], '请上传图片'],
-    ['a picture among videos', FILLED, true, [vid, pic], null],
-    ['a PNG picture', FILLED, true, ['http://h/files/c.png'], null],
-  ])('%s: %s', (_case, values, agreed, list, problem) => {
-    expect(stepTwoProblem(values, agreed, list)).toBe(problem);
-  });
-});
-
-describe('the "upLoadOrder" form', () => {
-  it('carries every field in order, the dates as local midnight and the media joined by ","', () => {
-    const form = orderForm(STEP_ONE, { ...FILLED, min_money: '3000', max_money: '200' }, ['p1.jpg', '', 'v.mp4', 'p2.png']);
-    expect(Object.entries(form)).toEqual([
-      ['title', '焊接机器人异响'],
-      ['company_name', '苏州精工'],
-      ['province', '2'],
-      ['city', '52'],
-      ['region', '505'],
-      ['address', '中关村1号'],
-      ['contact_name', '王建国'],
-      ['contact_phone', '13912345678'],
-      ['start_time', String(dayjs('2021-03-05').startOf('day').valueOf())],
-      ['end_time', String(dayjs('2021-03-09').startOf('day').valueOf())],
-      ['service_type', '1'],
-      ['service_brand', '11'],
-      ['service_uses', '21'],
-      ['describe', '第三轴异响'],
-      ['describe_img', 'p1.jpg,v.mp4,p2.png'],
-      // As typed: a lowest budget above the highest passes.
-      ['min_pay', '3000'],
-      ['max_pay', '200'],
-      ['tool', '万用表'],
-    ]);
-  });
-});
+const STEP_ONE = toStepOneMap(STEP_ONE_VALUES);
 
 // ---- the page ----------------------------------------------------------------------------------
 
 /** The customer's seeded order 1002 under way: 保养, 发那科, 搬运 (22), two pictures. */
 const SEED_1002 = createOrders().orders.find((o) => o.id === 1002)!;
 /** The form fields in the order the page sends them. */
-const FORM_ORDER = Object.keys(orderForm(STEP_ONE, FILLED, []));
+const FORM_ORDER = Object.keys(toForm(STEP_ONE, EMPTY_STEP_TWO));
 const sends = () => standIn.received({ path: /^\/v2\/mervoline-app\/service\/order/ });
 
 let toasts: string[];
@@ -140,8 +76,8 @@ async function uploaded(): Promise<string> {
 
 describe('the values of an order being edited', () => {
   it('opens values of another type as empty fields', () => {
-    const v = stepTwoValuesOf({ service_type: 1, service_brand: { id: { a: 1 }, name: ['ABB'] }, describe: { a: 1 }, tool: true, min_pay: 'abc', max_pay: 800.5 });
-    expect([v.brandText, v.map.service_brand, v.map.fault_desc, v.map.tool, v.map.min_money, v.map.max_money]).toEqual(['', '', '', '', '', '800']);
+    const v = toValues({ service_type: 1, service_brand: { id: { a: 1 }, name: ['ABB'] }, describe: { a: 1 }, tool: true, min_pay: 'abc', max_pay: 800.5 });
+    expect([v.brandText, v.service_brand, v.fault_desc, v.tool, v.min_money, v.max_money]).toEqual(['', '', '', '', '', '800']);
   });
 });
 

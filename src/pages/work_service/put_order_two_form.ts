@@ -1,0 +1,125 @@
+import { isVideo } from '../../public/media';
+import { okData } from '../../public/use_load';
+import { isRecord, type JsonObject, textOrEmpty } from '../../public/json_fields';
+import { wholeAmount } from './order_record';
+import { NOT_CHOSEN } from './put_order_form';
+
+// Step two of the repair request as one values object: filled from the order being edited, checked
+// on the send, and turned with step one's map into the "upLoadOrder" form.
+
+export const SERVICE_TYPES = ['技术服务', '保养'];
+
+/** Everything step two shows and sends: one values object, which step one keeps while it is open. */
+export interface StepTwoValues {
+  /** The chosen codes and ids as text, "" until chosen; their names as the rows show them. */
+  service_type: string;
+  typeText: string;
+  service_brand: string;
+  brandText: string;
+  service_uses: string;
+  applyText: string;
+  fault_desc: string;
+  tool: string;
+  min_money: string;
+  max_money: string;
+  /** Uploaded pictures and videos in the order they were added. */
+  media: string[];
+  agreed: boolean;
+}
+
+/** The values that must all be there, in the order the checks read them. */
+const WANTED = ['service_type', 'service_brand', 'service_uses', 'fault_desc', 'tool', 'min_money', 'max_money'] as const;
+
+export const EMPTY_STEP_TWO: StepTwoValues = {
+  service_type: '',
+  typeText: NOT_CHOSEN,
+  service_brand: '',
+  brandText: NOT_CHOSEN,
+  service_uses: '',
+  applyText: NOT_CHOSEN,
+  fault_desc: '',
+  tool: '',
+  min_money: '',
+  max_money: '',
+  media: [],
+  agreed: false,
+};
+
+/** The values of an order being edited; what the record lacks stays unchosen. */
+export function toValues(d: JsonObject): StepTwoValues {
+  const v: StepTwoValues = { ...EMPTY_STEP_TWO };
+  const type = String(d.service_type);
+  if (type === '1' || type === '2') {
+    v.typeText = SERVICE_TYPES[Number(type) - 1];
+    v.service_type = type;
+  }
+  if (isRecord(d.service_brand)) {
+    v.brandText = textOrEmpty(d.service_brand.name);
+    v.service_brand = textOrEmpty(d.service_brand.id);
+  }
+  if (isRecord(d.service_uses)) {
+    v.applyText = textOrEmpty(d.service_uses.name);
+    v.service_uses = textOrEmpty(d.service_uses.id);
+  }
+  v.fault_desc = textOrEmpty(d.describe);
+  v.media = Array.isArray(d.describe_img) ? d.describe_img.map(String) : [];
+  v.tool = textOrEmpty(d.tool);
+  v.min_money = wholeAmount(d.min_pay);
+  v.max_money = wholeAmount(d.max_pay);
+  return v;
+}
+
+/** The media entries that are sent, in the order they were added. */
+const sentMedia = (media: string[]) => media.filter((m) => m !== '');
+
+/** The first check that fails, in the order the user is asked: values, consent, a picture. */
+export function firstProblem(v: StepTwoValues): string | null {
+  if (WANTED.some((k) => v[k] === '')) return '请完善信息';
+  if (!v.agreed) return '请同意墨沃林技术服务发布规则';
+  if (!sentMedia(v.media).some((m) => !isVideo(m))) return '请上传图片';
+  return null;
+}
+
+/** The "upLoadOrder" form, every value as text, in the order the server reads the request. */
+export function toForm(stepOne: Record<string, unknown>, v: StepTwoValues): Record<string, string> {
+  const one = (key: string) => {
+    const value = stepOne[key];
+    return value === undefined || value === null ? '' : String(value);
+  };
+  return {
+    title: one('title'),
+    company_name: one('companyName'),
+    province: one('province'),
+    city: one('city'),
+    region: one('region'),
+    address: one('addressDetail'),
+    contact_name: one('contactName'),
+    contact_phone: one('contactsNum'),
+    start_time: one('start_work'),
+    end_time: one('finish_work'),
+    service_type: v.service_type,
+    service_brand: v.service_brand,
+    service_uses: v.service_uses,
+    describe: v.fault_desc,
+    describe_img: sentMedia(v.media).join(','),
+    min_pay: v.min_money,
+    max_pay: v.max_money,
+    tool: v.tool,
+  };
+}
+
+/** An entry of the brand or application dictionary. */
+export interface Choice {
+  id: string;
+  name: string;
+}
+
+/** The entries of an accepted dictionary answer, ids and names as text; undefined for any other answer. */
+export function choicesOf(reply: unknown): Choice[] | undefined {
+  const data = okData(reply);
+  if (!Array.isArray(data)) return undefined;
+  return data.map((item: unknown) => {
+    const entry = isRecord(item) ? item : {};
+    return { id: textOrEmpty(entry.id), name: textOrEmpty(entry.name) };
+  });
+}
