@@ -11,6 +11,7 @@ import { JhPickerTool } from '../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../public/public_select_input';
 import { Toast, ToastStatus } from '../../public/toast_util';
 import { QorIndexPage, appNavigator } from '../../routers/application';
+import { RoutePath } from '../../routers/paths';
 import { getNet, postNet, putNet } from '../../service/service_method';
 import { useBusy } from '../../public/busy';
 import { isOk, isRecord, okRecord } from '../../public/use_load';
@@ -255,7 +256,7 @@ export function PutOrderTwo({
       subMessage: '',
       onConfirm: () => {
         // The detail page replaces every page above the order list, this dialog included.
-        void appNavigator.pushAboveNamed('/myOrdersPage', <MyordersDetail id={id} type="order" />);
+        void appNavigator.pushAboveNamed(RoutePath.myOrdersPage, <MyordersDetail id={id} type="order" />);
       },
     });
   }
