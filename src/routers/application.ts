@@ -3,6 +3,7 @@ import { appShell } from '../platform/app';
 import { chunkLoader } from '../public/chunk_loader';
 import { log } from '../public/log';
 import { NavigatorState, type PushOptions } from './navigator';
+import { setRouteOpener } from './paths';
 import { RouteTable } from './route_matcher';
 
 /** Fills a route table; the table itself comes in a chunk of its own. */
@@ -110,6 +111,10 @@ export class AppRouter extends RouteTable {
 export class Application {
   static router: AppRouter;
 }
+
+// `openRoute` opens on whichever router is the app's at the time of the open: the app root makes a
+// new one at every build.
+setRouteOpener((path) => Application.router.navigateTo(path));
 
 /** A push by name: the app root's named routes first, then every path through the route table. */
 export function pushNamed<T = unknown>(name: string): Promise<T | undefined> {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RoutePath, routePath } from './paths';
 import { RouteTable, first } from './route_matcher';
 import { Routes } from './routes';
@@ -22,10 +22,30 @@ describe('routePath', () => {
     expect(first(resolved.params, 'id')).toBe(odd);
   });
 
-  it('names exactly the registered paths', () => {
+  it('names exactly the registered paths, in registration order', () => {
     const table = new RouteTable();
     Routes.configureRoutes(table);
-    for (const p of Object.values(RoutePath)) expect(table.resolve(p).found, p).toBe(true);
+    expect(table.paths()).toEqual(Object.values(RoutePath));
     expect(Object.keys(RoutePath)).toHaveLength(60);
+  });
+});
+
+describe('the path constants', () => {
+  afterEach(() => {
+    for (const m of ROUTER) vi.doUnmock(m);
+    vi.resetModules();
+  });
+  const ROUTER = ['./application', './navigator', './route_matcher', './routes', './router_handler', './route_table'];
+
+  // Every page imports them: they must not bring the router into the first screen's chunk.
+  it('load without any module of the router', async () => {
+    vi.resetModules();
+    for (const m of ROUTER) {
+      vi.doMock(m, () => {
+        throw new Error(`paths.ts imports ${m}`);
+      });
+    }
+    const paths = await import('./paths');
+    expect(paths.routePath(paths.RoutePath.putOrder, { id: 'null' })).toBe('/PutOrder?id=null');
   });
 });

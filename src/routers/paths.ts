@@ -1,7 +1,6 @@
 // The 60 route paths, one constant each. Pages open routes through `routePath` / `openRoute`, which
-// encode every parameter value, so no value can change the path or the query it travels in.
-
-import { Application } from './application';
+// encode every parameter value, so no value can change the path or the query it travels in. This
+// module knows no router: pages import it without pulling the router in with it.
 
 export const RoutePath = {
   homePage: '/homePage',
@@ -80,7 +79,18 @@ export function routePath(path: RoutePathValue, params: Record<string, RoutePara
   return query ? `${path}?${query}` : path;
 }
 
+/** Opens a full path ("/PutOrder?id=null"); completes with the value the opened page closes with. */
+export type RouteOpener = (path: string) => Promise<unknown>;
+
+let opener: RouteOpener | null = null;
+
+/** Hands `openRoute` the router the app opens paths on. */
+export function setRouteOpener(open: RouteOpener): void {
+  opener = open;
+}
+
 /** Opens a route through the app's router; completes with the value the page closes with. */
 export function openRoute<T = unknown>(path: RoutePathValue, params: Record<string, RouteParam> = {}): Promise<T | undefined> {
-  return Application.router.navigateTo<T>(routePath(path, params));
+  if (!opener) throw new Error(`no router to open ${path} on`);
+  return opener(routePath(path, params)) as Promise<T | undefined>;
 }

@@ -4,6 +4,7 @@ import { clearDebugLog, debugLog } from '../public/log';
 import { AppRouter } from './application';
 import { NavigatorState } from './navigator';
 import { Routes } from './routes';
+import { routeTable, type RouteRow } from './route_table';
 
 const router = new AppRouter(new NavigatorState());
 Routes.configureRoutes(router);
@@ -78,5 +79,19 @@ describe('record ids from outside', () => {
   ])('%s opens with its ids', (path, page) => {
     expect(built(path).page).toBe(page);
     expect(debugLog()).toEqual([]);
+  });
+});
+
+describe('every row of the route table', () => {
+  const rows = (routeTable as readonly RouteRow[]).map((row) => [row.path, row] as const);
+  const name = (row: RouteRow) => (typeof row.page === 'string' ? row.page : row.page.displayName ?? row.page.name);
+
+  it.each(rows)('%s builds its own page', (path, row) => {
+    expect(built(`${path}?id=1&reportId=2`).page).toBe(name(row));
+  });
+
+  it.each(rows.filter(([, row]) => row.load))('%s loads a module that exports its page', async (_path, row) => {
+    const module = await row.load!();
+    expect(module[name(row)], name(row)).toBeDefined();
   });
 });

@@ -1,8 +1,9 @@
-import * as h from './router_handler';
 import type { RouteTable } from './route_matcher';
 import { RoutePath } from './paths';
+import { notFoundHandler, routeHandlers } from './router_handler';
+import { routeTable } from './route_table';
 
-/** The route table: 60 paths in registration order, each with its handler. */
+/** Registers the route table (route_table.ts) on a router. */
 export class Routes {
   static readonly searchPage = RoutePath.searchPage;
   static readonly loginPage = RoutePath.loginPage;
@@ -14,67 +15,9 @@ export class Routes {
   static readonly choosePassword = RoutePath.choosePassPage;
   static readonly updatePage = RoutePath.updatePage;
 
+  /** The not-found handler first, then every path of the table in its order, each with its handler. */
   static configureRoutes(router: RouteTable): void {
-    router.notFoundHandler = h.notFoundHandler;
-    router.define(RoutePath.homePage, h.indexPageHanderl);
-    router.define(RoutePath.searchPage, h.searchPageHanderl);
-    router.define(RoutePath.loginPage, h.loginPageHanderl);
-    router.define(RoutePath.userMsgPage, h.userMsgPageHanderl);
-    router.define(RoutePath.aboutUsPage, h.AboutUsPageHanderl);
-    router.define(RoutePath.feedBackPage, h.FeedBackPageHanderl);
-    router.define(RoutePath.inviteFriendPage, h.InviteFriendPageHanderl);
-    router.define(RoutePath.forgetPassPage, h.forgetPassHanderl);
-    router.define(RoutePath.choosePassPage, h.choosePassHanderl);
-    router.define(RoutePath.choosePhonePage, h.choosePhoneHanderl);
-    router.define(RoutePath.newsCenterPage, h.newsCenterHanderl);
-    router.define(RoutePath.updatePage, h.updatePageHanderl);
-    router.define(RoutePath.choosethreadTypePage, h.choosethreadTypePageHanderl);
-    router.define(RoutePath.putThreadPage, h.putthreadPageHanderl);
-    router.define(RoutePath.privacyPolicyPage, h.privacyPolicyPageHanderl);
-    router.define(RoutePath.userArgeementPage, h.userArgeementHanderl);
-    router.define(RoutePath.articleDetailPage, h.articleDetailHanderl);
-    router.define(RoutePath.personalCenterPage, h.personalCenterHanderl);
-    router.define(RoutePath.myArticlePage, h.myArticlePageHanderl);
-    router.define(RoutePath.myReplyPage, h.myReplyPageHanderl);
-    router.define(RoutePath.myPraisePage, h.myPraisePageHanderl);
-    router.define(RoutePath.myHistoryPage, h.myHistoryPageHanderl);
-    router.define(RoutePath.certifyIndexPage, h.certifyIndexHanderl);
-    router.define(RoutePath.registerPage, h.registerHanderl);
-    router.define(RoutePath.inquirePage, h.inquireHanderl);
-    router.define(RoutePath.searchPdfPage, h.searchPdfPageHanderl);
-    router.define(RoutePath.pdfHistoryPage, h.pdfHistoryHanderl);
-    router.define(RoutePath.userInfoPage, h.userInfoPageHanderl);
-    router.define(RoutePath.settingPage, h.settingPageHanderl);
-    router.define(RoutePath.professionIdeaPage, h.professionIdeaHanderl);
-    router.define(RoutePath.addProfessionIdeaPage, h.addProfessionIdeaHanderl);
-    router.define(RoutePath.chooseCityPage, h.chooseCityHanderl);
-    router.define(RoutePath.workExperiencePage, h.workExperienceHanderl);
-    router.define(RoutePath.projectExperiencePage, h.projectExperienceHanderl);
-    router.define(RoutePath.studentExperiencePage, h.studentExperienceHanderl);
-    router.define(RoutePath.prefessionalSkillPage, h.prefessionalSkillHanderl);
-    router.define(RoutePath.studentCertifyOnePage, h.studentCertifyOneHanderl);
-    router.define(RoutePath.studentCertifyStateLoadingPage, h.studentCertifyStateHanderl);
-    router.define(RoutePath.studentCertifyTwoPage, h.studentCertifyTwoHanderl);
-    router.define(RoutePath.writeMessagePage, h.writeMessageHanderl);
-    router.define(RoutePath.studentCertMsgPage, h.studentCertMsgHanderl);
-    router.define(RoutePath.studentCertifyStateFailPage, h.studentCertFailHanderl);
-    router.define(RoutePath.myOrdersPage, h.myOrdersHanderl);
-    router.define(RoutePath.serviceReportCard1Page, h.serviceReportCard1Handerl);
-    router.define(RoutePath.serviceReportCard2Page, h.serviceReportCard2Handerl);
-    router.define(RoutePath.serviceReportCard3Page, h.serviceReportCard3Handerl);
-    router.define(RoutePath.userOrdersDetailPage, h.userOrdersDetailHanderl);
-    router.define(RoutePath.myordersDetailPage, h.myordersDetailHanderl);
-    router.define(RoutePath.maintainProjectListPage, h.maintainProjectListHanderl);
-    router.define(RoutePath.serviceReportPage, h.serviceReportHanderl);
-    router.define(RoutePath.orderSearch, h.userOrderSearchHanderl);
-    router.define(RoutePath.putOrder, h.userPutOrderHanderl);
-    router.define(RoutePath.putOrderTwo, h.userPutOrderTwoHanderl);
-    router.define(RoutePath.viewServiceReportPage, h.viewServiceReportHanderl);
-    router.define(RoutePath.myProjectPage, h.myProjectsHanderl);
-    router.define(RoutePath.failCheckoutPage, h.failCheckoutHanderl);
-    router.define(RoutePath.communityPage, h.communityHanderl);
-    router.define(RoutePath.coursePage, h.courseHanderl);
-    router.define(RoutePath.jobDetailPage, h.jobDetailsHanderl);
-    router.define(RoutePath.onlineCoursePage, h.onlineCourseHanderl);
+    router.notFoundHandler = notFoundHandler;
+    for (const row of routeTable) router.define(row.path, routeHandlers[row.handler]);
   }
 }

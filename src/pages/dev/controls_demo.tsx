@@ -5,7 +5,8 @@ import { StoreSelectTextItem, TextFieldItem } from '../../public/public_select_i
 import { PhotoViewGalleryScreen } from '../../public/photo_view';
 import { VideoAutoPlayWhenReady } from '../../public/play_video';
 import type { CityChoice } from '../../public/choose_city';
-import { Application, appNavigator } from '../../routers/application';
+import { appNavigator } from '../../routers/application';
+import { openRoute, RoutePath } from '../../routers/paths';
 import styles from './controls_demo.module.css';
 
 const PICTURES = [1, 2, 3, 4].map((n) => `/files/seed-${n}.jpg`);
@@ -23,7 +24,7 @@ export function ControlsDemo() {
   const [city, setCity] = useState<CityChoice | null>(null);
 
   const openCity = async () => {
-    const result = await Application.router.navigateTo<CityChoice>('/chooseCityPage');
+    const result = await openRoute<CityChoice>(RoutePath.chooseCityPage);
     if (result) setCity(result);
   };
 

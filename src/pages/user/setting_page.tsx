@@ -9,7 +9,7 @@ import { SpUtil } from '../../public/sp_util';
 import { parseLocalDateTime, wholeSecondsSince } from '../../public/time_text';
 import { Toast } from '../../public/toast_util';
 import { appNavigator, pushNamedReplacingAll } from '../../routers/application';
-import { openRoute, RoutePath } from '../../routers/paths';
+import { openRoute, routePath, RoutePath } from '../../routers/paths';
 import { AboutUsPage } from './about_us_page';
 import { FeedBackPage } from './feed_back_page';
 import { UpdatePage } from './update_page';
@@ -40,7 +40,7 @@ export async function removeString(): Promise<void> {
 /** Clears the session, then leaves the login page as the only page. */
 export async function logout(): Promise<void> {
   await removeString();
-  void pushNamedReplacingAll('/loginPage?router=');
+  void pushNamedReplacingAll(routePath(RoutePath.loginPage, { router: '' }));
 }
 
 async function showLogoutDialog(): Promise<void> {
@@ -107,14 +107,14 @@ export function SettingPage({ phone }: { phone: string }) {
 
   // The icon name is kept for the row's look of old and draws nothing; the title decides the
   // logout row, the path every other one, and any other path is the cache row.
-  const _pageStrip = (_iconName: string, routePath: string, title: string) => {
+  const _pageStrip = (_iconName: string, path: string, title: string) => {
     const onTap = () => {
       if (title === '退出登录') void showLogoutDialog();
-      else if (routePath === '/aboutUsPage') void appNavigator.push(<AboutUsPage />);
-      else if (routePath === '/feedBackPage') void appNavigator.push(<FeedBackPage />);
-      else if (routePath === '/updatePage') void appNavigator.push(<UpdatePage />);
-      else if (routePath === RoutePath.privacyPolicyPage) void openRoute(RoutePath.privacyPolicyPage);
-      else if (routePath === RoutePath.userArgeementPage) void openRoute(RoutePath.userArgeementPage);
+      else if (path === RoutePath.aboutUsPage) void appNavigator.push(<AboutUsPage />);
+      else if (path === RoutePath.feedBackPage) void appNavigator.push(<FeedBackPage />);
+      else if (path === RoutePath.updatePage) void appNavigator.push(<UpdatePage />);
+      else if (path === RoutePath.privacyPolicyPage) void openRoute(RoutePath.privacyPolicyPage);
+      else if (path === RoutePath.userArgeementPage) void openRoute(RoutePath.userArgeementPage);
       else void cleanCache();
     };
     return <Row key={title} title={title} onTap={onTap} />;
@@ -124,11 +124,11 @@ export function SettingPage({ phone }: { phone: string }) {
     <PageFrame background="var(--white)" title="设置" style={{ ['--row-line' as string]: GlobalConfig.borderColor1 }}>
       <Row title="手机号绑定" value={phone} onTap={() => void openRoute(RoutePath.choosePhonePage)} />
       <Row title="修改密码" onTap={() => void openRoute(RoutePath.choosePassPage, { phone })} />
-      {_pageStrip('user_qor', '/aboutUsPage', '关于我们')}
-      {_pageStrip('user_write', '/feedBackPage', '意见反馈')}
-      {_pageStrip('user_privac', '/privacyPolicyPage', '隐私政策')}
-      {_pageStrip('user_agree', '/userArgeementPage', '用户协议')}
-      {_pageStrip('user_up', '/updatePage', '版本更新')}
+      {_pageStrip('user_qor', RoutePath.aboutUsPage, '关于我们')}
+      {_pageStrip('user_write', RoutePath.feedBackPage, '意见反馈')}
+      {_pageStrip('user_privac', RoutePath.privacyPolicyPage, '隐私政策')}
+      {_pageStrip('user_agree', RoutePath.userArgeementPage, '用户协议')}
+      {_pageStrip('user_up', RoutePath.updatePage, '版本更新')}
       {_pageStrip('user_clean', '/', '清除缓存')}
       {_pageStrip('user_manage', '/aboutUs', '退出登录')}
     </PageFrame>

@@ -12,6 +12,7 @@ import { JhPickerTool } from '../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../public/public_select_input';
 import { Toast, ToastStatus } from '../../public/toast_util';
 import { QorIndexPage, appNavigator } from '../../routers/application';
+import { RoutePath } from '../../routers/paths';
 import { getNet, postNet, putNet } from '../../service/service_method';
 import { useBusy } from '../../public/busy';
 import { isOk, okRecord, useLoad } from '../../public/use_load';
@@ -118,7 +119,7 @@ export function PutOrderTwo({ id, data, kept }: { id: string; data: Record<strin
       subMessage: '',
       onConfirm: () => {
         // The detail page replaces every page above the order list, this dialog included.
-        void appNavigator.pushAboveNamed('/myOrdersPage', <MyordersDetail id={id} type="order" />);
+        void appNavigator.pushAboveNamed(RoutePath.myOrdersPage, <MyordersDetail id={id} type="order" />);
       },
     });
   }
