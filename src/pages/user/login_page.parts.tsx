@@ -1,5 +1,4 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { LockOutline, PhonebookOutline } from 'antd-mobile-icons';
 import { useBusy } from '../../public/busy';
 import { PageFrame } from '../../public/page_frame';
 import { unitStyle } from '../../public/screen_util';
@@ -7,6 +6,7 @@ import { Toast } from '../../public/toast_util';
 import { AccountField } from '../../public/yzm_input';
 import { usePageRoute } from '../../routers/navigator';
 import type { Reply } from '../../service/service_method';
+import { LockIcon, PhoneIcon } from './account_icons';
 import styles from './login_page.module.css';
 
 /**
@@ -110,12 +110,12 @@ interface TextFieldProps {
 
 /** The phone input of the account forms: phone icon, numeric keyboard. */
 export function PhoneField(props: TextFieldProps) {
-  return <AccountField icon={<PhonebookOutline color={ICON_COLOR} />} inputMode="numeric" {...props} />;
+  return <AccountField icon={<PhoneIcon color={ICON_COLOR} />} inputMode="numeric" {...props} />;
 }
 
 /** A hidden password input with the lock icon. */
 export function PasswordField(props: TextFieldProps) {
-  return <AccountField icon={<LockOutline color={ICON_COLOR} />} secret {...props} />;
+  return <AccountField icon={<LockIcon color={ICON_COLOR} />} secret {...props} />;
 }
 
 /** The new password and its confirmation, with their live messages. */

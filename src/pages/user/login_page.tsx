@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { useBusy } from '../../public/busy';
-import { UserOutline } from 'antd-mobile-icons';
 import { janalytics, type Extras } from '../../platform/janalytics';
 import { jpush } from '../../platform/jpush';
 import { confirm, showDialog } from '../../public/dialogs';
@@ -14,6 +13,7 @@ import { AccountField, YzmInput } from '../../public/yzm_input';
 import { QorIndexPage, appNavigator } from '../../routers/application';
 import { usePageRoute, useWillPop } from '../../routers/navigator';
 import { getNet, postNet, type Reply } from '../../service/service_method';
+import { UserIcon } from './account_icons';
 import { AccountFrame, ICON_COLOR, PasswordField, PhoneField, PillButton, loginPhoneCheck, useLiveChecks } from './login_page.parts';
 import styles from './login_page.module.css';
 
@@ -162,7 +162,7 @@ export function LoginPage({ router }: { router: string }) {
       <PhoneField value={phone} onChange={setPhone} placeholder="输入手机号" />
       <YzmInput code={code} onCodeChange={setCode} phone={phone} />
       <PasswordField value={password} onChange={setPassword} placeholder="请输入密码" />
-      <AccountField icon={<UserOutline color={ICON_COLOR} />} value={invite} onChange={setInvite} placeholder="输入邀请码（选填）" inputMode="numeric" />
+      <AccountField icon={<UserIcon color={ICON_COLOR} />} value={invite} onChange={setInvite} placeholder="输入邀请码（选填）" inputMode="numeric" />
       <div className={styles.agree}>
         新用户注册,代表同意
         <button type="button" className={styles.agreeLink} onClick={show}>
