@@ -1,7 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
-import { preactAliases } from './preact_aliases';
 
 /**
  * The root page is a chunk of its own, loaded when a session is stored. So that a signed-in start
@@ -66,7 +65,6 @@ export default defineConfig({
   plugins: [react(), preloadRootPageWhenSignedIn()],
   // src/public/ holds shared code, so static assets live in static/.
   publicDir: 'static',
-  resolve: { alias: preactAliases },
   // Scan every source file for dependencies when the dev server starts: pages load lazily, and a
   // dependency first met in a lazy page would otherwise make the dev server reload the page.
   optimizeDeps: { entries: ['index.html', 'src/**/*.{ts,tsx}', '!src/**/*.test.{ts,tsx}', '!src/test/**'] },
