@@ -213,6 +213,8 @@ test.describe('the student registration', () => {
     await expect(top(page).locator('[data-tab="homePage"] [data-flow]').first()).toBeAttached();
     await page.waitForTimeout(500);
     await expect(dialog).toHaveCount(0);
+    // The offer nobody asked for again is not left to tests that do not reset the stand-in.
+    await standIn.reset();
   });
 
   test('a rejected registration opens step one from "修改信息", filled from the record', async ({ page }) => {
