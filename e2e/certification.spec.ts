@@ -208,6 +208,30 @@ test.describe('the student registration', () => {
     await expect.poll(() => routes(page)).toHaveLength(1);
   });
 
+  test('the waiting page\'s way back builds a fresh root page, which does not run the start-up check again', async ({ page, standIn }) => {
+    const offer = { result: 1, data: { version: '1.2.10', info: '1. 新增职位收藏', url: 'https://example.com/a.apk' } };
+    // Every ask of this start would be offered the update.
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-main/apk/update/latest', count: 2, status: 200, body: offer });
+    await boot(page, { token: TOKENS.engineer2 });
+    const dialog = page.locator('.adm-dialog');
+    await expect(dialog.getByText('发现新版本V1.2.10')).toBeVisible();
+    await dialog.getByText('取消', { exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+
+    // Where step two's "保存" leads, and back from there.
+    await navigateTo(page, '/studentCertifyStateLoadingPage?type=cert');
+    await expect(top(page).getByText('请等待管理员审核')).toBeVisible();
+    await top(page).locator('.adm-nav-bar-back').click();
+    await expect(top(page).getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    expect(await routes(page)).toHaveLength(1);
+    // The new root page's home tab is drawn after the paint and has loaded its list by now.
+    await expect(top(page).locator('[data-tab="homePage"] [data-flow]').first()).toBeAttached();
+    await page.waitForTimeout(500);
+    await expect(dialog).toHaveCount(0);
+    // The offer nobody asked for again is not left to tests that do not reset the stand-in.
+    await standIn.reset();
+  });
+
   test('a rejected registration opens step one from "修改信息", filled from the record', async ({ page }) => {
     await openMeTab(page, TOKENS.customer);
     await studentEntry(page);

@@ -42,7 +42,9 @@ export interface ServerOptions {
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: MAX_UPLOAD_BYTES + 1024 * 1024 });
+  // A test's stand-in closes every connection when it stops: a keep-alive connection whose request the
+  // client gave up on (a time-out test) would otherwise hold the close until the keep-alive time-out.
+  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: MAX_UPLOAD_BYTES + 1024 * 1024, forceCloseConnections: opts.testMode ? true : 'idle' });
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, fields: 100, files: 5 } });
 
   const requests: RecordedRequest[] = [];

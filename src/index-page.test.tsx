@@ -16,14 +16,19 @@ const tabs = vi.hoisted(() => {
     mounts,
     /** The tab that throws while drawing, for the boundary test. */
     failing: null as string | null,
+    /** Whether the home stub waits for its first content (a button draws it), as the home list does. */
+    homeWaits: false,
     async stub(name: string) {
-      const { createElement, useEffect } = await import('react');
+      const { createElement, useEffect, useState } = await import('react');
+      const { useHoldOtherTabs } = await import('./public/first_content');
       return function TabStub() {
         if (tabs.failing === name) throw new Error('draw failed');
+        const [drawn, setDrawn] = useState(!(name === 'homePage' && tabs.homeWaits));
+        useHoldOtherTabs(drawn);
         useEffect(() => {
           mounts[name] = (mounts[name] ?? 0) + 1;
         }, []);
-        return createElement('div', { 'data-tab': name }, name);
+        return createElement('div', { 'data-tab': name }, name, drawn ? null : createElement('button', { onClick: () => setDrawn(true) }, 'content'));
       };
     },
   };
@@ -64,6 +69,7 @@ const seen = () =>
   );
 
 beforeEach(() => {
+  tabs.homeWaits = false;
   events.length = 0;
   clearRecordedCalls();
   for (const k of Object.keys(tabs.mounts)) delete tabs.mounts[k];
@@ -133,6 +139,17 @@ describe('the first-launch guide and the tabs', () => {
     await userEvent.click(start);
     expect(screen.getByRole('tablist')).toBeInTheDocument();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '报修', '接单', '求职', '我的']);
+  });
+
+  it('the other tabs wait for the shown tab\'s first content, and come after it', async () => {
+    tabs.homeWaits = true;
+    prefs({ NewUser: 'did', come_app_time: START });
+    open();
+    await screen.findByRole('tablist');
+    await new Promise((r) => setTimeout(r, 400));
+    expect(tabs.mounts).toEqual({ homePage: 1 });
+    await userEvent.click(screen.getByRole('button', { name: 'content' }));
+    await vi.waitFor(() => expect(tabs.mounts).toEqual(Object.fromEntries(TAB_PAGES.map((n) => [n, 1]))));
   });
 
   it('a later start goes straight to the tabs: the shown one first, the others after the paint, each once', async () => {

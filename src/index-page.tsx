@@ -3,6 +3,7 @@ import { Swiper } from 'antd-mobile';
 import { janalytics } from './platform/janalytics';
 import { setStatusBarStyle } from './platform/status_bar';
 import { ErrorBoundary, FailedView } from './public/error_boundary';
+import { FirstContent, type FirstContentGate } from './public/first_content';
 import { log } from './public/log';
 import { ScreenUtil, unitStyle, useDesignUnit } from './public/screen_util';
 import { SpUtil } from './public/sp_util';
@@ -155,6 +156,40 @@ export class _IndexPageWidgetState {
   }
 }
 
+/** How long the other tabs wait at most for the shown tab's first content (an answer that hangs). */
+export const FIRST_CONTENT_WAIT_MS = 3000;
+
+/** The gate of one root page: open once nothing holds it, and for good. */
+function firstContentGate(): FirstContentGate & { whenOpen(maxMs: number): Promise<void> } {
+  let held = 0;
+  let open = false;
+  let opened!: () => void;
+  const promise = new Promise<void>((resolve) => (opened = resolve));
+  const openNow = () => {
+    if (open) return;
+    open = true;
+    opened();
+  };
+  return {
+    hold() {
+      if (open) return () => undefined;
+      held++;
+      let done = false;
+      return () => {
+        if (done) return;
+        done = true;
+        if (--held === 0) openNow();
+      };
+    },
+    /** Opens once nothing holds it (at once, when nothing does), or after `maxMs` in any case. */
+    whenOpen(maxMs) {
+      if (held === 0) openNow();
+      const timer = setTimeout(openNow, maxMs);
+      return promise.then(() => clearTimeout(timer));
+    },
+  };
+}
+
 /** Runs a task after the next paint, when the main thread is idle. */
 function afterPaint(task: () => void): void {
   requestAnimationFrame(() =>
@@ -190,6 +225,7 @@ export function QorIndexPage({ initialTab }: { initialTab?: number }) {
     createElement(FindWork),
     createElement(MyPage),
   ]);
+  const [gate] = useState(firstContentGate);
   useEffect(() => state.init(), [state]);
   useWillPop(() => state.willPop());
   const showsTabs = !state.guide;
@@ -197,11 +233,12 @@ export function QorIndexPage({ initialTab }: { initialTab?: number }) {
     if (!showsTabs) return;
     let stop = false;
     const drawLater = () => afterPaint(() => !stop && state.drawNext() && drawLater());
-    drawLater();
+    // The shown tab took its holds while it was laid out, before this runs.
+    void gate.whenOpen(FIRST_CONTENT_WAIT_MS).then(() => !stop && drawLater());
     return () => {
       stop = true;
     };
-  }, [showsTabs, state]);
+  }, [showsTabs, state, gate]);
 
   let body: ReactElement;
   if (state.guide && !state.storeRead) body = <div className={styles.blank} />;
@@ -250,7 +287,7 @@ export function QorIndexPage({ initialTab }: { initialTab?: number }) {
 
   return (
     <div className={styles.page} style={unitStyle(u)}>
-      {body}
+      <FirstContent.Provider value={gate}>{body}</FirstContent.Provider>
     </div>
   );
 }

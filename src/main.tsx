@@ -15,6 +15,7 @@ import { loadOverlayParts, OverlayHost } from './public/overlay';
 import { SpUtil } from './public/sp_util';
 import { localDateTimeText } from './public/time_text';
 import { _MyApp } from './push_routing';
+import { askHomeFirstPage } from './screen/home_first_page';
 import { AppRouter, Application, QorIndexPage, appNavigator, loadRootPage, setNamedRoutes, type RouteConfigurer } from './routers/application';
 import { installBackKey } from './routers/back_key';
 import { NavigatorView } from './routers/navigator';
@@ -121,8 +122,12 @@ export function MyApp() {
 
 export async function runRealApp(): Promise<void> {
   await SpUtil.getInstance();
-  // A stored session opens on the root page: its chunk comes before the first render, not under it.
-  if (SpUtil.preferences?.getString('token') != null) await loadRootPage().catch(() => undefined);
+  // A stored session opens on the root page: its chunk comes before the first render, not under it,
+  // and the home list's first page is asked for meanwhile.
+  if (SpUtil.preferences?.getString('token') != null) {
+    askHomeFirstPage();
+    await loadRootPage().catch(() => undefined);
+  }
   void lockPortrait();
   // The first screen is drawn in this very task: a render left to the scheduler lets the browser
   // paint the empty page and run other work first, and the first screen comes a frame or two later.

@@ -4,12 +4,9 @@ import type { LoadState } from './page_frame';
 // Lists: one model for the lists that page with "_b"/"_e" by ten and for those that load in one
 // request, so both draw with the same view and the same loading, empty and failed states.
 
-export const PAGE_SIZE = 10;
+import { PAGE_SIZE } from './page_window';
 
-/** The query keys of page `page` (from 1): "_b" its first item, "_e" its last, counted from 1. */
-export function pageWindow(page: number, size = PAGE_SIZE): { _b: number; _e: number } {
-  return { _b: (page - 1) * size + 1, _e: page * size };
-}
+export { PAGE_SIZE, pageWindow } from './page_window';
 
 /**
  * One page as an answer carried it: the items kept, and how many entries the answer had, bad ones

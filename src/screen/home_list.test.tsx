@@ -5,6 +5,7 @@ import { janalytics } from '../platform/janalytics';
 import { Application, type AppRouter } from '../routers/application';
 import { collectToasts } from '../pages/user/login_page.testkit';
 import { SEED_TOKENS, useStandInHttp } from '../test/stand_in_http';
+import { askHomeFirstPage } from './home_first_page';
 import { threadListModel as ThreadListModel } from './home_list';
 
 const standIn = useStandInHttp({ token: SEED_TOKENS.engineer });
@@ -41,6 +42,19 @@ describe('home list', () => {
     // The question of plate 202 carries its name.
     expect(within(items()[1]).getByText('问答')).toBeInTheDocument();
     for (const label of ['问答社区', '技术资料', '在线课程', '墨沃林认证']) expect(screen.getByText(label)).toBeInTheDocument();
+  });
+
+  it('takes the first page asked for at start instead of asking again, once', async () => {
+    // A slow first answer: the list is drawn while it is on its way.
+    await standIn.fault({ method: 'GET', path: FLOW, delayMs: 300 });
+    askHomeFirstPage();
+    await waitFor(async () => expect(await flowQueries()).toEqual(['1-10']));
+    render(<ThreadListModel />);
+    await waitFor(() => expect(items()).toHaveLength(10));
+    // Then only the refresh that the plates bring: no second start-up request.
+    await waitFor(async () => expect(await flowQueries()).toEqual(['1-10', '1-10']));
+    await new Promise((r) => setTimeout(r, 200));
+    expect(await flowQueries()).toEqual(['1-10', '1-10']);
   });
 
   it('appends each page once: a failed page is asked for again, a late one after a reload is dropped', async () => {

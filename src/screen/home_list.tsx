@@ -1,13 +1,15 @@
 import { useEffect, useState } from 'react';
 import { janalytics } from '../platform/janalytics';
 import { ListView } from '../public/list_view';
-import { pageWindow, usePagedList } from '../public/paged_list';
+import { useHoldOtherTabs } from '../public/first_content';
+import { usePagedList } from '../public/paged_list';
 import type { Data as PlateEntry } from '../public/plate_data';
 import { jobWidget, medioModule, threamGroupsId0, threamGroupsId1 } from '../public/thread_items';
 import { Toast } from '../public/toast_util';
 import { recordsOf } from '../public/use_load';
 import { openRoute, RoutePath } from '../routers/paths';
 import { getNet } from '../service/service_method';
+import { homeListPage } from './home_first_page';
 import { platesOf } from '../pages/community/community_rules';
 import { flowKind, mediaLayout, namedThread, projectPlace, projectPrice, projectTitle } from './home_rules';
 import styles from './home_list.module.css';
@@ -91,16 +93,19 @@ export function projectModule(project: JsonObject) {
 /**
  * The home tab's body: the feature entries and one paged list mixing threads, open projects and job
  * positions in the server's order. Question cards carry their plate's name from the dictionary, which
- * is asked for after the first page; when it arrives, page one is asked for again.
+ * is asked for after the first page; when it arrives, page one is asked for again. The first page
+ * of a signed-in start was asked for at start (home_first_page.ts).
  */
 export function threadListModel() {
   const [plates, setPlates] = useState<PlateEntry[]>([]);
   const list = usePagedList<JsonObject>(async (page) => {
-    const items = recordsOf(await getNet('getHomeData', { data: pageWindow(page) }));
+    const items = recordsOf(await homeListPage(page));
     if (items && page > 1 && items.length === 0) Toast.show('没有更多了');
     return items;
   }, []);
   const { refresh } = list;
+  // The root page's other tabs are built once the first page (or its failure) is on screen.
+  useHoldOtherTabs(list.state !== 'loading');
 
   useEffect(() => {
     void getNet('getThreadPlate').then((reply) => {

@@ -5,7 +5,7 @@ import { notificationPermission, type WebNotificationPermission } from '../platf
 import { appNavigator } from '../routers/application';
 import { SEED_TOKENS, useStandInHttp } from '../test/stand_in_http';
 import { openPages, topPage } from '../pages/user/login_page.testkit';
-import { homePage as HomePage } from './home_page';
+import { appStart, homePage as HomePage } from './home_page';
 
 // The temporary directory is the platform's: the home tab only has to empty it quietly.
 const cache = vi.hoisted(() => ({ clearTempDir: vi.fn(async () => 0) }));
@@ -22,6 +22,8 @@ const dialog = () => document.querySelector('.adm-dialog-body') as HTMLElement |
 beforeEach(() => {
   cache.clearTempDir.mockClear();
   web.granted = false;
+  // Each test is a start of the app of its own.
+  appStart.checked = false;
 });
 afterEach(() => {
   web.granted = undefined;
@@ -77,6 +79,19 @@ describe('start-up check', () => {
     await act(async () => void appNavigator.pushReplacingAll(<div key="other">other</div>));
     await new Promise((r) => setTimeout(r, 400));
     expect(dialog()).toBeNull();
+  });
+
+  it('runs once per start: a fresh root page replacing the stack later does not offer the update again', async () => {
+    await release({ result: 1, data: { version: '1.2.10', info: '' } });
+    await open();
+    await userEvent.click(await screen.findByText('取消'));
+    await waitFor(() => expect(dialog()).toBeNull());
+    // The next answer would offer it again, and a new home tab would ask.
+    await release({ result: 1, data: { version: '1.2.10', info: '' } });
+    await act(async () => void appNavigator.pushReplacingAll(<HomePage key="again" />));
+    await new Promise((r) => setTimeout(r, 300));
+    expect(dialog()).toBeNull();
+    expect(cache.clearTempDir).toHaveBeenCalledTimes(1);
   });
 
   it('shows nothing when notifications are allowed and no update is offered', async () => {

@@ -78,15 +78,21 @@ function openSearch() {
   );
 }
 
+/**
+ * The start-up check belongs to a start of the app, not to a home tab: a root page built anew later
+ * (a stack replaced by a fresh root page) has a home tab of its own, which must not ask again. A new
+ * start loads the code anew. Mutable only so tests can begin a new start.
+ */
+export const appStart = { checked: false };
+
 /** The home tab ("首页"): a search entry, the mixed list with the feature entries, and the post button. */
 export function homePage() {
-  const started = useRef(false);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
     void setStatusBarStyle(true);
-    if (!started.current) {
-      started.current = true;
+    if (!appStart.checked) {
+      appStart.checked = true;
       void getUpdate(() => alive.current).catch((e) => log('start-up check failed', e instanceof Error ? e.message : String(e)));
       void _clearCache();
     }

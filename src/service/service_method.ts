@@ -4,7 +4,8 @@ import { log } from '../public/log';
 import { SpUtil } from '../public/sp_util';
 import { Toast } from '../public/toast_util';
 import { apiPaths, type ApiName } from './api_paths';
-import { nativeTransport, TransportFailure, webTransport, type FailureKind, type Outgoing, type RawReply } from './transport';
+import { fetchTransport } from './fetch_transport';
+import { nativeTransport, TransportFailure, webTransport, type FailureKind, type Outgoing, type RawReply, type Transport } from './transport';
 
 export { timeouts } from './transport';
 
@@ -99,6 +100,12 @@ export function climbsOut(path?: string): boolean {
   return path !== undefined && path !== null && String(path).split('/').some((seg) => seg === '.' || seg === '..');
 }
 
+/** The phone sends through the native layer; a browser sends forms with axios and the rest with fetch. */
+function transportFor(out: Outgoing): Transport {
+  if (isNative()) return nativeTransport;
+  return out.form ? webTransport : fetchTransport;
+}
+
 async function send(call: Call): Promise<Reply | undefined> {
   const label = `${call.method} ${call.name}`;
   if (climbsOut(call.path)) {
@@ -115,7 +122,7 @@ async function send(call: Call): Promise<Reply | undefined> {
 
   let res: RawReply;
   try {
-    res = await (isNative() ? nativeTransport : webTransport)(out);
+    res = await transportFor(out)(out);
   } catch (e) {
     const f = e instanceof TransportFailure ? e : new TransportFailure('other', e instanceof Error ? e.message : String(e));
     errorMsg({ kind: f.kind, message: f.message, request: label });

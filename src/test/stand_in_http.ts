@@ -1,6 +1,7 @@
 // Page tests against the stand-in over real HTTP, in-process: the pages send through the API layer as
 // in the app, and the test reads what the stand-in received. jsdom's XMLHttpRequest would apply a
-// browser's cross-origin rules, so the requests go through axios' node adapter.
+// browser's cross-origin rules, so forms go through axios' node adapter (other requests through
+// Node's fetch, which has no such rules).
 import axios from 'axios';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
@@ -63,6 +64,7 @@ export function useStandInHttp(opts: { token?: string | null } = {}): StandInHtt
   };
   let interceptor: number;
   let answers: number;
+  const realFetch = globalThis.fetch;
   // Requests under way: a test's last requests must not reach the stand-in after the next test reset
   // it, where they would count as that test's.
   let pending = 0;
@@ -80,6 +82,10 @@ export function useStandInHttp(opts: { token?: string | null } = {}): StandInHtt
     );
     // Node's adapter labels a PUT or POST without a body as a URL-encoded form, which no browser
     // does (and the stand-in refuses as an unknown body type); send it unlabelled, as the app does.
+    globalThis.fetch = (...args) => {
+      pending++;
+      return realFetch(...args).finally(() => pending--);
+    };
     interceptor = axios.interceptors.request.use(async (c) => {
       pending++;
       if (c.data === undefined) c.headers.setContentType(false);
@@ -100,6 +106,7 @@ export function useStandInHttp(opts: { token?: string | null } = {}): StandInHtt
   afterAll(async () => {
     axios.interceptors.request.eject(interceptor);
     axios.interceptors.response.eject(answers);
+    globalThis.fetch = realFetch;
     config.apiBase = savedBase;
     await app.close();
   });

@@ -1,5 +1,4 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { LockOutline, PhonebookOutline } from 'antd-mobile-icons';
 import { useBusy } from '../../public/busy';
 import { PageFrame } from '../../public/page_frame';
 import { unitStyle } from '../../public/screen_util';
@@ -10,6 +9,7 @@ import { isOk } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
 import type { Reply } from '../../service/service_method';
 import { firstProblem, type FieldProblems } from './account_forms';
+import { LockIcon, PhoneIcon } from './account_icons';
 import styles from './login_page.module.css';
 import { PALETTE } from '../../public/palette';
 
@@ -105,12 +105,12 @@ interface TextFieldProps {
 
 /** The phone input of the account forms: phone icon, numeric keyboard. */
 export function PhoneField(props: TextFieldProps) {
-  return <AccountField icon={<PhonebookOutline color={ICON_COLOR} />} inputMode="numeric" {...props} />;
+  return <AccountField icon={<PhoneIcon color={ICON_COLOR} />} inputMode="numeric" {...props} />;
 }
 
 /** A hidden password input with the lock icon. */
 export function PasswordField(props: TextFieldProps) {
-  return <AccountField icon={<LockOutline color={ICON_COLOR} />} secret {...props} />;
+  return <AccountField icon={<LockIcon color={ICON_COLOR} />} secret {...props} />;
 }
 
 type FieldBinding = Pick<TextFieldProps, 'value' | 'onChange' | 'error'>;

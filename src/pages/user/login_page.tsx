@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { useBusy } from '../../public/busy';
-import { UserOutline } from 'antd-mobile-icons';
 import { janalytics, type Extras } from '../../platform/janalytics';
 import { jpush } from '../../platform/jpush';
 import { confirm, showDialog } from '../../public/dialogs';
@@ -17,6 +16,7 @@ import { getNet, postNet, type Reply } from '../../service/service_method';
 import { isOk } from '../../public/use_load';
 import { EMPTY_LOGIN, inviteRequest, loginProblems, loginRequest, registerProblem, registerRequest } from './account_forms';
 import { AccountFrame, ICON_COLOR, PasswordField, PhoneField, PillButton, useAccountForm } from './login_page.parts';
+import { UserIcon } from './account_icons';
 import styles from './login_page.module.css';
 
 /** The stored form of the login reply's "data": a text as it is, anything else as JSON. */
@@ -155,7 +155,7 @@ export function LoginPage({ router }: { router: string }) {
       <PhoneField value={values.phone} onChange={setField('phone')} placeholder="输入手机号" />
       <YzmInput code={values.code} onCodeChange={setField('code')} phone={values.phone} />
       <PasswordField value={values.password} onChange={setField('password')} placeholder="请输入密码" />
-      <AccountField icon={<UserOutline color={ICON_COLOR} />} value={values.invite} onChange={setField('invite')} placeholder="输入邀请码（选填）" inputMode="numeric" />
+      <AccountField icon={<UserIcon color={ICON_COLOR} />} value={values.invite} onChange={setField('invite')} placeholder="输入邀请码（选填）" inputMode="numeric" />
       <div className={styles.agree}>
         新用户注册,代表同意
         <button type="button" className={styles.agreeLink} onClick={show}>
