@@ -1,7 +1,6 @@
-import { test, expect, boot, navigateTo, pref, pressBack, analyticsEvents, TOKENS, type StandIn, shot } from './fixtures';
+import { test, expect, boot, navigateTo, pref, pressBack, analyticsEvents, TOKENS, type StandIn, shot, top } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const top = (page: Page) => page.locator('[data-top="true"]');
 const field = (page: Page, placeholder: string) => top(page).getByPlaceholder(placeholder, { exact: true });
 
 /** The root page's first tab (a stand-in names itself until the root page is in). */

@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { test, expect, boot, navigateTo, analyticsEvents, pull, pressBack, shot, TOKENS, type StandIn } from './fixtures';
+import { test, expect, boot, navigateTo, analyticsEvents, pull, pressBack, shot, TOKENS, type StandIn, top, toast, routes, PICTURE, VIDEO } from './fixtures';
 
-const top = (page: Page) => page.locator('[data-top="true"]');
 const cards = (page: Page) => top(page).getByTestId('thread-card');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-const routes = (page: Page) => page.evaluate(() => (window.__app!.routes as () => (string | null)[])());
 
 const THREADS = '/v2/mervoline-app/thread';
 const PLATES = '/v2/mervoline-app/common/dict/thread/plate';
 const UPLOAD = '/v2/mervoline-app/common/file/upload/img';
-const PICTURE = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync('static/assets/image/repair-order-1.png') };
-const VIDEO = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: readFileSync('mock-server/static/seed/sample.mp4') };
 
 /** The query of every thread list request so far. */
 async function listQueries(standIn: StandIn) {

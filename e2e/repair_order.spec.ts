@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { test, expect, boot, navigateTo, analyticsEvents, TOKENS, shot } from './fixtures';
+import { test, expect, boot, navigateTo, analyticsEvents, TOKENS, shot, top, PICTURE, VIDEO, confirmSheet, pickAt } from './fixtures';
 
-const top = (page: Page) => page.locator('[data-top="true"]');
-const PICTURE = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync('static/assets/image/repair-order-1.png') };
-const VIDEO = { name: 'sample.mp4', mimeType: 'video/mp4', buffer: readFileSync('mock-server/static/seed/sample.mp4') };
 // The wheels start at the day the page reads as now.
 const START = new Date('2030-03-05T10:00:00+08:00');
 const END = new Date('2030-03-09T15:30:00+08:00');
 
-async function confirmSheet(page: Page) {
-  await page.locator('.adm-popup').last().getByRole('button', { name: '确定' }).click();
-  await expect(page.locator('.adm-popup-body:visible')).toHaveCount(0);
-}
-
 async function pickDate(page: Page, row: string, now: Date) {
-  await page.clock.setFixedTime(now);
-  await top(page).getByText(row).click();
-  await confirmSheet(page);
+  await pickAt(page, top(page).getByText(row), now);
 }
 
 async function fillStepOne(page: Page) {

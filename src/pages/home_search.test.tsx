@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { janalytics } from '../platform/janalytics';
 import { appNavigator } from '../routers/application';
 import { SEED_TOKENS, useStandInHttp } from '../test/stand_in_http';
-import { collectToasts, openPages, topPage } from './user/login_page.testkit';
+import { collectToasts, openPages, topPage } from '../test/page_kit';
 import { HomeSearch } from './home_search';
 
 const standIn = useStandInHttp({ token: SEED_TOKENS.engineer });
