@@ -47,8 +47,8 @@ export function useReportStubs() {
   return stubs;
 }
 
-/** The page on a page stack of its own, above a list, with the overlay host; `closed` is its close value. */
-export function openPage(page: ReactElement): { closed: Promise<unknown>; isOpen: () => boolean } {
+/** The page on a page stack of its own (`nav`), above a list, with the overlay host; `closed` is its close value. */
+export function openPage(page: ReactElement): { nav: NavigatorState; closed: Promise<unknown>; isOpen: () => boolean } {
   const nav = new NavigatorState();
   render(
     <>
@@ -63,7 +63,7 @@ export function openPage(page: ReactElement): { closed: Promise<unknown>; isOpen
     closed = nav.push(page);
   });
   void closed.then(() => (open = false));
-  return { closed, isOpen: () => open };
+  return { nav, closed, isOpen: () => open };
 }
 
 /** The page alone with the overlay host, where its confirmations open. */
