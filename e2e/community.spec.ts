@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, analyticsEvents, pull, pressBack, shot, TOKENS, type StandIn, top, toast, routes, PICTURE, VIDEO } from './fixtures';
+import { test, expect, boot, navigateTo, analyticsEvents, pull, pressBack, shot, TOKENS, type StandIn, top, toast, routes, PICTURE, VIDEO, sheet, addMedia } from './fixtures';
 
 const cards = (page: Page) => top(page).getByTestId('thread-card');
 
@@ -95,9 +95,9 @@ async function fillQuestion(page: Page) {
   await put.getByPlaceholder('一句话描述你的问题~').fill('库卡机器人 A3 轴抱闸异响');
   await put.getByPlaceholder('详细说明你的问题，以便更好地获得回答~').fill('保养后出现，已检查电缆。');
   await put.getByText('关联品牌').click();
-  await page.locator('.adm-popup').last().getByRole('option', { name: '库卡' }).click();
+  await sheet(page).getByRole('option', { name: '库卡' }).click();
   await put.getByText('添加类型').click();
-  await page.locator('.adm-popup').last().getByRole('option', { name: '问答' }).click();
+  await sheet(page).getByRole('option', { name: '问答' }).click();
   await expect(put.getByRole('button', { name: '关联品牌 库卡' })).toBeVisible();
   await expect(put.getByRole('button', { name: '添加类型 问答' })).toBeVisible();
 }
@@ -108,10 +108,7 @@ test.describe('posting', () => {
     await top(page).getByLabel('发帖').click();
     await top(page).getByText('提问题').click();
     await fillQuestion(page);
-    await top(page).getByRole('button', { name: '图片/视频' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('.adm-popup').last().getByRole('button', { name: '确定' }).click();
-    await (await chooser).setFiles(PICTURE);
+    await addMedia(page, '图片', PICTURE);
     await expect(top(page).getByRole('button', { name: '查看图片' })).toHaveCount(1);
     await shot(page, 'put_thread');
 
@@ -138,13 +135,8 @@ test.describe('posting', () => {
     await boot(page, { token: TOKENS.engineer });
     await navigateTo(page, '/putThreadPage?groups=1');
     const add = top(page).getByRole('button', { name: '图片/视频' });
-    for (const [steps, file, count] of [[0, PICTURE, 1], [1, VIDEO, 2]] as const) {
-      await add.click();
-      const sheet = page.locator('.adm-popup').last();
-      for (let i = 0; i < steps; i++) await sheet.getByRole('button', { name: /^选择下一项/ }).first().dispatchEvent('click');
-      const chooser = page.waitForEvent('filechooser');
-      await sheet.getByRole('button', { name: '确定' }).click();
-      await (await chooser).setFiles(file);
+    for (const [kind, file, count] of [['图片', PICTURE, 1], ['视频', VIDEO, 2]] as const) {
+      await addMedia(page, kind, file);
       await expect(top(page).locator('[data-media]')).toHaveCount(count);
     }
     const cells = add.locator('xpath=..').locator(':scope > *');

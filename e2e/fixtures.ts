@@ -187,6 +187,14 @@ export async function pickAt(page: Page, target: Locator, now: Date) {
   await confirmSheet(page);
 }
 
+/** Taps "图片/视频" in `scope` (the top page by default), turns the sheet to the kind and hands the file to the chooser. */
+export async function addMedia(page: Page, kind: '图片' | '视频', file: typeof PICTURE, scope: Locator = top(page)) {
+  await scope.getByRole('button', { name: '图片/视频' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await confirmSheet(page, kind);
+  await (await chooser).setFiles(file);
+}
+
 /** Confirms the warning dialog of that title and waits for it to close. */
 export async function confirmDialog(page: Page, titleText: string) {
   const dialog = page.locator('[data-status="warn"]');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, pressBack, shot, MOCK, TOKENS, type StandIn, top, title, PICTURE, routes, confirmSheet, pickAt } from './fixtures';
+import { test, expect, boot, navigateTo, pressBack, shot, MOCK, TOKENS, type StandIn, top, title, PICTURE, routes, confirmSheet, pickAt, addMedia, toast } from './fixtures';
 
 const row = (page: Page, name: string) => top(page).getByRole('button', { name: new RegExp(`^${name}`) });
 const REPORT = '/v2/mervoline-app/service/project';
@@ -11,10 +11,7 @@ async function choose(page: Page, rowName: string, text: string) {
 }
 
 async function addPicture(page: Page, section: ReturnType<Page['locator']>) {
-  await section.getByRole('button', { name: '图片/视频' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await confirmSheet(page);
-  await (await chooser).setFiles(PICTURE);
+  await addMedia(page, '图片', PICTURE, section);
   await expect(section.getByRole('button', { name: '查看图片' })).toHaveCount(1);
 }
 
@@ -180,7 +177,7 @@ test.describe('the service report form', () => {
       await row(page, rowName).click();
       await expect(title(page)).toHaveText(pageTitle);
       await top(page).getByRole('button', { name: '确定' }).click();
-      await expect(page.locator('.adm-toast-main', { hasText: '请完善信息' }).last()).toBeVisible();
+      await expect(toast(page, '请完善信息').last()).toBeVisible();
       for (const item of await top(page).getByRole('radiogroup').all()) await item.getByRole('radio', { name: '正常' }).click();
       if (abnormal) await top(page).getByRole('radiogroup', { name: abnormal }).getByRole('radio', { name: '异常' }).click();
       if (pageTitle === '六轴检测') await shot(page, 'checklist_axes');
