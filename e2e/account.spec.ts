@@ -1,7 +1,6 @@
-import { test, expect, boot, navigateTo, pref, pressBack, analyticsEvents, TOKENS, type StandIn, shot } from './fixtures';
+import { test, expect, boot, navigateTo, pref, pressBack, analyticsEvents, TOKENS, type StandIn, shot, top, routes } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const top = (page: Page) => page.locator('[data-top="true"]');
 const field = (page: Page, placeholder: string) => top(page).getByPlaceholder(placeholder, { exact: true });
 
 /** The root page's first tab (a stand-in names itself until the root page is in). */
@@ -43,7 +42,7 @@ test.describe('account', () => {
     await pressBack(page);
     await expect(rootPage(page)).toBeVisible();
     await expect(page.getByText('立即注册')).toHaveCount(0);
-    expect(await page.evaluate(() => (window.__app!.routes as () => unknown[])().length)).toBe(1);
+    expect((await routes(page)).length).toBe(1);
   });
 
   test('a wrong password shows "用户名或密码错误" and stays on the login page', async ({ page, standIn }) => {
@@ -105,7 +104,7 @@ test.describe('account', () => {
     await expect(page.getByText('确认退出登录吗？')).toBeVisible();
     await page.getByRole('button', { name: '确定' }).click();
     await expect(top(page).getByText('立即注册')).toBeVisible();
-    expect(await page.evaluate(() => (window.__app!.routes as () => unknown[])())).toEqual(['/loginPage?router=']);
+    expect(await routes(page)).toEqual(['/loginPage?router=']);
     expect(await pref(page, 'token')).toBeNull();
     const events = await analyticsEvents(page);
     expect(events).toContainEqual(expect.objectContaining({ kind: 'count', id: 'general_3', extras: { 在线时长: expect.stringMatching(/^\d+$/) } }));

@@ -1,11 +1,10 @@
-import { test, expect, boot, pref, TOKENS, type StandIn, shot } from './fixtures';
+import { test, expect, boot, pref, TOKENS, type StandIn, shot, top } from './fixtures';
 import type { Page } from '@playwright/test';
 
 // The first screen is read by what the top page shows: a stand-in page shows its name, the real login
 // page its "立即注册" and "登录", the real root page its five tabs.
 const LOGIN = /LoginPage|立即注册/;
 const ROOT = /QorIndexPage|首页\s*报修\s*接单\s*求职\s*我的/;
-const top = (page: Page) => page.locator('[data-top="true"]');
 
 /** "come_app_time" read back in the page's own time zone, in epoch milliseconds. */
 async function startTime(page: Page): Promise<number> {

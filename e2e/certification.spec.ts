@@ -1,27 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, pressBack, MOCK, TOKENS, shot } from './fixtures';
-
-const top = (page: Page) => page.locator('[data-top="true"]');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-const routes = (page: Page) => page.evaluate(() => (window.__app!.routes as () => Array<string | null>)());
-const sheet = (page: Page) => page.locator('.adm-popup').last();
+import { test, expect, boot, navigateTo, pressBack, MOCK, TOKENS, shot, top, toast, routes, sheet, openMeTab, confirmSheet } from './fixtures';
 
 /** Turns a picker's wheel one step at a time until the entry is chosen, then confirms. */
 async function pickEntry(page: Page, row: string, entry?: string) {
   await top(page).getByText(row, { exact: true }).click();
-  if (entry) {
-    for (let i = 0; i < 10 && !(await sheet(page).getByRole('button', { name: `当前选择的是：${entry}` }).count()); i++) {
-      await sheet(page).getByRole('button', { name: /^选择下一项：/ }).first().dispatchEvent('click');
-    }
-    await expect(sheet(page).getByRole('button', { name: `当前选择的是：${entry}` })).toBeAttached();
-  }
-  await sheet(page).getByRole('button', { name: '确定' }).click();
-  await expect(page.locator('.adm-popup-body:visible')).toHaveCount(0);
-}
-
-async function openMeTab(page: Page, token: string) {
-  await boot(page, { token });
-  await page.getByRole('tab', { name: '我的' }).click();
+  await confirmSheet(page, entry);
 }
 
 async function studentEntry(page: Page) {

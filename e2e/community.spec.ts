@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { test, expect, boot, navigateTo, analyticsEvents, pull, pressBack, shot, TOKENS, type StandIn } from './fixtures';
+import { test, expect, boot, navigateTo, analyticsEvents, pull, pressBack, shot, TOKENS, type StandIn, top, toast, routes, PICTURE, VIDEO, sheet, addMedia } from './fixtures';
 
-const top = (page: Page) => page.locator('[data-top="true"]');
 const cards = (page: Page) => top(page).getByTestId('thread-card');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-const routes = (page: Page) => page.evaluate(() => (window.__app!.routes as () => (string | null)[])());
 
 const THREADS = '/v2/mervoline-app/thread';
 const PLATES = '/v2/mervoline-app/common/dict/thread/plate';
 const UPLOAD = '/v2/mervoline-app/common/file/upload/img';
-const PICTURE = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync('static/assets/image/repair-order-1.png') };
-const VIDEO = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: readFileSync('mock-server/static/seed/sample.mp4') };
 
 /** The query of every thread list request so far. */
 async function listQueries(standIn: StandIn) {
@@ -143,9 +137,9 @@ async function fillQuestion(page: Page) {
   await put.getByPlaceholder('一句话描述你的问题~').fill('库卡机器人 A3 轴抱闸异响');
   await put.getByPlaceholder('详细说明你的问题，以便更好地获得回答~').fill('保养后出现，已检查电缆。');
   await put.getByText('关联品牌').click();
-  await page.locator('.adm-popup').last().getByRole('option', { name: '库卡' }).click();
+  await sheet(page).getByRole('option', { name: '库卡' }).click();
   await put.getByText('添加类型').click();
-  await page.locator('.adm-popup').last().getByRole('option', { name: '问答' }).click();
+  await sheet(page).getByRole('option', { name: '问答' }).click();
   await expect(put.getByRole('button', { name: '关联品牌 库卡' })).toBeVisible();
   await expect(put.getByRole('button', { name: '添加类型 问答' })).toBeVisible();
 }
@@ -156,10 +150,7 @@ test.describe('posting', () => {
     await top(page).getByLabel('发帖').click();
     await top(page).getByText('提问题').click();
     await fillQuestion(page);
-    await top(page).getByRole('button', { name: '图片/视频' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('.adm-popup').last().getByRole('button', { name: '确定' }).click();
-    await (await chooser).setFiles(PICTURE);
+    await addMedia(page, '图片', PICTURE);
     await expect(top(page).getByRole('button', { name: '查看图片' })).toHaveCount(1);
     await shot(page, 'put_thread');
 
@@ -186,13 +177,8 @@ test.describe('posting', () => {
     await boot(page, { token: TOKENS.engineer });
     await navigateTo(page, '/putThreadPage?groups=1');
     const add = top(page).getByRole('button', { name: '图片/视频' });
-    for (const [steps, file, count] of [[0, PICTURE, 1], [1, VIDEO, 2]] as const) {
-      await add.click();
-      const sheet = page.locator('.adm-popup').last();
-      for (let i = 0; i < steps; i++) await sheet.getByRole('button', { name: /^选择下一项/ }).first().dispatchEvent('click');
-      const chooser = page.waitForEvent('filechooser');
-      await sheet.getByRole('button', { name: '确定' }).click();
-      await (await chooser).setFiles(file);
+    for (const [kind, file, count] of [['图片', PICTURE, 1], ['视频', VIDEO, 2]] as const) {
+      await addMedia(page, kind, file);
       await expect(top(page).locator('[data-media]')).toHaveCount(count);
     }
     const cells = add.locator('xpath=..').locator(':scope > *');

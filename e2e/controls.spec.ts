@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, boot, TOKENS, shot } from './fixtures';
+import { test, expect, boot, TOKENS, shot, top } from './fixtures';
 
 
 async function openDemo(page: Page) {
@@ -167,7 +167,7 @@ test.describe('shared controls on the demonstration page', () => {
     expect(state).toEqual({ muted: true, loop: true, controls: true, paused: false });
     await shot(page, 'video');
 
-    await page.locator('[data-top="true"] .adm-nav-bar-back').click();
+    await top(page).locator('.adm-nav-bar-back').click();
     await expect(video).toHaveCount(0);
   });
 });

@@ -1,13 +1,7 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, analyticsEvents, debugLog, pressBack, TOKENS, MOCK } from './fixtures';
+import { test, expect, boot, navigateTo, analyticsEvents, debugLog, pressBack, TOKENS, MOCK, shot, top, routes } from './fixtures';
 
-const SHOTS = process.env.E2E_SHOTS;
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
-const top = (page: Page) => page.locator('[data-top="true"]');
 const rows = (page: Page) => top(page).getByTestId('document-row');
-const routes = (page: Page) => page.evaluate(() => (window.__app!.routes as () => Array<string | null>)());
 const HISTORY = '/v2/mervoline-app/document/history';
 
 test.describe('technical documents', () => {

@@ -1,4 +1,5 @@
-import { test as base, expect, type Page, type APIRequestContext } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { test as base, expect, type Locator, type Page, type APIRequestContext } from '@playwright/test';
 
 export const MOCK = `http://127.0.0.1:${process.env.E2E_MOCK_PORT ?? '8797'}`;
 
@@ -142,4 +143,62 @@ export { expect };
 export async function shot(page: Page, name: string) {
   const dir = process.env.E2E_SHOTS;
   if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
+}
+
+/** The page on top of the stack. */
+export const top = (page: Page) => page.locator('[data-top="true"]');
+/** The title in the top page's bar. */
+export const title = (page: Page) => top(page).locator('.adm-nav-bar-title');
+/** A toast showing that text. */
+export const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
+/** The sheet opened last (a picker, a menu). */
+export const sheet = (page: Page) => page.locator('.adm-popup').last();
+/** The routes of the page stack, bottom first (null for a page opened without a route). */
+export const routes = (page: Page) => page.evaluate(() => (window.__app!.routes as () => Array<string | null>)());
+
+/** Files for the pickers: a picture and a short video. */
+export const PICTURE = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync('static/assets/image/repair-order-1.png') };
+export const VIDEO = { name: 'sample.mp4', mimeType: 'video/mp4', buffer: readFileSync('mock-server/static/seed/sample.mp4') };
+
+/** Boots signed in with that token and opens the tab "我的". */
+export async function openMeTab(page: Page, token: string) {
+  await boot(page, { token });
+  await page.getByRole('tab', { name: '我的' }).click();
+}
+
+/** The sheet that is open, turned to the entry of that text and confirmed. */
+export async function confirmSheet(page: Page, text?: string) {
+  const open = sheet(page);
+  if (text !== undefined) {
+    // One step down at a time, through the wheel's own accessible control.
+    for (let i = 0; i < 12 && (await open.getByRole('button', { name: `当前选择的是：${text}` }).count()) === 0; i++) {
+      await open.getByRole('button', { name: /^选择下一项/ }).first().dispatchEvent('click');
+    }
+    await expect(open.getByRole('button', { name: `当前选择的是：${text}` })).toBeAttached();
+  }
+  await open.getByRole('button', { name: '确定' }).click();
+  await expect(page.locator('.adm-popup-body:visible')).toHaveCount(0);
+}
+
+/** A date (or date and time) picked with the clock at `now`: the wheels start there, and it is the limit. */
+export async function pickAt(page: Page, target: Locator, now: Date) {
+  await page.clock.setFixedTime(now);
+  await target.click();
+  await confirmSheet(page);
+}
+
+/** Taps "图片/视频" in `scope` (the top page by default), turns the sheet to the kind and hands the file to the chooser. */
+export async function addMedia(page: Page, kind: '图片' | '视频', file: typeof PICTURE, scope: Locator = top(page)) {
+  await scope.getByRole('button', { name: '图片/视频' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await confirmSheet(page, kind);
+  await (await chooser).setFiles(file);
+}
+
+/** Confirms the warning dialog of that title and waits for it to close. */
+export async function confirmDialog(page: Page, titleText: string) {
+  const dialog = page.locator('[data-status="warn"]');
+  await expect(dialog.getByText(titleText, { exact: true })).toBeVisible();
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toHaveCount(0);
 }

@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, debugLog, pull, pressBack, shot, TOKENS } from './fixtures';
+import { test, expect, boot, navigateTo, debugLog, pull, pressBack, shot, TOKENS, top, toast, routes } from './fixtures';
 
-const top = (page: Page) => page.locator('[data-top="true"]');
 const home = (page: Page) => page.locator('[data-tab="homePage"]');
 const flow = (page: Page) => home(page).locator('[data-flow]');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-const routes = (page: Page) => page.evaluate(() => (window.__app!.routes as () => Array<string | null>)());
 
 const FLOW = '/v2/mervoline-app/main/flow';
 const UPDATE = '/v2/mervoline-main/apk/update/latest';

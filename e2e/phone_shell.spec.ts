@@ -1,9 +1,6 @@
-import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, debugLog, shot, TOKENS } from './fixtures';
+import { test, expect, boot, navigateTo, debugLog, shot, TOKENS, top } from './fixtures';
 
 // The app as the Android shell starts it today: plugin packages answer, the plugins of our own do not.
-
-const top = (page: Page) => page.locator('[data-top="true"]');
 
 // The jobs tab on such a phone is tried beside the browser's, in home.spec.ts.
 test.describe('on a phone without a native web view', () => {

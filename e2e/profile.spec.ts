@@ -1,14 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, MOCK, TOKENS, pref, pull, shot } from './fixtures';
-
-const top = (page: Page) => page.locator('[data-top="true"]');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-const routes = (page: Page) => page.evaluate(() => (window.__app!.routes as () => Array<string | null>)());
-
-async function openMeTab(page: Page, token: string) {
-  await boot(page, { token });
-  await page.getByRole('tab', { name: '我的' }).click();
-}
+import { test, expect, MOCK, TOKENS, pref, pull, shot, top, toast, routes, openMeTab } from './fixtures';
 
 async function openResume(page: Page, token: string, name: string) {
   await openMeTab(page, token);

@@ -1,23 +1,12 @@
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { test, expect, boot, navigateTo, analyticsEvents, TOKENS, shot } from './fixtures';
+import { test, expect, boot, navigateTo, analyticsEvents, TOKENS, shot, top, PICTURE, VIDEO, confirmSheet, pickAt, addMedia, routes } from './fixtures';
 
-const top = (page: Page) => page.locator('[data-top="true"]');
-const PICTURE = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync('static/assets/image/repair-order-1.png') };
-const VIDEO = { name: 'sample.mp4', mimeType: 'video/mp4', buffer: readFileSync('mock-server/static/seed/sample.mp4') };
 // The wheels start at the day the page reads as now.
 const START = new Date('2030-03-05T10:00:00+08:00');
 const END = new Date('2030-03-09T15:30:00+08:00');
 
-async function confirmSheet(page: Page) {
-  await page.locator('.adm-popup').last().getByRole('button', { name: '确定' }).click();
-  await expect(page.locator('.adm-popup-body:visible')).toHaveCount(0);
-}
-
 async function pickDate(page: Page, row: string, now: Date) {
-  await page.clock.setFixedTime(now);
-  await top(page).getByText(row).click();
-  await confirmSheet(page);
+  await pickAt(page, top(page).getByText(row), now);
 }
 
 async function fillStepOne(page: Page) {
@@ -40,20 +29,6 @@ async function fillStepOne(page: Page) {
   await expect(one.getByText('2030-03-05')).toBeVisible();
   await pickDate(page, '项目结束时间', END);
   await expect(one.getByText('2030-03-09')).toBeVisible();
-}
-
-/** Chooses "图片" or "视频" on the add tile and hands the file to the chooser that opens. */
-async function addMedia(page: Page, kind: '图片' | '视频', file: typeof PICTURE) {
-  await top(page).getByRole('button', { name: '图片/视频' }).click();
-  const sheet = page.locator('.adm-popup').last();
-  if (kind === '视频') {
-    // One step down the wheel, through the wheel's own accessible control.
-    await sheet.getByRole('button', { name: '选择下一项：视频' }).dispatchEvent('click');
-    await expect(sheet.getByRole('button', { name: '当前选择的是：视频' })).toBeAttached();
-  }
-  const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await (await chooser).setFiles(file);
 }
 
 async function fillStepTwo(page: Page) {
@@ -99,7 +74,7 @@ async function fillRequest(page: Page) {
 async function expectRepairTab(page: Page) {
   await expect(top(page).getByRole('tab', { name: '报修' })).toHaveAttribute('aria-selected', 'true');
   await expect(top(page).getByRole('button', { name: '我要报修' })).toBeVisible();
-  expect(await page.evaluate(() => (window.__app!.routes as () => unknown[])().length)).toBe(1);
+  expect((await routes(page)).length).toBe(1);
 }
 
 test.describe('repair request', () => {

@@ -1,9 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, TOKENS, shot } from './fixtures';
-
-const top = (page: Page) => page.locator('[data-top="true"]');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-const sheet = (page: Page) => page.locator('.adm-popup').last();
+import { test, expect, boot, navigateTo, TOKENS, shot, top, toast, sheet } from './fixtures';
 
 async function openResume(page: Page, token: string) {
   await boot(page, { token });

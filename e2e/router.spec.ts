@@ -1,9 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, debugLog, pressBack, TOKENS, shot } from './fixtures';
-
-
-const routes = (page: Page) => page.evaluate(() => (window.__app!.routes as () => Array<string | null>)());
-const topPage = (page: Page) => page.locator('[data-top="true"]');
+import { test, expect, boot, navigateTo, debugLog, pressBack, TOKENS, shot, routes, top } from './fixtures';
 
 /** Starts on the root page with page transitions on and opens a path over it. */
 async function openOverRoot(page: Page, path: string) {
@@ -46,10 +42,10 @@ test.describe('router and page stack', () => {
     await page.waitForTimeout(1200);
     expect(await routes(page)).toEqual([null]);
 
-    await expect(topPage(page)).toHaveAttribute('data-route', '/articleDetailPage?id=501');
+    await expect(top(page)).toHaveAttribute('data-route', '/articleDetailPage?id=501');
     expect(Date.now() - opened).toBeGreaterThanOrEqual(1900);
-    await expect(topPage(page)).toContainText('帖子详情');
-    await expect(topPage(page)).toContainText('库卡KR210更换RV减速机的全过程记录');
+    await expect(top(page)).toContainText('帖子详情');
+    await expect(top(page)).toContainText('库卡KR210更换RV减速机的全过程记录');
     expect(await routes(page)).toEqual([null, '/articleDetailPage?id=501']);
     await shot(page, 'push-thread');
 

@@ -1,27 +1,8 @@
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { test, expect, boot, navigateTo, pressBack, shot, MOCK, TOKENS, type StandIn } from './fixtures';
+import { test, expect, boot, navigateTo, pressBack, shot, MOCK, TOKENS, type StandIn, top, title, PICTURE, routes, confirmSheet, pickAt, addMedia, toast } from './fixtures';
 
-const top = (page: Page) => page.locator('[data-top="true"]');
-const title = (page: Page) => top(page).locator('.adm-nav-bar-title');
 const row = (page: Page, name: string) => top(page).getByRole('button', { name: new RegExp(`^${name}`) });
-const PICTURE = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync('static/assets/image/repair-order-1.png') };
-const routes = (page: Page) => page.evaluate(() => (window.__app!.routes as () => (string | null)[])());
 const REPORT = '/v2/mervoline-app/service/project';
-
-/** The sheet that is open, turned to the entry of that text and confirmed. */
-async function confirmSheet(page: Page, text?: string) {
-  const sheet = page.locator('.adm-popup').last();
-  if (text !== undefined) {
-    // One step down at a time, through the wheel's own accessible control.
-    for (let i = 0; i < 12 && (await sheet.getByRole('button', { name: `当前选择的是：${text}` }).count()) === 0; i++) {
-      await sheet.getByRole('button', { name: /^选择下一项/ }).first().dispatchEvent('click');
-    }
-    await expect(sheet.getByRole('button', { name: `当前选择的是：${text}` })).toBeAttached();
-  }
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(page.locator('.adm-popup-body:visible')).toHaveCount(0);
-}
 
 async function choose(page: Page, rowName: string, text: string) {
   await row(page, rowName).click();
@@ -29,18 +10,8 @@ async function choose(page: Page, rowName: string, text: string) {
   await expect(row(page, rowName)).toContainText(text);
 }
 
-/** A date (or date and time) picked with the clock at `now`: the wheels start there, and it is the limit. */
-async function pickAt(page: Page, target: ReturnType<Page['locator']>, now: Date) {
-  await page.clock.setFixedTime(now);
-  await target.click();
-  await confirmSheet(page);
-}
-
 async function addPicture(page: Page, section: ReturnType<Page['locator']>) {
-  await section.getByRole('button', { name: '图片/视频' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await confirmSheet(page);
-  await (await chooser).setFiles(PICTURE);
+  await addMedia(page, '图片', PICTURE, section);
   await expect(section.getByRole('button', { name: '查看图片' })).toHaveCount(1);
 }
 
@@ -206,7 +177,7 @@ test.describe('the service report form', () => {
       await row(page, rowName).click();
       await expect(title(page)).toHaveText(pageTitle);
       await top(page).getByRole('button', { name: '确定' }).click();
-      await expect(page.locator('.adm-toast-main', { hasText: '请完善信息' }).last()).toBeVisible();
+      await expect(toast(page, '请完善信息').last()).toBeVisible();
       for (const item of await top(page).getByRole('radiogroup').all()) await item.getByRole('radio', { name: '正常' }).click();
       if (abnormal) await top(page).getByRole('radiogroup', { name: abnormal }).getByRole('radio', { name: '异常' }).click();
       if (pageTitle === '六轴检测') await shot(page, 'checklist_axes');

@@ -1,24 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, pressBack, TOKENS } from './fixtures';
+import { test, expect, boot, navigateTo, pressBack, TOKENS, shot, top, toast, title, confirmDialog } from './fixtures';
 
-const SHOTS = process.env.E2E_SHOTS;
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
-const top = (page: Page) => page.locator('[data-top="true"]');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-const title = (page: Page) => top(page).locator('.adm-nav-bar-title');
 const card = (page: Page, heading: string) => top(page).getByTestId('engineer-card').filter({ has: page.getByRole('heading', { name: heading }) });
 const tile = (page: Page, heading: string, label: string) => card(page, heading).getByRole('button', { name: label, exact: true });
 const body = (page: Page) => top(page).getByTestId('report-body');
 const bottom = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
-
-async function confirmDialog(page: Page, titleText: string) {
-  const dialog = page.locator('[data-status="warn"]');
-  await expect(dialog.getByText(titleText, { exact: true })).toBeVisible();
-  await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(dialog).toHaveCount(0);
-}
 
 /** The engineer's projects, the tab "进行中", and the report list of one project. */
 async function projectReports(page: Page, projectTitle: string) {

@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, pressBack, shot, TOKENS } from './fixtures';
+import { test, expect, boot, navigateTo, pressBack, shot, TOKENS, top, toast, routes } from './fixtures';
 
-const top = (page: Page) => page.locator('[data-top="true"]');
 const head = (page: Page) => top(page).getByTestId('thread');
 const replies = (page: Page) => top(page).getByTestId('reply');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
-const routes = (page: Page) => page.evaluate(() => (window.__app!.routes as () => (string | null)[])());
 
 const T = '/v2/mervoline-app/thread';
 

@@ -1,20 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, analyticsEvents, MOCK, TOKENS, shot, pull } from './fixtures';
+import { test, expect, boot, navigateTo, analyticsEvents, MOCK, TOKENS, shot, pull, top, toast, confirmDialog } from './fixtures';
 
-const top = (page: Page) => page.locator('[data-top="true"]');
-const toast = (page: Page, text: string) => page.locator('.adm-toast-main', { hasText: text });
 const card = (page: Page, title: string) => top(page).getByTestId('own-card').filter({ hasText: title });
 
 /** The titles of the own list's cards, in order. */
 async function ownTitles(page: Page): Promise<string[]> {
   return top(page).getByTestId('own-card').evaluateAll((cards) => cards.map((c) => c.querySelector('span')?.textContent ?? ''));
-}
-
-async function confirmDialog(page: Page, title: string) {
-  const dialog = page.locator('[data-status="warn"]');
-  await expect(dialog.getByText(title, { exact: true })).toBeVisible();
-  await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(dialog).toHaveCount(0);
 }
 
 test.describe('take orders', () => {

@@ -5,7 +5,7 @@ import { janalytics } from '../platform/janalytics';
 import { appNavigator } from '../routers/application';
 import { timeouts } from '../service/service_method';
 import { SEED_TOKENS, useStandInHttp, type Fault } from '../test/stand_in_http';
-import { collectToasts, openPages, topPage } from './user/login_page.testkit';
+import { collectToasts, openPages, topPage } from '../test/page_kit';
 import { HomeSearch } from './home_search';
 
 const standIn = useStandInHttp({ token: SEED_TOKENS.engineer });

@@ -1,10 +1,9 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorState, NavigatorView } from '../routers/navigator';
+import { openPage } from '../test/page_kit';
 import { useStandInHttp } from '../test/stand_in_http';
 import { ChooseCity } from './choose_city';
-import { OverlayHost } from './overlay';
 
 // "getMap" answered by the stand-in's own region tree; a node's answer can be held back or dropped.
 const standIn = useStandInHttp();
@@ -19,23 +18,7 @@ const answered = async (id: number) => {
   await act(() => new Promise((r) => setTimeout(r, 50)));
 };
 
-function openChooser() {
-  const nav = new NavigatorState();
-  render(
-    <>
-      <NavigatorView navigator={nav} />
-      <OverlayHost />
-    </>,
-  );
-  let settled = false;
-  let result!: Promise<unknown>;
-  act(() => {
-    void nav.push(<div>报修</div>);
-    result = nav.push(<ChooseCity />);
-  });
-  void result.then(() => (settled = true));
-  return { nav, result, isOpen: () => !settled };
-}
+const openChooser = () => openPage(<ChooseCity />);
 
 const column = (name: '省份' | '城市' | '区县') => screen.getByRole('listbox', { name });
 const entry = (col: '省份' | '城市' | '区县', name: string) => within(column(col)).getByRole('option', { name });
@@ -67,7 +50,7 @@ describe('ChooseCity', () => {
   });
 
   it('a city fills the districts, a district is marked at once, and "保存" closes with the six keys in order', async () => {
-    const { result } = openChooser();
+    const { closed: result } = openChooser();
     await userEvent.click(await screen.findByRole('option', { name: '北京市', selected: false }));
     await waitFor(async () => expect((await asked()).at(-1)).toBe(52));
     await userEvent.click(await within(column('区县')).findByRole('option', { name: '海淀区' }));
@@ -80,7 +63,7 @@ describe('ChooseCity', () => {
   });
 
   it('a new province clears the chosen city and district and the district column; a new city clears the district', async () => {
-    const { isOpen, result } = openChooser();
+    const { isOpen, closed: result } = openChooser();
     await userEvent.click(await screen.findByRole('option', { name: '北京市', selected: false }));
     await userEvent.click(await within(column('区县')).findByRole('option', { name: '海淀区' }));
 
@@ -141,7 +124,7 @@ describe('ChooseCity', () => {
   });
 
   it('going back gives the caller nothing, and replies after that change nothing', async () => {
-    const { nav, result } = openChooser();
+    const { nav, closed: result } = openChooser();
     await userEvent.click(await screen.findByRole('option', { name: '北京市', selected: false }));
     await hold(53, 300);
     await userEvent.click(entry('省份', '天津市'));

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { NavigatorState, NavigatorView } from '../routers/navigator';
+import { openPage } from '../test/page_kit';
 import { PhotoViewGalleryScreen, startIndex } from './photo_view';
 
 const five = [1, 2, 3, 4, 5].map((n) => `https://img.example.com/p${n}.jpg`);
@@ -19,16 +19,8 @@ describe('PhotoViewGalleryScreen', () => {
     expect(startIndex(five, index)).toBe(expected);
   });
 
-  function open(images: string[], index: number) {
-    const nav = new NavigatorState();
-    render(<NavigatorView navigator={nav} />);
-    let closed!: Promise<unknown>;
-    act(() => {
-      void nav.push(<div>详情</div>);
-      closed = nav.push(<PhotoViewGalleryScreen images={images} index={index} heroTag={images[0] ?? ''} />);
-    });
-    return closed;
-  }
+  const open = (images: string[], index: number) =>
+    openPage(<PhotoViewGalleryScreen images={images} index={index} heroTag={images[0] ?? ''} />).closed;
 
   it('opens on picture `index` with its counter, and the cross closes it without a result', async () => {
     const closed = open(five, 2);

@@ -1,18 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { NavigatorState, NavigatorView } from '../routers/navigator';
+import { openPage } from '../test/page_kit';
 import { VideoAutoPlayWhenReady } from './play_video';
 
 describe('VideoAutoPlayWhenReady', () => {
   it('plays muted and looping, shows the spinner until the length is known, and stops when closed', () => {
     const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
     const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined);
-    const nav = new NavigatorState();
-    render(<NavigatorView navigator={nav} />);
-    act(() => {
-      void nav.push(<div>详情</div>);
-      void nav.push(<VideoAutoPlayWhenReady url="/files/sample.mp4" />);
-    });
+    const { nav } = openPage(<VideoAutoPlayWhenReady url="/files/sample.mp4" />);
     expect(screen.getByText('播放视频')).toBeInTheDocument();
     const video = document.querySelector('video')!;
     expect(video).toHaveAttribute('src', '/files/sample.mp4');

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { collectToasts, openPages } from '../pages/user/login_page.testkit';
+import { collectToasts, openPages, top } from '../test/page_kit';
 import { debugLog } from '../public/log';
 import { appNavigator } from '../routers/application';
 import { useStandInHttp } from '../test/stand_in_http';
@@ -75,7 +75,7 @@ describe('MyPage', () => {
   ])('"%s" opens the route %s, or pushes the page %s', async (label, route, pushed) => {
     const { u } = await open('seed-token-engineer');
     await opens(u, label, route);
-    if (pushed) expect(await within(document.querySelector('[data-top="true"]') as HTMLElement).findByText(pushed, { selector: '[class*=title]' })).toBeInTheDocument();
+    if (pushed) expect(await top().findByText(pushed, { selector: '[class*=title]' })).toBeInTheDocument();
   });
 
   it('the gear opens the settings with the phone; the card opens the resume', async () => {

@@ -7,7 +7,7 @@ import { debugLog } from '../../public/log';
 import { Application, appNavigator } from '../../routers/application';
 import { routePath, RoutePath } from '../../routers/paths';
 import { useStandInHttp } from '../../test/stand_in_http';
-import { collectToasts, openPages, topPage } from '../user/login_page.testkit';
+import { collectToasts, openPages, topPage } from '../../test/page_kit';
 import { inquire } from './inquire';
 import { Register } from './register';
 

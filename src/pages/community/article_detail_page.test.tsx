@@ -3,9 +3,9 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { wechat, type WebWeChat } from '../../platform/wechat';
 import { appNavigator } from '../../routers/application';
-import { collectToasts, openPages, topPage } from '../user/login_page.testkit';
+import { analyticsEvents, BRANDS, ENGINEER_TOKEN, PLATES, useForumStandIn } from '../../test/forum_fixture';
+import { collectToasts, openPages, top, topPage } from '../../test/page_kit';
 import { ArticleDetailPage } from './article_detail_page';
-import { analyticsEvents, BRANDS, ENGINEER_TOKEN, PLATES, useForumStandIn } from './forum_test_kit';
 
 const standIn = useForumStandIn();
 afterEach(() => vi.restoreAllMocks());
@@ -16,7 +16,6 @@ beforeAll(() => {
 });
 
 const T = '/v2/mervoline-app/thread';
-const top = () => within(topPage());
 const head = () => within(top().getByTestId('thread'));
 const replies = () => top().queryAllByTestId('reply');
 const input = () => top().getByRole('textbox') as HTMLTextAreaElement;

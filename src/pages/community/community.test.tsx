@@ -3,9 +3,9 @@ import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from '../../public/toast_util';
 import { appNavigator } from '../../routers/application';
-import { collectToasts, openPages, topPage } from '../user/login_page.testkit';
+import { analyticsEvents, ENGINEER_TOKEN, PLATES, THREAD_LIST, useForumStandIn } from '../../test/forum_fixture';
+import { collectToasts, openPages, topPage } from '../../test/page_kit';
 import { Community } from './community';
-import { analyticsEvents, ENGINEER_TOKEN, PLATES, THREAD_LIST, useForumStandIn } from './forum_test_kit';
 
 const standIn = useForumStandIn();
 afterEach(() => vi.restoreAllMocks());

@@ -3,9 +3,9 @@ import { waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { appNavigator } from '../../routers/application';
-import { collectToasts, openPages, topPage } from '../user/login_page.testkit';
+import { analyticsEvents, ENGINEER_TOKEN, useForumStandIn } from '../../test/forum_fixture';
+import { collectToasts, openPages, top, topPage } from '../../test/page_kit';
 import { SearchPage } from '../search_page';
-import { analyticsEvents, ENGINEER_TOKEN, useForumStandIn } from './forum_test_kit';
 import { MyArticlePage } from './my_article_page';
 import { MyCollectPage } from './my_collect_page';
 import { MyHistoryPage } from './my_history_page';
@@ -17,7 +17,6 @@ import { PersonalCenterPage } from './personal_center_page';
 const standIn = useForumStandIn();
 afterEach(() => vi.restoreAllMocks());
 
-const top = () => within(topPage());
 const lastRoute = () => appNavigator.routes.at(-1)?.name;
 const open = (page: ReactElement, token: string | null = ENGINEER_TOKEN) =>
   openPages([<div key="opener" />, page], token ? { token } : {});

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Application, appNavigator } from '../../routers/application';
-import { collectToasts, openPages, topPage } from '../user/login_page.testkit';
-import { analyticsEvents, ENGINEER_TOKEN, THREAD_LIST, useForumStandIn } from './forum_test_kit';
+import { analyticsEvents, ENGINEER_TOKEN, THREAD_LIST, useForumStandIn } from '../../test/forum_fixture';
+import { collectToasts, openPages, top, topPage } from '../../test/page_kit';
 
 // The phone's gallery and the wheel of "图片"/"视频" are the device's: the test picks for the user.
 const media = vi.hoisted(() => ({ pickImage: vi.fn(), pickVideo: vi.fn() }));
@@ -23,7 +23,6 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const routes = () => appNavigator.routes.map((r) => r.name);
-const top = () => within(topPage());
 
 /** The opener, then the path opened over it through the router. */
 async function openOver(path: string) {

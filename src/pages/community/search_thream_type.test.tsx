@@ -3,8 +3,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { appNavigator } from '../../routers/application';
-import { openPages, topPage } from '../user/login_page.testkit';
-import { BRANDS, ENGINEER_TOKEN, PLATES, useForumStandIn } from './forum_test_kit';
+import { BRANDS, ENGINEER_TOKEN, PLATES, useForumStandIn } from '../../test/forum_fixture';
+import { openPages, topPage } from '../../test/page_kit';
 import { searchThreamType } from './search_thream_type';
 
 const standIn = useForumStandIn();

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { Toast } from '../../public/toast_util';
 import { appNavigator } from '../../routers/application';
 import { useStandInHttp } from '../../test/stand_in_http';
-import { openPages, topPage } from '../user/login_page.testkit';
+import { openPages, topPage } from '../../test/page_kit';
 import { Course, UPLOAD_UNAVAILABLE } from './course';
 
 const standIn = useStandInHttp();

@@ -3,8 +3,8 @@ import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { debugLog } from '../../public/log';
 import { appNavigator } from '../../routers/application';
-import { DOCUMENT_PATHS, settle, top, useDocumentPagesTest } from '../course/docs_test_kit';
-import { openPages } from '../user/login_page.testkit';
+import { DOCUMENT_PATHS, useDocumentPagesTest } from '../../test/docs_fixture';
+import { openPages, settle, top } from '../../test/page_kit';
 import { PdfHistoryPage } from './pdf_history_page';
 import { SearchPdfPage } from './search_pdf_page';
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { config } from '../../config';
 import { urlLauncher } from '../../platform/url_launcher';
 import { AboutUsPage } from './about_us_page';
-import { openPages } from './login_page.testkit';
+import { openPages } from '../../test/page_kit';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { SEED_TOKENS, useStandInHttp } from '../../test/stand_in_http';
 import { ChoosePass } from './choose_pass';
 import { ChoosePhone } from './choose_phone';
-import { collectToasts, openPages, requestSmsCode, topPage } from './login_page.testkit';
+import { collectToasts, openPages, requestSmsCode, topPage } from '../../test/page_kit';
 
 const standIn = useStandInHttp();
 const signedIn = { token: SEED_TOKENS.customer };

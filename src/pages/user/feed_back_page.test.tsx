@@ -5,7 +5,7 @@ import { config } from '../../config';
 import { clipboard } from '../../platform/clipboard';
 import { Toast } from '../../public/toast_util';
 import { FeedBackPage } from './feed_back_page';
-import { openPages } from './login_page.testkit';
+import { openPages } from '../../test/page_kit';
 
 afterEach(() => vi.restoreAllMocks());
 

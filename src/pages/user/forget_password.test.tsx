@@ -5,7 +5,7 @@ import { appNavigator } from '../../routers/application';
 import { multipart } from '../../../mock-server/test_kit';
 import { useStandInHttp } from '../../test/stand_in_http';
 import { ForgetPassword } from './forget_password';
-import { collectToasts, openPages, requestSmsCode, topPage } from './login_page.testkit';
+import { collectToasts, openPages, requestSmsCode, topPage } from '../../test/page_kit';
 
 const standIn = useStandInHttp({ token: null });
 const RESET = '/v2/mervoline-main/user/password/re';

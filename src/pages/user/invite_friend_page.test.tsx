@@ -5,7 +5,7 @@ import { config } from '../../config';
 import { shareSheet } from '../../platform/share';
 import { wechat } from '../../platform/wechat';
 import { InviteFriendPage } from './invite_friend_page';
-import { openPages } from './login_page.testkit';
+import { openPages } from '../../test/page_kit';
 
 afterEach(() => vi.restoreAllMocks());
 

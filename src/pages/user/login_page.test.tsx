@@ -9,7 +9,7 @@ import { appNavigator } from '../../routers/application';
 import { handleBackKey } from '../../routers/back_key';
 import { LoginPage, _saveLoginStatus, loginEventExtras } from './login_page';
 import { SEED_TOKENS, useStandInHttp } from '../../test/stand_in_http';
-import { collectToasts, openPages, requestSmsCode, topPage } from './login_page.testkit';
+import { collectToasts, openPages, requestSmsCode, topPage } from '../../test/page_kit';
 
 vi.mock('../../index-page', () => ({ QorIndexPage: () => <div>QorIndexPage</div> }));
 

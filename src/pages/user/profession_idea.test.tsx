@@ -5,7 +5,7 @@ import { appNavigator } from '../../routers/application';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { splitRoute } from '../../routers/route_matcher';
 import { useStandInHttp } from '../../test/stand_in_http';
-import { collectToasts, openPages, topPage } from './login_page.testkit';
+import { collectToasts, openPages, topPage } from '../../test/page_kit';
 import { decodeRecord } from './record_hand_over';
 
 const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi.fn() }));

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { appNavigator } from '../../routers/application';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { useStandInHttp } from '../../test/stand_in_http';
-import { collectToasts, openPages, topPage } from './login_page.testkit';
+import { collectToasts, openPages, topPage } from '../../test/page_kit';
 import { skillTagsHandOver } from './record_hand_over';
 
 const standIn = useStandInHttp({ token: 'seed-token-engineer' });

@@ -6,7 +6,7 @@ import { appNavigator } from '../../routers/application';
 import { openRoute, RoutePath, type RoutePathValue } from '../../routers/paths';
 import { getNet } from '../../service/service_method';
 import { useStandInHttp } from '../../test/stand_in_http';
-import { collectToasts, openPages, topPage } from './login_page.testkit';
+import { collectToasts, openPages, topPage } from '../../test/page_kit';
 import { educationHandOver, jobIntentionHandOver, NEW_RECORD, workHandOver } from './record_hand_over';
 
 const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi.fn() }));

@@ -7,7 +7,7 @@ import { localDateTimeText } from '../../public/time_text';
 import { appNavigator } from '../../routers/application';
 import { useStandInHttp } from '../../test/stand_in_http';
 import { SettingPage } from './setting_page';
-import { collectToasts, openPages, topPage } from './login_page.testkit';
+import { collectToasts, openPages, topPage } from '../../test/page_kit';
 
 const cache = vi.hoisted(() => ({ size: vi.fn(), clear: vi.fn() }));
 vi.mock('../../public/cache_dir', async (original) => ({

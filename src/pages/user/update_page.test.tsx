@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { urlLauncher } from '../../platform/url_launcher';
 import { useStandInHttp } from '../../test/stand_in_http';
 import { UpdatePage, isDownloadAddress } from './update_page';
-import { openPages } from './login_page.testkit';
+import { openPages } from '../../test/page_kit';
 
 const standIn = useStandInHttp({ token: null });
 const LATEST = '/v2/mervoline-main/apk/update/latest';

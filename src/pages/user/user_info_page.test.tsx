@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { appNavigator } from '../../routers/application';
 import { splitRoute } from '../../routers/route_matcher';
 import { useStandInHttp } from '../../test/stand_in_http';
-import { collectToasts, openPages, topPage } from './login_page.testkit';
+import { collectToasts, openPages, topPage } from '../../test/page_kit';
 import { decodeRecord, decodeTagIds } from './record_hand_over';
 import { UserInfoPage } from './user_info_page';
 

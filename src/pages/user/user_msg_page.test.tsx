@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { appNavigator } from '../../routers/application';
 import { getNet } from '../../service/service_method';
 import { useStandInHttp } from '../../test/stand_in_http';
-import { collectToasts, openPages, topPage } from './login_page.testkit';
+import { collectToasts, openPages, topPage } from '../../test/page_kit';
 import { UserMsgPage } from './user_msg_page';
 
 const crop = vi.hoisted(() => ({ pickSquarePicture: vi.fn() }));

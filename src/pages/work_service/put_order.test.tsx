@@ -3,11 +3,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import type { ReactElement } from 'react';
-import { Toast } from '../../public/toast_util';
 import { Application, appNavigator } from '../../routers/application';
 import { createOrders } from '../../../mock-server/seed_orders';
 import { SEED_TOKENS, useStandInHttp } from '../../test/stand_in_http';
-import { openPages, topPage } from '../user/login_page.testkit';
+import { collectToasts, openPages, topPage } from '../../test/page_kit';
 import { PutOrder } from './put_order';
 import { PutOrderTwo } from './put_order_two';
 
@@ -22,8 +21,7 @@ vi.mock('../../public/picker_tool', async (orig) => ({ ...(await orig<object>())
 let toasts: string[];
 beforeEach(() => {
   Object.values(picker).forEach((f) => f.mockReset());
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = collectToasts();
 });
 afterEach(() => vi.restoreAllMocks());
 

@@ -3,12 +3,11 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { janalytics } from '../../platform/janalytics';
-import { Toast } from '../../public/toast_util';
 import { QorIndexPage, appNavigator } from '../../routers/application';
 import { MyordersDetail } from '../user/work_service/myorders_detail';
 import { BRANDS, createOrders } from '../../../mock-server/seed_orders';
 import { SEED_TOKENS, useStandInHttp } from '../../test/stand_in_http';
-import { openPages, topPage } from '../user/login_page.testkit';
+import { collectToasts, openPages, topPage } from '../../test/page_kit';
 import { STEP_ONE_VALUES } from './put_order_fixture';
 import { toForm as toStepOneMap } from './put_order_form';
 import { PutOrderTwo } from './put_order_two';
@@ -37,8 +36,7 @@ let toasts: string[];
 beforeEach(() => {
   Object.values(picker).forEach((f) => f.mockReset());
   Object.values(media).forEach((f) => f.mockReset());
-  toasts = [];
-  vi.spyOn(Toast, 'show').mockImplementation((t) => void toasts.push(String(t)));
+  toasts = collectToasts();
   // Every picker is confirmed on the entry the test names, the first by default.
   picker.showStringPicker.mockImplementation((o: { data: unknown[]; clickCallBack: (i: number, t: unknown) => void }) =>
     o.clickCallBack(0, o.data[0]),

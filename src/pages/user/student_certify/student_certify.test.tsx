@@ -5,7 +5,7 @@ import { handleBackKey } from '../../../routers/back_key';
 import { appNavigator } from '../../../routers/application';
 import { postNet } from '../../../service/service_method';
 import { useStandInHttp } from '../../../test/stand_in_http';
-import { collectToasts, openPages, topPage } from '../login_page.testkit';
+import { collectToasts, openPages, topPage } from '../../../test/page_kit';
 import { StudentCertFail } from './student_cert_fail';
 import { StudentCertMsg } from './student_cert_msg';
 import { StudentCertifyOne } from './student_certify_one';
@@ -203,7 +203,7 @@ describe('the state pages', () => {
     await act(async () => void handleBackKey());
     expect(routes()).toEqual([null]);
     await act(async () => void appNavigator.push(<StudentCertifyState type="myPage" />, { name: 'waiting' }));
-    await u.click(document.querySelector('[data-top="true"] .adm-nav-bar-back') as HTMLElement);
+    await u.click(topPage().querySelector('.adm-nav-bar-back') as HTMLElement);
     expect(routes()).toEqual([null]);
   });
 

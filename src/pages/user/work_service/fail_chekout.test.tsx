@@ -5,7 +5,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SEED_TOKENS, useStandInHttp } from '../../../test/stand_in_http';
 import { FailChekout } from './fail_chekout';
-import { dialog, dialogOpen, openPage, useReportStubs } from './report_test_kit';
+import { openPage, useReportStubs } from '../../../test/page_kit';
+import { dialog, dialogOpen } from '../../../test/report_fixture';
 
 const standIn = useStandInHttp({ token: SEED_TOKENS.customer });
 const stubs = useReportStubs();

@@ -3,7 +3,8 @@ import { getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SEED_TOKENS, useStandInHttp } from '../../../test/stand_in_http';
 import { MyOrders } from './my_orders';
-import { cardOf, cardTitles, mountWithOverlays, seedTitle, useListTestStubs } from './own_list_test_kit';
+import { cardOf, cardTitles, seedTitle } from '../../../test/own_list_fixture';
+import { mountWithOverlays, useReportStubs } from '../../../test/page_kit';
 
 const standIn = useStandInHttp({ token: SEED_TOKENS.customer });
 const LIST = '/v2/mervoline-app/user/service/order';
@@ -27,7 +28,7 @@ const order = (id: number, status: number, over: Record<string, unknown> = {}) =
   ...over,
 });
 
-const stubs = useListTestStubs();
+const stubs = useReportStubs();
 
 /** The customer's seeded orders, newest first: 1010 to 1001, one in every state (1008 withdrawn, 0). */
 const SEEDED = [1010, 1009, 1008, 1007, 1006, 1005, 1004, 1003, 1002, 1001];

@@ -3,7 +3,8 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SEED_TOKENS, useStandInHttp } from '../../../test/stand_in_http';
 import { MyProjects } from './my_projects';
-import { cardOf, cardTitles, mountWithOverlays, seedTitle, useListTestStubs } from './own_list_test_kit';
+import { cardOf, cardTitles, seedTitle } from '../../../test/own_list_fixture';
+import { mountWithOverlays, useReportStubs } from '../../../test/page_kit';
 
 const standIn = useStandInHttp({ token: SEED_TOKENS.engineer });
 const LIST = '/v2/mervoline-app/user/service/project';
@@ -27,7 +28,7 @@ const project = (id: number, userStatus: number, over: Record<string, unknown> =
   ...over,
 });
 
-const stubs = useListTestStubs();
+const stubs = useReportStubs();
 
 /** The seeded engineer's applications, in the order the stand-in lists them, with their own states. */
 const SEEDED = [1002, 1003, 1004, 1005, 1006, 1007, 1009]; // 2, 3, 4, 5, 6, 7, 1

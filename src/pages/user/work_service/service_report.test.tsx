@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { SEED_TOKENS, useStandInHttp } from '../../../test/stand_in_http';
 import { store } from '../../../../mock-server/store';
 import { ServiceReport } from './service_report';
-import { dialog, dialogOpen, openPage, useReportStubs } from './report_test_kit';
+import { openPage, topPage, useReportStubs } from '../../../test/page_kit';
+import { dialog, dialogOpen } from '../../../test/report_fixture';
 
 const standIn = useStandInHttp({ token: SEED_TOKENS.customer });
 const stubs = useReportStubs();
@@ -12,7 +13,7 @@ const asIs = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, tri
 const ORDER = '/v2/mervoline-app/user/service/order/1006/report';
 const DELETE_507 = '/v2/mervoline-app/service/project/1007/report/507';
 
-const title = () => document.querySelector('[data-top="true"] .adm-nav-bar-title')?.textContent;
+const title = () => topPage().querySelector('.adm-nav-bar-title')?.textContent;
 const buttons = () => ['上一个', '下一个', '验收服务单', '删除报告单', '提交报告单', '编辑', '不通过'].filter((name) => screen.queryByRole('button', { name }));
 const detailRequests = async (reportId: number) => (await standIn.received({ method: 'GET', path: `${ORDER}/${reportId}` })).length;
 

@@ -6,7 +6,7 @@ import { store } from '../../../../mock-server/store';
 import { JhPickerTool } from '../../../public/picker_tool';
 import { appNavigator } from '../../../routers/application';
 import { SEED_TOKENS, useStandInHttp } from '../../../test/stand_in_http';
-import { collectToasts, openPages, topPage } from '../login_page.testkit';
+import { collectToasts, openPages, top, topPage } from '../../../test/page_kit';
 import { MaintainProjectList } from './maintain_project_list';
 import { ServiceReportCard1 } from './service_report_card1';
 import { ServiceReportCard2 } from './service_report_card2';
@@ -37,7 +37,6 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const open = (...pages: ReactElement[]) => openPages([<div key="list">项目列表</div>, ...pages], { token: SEED_TOKENS.engineer, NewUser: 'did' });
-const top = () => within(topPage());
 const title = () => topPage().querySelector('.adm-nav-bar-title')?.textContent;
 const row = (name: string) => top().getByText(name, { exact: true }).closest('[role="button"]') as HTMLElement;
 /** The value a select row shows beside its title. */

@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { SEED_TOKENS, useStandInHttp } from '../../../test/stand_in_http';
 import { store } from '../../../../mock-server/store';
 import { ViewServiceReport } from './view_service_report';
-import { dialog, openPage, useReportStubs } from './report_test_kit';
+import { openPage, useReportStubs } from '../../../test/page_kit';
+import { dialog } from '../../../test/report_fixture';
 
 const standIn = useStandInHttp({ token: SEED_TOKENS.engineer });
 const stubs = useReportStubs();

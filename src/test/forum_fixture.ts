@@ -1,9 +1,9 @@
-// Test support for the forum pages beside the stand-in over HTTP (src/test/stand_in_http.ts): the
-// analytics events the web layer recorded, and the paths the forum's requests go to.
+// The forum pages' tests: the stand-in as they use it, the analytics events the web layer recorded, and
+// the paths the forum's requests go to.
 import { beforeEach } from 'vitest';
-import { janalytics } from '../../platform/janalytics';
-import type { AnalyticsEvent, WebJAnalytics } from '../../platform/janalytics/web';
-import { SEED_TOKENS, useStandInHttp, type StandInHttp } from '../../test/stand_in_http';
+import { janalytics } from '../platform/janalytics';
+import type { AnalyticsEvent, WebJAnalytics } from '../platform/janalytics/web';
+import { SEED_TOKENS, useStandInHttp, type StandInHttp } from './stand_in_http';
 
 export const ENGINEER_TOKEN = SEED_TOKENS.engineer;
 
