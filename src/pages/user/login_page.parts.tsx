@@ -1,3 +1,4 @@
+import { isOk } from '../../public/use_load';
 import { useCallback, useState, type ReactNode } from 'react';
 import { LockOutline, PhonebookOutline } from 'antd-mobile-icons';
 import { useBusy } from '../../public/busy';
@@ -94,7 +95,7 @@ export function useAccountSubmit(
       checks.show();
       if (errors.some((e) => e !== null)) return;
       const reply = await send();
-      if (reply?.result !== 1) return;
+      if (!isOk(reply)) return;
       Toast.show(doneText);
       route.pop();
     });

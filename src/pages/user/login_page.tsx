@@ -1,3 +1,4 @@
+import { isOk } from '../../public/use_load';
 import { useRef, useState } from 'react';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { useBusy } from '../../public/busy';
@@ -54,7 +55,7 @@ export async function _saveLoginStatus(data: unknown): Promise<void> {
   const prefs = SpUtil.preferences ?? (await SpUtil.open());
   storeSession(prefs, data);
   const reply = await getNet('getUserMsg');
-  if (reply?.result !== 1) return;
+  if (!isOk(reply)) return;
   const user = (reply.data ?? {}) as Record<string, unknown>;
   jpush.setAlias(text(user.id)).then(
     (r) => log('jpush setAlias', r),
@@ -120,7 +121,7 @@ export function LoginPage({ router }: { router: string }) {
     if (loginPhoneCheck(fields.current.phone) !== null) return;
     const reply = await login();
     if (!reply) return;
-    if (reply.result !== 1) return failureDialog('登录失败，请重新登录');
+    if (!isOk(reply)) return failureDialog('登录失败，请重新登录');
     loginSuccess(reply.data);
   };
 
@@ -134,12 +135,12 @@ export function LoginPage({ router }: { router: string }) {
       formData: { username: f.phone, password: f.password, origin: 'app' },
       options: { hearder: { code: f.code, send: f.phone } },
     });
-    if (reg?.result !== 1) return;
+    if (!isOk(reg)) return;
     janalytics.registerEvent({ method: 'app', success: true, extras: { register_time: eventTimeText() } });
     Toast.show('注册成功');
     const reply = await login();
     if (!reply) return;
-    if (reply.result !== 1) return failureDialog('注册成功，请重新登录');
+    if (!isOk(reply)) return failureDialog('注册成功，请重新登录');
     // The invite is credited to whoever the request's token names, so the new session is stored
     // first. Its outcome does not matter to the sign-in: the account and the session exist.
     storeSession(await SpUtil.open(), reply.data);
