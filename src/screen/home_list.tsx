@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
 import { janalytics } from '../platform/janalytics';
 import { ListView } from '../public/list_view';
 import { pageWindow, usePagedList } from '../public/paged_list';
 import type { Data as PlateEntry } from '../public/plate_data';
 import { jobWidget, medioModule, threamGroupsId0, threamGroupsId1 } from '../public/thread_items';
 import { Toast } from '../public/toast_util';
-import { recordsOf } from '../public/use_load';
+import { recordsOf, useLoad } from '../public/use_load';
 import { openRoute, RoutePath } from '../routers/paths';
 import { getNet } from '../service/service_method';
 import { platesOf } from '../pages/community/community_rules';
@@ -93,8 +92,9 @@ export function projectModule(project: JsonObject) {
  * positions in the server's order. Question cards carry their plate's name from the dictionary, which
  * is asked for after the first page; when it arrives, page one is asked for again.
  */
+const NO_PLATES: PlateEntry[] = [];
+
 export function threadListModel() {
-  const [plates, setPlates] = useState<PlateEntry[]>([]);
   const list = usePagedList<JsonObject>(async (page) => {
     const items = recordsOf(await getNet('getHomeData', { data: pageWindow(page) }));
     if (items && page > 1 && items.length === 0) Toast.show('没有更多了');
@@ -102,14 +102,7 @@ export function threadListModel() {
   }, []);
   const { refresh } = list;
 
-  useEffect(() => {
-    void getNet('getThreadPlate').then((reply) => {
-      const got = platesOf(reply);
-      if (!got) return;
-      setPlates(got);
-      void refresh();
-    });
-  }, [refresh]);
+  const plates = useLoad(() => getNet('getThreadPlate'), [], { accept: platesOf, onLoad: () => void refresh() }).value ?? NO_PLATES;
 
   const openThread = async (thread: JsonObject) => {
     janalytics.countEvent('community_12');
