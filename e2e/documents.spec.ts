@@ -124,3 +124,36 @@ test.describe('online courses', () => {
     expect(await debugLog(page)).toContain(`url is ${MOCK}/sites/course/course-2.html`);
   });
 });
+
+test.describe('failed lists', () => {
+  test('a brand list and the history show the failed view, and a tap lists them', async ({ page, standIn }) => {
+    const retry = () => top(page).getByText('加载失败，点击重试');
+    await boot(page, { token: TOKENS.engineer2 });
+    await navigateTo(page, '/coursePage');
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/document', status: 500, body: { errors: { code: 1, message: 'x' } } });
+    await top(page).getByRole('button', { name: '机器人' }).click();
+    await expect(retry()).toBeVisible();
+    await shot(page, 'document_list_failed');
+    await retry().click();
+    await expect(rows(page).filter({ hasText: '零点校准' })).toBeVisible();
+    await pressBack(page);
+
+    await standIn.fault({ method: 'GET', path: HISTORY, drop: true });
+    await top(page).getByRole('button', { name: '浏览记录' }).click();
+    await expect(retry()).toBeVisible();
+    await retry().click();
+    await expect(retry()).toHaveCount(0);
+    await expect(top(page).getByText('浏览记录')).toBeVisible();
+  });
+
+  test('the open projects show the failed view, and a tap lists them', async ({ page, standIn }) => {
+    const retry = () => top(page).getByText('加载失败，点击重试');
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/service/project', status: 200, body: { result: 0, data: [] } });
+    await boot(page, { token: TOKENS.engineer });
+    await page.getByRole('tab', { name: '接单' }).click();
+    await expect(retry()).toBeVisible();
+    await shot(page, 'put_work_failed');
+    await retry().click();
+    await expect(top(page).getByTestId('project-card')).toHaveCount(3);
+  });
+});

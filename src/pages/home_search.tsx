@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { janalytics } from '../platform/janalytics';
 import { dealWithTime2, replaceQuetos } from '../public/base';
 import { LoadingView, PageFrame } from '../public/page_frame';
@@ -9,6 +9,7 @@ import { Toast } from '../public/toast_util';
 import { VirtualList } from '../public/virtual_list';
 import { openRoute, RoutePath } from '../routers/paths';
 import { getNet } from '../service/service_method';
+import { useLoad } from '../public/use_load';
 import { ProjectCard } from './work_service/project_card';
 import { chipSearches, KINDS, searchQuery, searchResults, type Results } from './home_search_rules';
 import styles from './home_search.module.css';
@@ -90,21 +91,29 @@ function ResultList({ results }: { results: Results }) {
 export function HomeSearch() {
   const [value, setValue] = useState('');
   const [kind, setKind] = useState(0);
-  const [results, setResults] = useState<Results | null>(null);
-  /** The latest search: on its way, failed (the failed view asks again), or answered. */
-  const [status, setStatus] = useState<'loading' | 'failed' | 'done'>('done');
-  const seq = useRef(0);
-  /** A search is on its way: a further "搜索" sends nothing until it is answered. */
-  const running = useRef(false);
-  const alive = useRef(true);
-  const head = useRef<HTMLDivElement>(null);
-  const focusAtPress = useRef<boolean | null>(null);
-  useEffect(
-    () => () => {
-      alive.current = false;
+  /** The kind the search on its way was asked for: its answer is read and drawn as that kind. */
+  const asking = useRef(0);
+  /** The latest search: on its way, failed (the failed view asks again), or answered; one at a time. */
+  const search = useLoad<Results>(
+    async () => {
+      const k = asking.current;
+      return { k, reply: await getNet(KINDS[k].api, { data: searchQuery(k, value) }) };
     },
     [],
+    {
+      auto: false,
+      fresh: true,
+      onFail: 'failed',
+      // No list in the answer (no answer, not JSON, no "data", an object for it): the search failed,
+      // which is not a search without results.
+      accept: ({ k, reply }: { k: number; reply: unknown }) => searchResults(k, reply),
+      onLoad: (got) => {
+        if (got.items.length === 0) Toast.show(KINDS[got.kind].none);
+      },
+    },
   );
+  const head = useRef<HTMLDivElement>(null);
+  const focusAtPress = useRef<boolean | null>(null);
 
   const fieldFocused = () => {
     const a = document.activeElement;
@@ -119,24 +128,10 @@ export function HomeSearch() {
       Toast.show('请输入搜索内容');
       return;
     }
-    if (running.current) return;
-    const mine = ++seq.current;
-    running.current = true;
-    setResults(null);
-    setStatus('loading');
-    const reply = await getNet(KINDS[k].api, { data: searchQuery(k, value) });
-    if (!alive.current || mine !== seq.current) return;
-    running.current = false;
-    const got = searchResults(k, reply);
-    // No list in the answer (no answer, not JSON, no "data", an object for it): the search failed,
-    // which is not a search without results.
-    if (!got) {
-      setStatus('failed');
-      return;
-    }
-    setStatus('done');
-    setResults(got);
-    if (got.items.length === 0) Toast.show(KINDS[k].none);
+    // A further "搜索" sends nothing until the search on its way is answered.
+    if (search.pending()) return;
+    asking.current = k;
+    await search.reload();
   };
 
   const tapChip = (k: number) => {
@@ -145,10 +140,7 @@ export function HomeSearch() {
     if (k !== kind) {
       // What was found for the other kind is not drawn with this kind's rows, nor is its late answer;
       // the search on its way is given up, so this kind may search at once.
-      seq.current++;
-      running.current = false;
-      setResults(null);
-      setStatus('done');
+      search.drop();
     }
     setKind(k);
     if (chipSearches(focused, value)) void searchThream(k);
@@ -178,11 +170,12 @@ export function HomeSearch() {
     </div>
   );
 
-  const shown = results !== null && results.kind === kind ? results : null;
+  const results = search.value;
+  const shown = results !== undefined && results.kind === kind ? results : null;
   return (
     <PageFrame header={header} scroll={false} background={PALETTE.white}>
-      {status !== 'done' ? (
-        <LoadingView failed={status === 'failed'} onRetry={() => void searchThream(kind)} />
+      {search.asked && search.state !== 'ready' ? (
+        <LoadingView failed={search.state === 'failed'} onRetry={() => void searchThream(kind)} />
       ) : shown && shown.items.length > 0 ? (
         <ResultList results={shown} />
       ) : (

@@ -1,3 +1,4 @@
+import { okRecord, useAlive } from './use_load';
 import { useEffect, useRef, useState } from 'react';
 import { getNet } from '../service/service_method';
 import { usePageRoute } from '../routers/navigator';
@@ -25,10 +26,11 @@ const ROOT_ID = 1;
 /** The children of a node, or null when the request failed or the reply carries no usable node. */
 async function loadChildren(id: number): Promise<Sub[] | null> {
   const reply = await getNet('getMap', { data: { id } });
-  if (!reply || reply.result !== 1 || !reply.data || typeof reply.data !== 'object') return null;
+  const node = okRecord(reply);
+  if (!node) return null;
   try {
     // A node without "sub" (a city without districts) has no children: an empty column.
-    return Data.fromJson(reply.data).sub ?? [];
+    return Data.fromJson(node).sub ?? [];
   } catch (e) {
     log('getMap', id, 'unreadable node', e instanceof Error ? e.message : String(e));
     return null;
@@ -51,24 +53,18 @@ export function ChooseCity() {
 
   // Replies after the page closed change nothing, and a reply for a province or city the user has
   // since left behind does not overwrite the column of the one chosen now.
-  const alive = useRef(true);
+  const alive = useAlive();
   const wanted = useRef({ province: 2, city: 0 });
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const getCityList = (provinceId: number) => {
     void loadChildren(provinceId).then((list) => {
-      if (alive.current && list && wanted.current.province === provinceId) setCities(list);
+      if (alive() && list && wanted.current.province === provinceId) setCities(list);
     });
   };
 
   useEffect(() => {
     void loadChildren(ROOT_ID).then((list) => {
-      if (alive.current && list) setProvinces(list);
+      if (alive() && list) setProvinces(list);
     });
     getCityList(2);
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
@@ -91,7 +87,7 @@ export function ChooseCity() {
     wanted.current = { ...wanted.current, city: c.id };
     const provinceId = wanted.current.province;
     void loadChildren(c.id).then((list) => {
-      if (alive.current && list && wanted.current.city === c.id && wanted.current.province === provinceId) setAreas(list);
+      if (alive() && list && wanted.current.city === c.id && wanted.current.province === provinceId) setAreas(list);
     });
   };
 

@@ -23,11 +23,6 @@ export interface ListViewProps<T> {
   pullToRefresh?: boolean;
   /** The refresh indicator closes at once instead of waiting for the answer. */
   refreshAtOnce?: boolean;
-  /**
-   * No loading or failed view of its own: the rows stay as they were until an answer brings others.
-   * Kept for the pages that still use it; a failure then looks like an empty list, so no new page does.
-   */
-  quiet?: boolean;
   className?: string;
   style?: CSSProperties;
 }
@@ -70,8 +65,8 @@ export function ListView<T>(props: ListViewProps<T>) {
 
   const rows = props.items ?? list.items;
   let body: ReactNode;
-  if (list.state === 'loading') body = props.quiet ? null : <LoadingView />;
-  else if (list.state === 'failed') body = props.quiet ? null : <LoadingView failed onRetry={() => void list.refresh()} />;
+  if (list.state === 'loading') body = <LoadingView />;
+  else if (list.state === 'failed') body = <LoadingView failed onRetry={() => void list.refresh()} />;
   else if (rows.length === 0 && props.empty !== undefined && props.empty !== null)
     body = typeof props.empty === 'string' ? <EmptyNotice text={props.empty} image={props.emptyImage} /> : props.empty;
   else body = rows.map((item, i) => props.renderItem(item, i));

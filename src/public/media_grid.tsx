@@ -1,3 +1,4 @@
+import { isOk } from './use_load';
 import { CameraOutline, CloseCircleFill, PlayOutline } from 'antd-mobile-icons';
 import { mediaPicker } from '../platform/media_picker';
 import { GRID_PICTURE_THUMB, GRID_VIDEO_STILL, isVideo } from './media';
@@ -70,7 +71,7 @@ async function upload(kind: MediaKind, setMedia: MediaSetter, api: ApiName = KIN
     return;
   }
   // An accepted upload without an address (a malformed answer) adds no tile that shows nothing.
-  if (reply?.result === 1 && typeof reply.data === 'string' && reply.data !== '') {
+  if (isOk(reply) && typeof reply.data === 'string' && reply.data !== '') {
     const address = reply.data;
     setMedia((list) => [...list, address]);
     Toast.cancelToast();

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import type { LoadState } from './page_frame';
+import { useAlive } from './use_load';
 
 // Lists: one model for the lists that page with "_b"/"_e" by ten and for those that load in one
 // request, so both draw with the same view and the same loading, empty and failed states.
@@ -76,7 +77,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<Fetched<T>>
   const pages = useRef(0);
   const loadingMore = useRef(false);
   const shown = useRef(false);
-  const alive = useRef(true);
+  const alive = useAlive();
   const gate = useRef(opts.after);
   gate.current = opts.after;
   const gateReady = (opts.after?.state ?? 'ready') === 'ready';
@@ -84,13 +85,6 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<Fetched<T>>
   const reopenGate = () => {
     if (gate.current?.state === 'failed') void gate.current.reload();
   };
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   const refresh = useCallback(async () => {
     if (gate.current && gate.current.state !== 'ready') {
@@ -103,7 +97,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<Fetched<T>>
     // Asked again after a failure: the loading view, not the failed one, until this answer.
     setState((s) => (s === 'failed' ? 'loading' : s));
     const got = pageOf(await fetchRef.current(1));
-    if (!alive.current || mine !== seq.current) return;
+    if (!alive() || mine !== seq.current) return;
     if (got === undefined) {
       if (!shown.current) setState('failed');
       return;
@@ -113,7 +107,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<Fetched<T>>
     setItemsState(got.items);
     setHasMore(got.count >= size);
     setState('ready');
-  }, [size]);
+  }, [size, alive]);
 
   const loadMore = useCallback(async () => {
     if (loadingMore.current || !shown.current) return;
@@ -122,7 +116,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<Fetched<T>>
     loadingMore.current = true;
     setMore('loading');
     const got = pageOf(await fetchRef.current(page));
-    if (!alive.current || mine !== seq.current) return;
+    if (!alive() || mine !== seq.current) return;
     loadingMore.current = false;
     if (got === undefined) {
       setMore('failed');
@@ -132,7 +126,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<Fetched<T>>
     setItemsState((list) => [...list, ...got.items]);
     setHasMore(got.count >= size);
     setMore('idle');
-  }, [size]);
+  }, [size, alive]);
 
   useEffect(() => {
     // Another query: nothing of the previous one stays, and its late answers are dropped.

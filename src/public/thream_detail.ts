@@ -1,4 +1,5 @@
 import { asList, asObject, readAny, readInt, readText, readTexts, type JsonObject } from './json_fields';
+import { isOk } from './use_load';
 
 // One thread with all its replies, as "getThreamInfo" answers it. The reads are strict: a value of
 // another type than a member names fails the whole parse, so the detail page keeps the thread it
@@ -174,7 +175,7 @@ export function acceptedThread(reply: unknown): Data | undefined {
   if (reply === undefined || reply === null) return undefined;
   try {
     const envelope = threamDetail.fromJson(reply);
-    return envelope.result === 1 ? envelope.data : undefined;
+    return isOk(envelope) ? envelope.data : undefined;
   } catch {
     return undefined;
   }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useState } from 'react';
-import { okRecord, useLoad } from './use_load';
+import { okRecord, useDictionary, useLoad } from './use_load';
 import { PageFrame } from './page_frame';
 
 function controlled() {
@@ -73,5 +73,73 @@ describe('useLoad', () => {
     act(() => screen.getByText('again').click());
     await strict.answers[1](undefined);
     expect(screen.getByText('加载失败，点击重试')).toBeInTheDocument();
+  });
+
+  it('hands each applied value to onLoad, never a late or overtaken one', async () => {
+    const c = controlled();
+    const got: unknown[] = [];
+    function Filler() {
+      const d = useLoad(c.request, [], { accept: okRecord, onLoad: (v) => got.push(v.title) });
+      return (
+        <button type="button" onClick={() => void d.reload()}>
+          again
+        </button>
+      );
+    }
+    const { unmount } = render(<Filler />);
+    act(() => screen.getByText('again').click());
+    await c.answers[1]({ result: 1, data: { title: '二' } });
+    await c.answers[0]({ result: 1, data: { title: '一' } });
+    act(() => screen.getByText('again').click());
+    unmount();
+    await c.answers[2]({ result: 1, data: { title: '三' } });
+    expect(got).toEqual(['二']);
+  });
+
+  it('with fresh shows the loading view on each ask; drop forgets the ask on its way', async () => {
+    const c = controlled();
+    function Search() {
+      const s = useLoad(c.request, [], { auto: false, fresh: true, onFail: 'failed', accept: okRecord });
+      return (
+        <div>
+          <p>{!s.asked ? 'idle' : s.state === 'ready' ? `found:${String(s.value?.title)}` : s.state}</p>
+          <p>pending:{String(s.pending())}</p>
+          <button type="button" onClick={() => void s.reload()}>
+            search
+          </button>
+          <button type="button" onClick={() => s.drop()}>
+            drop
+          </button>
+        </div>
+      );
+    }
+    render(<Search />);
+    expect(screen.getByText('idle')).toBeInTheDocument();
+    act(() => screen.getByText('search').click());
+    await c.answers[0]({ result: 1, data: { title: '一' } });
+    expect(screen.getByText('found:一')).toBeInTheDocument();
+    act(() => screen.getByText('search').click());
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(screen.getByText('pending:true')).toBeInTheDocument();
+    act(() => screen.getByText('drop').click());
+    await c.answers[1]({ result: 1, data: { title: '二' } });
+    expect(screen.getByText('idle')).toBeInTheDocument();
+    expect(screen.getByText('pending:false')).toBeInTheDocument();
+  });
+
+  it('gives a dictionary empty until its answer, and empty when it failed', async () => {
+    const c = controlled();
+    function Names() {
+      const names = useDictionary(c.request, (r) => (Array.isArray(r?.data) ? (r.data as string[]) : undefined));
+      return <p>names:{names.join(',')}</p>;
+    }
+    const { unmount } = render(<Names />);
+    expect(screen.getByText('names:')).toBeInTheDocument();
+    await c.answers[0]({ result: 1, data: ['甲', '乙'] });
+    expect(screen.getByText('names:甲,乙')).toBeInTheDocument();
+    unmount();
+    render(<Names />);
+    await c.answers[1]({ result: 0 });
+    expect(screen.getByText('names:')).toBeInTheDocument();
   });
 });

@@ -65,6 +65,10 @@ export interface LoadOptions<T> {
   onFail?: 'keep' | 'failed';
   /** false: nothing is asked until `reload` is called. */
   auto?: boolean;
+  /** Each applied value also goes here: a form's `prefill`, a ref the page reads when a picker opens. */
+  onLoad?: (value: T) => void;
+  /** Every ask starts from the loading view: what the previous ask brought is not shown meanwhile (a search). */
+  fresh?: boolean;
 }
 
 export interface Loaded<T> {
@@ -77,6 +81,22 @@ export interface Loaded<T> {
   reload: () => Promise<T | undefined>;
   /** Changes the value shown without asking (an action's own result). */
   setValue: (v: T | undefined) => void;
+  /** Whether the newest request is still on its way (read at the tap, not a render behind). */
+  pending: () => boolean;
+  /** Gives up the request on its way and forgets what was shown: as before anything was asked. */
+  drop: () => void;
+}
+
+/** Whether the component is still on the page: what an answer that comes late asks before it is applied. */
+export function useAlive(): () => boolean {
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+  return useCallback(() => alive.current, []);
 }
 
 export function useLoad<T = unknown>(request: () => Promise<Reply | undefined>, deps: DependencyList, opts: LoadOptions<T> = {}): Loaded<T> {
@@ -84,7 +104,8 @@ export function useLoad<T = unknown>(request: () => Promise<Reply | undefined>, 
   const [state, setState] = useState<LoadState>('loading');
   const [asked, setAsked] = useState(opts.auto !== false);
   const seq = useRef(0);
-  const alive = useRef(true);
+  const waiting = useRef(false);
+  const alive = useAlive();
   const shown = useRef(false);
   const latest = useRef({ request, opts });
   latest.current = { request, opts };
@@ -92,11 +113,19 @@ export function useLoad<T = unknown>(request: () => Promise<Reply | undefined>, 
   const reload = useCallback(async (): Promise<T | undefined> => {
     const mine = ++seq.current;
     const { request: send, opts: o } = latest.current;
+    waiting.current = true;
     setAsked(true);
-    // Asked again after a failure: the loading view, not the failed one, until this answer.
-    setState((s) => (s === 'failed' ? 'loading' : s));
+    if (o.fresh) {
+      shown.current = false;
+      setValue(undefined);
+      setState('loading');
+    } else {
+      // Asked again after a failure: the loading view, not the failed one, until this answer.
+      setState((s) => (s === 'failed' ? 'loading' : s));
+    }
     const reply = await send();
-    if (!alive.current || mine !== seq.current) return undefined;
+    if (!alive() || mine !== seq.current) return undefined;
+    waiting.current = false;
     const accept = o.accept ?? ((r: Reply) => okData(r) as T | undefined);
     const v = reply === undefined ? undefined : accept(reply);
     if (v === undefined) {
@@ -106,14 +135,17 @@ export function useLoad<T = unknown>(request: () => Promise<Reply | undefined>, 
     shown.current = true;
     setValue(() => v);
     setState('ready');
+    o.onLoad?.(v);
     return v;
-  }, []);
+  }, [alive]);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
+  const drop = useCallback(() => {
+    seq.current++;
+    waiting.current = false;
+    shown.current = false;
+    setValue(undefined);
+    setState('loading');
+    setAsked(false);
   }, []);
 
   useEffect(() => {
@@ -123,5 +155,16 @@ export function useLoad<T = unknown>(request: () => Promise<Reply | undefined>, 
   }, deps);
 
   const set = useCallback((v: T | undefined) => setValue(() => v), []);
-  return { value, state, asked, reload, setValue: set };
+  const pending = useCallback(() => waiting.current, []);
+  return { value, state, asked, reload, setValue: set, pending, drop };
+}
+
+const NO_ENTRIES: never[] = [];
+
+/**
+ * A dictionary the page names or picks from: asked once when the page opens (and again when `deps`
+ * change), empty until its answer came and when it failed; `accept` gives its entries.
+ */
+export function useDictionary<E>(request: () => Promise<Reply | undefined>, accept: (reply: Reply) => E[] | undefined, deps: DependencyList = []): E[] {
+  return useLoad<E[]>(request, deps, { accept }).value ?? NO_ENTRIES;
 }

@@ -1,3 +1,4 @@
+import { isOk, useAlive } from './use_load';
 import { useEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { CheckShieldOutline } from 'antd-mobile-icons';
 import { postNet } from '../service/service_method';
@@ -77,20 +78,14 @@ export function YzmInput({ code, onCodeChange, phone, error }: YzmInputProps) {
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const left = useRef(COUNTDOWN_START);
   const { run } = useBusy();
-  const alive = useRef(true);
+  const alive = useAlive();
 
   const stopTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);
     timer.current = null;
   };
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-      stopTimer();
-    };
-  }, []);
+  useEffect(() => stopTimer, []);
 
   const _startTimer = () => {
     stopTimer();
@@ -118,7 +113,7 @@ export function YzmInput({ code, onCodeChange, phone, error }: YzmInputProps) {
         return;
       }
       const reply = await postNet('getSMS', { formData: { send: phone } });
-      if (alive.current && reply?.result === 1) {
+      if (alive() && isOk(reply)) {
         Toast.show('验证码发送成功');
         _startTimer();
       }

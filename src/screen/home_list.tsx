@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { janalytics } from '../platform/janalytics';
 import { ListView } from '../public/list_view';
 import { useHoldOtherTabs } from '../public/first_content';
@@ -6,7 +5,7 @@ import { usePagedList } from '../public/paged_list';
 import type { Data as PlateEntry } from '../public/plate_data';
 import { jobWidget, medioModule, threamGroupsId0, threamGroupsId1 } from '../public/thread_items';
 import { Toast } from '../public/toast_util';
-import { recordsOf } from '../public/use_load';
+import { recordsOf, useLoad } from '../public/use_load';
 import { openRoute, RoutePath } from '../routers/paths';
 import { getNet } from '../service/service_method';
 import { homeListPage } from './home_first_page';
@@ -96,8 +95,9 @@ export function projectModule(project: JsonObject) {
  * is asked for after the first page; when it arrives, page one is asked for again. The first page
  * of a signed-in start was asked for at start (home_first_page.ts).
  */
+const NO_PLATES: PlateEntry[] = [];
+
 export function threadListModel() {
-  const [plates, setPlates] = useState<PlateEntry[]>([]);
   const list = usePagedList<JsonObject>(async (page) => {
     const items = recordsOf(await homeListPage(page));
     if (items && page > 1 && items.length === 0) Toast.show('没有更多了');
@@ -107,14 +107,7 @@ export function threadListModel() {
   // The root page's other tabs are built once the first page (or its failure) is on screen.
   useHoldOtherTabs(list.state !== 'loading');
 
-  useEffect(() => {
-    void getNet('getThreadPlate').then((reply) => {
-      const got = platesOf(reply);
-      if (!got) return;
-      setPlates(got);
-      void refresh();
-    });
-  }, [refresh]);
+  const plates = useLoad(() => getNet('getThreadPlate'), [], { accept: platesOf, onLoad: () => void refresh() }).value ?? NO_PLATES;
 
   const openThread = async (thread: JsonObject) => {
     janalytics.countEvent('community_12');

@@ -1,4 +1,5 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect } from 'react';
+import { useAlive } from '../public/use_load';
 import { getAppInfo } from '../platform/app_info';
 import { janalytics } from '../platform/janalytics';
 import { notificationPermission } from '../platform/notification';
@@ -87,19 +88,15 @@ export const appStart = { checked: false };
 
 /** The home tab ("首页"): a search entry, the mixed list with the feature entries, and the post button. */
 export function homePage() {
-  const alive = useRef(true);
+  const alive = useAlive();
   useEffect(() => {
-    alive.current = true;
     void setStatusBarStyle(true);
     if (!appStart.checked) {
       appStart.checked = true;
-      void getUpdate(() => alive.current).catch((e) => log('start-up check failed', e instanceof Error ? e.message : String(e)));
+      void getUpdate(alive).catch((e) => log('start-up check failed', e instanceof Error ? e.message : String(e)));
       void _clearCache();
     }
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   const post = () => {
     janalytics.countEvent('community_2');

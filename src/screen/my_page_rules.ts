@@ -1,5 +1,6 @@
 import { RoutePath, type RoutePathValue, type RouteParam } from '../routers/paths';
 import { avatarSrc, type JsonObject, textOrEmpty } from '../public/json_fields';
+import { isOk } from '../public/use_load';
 
 // What the "me" tab shows of the user's summary, and where its entries lead.
 
@@ -54,8 +55,8 @@ export const STUDENT_CERT_ROUTES = {
  * the app does not know.
  */
 export function studentCertRoute(reply: unknown): RouteTarget | null {
-  const r = reply as { result?: unknown; data?: unknown } | null | undefined;
-  if (r?.result !== 1) return null;
+  if (!isOk(reply)) return null;
+  const r = reply;
   if (r.data === null || r.data === undefined) return STUDENT_CERT_ROUTES.none;
   if (typeof r.data !== 'object' || Array.isArray(r.data)) return null;
   switch ((r.data as JsonObject).status) {

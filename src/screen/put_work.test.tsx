@@ -102,12 +102,12 @@ describe('PutWork', () => {
     ['a reply that is not JSON', { status: 200, body: '<html>' }],
     ['data that is not a list', { status: 200, body: { result: 1, data: { id: 1 } } }],
     ['a dropped connection', { drop: true }],
-  ])('shows nothing and does not break after %s', async (_case, f) => {
+  ])('shows the failed view after %s, not an empty tab, and a tap loads the projects', async (_case, f) => {
     await standIn.fault({ method: 'GET', path: LIST, ...f });
     render(<PutWork />);
-    expect(await screen.findByText('搜索兼职')).toBeInTheDocument();
-    // A faulted request is not recorded: wait for the answer to have been dealt with.
-    await new Promise((r) => setTimeout(r, 150));
-    expect(screen.queryByTestId('project-card')).toBeNull();
+    expect(screen.getByText('正在加载')).toBeInTheDocument();
+    await userEvent.click(await screen.findByText('加载失败，点击重试'));
+    expect(await screen.findByText('发那科搬运机器人年度保养')).toBeInTheDocument();
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
   });
 });

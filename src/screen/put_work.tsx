@@ -15,8 +15,8 @@ export function OrdersWidget({ record }: { record: JsonObject }) {
 
 /**
  * Tab "接单": the open service projects, loaded once in one request; pull down to load them again.
- * Anything but a list in a successful answer leaves the list shown as it was; items that are not
- * records are left out.
+ * Anything but a list in an answer leaves the list shown as it was (the failed view before any
+ * list); items that are not records are left out.
  */
 export function PutWork() {
   const projects = useList(async () => recordsOf(await getNet('getProjectList')), []);
@@ -36,7 +36,6 @@ export function PutWork() {
       {/* The indicator closes at once; the list changes when the answer arrives. */}
       <ListView
         list={projects}
-        quiet
         refreshAtOnce
         className={styles.cards}
         renderItem={(r, i) => <OrdersWidget key={`${String(r.id)}-${i}`} record={r} />}

@@ -5,7 +5,8 @@ import { Toast } from '../../public/toast_util';
 import { usePageRoute } from '../../routers/navigator';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { getNet } from '../../service/service_method';
-import { certificateRows, inquiryResult, type InquiryResult } from './certify_rules';
+import { certificateRows, inquiryResult } from './certify_rules';
+import { useLoad } from '../../public/use_load';
 import styles from './inquire.module.css';
 import type { JsonObject } from '../../public/json_fields';
 
@@ -34,10 +35,10 @@ function haveCert(cert: JsonObject) {
 export function inquire() {
   const route = usePageRoute();
   const [text, setText] = useState('');
-  const [result, setResult] = useState<InquiryResult | null>(null);
   const input = useRef<HTMLInputElement>(null);
-  // Only the answer to the newest search is shown.
-  const seq = useRef(0);
+  // Only the answer to the newest search is shown; one that brings no result keeps what is shown.
+  const search = useLoad(() => getNet('cert', { data: { code: text } }), [], { auto: false, accept: (reply) => inquiryResult(reply) ?? undefined });
+  const result = search.value ?? null;
 
   async function searchCertify() {
     // The code goes as typed, blanks included.
@@ -45,10 +46,7 @@ export function inquire() {
       Toast.show('请输入内容');
       return;
     }
-    const mine = ++seq.current;
-    const next = inquiryResult(await getNet('cert', { data: { code: text } }));
-    if (mine !== seq.current || next === null) return;
-    setResult(next);
+    await search.reload();
   }
 
   const noCert = () => (

@@ -10,12 +10,12 @@ import { PageFrame } from '../../public/page_frame';
 import { acceptedThread, type Data as ThreadDetail, type ThreadReplyResp } from '../../public/thream_detail';
 import { wholeSecondsSince } from '../../public/time_text';
 import { Toast } from '../../public/toast_util';
-import { isOk, useLoad } from '../../public/use_load';
+import { isOk, useDictionary, useLoad } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
 import { deleteNet, getNet, postNet } from '../../service/service_method';
 import {
   browseExtras, countsLine, dictionaryOf, isOn, likeControlLabel, namedDetail, replyControlLabel, replyForm, targetOf, THREAD_TARGET,
-  type DictEntry, type ReplyTarget,
+  type ReplyTarget,
 } from './article_detail_rules';
 import { displayName, monthDayTime } from './forum_rules';
 import { openUserPage, replysModule } from './replys_module';
@@ -38,8 +38,8 @@ const CONTROLS = 'button, a, input, textarea, [role="button"]';
  */
 export function ArticleDetailPage({ id }: { id: string }) {
   const route = usePageRoute();
-  const [brands, setBrands] = useState<DictEntry[]>([]);
-  const [plates, setPlates] = useState<DictEntry[]>([]);
+  const brands = useDictionary(() => getNet('getBrand'), dictionaryOf, [id]);
+  const plates = useDictionary(() => getNet('getThreadPlate'), (reply) => dictionaryOf(reply, { anyResult: true }), [id]);
   const [text, setText] = useState('');
   const [target, setTarget] = useState<ReplyTarget>(THREAD_TARGET);
   const input = useRef<TextAreaRef>(null);
@@ -55,14 +55,6 @@ export function ArticleDetailPage({ id }: { id: string }) {
   const { reload } = detail;
 
   useEffect(() => {
-    void getNet('getBrand').then((reply) => {
-      const list = dictionaryOf(reply);
-      if (list) setBrands(list);
-    });
-    void getNet('getThreadPlate').then((reply) => {
-      const list = dictionaryOf(reply, { anyResult: true });
-      if (list) setPlates(list);
-    });
     void postNet('likethreamOrReply', { path: `${id}/look` });
     registerWeChat();
     janalytics.startLogPageView(PAGE_NAME);

@@ -6,7 +6,6 @@ import { ListView } from '../../public/list_view';
 import { PostButton, SearchEntry } from '../../public/search_entry';
 import { PageFrame } from '../../public/page_frame';
 import { pageWindow, usePagedList } from '../../public/paged_list';
-import type { Data as PlateEntry } from '../../public/plate_data';
 import { threamGroupsId0, threamGroupsId1 } from '../../public/thread_items';
 import { Toast } from '../../public/toast_util';
 import { useLoad } from '../../public/use_load';
@@ -32,8 +31,6 @@ export function Community() {
   const route = usePageRoute();
   /** The plate dictionary; threads are named from it as they arrive, so the list waits for it. */
   const plates = useLoad(() => getNet('getThreadPlate'), [], { accept: platesOf });
-  const plateNames = useRef<PlateEntry[]>([]);
-  plateNames.current = plates.value ?? [];
   /** The highlighted tab; undefined after a choice on the filter page. */
   const [selected, setSelected] = useState<number | undefined>(0);
   const [filter, setFilter] = useState<{ keys: Filter; version: number }>({ keys: {}, version: 0 });
@@ -42,7 +39,7 @@ export function Community() {
   const list = usePagedList<JsonObject>(
     async (page) => {
       const reply = await getNet('getthreadList', { data: { ...pageWindow(page), ...filter.keys } });
-      const threads = threadsOf(reply, plateNames.current);
+      const threads = threadsOf(reply, plates.value ?? []);
       if (threads && page > 1 && threads.count === 0) Toast.show('没有更多了');
       return threads;
     },

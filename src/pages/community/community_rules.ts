@@ -2,6 +2,7 @@ import type { Page } from '../../public/paged_list';
 import { plateData } from '../../public/plate_data';
 import { threadObjects } from '../../public/threa_data';
 import type { JsonObject } from '../../public/json_fields';
+import { isOk } from '../../public/use_load';
 
 // The rules of the community page, apart from its drawing: the filter tabs, the query of a tab or of
 // the filter page's choice, reading a list answer and naming the plates of its threads.
@@ -71,8 +72,8 @@ export function platesOf(reply: unknown): plateData['data'] | undefined {
  * as full, so the list goes on after it.
  */
 export function threadsOf(reply: unknown, plates: plateData['data']): Page<JsonObject> | undefined {
-  if ((reply as { result?: unknown } | undefined)?.result !== 1) return undefined;
-  const data = (reply as { data?: unknown }).data;
+  if (!isOk(reply)) return undefined;
+  const data = reply.data;
   const threads = threadObjects(data);
   if (!threads) return undefined;
   const items = threads.map((t) => {

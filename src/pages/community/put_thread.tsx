@@ -14,7 +14,7 @@ import { openOverlay } from '../../public/overlay';
 import { PageFrame } from '../../public/page_frame';
 import { StoreSelectTextItem } from '../../public/public_select_input';
 import { Toast } from '../../public/toast_util';
-import { isOk, recordsOf, useLoad } from '../../public/use_load';
+import { isOk, recordsOf, useDictionary } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { getNet, postNet } from '../../service/service_method';
@@ -108,8 +108,8 @@ export function PutThread({ groups }: { groups: string }) {
   const texts = threadTexts(groups);
   const { values, setField, patch, setValues } = useFormValues(EMPTY_THREAD);
   // Read only when a sheet opens; a failed list leaves its sheet empty.
-  const plates = useLoad(() => getNet('getThreadPlate'), [], { accept: choicesOf });
-  const brands = useLoad(() => getNet('getBrand'), [], { accept: choicesOf });
+  const plates = useDictionary(() => getNet('getThreadPlate'), choicesOf);
+  const brands = useDictionary(() => getNet('getBrand'), choicesOf);
   const { run, isBusy } = useBusy();
   // No focus target on this page: a tap beside the fields only blurs them, and the keyboard goes.
   const { dropFocus, blurInputs } = useDropFocus();
@@ -138,8 +138,8 @@ export function PutThread({ groups }: { groups: string }) {
     });
 
   const rows = [
-    { title: '关联品牌', content: values.brandName, list: brands.value, choose: (c: Choice) => patch({ brandId: c.id, brandName: c.name }) },
-    { title: '添加类型', content: values.plateName, list: plates.value, choose: (c: Choice) => patch({ plateId: c.id, plateName: c.name }) },
+    { title: '关联品牌', content: values.brandName, list: brands, choose: (c: Choice) => patch({ brandId: c.id, brandName: c.name }) },
+    { title: '添加类型', content: values.plateName, list: plates, choose: (c: Choice) => patch({ plateId: c.id, plateName: c.name }) },
   ];
 
   return (
@@ -170,7 +170,7 @@ export function PutThread({ groups }: { groups: string }) {
             textAlign="end"
             onTap={() => {
               blurInputs();
-              showChoiceSheet(r.list ?? [], r.choose);
+              showChoiceSheet(r.list, r.choose);
             }}
           />
         ))}

@@ -41,18 +41,31 @@ describe('TestPage', () => {
     await waitFor(() => expect(top().getByText('查看文档')).toBeInTheDocument());
   });
 
-  it.each([
-    ['an empty list', { result: 1, data: [] }],
-    ['a refusal', { result: 0, data: [doc(1, '不该出现')], errors: { code: 0, message: 'no' } }],
-    ['a reply without a list', { result: 1, data: null }],
-  ])('stays an empty page, without a message, after %s', async (_what, body) => {
-    await standIn.fault({ method: 'GET', path: LIST, status: 200, body });
+  it('stays an empty page, without a message, after an empty list', async () => {
+    await standIn.fault({ method: 'GET', path: LIST, status: 200, body: { result: 1, data: [] } });
     await open(<TestPage brand="ABB" module="机器人" />);
     await waitFor(() => expect(debugLog()).toContain('GET pdfList 200'));
     await settle();
     expect(rowNames()).toEqual([]);
     expect(top().queryByText('正在加载')).toBeNull();
+    expect(top().queryByText('加载失败，点击重试')).toBeNull();
     expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a refusal', { status: 200, body: { result: 0, data: [doc(1, '不该出现')], errors: { code: 0, message: 'no' } } }],
+    ['a reply without a list', { status: 200, body: { result: 1, data: null } }],
+    ['a 500', { status: 500, body: { errors: { code: 1, message: 'x' } } }],
+    ['a dropped connection', { drop: true }],
+  ])('shows the failed view after %s, not an empty page, and a tap asks again', async (_what, fault) => {
+    const u = userEvent.setup();
+    await standIn.fault({ method: 'GET', path: LIST, ...fault });
+    await open(<TestPage brand="ABB" module="机器人" />);
+    expect(top().getByText('正在加载')).toBeInTheDocument();
+    await u.click(await top().findByText('加载失败，点击重试'));
+    await waitFor(() => expect(rowNames().length).toBeGreaterThan(0));
+    expect(rowNames()).not.toContain('不该出现');
+    await settle();
   });
 
   it('shows the records of a list that holds bad items', async () => {

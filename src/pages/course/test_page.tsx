@@ -27,10 +27,9 @@ export function TestPage({ brand, module }: { brand: string; module: string }) {
     if (records) log('pdfList', records);
     return records;
   }, [brand, module]);
-  // Until the answer, and after a failed one, the page stays empty: no spinner, no notice.
   return (
     <PageFrame title={`${brand} · ${module}`} scroll={false}>
-      <ListView list={list} quiet pullToRefresh={false} renderItem={(r, i) => <ListItem key={`${String(r.id)}-${i}`} record={r} />} />
+      <ListView list={list} pullToRefresh={false} renderItem={(r, i) => <ListItem key={`${String(r.id)}-${i}`} record={r} />} />
     </PageFrame>
   );
 }

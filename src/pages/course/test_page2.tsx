@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { log } from '../../public/log';
 import { LoadingView, PageFrame } from '../../public/page_frame';
-import { recordsOf } from '../../public/use_load';
+import { recordsOf, useLoad } from '../../public/use_load';
 import { getNet } from '../../service/service_method';
 import { DocumentRow, documentRowStyles } from './document_row';
 import { pushDocumentPage } from './pdf_page';
@@ -21,36 +21,25 @@ export function ListItem({ record }: { record: JsonObject }) {
 export function TestPage2({ searchKey }: { searchKey: string }) {
   // undefined: no answer has set the list yet (the spinner).
   const [list, setList] = useState<JsonObject[] | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
-  const [round, setRound] = useState(0);
-
-  useEffect(() => {
-    let open = true;
-    let failures = 0;
-    const failedOne = () => {
-      if (open && ++failures === 2) setFailed(true);
-    };
-    const data = { key: searchKey };
-    void getNet('seachPdf', { data }).then((reply) => {
-      if (reply === undefined) return failedOne();
-      // Its list is taken whatever "result" says; an answer without a list brings the spinner back.
-      if (open) setList(recordsOf(reply, { anyResult: true }));
-    });
-    void getNet('pdfList', { data }).then((reply) => {
-      if (reply === undefined) return failedOne();
-      const records = recordsOf(reply);
-      if (!open || !records) return;
+  const data = { key: searchKey };
+  // Its list is taken whatever "result" says; an answer without a list brings the spinner back.
+  const search = useLoad(() => getNet('seachPdf', { data }), [searchKey], {
+    accept: (reply) => ({ records: recordsOf(reply, { anyResult: true }) }),
+    onLoad: ({ records }) => setList(records),
+  });
+  const all = useLoad(() => getNet('pdfList', { data }), [searchKey], {
+    accept: (reply) => ({ records: recordsOf(reply) }),
+    onLoad: ({ records }) => {
+      if (!records) return;
       setList(records);
       log('pdfList', records);
-    });
-    return () => {
-      open = false;
-    };
-  }, [searchKey, round]);
+    },
+  });
+  const failed = search.state === 'failed' && all.state === 'failed';
 
   const retry = () => {
-    setFailed(false);
-    setRound((r) => r + 1);
+    void search.reload();
+    void all.reload();
   };
 
   return (

@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useAlive } from '../../public/use_load';
 import { PageFrame } from '../../public/page_frame';
 import { SearchBar } from '../../public/search_bar';
 import { Toast } from '../../public/toast_util';
@@ -12,13 +13,7 @@ import { TestPage2 } from '../course/test_page2';
  */
 export function SearchPdfPage() {
   const [text, setText] = useState('');
-  const open = useRef(true);
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
+  const open = useAlive();
 
   // Each press sends its own request, and each answer with documents opens its own results page.
   const search = async () => {
@@ -28,7 +23,7 @@ export function SearchPdfPage() {
       return;
     }
     const reply = await getNet('seachPdf', { data: { key } });
-    if (!open.current) return;
+    if (!open()) return;
     // Whatever "result" says, "data" decides.
     const data: unknown = typeof reply === 'object' && reply !== null ? reply.data : undefined;
     if (!Array.isArray(data)) return;

@@ -91,12 +91,15 @@ describe('PdfHistoryPage', () => {
     expect((await standIn.received()).map((r) => `${r.method} ${r.path}`)).toEqual([`GET ${HISTORY}`]);
   });
 
-  it('stays empty, without a message, when the history is refused', async () => {
-    await standIn.fault({ method: 'GET', path: HISTORY, status: 200, body: { result: 0, data: [{ id: 1, name: '不该出现' }] } });
+  it.each([
+    ['refused', { status: 200, body: { result: 0, data: [{ id: 1, name: '不该出现' }] } }],
+    ['not answered', { drop: true }],
+  ])('shows the failed view when the history is %s, not an empty page, and a tap asks again', async (_what, fault) => {
+    const u = userEvent.setup();
+    await standIn.fault({ method: 'GET', path: HISTORY, ...fault });
     await open({ token: 'seed-token-engineer' });
-    await waitFor(() => expect(debugLog()).toContain('GET historyPdf 200'));
-    await settle();
-    expect(names()).toEqual([]);
-    expect(toasts).toEqual([]);
+    await u.click(await top().findByText('加载失败，点击重试'));
+    await waitFor(() => expect(names()).toEqual(['ABB 机器人零点校准操作说明', '发那科 R-30iB 控制器报警代码一览']));
+    expect(toasts.filter((t) => t.includes('不该出现'))).toEqual([]);
   });
 });

@@ -56,7 +56,7 @@ export async function _saveLoginStatus(data: unknown): Promise<void> {
   const prefs = SpUtil.preferences ?? (await SpUtil.open());
   storeSession(prefs, data);
   const reply = await getNet('getUserMsg');
-  if (reply?.result !== 1) return;
+  if (!isOk(reply)) return;
   const user = (reply.data ?? {}) as Record<string, unknown>;
   jpush.setAlias(text(user.id)).then(
     (r) => log('jpush setAlias', r),

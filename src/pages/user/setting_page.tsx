@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer } from 'react';
+import { useAlive } from '../../public/use_load';
 import { janalytics } from '../../platform/janalytics';
 import { jpush } from '../../platform/jpush';
 import { _getTotalSizeOfFilesInDir, _renderSize, clearTempDir } from '../../public/cache_dir';
@@ -66,17 +67,11 @@ function Row({ title, value, onTap }: { title: string; value?: string; onTap: ()
 /** The hub of the account actions and information pages, with the cache and the logout. */
 export function SettingPage({ phone }: { phone: string }) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const alive = useRef(true);
-  useEffect(
-    () => () => {
-      alive.current = false;
-    },
-    [],
-  );
+  const alive = useAlive();
 
   const loadCache = (bytes: number) => {
     log(`临时目录大小: ${(bytes / 1024 / 1024).toFixed(1)}MB`);
-    if (alive.current) refresh();
+    if (alive()) refresh();
   };
 
   // Success only when nothing is left: an entry that resists deletion is a failure to the user.

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { getAppInfo } from '../../platform/app_info';
+import { getAppInfo, type AppInfo } from '../../platform/app_info';
+import { isOk, useLoad } from '../../public/use_load';
 import { urlLauncher } from '../../platform/url_launcher';
 import { log } from '../../public/log';
 import { SpUtil } from '../../public/sp_util';
@@ -7,7 +7,7 @@ import { getNet } from '../../service/service_method';
 import { PageFrame } from '../../public/page_frame';
 import { isNewerVersion } from '../../public/app_version';
 import styles from './update_page.module.css';
-import { textOrEmpty } from '../../public/json_fields';
+import { objectOf, textOrEmpty } from '../../public/json_fields';
 import { PALETTE } from '../../public/palette';
 
 /** Only an https address is handed to the platform as a download. */
@@ -42,28 +42,26 @@ function LinkView({ url, newer }: { url: string; newer: boolean }) {
 
 /** The installed and the latest version with its notes, and the download of a newer one. */
 export function UpdatePage() {
-  const [installed, setInstalled] = useState('');
-  const [latest, setLatest] = useState({ version: '', url: '', info: '', newer: false });
-
-  useEffect(() => {
-    let alive = true;
-    const getUpdate = async () => {
-      await SpUtil.open();
-      const info = await getAppInfo();
-      if (!alive) return;
-      setInstalled(info.version);
-      const reply = await getNet('getUpdate', { data: { groups: 2 } });
+  const app = useLoad(
+    () =>
+      SpUtil.open()
+        .then(() => getAppInfo())
+        .catch((e) => log('getUpdate failed', e)),
+    [],
+    { accept: (info: AppInfo) => info },
+  );
+  const installed = app.value?.version ?? '';
+  // The latest version is asked for once the installed one is known.
+  const update = useLoad(() => getNet('getUpdate', { data: { groups: 2 } }), [app.value], {
+    auto: app.value !== undefined,
+    accept: (reply) => {
       log('getUpdate', reply);
-      if (!alive || reply?.result !== 1) return;
-      const data = (reply.data ?? {}) as Record<string, unknown>;
-      const version = textOrEmpty(data.version);
-      setLatest((s) => ({ version, url: textOrEmpty(data.url), info: textOrEmpty(data.info), newer: s.newer || isNewerVersion(info.version, version) }));
-    };
-    void getUpdate().catch((e) => log('getUpdate failed', e));
-    return () => {
-      alive = false;
-    };
-  }, []);
+      return isOk(reply) ? objectOf(reply.data) : undefined;
+    },
+  });
+  const data = update.value;
+  const version = textOrEmpty(data?.version);
+  const latest = { version, url: textOrEmpty(data?.url), info: textOrEmpty(data?.info), newer: data !== undefined && isNewerVersion(installed, version) };
 
   return (
     <PageFrame background="var(--white)" title="版本更新" bodyClassName={styles.body}>

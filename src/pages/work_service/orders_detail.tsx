@@ -5,7 +5,7 @@ import { log } from '../../public/log';
 import { Toast } from '../../public/toast_util';
 import { MediaTiles } from '../../public/media_tiles';
 import { useBusy } from '../../public/busy';
-import { okRecord, useLoad } from '../../public/use_load';
+import { isOk, okRecord, useLoad } from '../../public/use_load';
 import { changeNumber, isOpenProject, projectHeaderColor, serviceTypeLabel, stampFor } from './order_record';
 import { DetailLine, DetailScaffold, DetailSection } from './detail_parts';
 import { monthDayText, periodText, placeText, projectDetailButton, text, toolText, wholeBudget } from './work_texts';
@@ -37,7 +37,7 @@ export function OrdersDetail({ id }: { id: string }) {
     run('apply', async () => {
       janalytics.countEvent('parttime_4');
       const reply = await postNet('applyProject', { path: `${id}/order` });
-      if (reply?.result === 1) Toast.show('申请成功');
+      if (isOk(reply)) Toast.show('申请成功');
       else if (reply?.result === 0) Toast.show('请不要重复申请接单');
       else return;
       await detail.reload();

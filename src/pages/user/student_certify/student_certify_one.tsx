@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { CityChoice } from '../../../public/choose_city';
 import { useDropFocus } from '../../../public/drop_focus';
 import { useFormValues, type KeptStep } from '../../../public/form_values';
@@ -9,6 +9,7 @@ import { Toast } from '../../../public/toast_util';
 import { appNavigator } from '../../../routers/application';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { getNet } from '../../../service/service_method';
+import { useLoad } from '../../../public/use_load';
 import { AvatarRow } from '../avatar_row';
 import { ProgressBar } from './progress_bar';
 import {
@@ -34,16 +35,8 @@ export function StudentCertifyOne() {
   const stepTwo = useRef<KeptStep<StepTwoValues>>({ current: null });
   const { blurInputs, dropFocus, focusTarget } = useDropFocus();
 
-  useEffect(() => {
-    void getStudentCert();
-    // The record is asked for once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  async function getStudentCert() {
-    const record = registrationOf(await getNet('studentCert'));
-    if (record) prefill(stepOneValuesOf(record));
-  }
+  // The record is asked for once, when the page opens.
+  useLoad(() => getNet('studentCert'), [], { accept: (reply) => registrationOf(reply) ?? undefined, onLoad: (record) => prefill(stepOneValuesOf(record)) });
 
   async function chooseCity() {
     const chosen = await openRoute<CityChoice>(RoutePath.chooseCityPage);

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { useBusy } from '../../../public/busy';
 import { useDropFocus } from '../../../public/drop_focus';
 import { useFormValues, type KeptStep } from '../../../public/form_values';
@@ -7,7 +7,7 @@ import { BarAction } from '../../../public/app_bar';
 import { DateType, JhPickerTool } from '../../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
 import { Toast } from '../../../public/toast_util';
-import { isOk, recordsOf } from '../../../public/use_load';
+import { isOk, recordsOf, useLoad } from '../../../public/use_load';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { getNet, putNet } from '../../../service/service_method';
 import { ProgressBar } from './progress_bar';
@@ -29,7 +29,7 @@ import {
   type StepTwoValues,
 } from './student_cert_rules';
 import styles from './student_certify.module.css';
-import { type JsonObject, textOrEmpty } from '../../../public/json_fields';
+import { textOrEmpty } from '../../../public/json_fields';
 
 /**
  * A row of a label over one grey line, opening an editor. A required row's label has the red star;
@@ -70,32 +70,21 @@ export function StudentCertifyTwo({ params, kept }: { params: Record<string, unk
   const { values, setField, patch, prefill } = useFormValues<StepTwoValues>(EMPTY_STEP_TWO, { kept });
   // Opened again with what the user entered before: the record is not laid over it.
   const resumed = useRef(kept?.current != null).current;
-  const [directions, setDirections] = useState<JsonObject[]>([]);
-  const [education, setEducation] = useState<JsonObject | null>(null);
   const { blurInputs, dropFocus, focusTarget } = useDropFocus();
   const { run, isBusy } = useBusy();
 
-  useEffect(() => {
-    void getCourse();
-    void getStudent();
-    // Both are asked for once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   // The record fills the page only once the directions are there, so its direction can be named.
-  async function getCourse() {
-    const list = recordsOf(await getNet('getCourseDirection'));
-    if (!list) return;
-    setDirections(list);
-    if (resumed) return;
-    const record = registrationOf(await getNet('studentCert'));
-    if (record) prefill(stepTwoValuesOf(record));
-  }
-
-  async function getStudent() {
-    const list = recordsOf(await getNet('certEducation'));
-    if (list) setEducation(list[0] ?? null);
-  }
+  const record = useLoad(() => getNet('studentCert'), [], { auto: false, accept: (reply) => registrationOf(reply) ?? undefined, onLoad: (r) => prefill(stepTwoValuesOf(r)) });
+  const directions =
+    useLoad(() => getNet('getCourseDirection'), [], {
+      accept: (reply) => recordsOf(reply),
+      onLoad: () => {
+        if (!resumed) void record.reload();
+      },
+    }).value ?? [];
+  const educations = useLoad(() => getNet('certEducation'), [], { accept: (reply) => recordsOf(reply) });
+  const education = educations.value ? (educations.value[0] ?? null) : null;
+  const getStudent = educations.reload;
 
   const pick = (data: readonly string[], chosen: (index: number) => void) =>
     JhPickerTool.showStringPicker({ data: [...data], normalIndex: 0, clickCallBack: (i) => chosen(i) });

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import { timeStamp } from '../../../public/base';
 import type { KeptStep } from '../../../public/form_values';
 import { localDateTimeText } from '../../../public/time_text';
-import { isRecord } from '../../../public/use_load';
+import { isOk, isRecord } from '../../../public/use_load';
 import {
   answeredChecklist,
   carriedChecklist,
@@ -386,7 +386,7 @@ export function card3Prefill(current: Card3Values, d: JsonObject, reportType: Pa
 
 /** A checklist page's close value as the form keeps it; null unless it is {"result": 1, "data": [1, 0, ...]}. */
 export function checklistAnswers(closed: unknown): string | null {
-  if (!isRecord(closed) || closed.result !== 1 || !Array.isArray(closed.data)) return null;
+  if (!isOk(closed) || !Array.isArray(closed.data)) return null;
   const answers: unknown[] = closed.data;
   return answers.length > 0 && answers.every((a) => a === 0 || a === 1) ? answeredChecklist(answers as number[]) : null;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useFormValues } from '../../../public/form_values';
 import { PageFrame } from '../../../public/page_frame';
 import { BarAction } from '../../../public/app_bar';
@@ -26,12 +26,9 @@ export function ServiceReportCard1({ id, reportId }: { id: string; reportId: str
   const record = useLoad(
     () => (reportId === '' ? getNet('userProject', { path: id }) : getNet('getUserProjectReportDetail', { path: `${id}/report/${reportId}` })),
     [],
-    { accept: (r) => { const d = okRecord(r); return d ? card1Values(d) : undefined; } },
+    // A record that answers late fills only what the user has not picked meanwhile (the service type).
+    { accept: (r) => { const d = okRecord(r); return d ? card1Values(d) : undefined; }, onLoad: prefill },
   );
-  // A record that answers late fills only what the user has not picked meanwhile (the service type).
-  useEffect(() => {
-    if (record.value) prefill(record.value);
-  }, [record.value, prefill]);
 
   const chooseType = () =>
     JhPickerTool.showStringPicker({

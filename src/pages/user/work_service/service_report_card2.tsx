@@ -5,7 +5,7 @@ import { BarAction } from '../../../public/app_bar';
 import { DateType, JhPickerTool } from '../../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
 import { Toast } from '../../../public/toast_util';
-import { okRecord } from '../../../public/use_load';
+import { okRecord, useDictionary, useLoad } from '../../../public/use_load';
 import { appNavigator } from '../../../routers/application';
 import { getNet } from '../../../service/service_method';
 import { CARD1_ENTRY_KEYS, cardEntries, card2Map, card2Values, cardType, choicesOf, EMPTY_CARD2, newDraft, type Card2Values, type Choice, type ReportDraft } from './report_form';
@@ -41,49 +41,46 @@ export function ServiceReportCard2({
   const kept = draft.card2;
   const resumed = useRef(kept.current !== null).current;
   const { values, setValues, patch, setField } = useFormValues<Card2Values>(EMPTY_CARD2, { kept });
-  // The dictionaries are read when a picker opens; their arrival redraws nothing.
-  const lists = useRef({ brands: [] as Choice[], applies: [] as Choice[], controls: [] as Choice[], bodies: [] as Choice[] }).current;
-  // Only the models of the brand picked last count, whatever order the answers come in.
-  const modelsAsked = useRef(0);
-  const alive = useRef(true);
+  // The dictionaries are read when a picker opens.
+  const brands = useDictionary(
+    async () => {
+      const foreign = await getNet('getForeignBrand');
+      if (foreign === undefined) return undefined;
+      const domestic = await getNet('getDomesticBrand');
+      if (domestic === undefined) return undefined;
+      return [...choicesOf(foreign), ...choicesOf(domestic)];
+    },
+    (list: Choice[]) => list,
+  );
+  const applies = useDictionary(() => getNet('getApply'), choicesOf);
+  // The models of the brand picked last; only its answers count, whatever order they come in.
+  const modelsOf = useRef('');
+  const controls = useLoad(() => getNet('getContorlModel', { path: modelsOf.current }), [], { auto: false, accept: choicesOf });
+  const bodies = useLoad(() => getNet('getOntologyModel', { path: modelsOf.current }), [], { auto: false, accept: choicesOf });
 
   const loadModels = (brandName: string) => {
-    const mine = ++modelsAsked.current;
-    if (brandName === '') return;
-    const path = brandName;
-    void getNet('getContorlModel', { path }).then((r) => {
-      if (alive.current && mine === modelsAsked.current) lists.controls = choicesOf(r);
-    });
-    void getNet('getOntologyModel', { path }).then((r) => {
-      if (alive.current && mine === modelsAsked.current) lists.bodies = choicesOf(r);
-    });
+    modelsOf.current = brandName;
+    if (brandName === '') {
+      controls.drop();
+      bodies.drop();
+      return;
+    }
+    void controls.reload();
+    void bodies.reload();
   };
 
+  useLoad(() => getNet('getUserProjectReportDetail', { path: `${id}/report/${reportId}` }), [], {
+    auto: !resumed && reportId !== '',
+    accept: okRecord,
+    onLoad: (d) => {
+      const stored = card2Values(d);
+      setValues(stored);
+      if (stored.brand) loadModels(stored.brand.name);
+    },
+  });
   useEffect(() => {
-    alive.current = true;
-    void (async () => {
-      const foreign = await getNet('getForeignBrand');
-      if (foreign === undefined) return;
-      const domestic = await getNet('getDomesticBrand');
-      if (domestic === undefined) return;
-      lists.brands = [...choicesOf(foreign), ...choicesOf(domestic)];
-    })();
-    void getNet('getApply').then((r) => (lists.applies = choicesOf(r)));
-    if (resumed) {
-      if (kept.current?.brand) loadModels(kept.current.brand.name);
-    } else if (reportId !== '') {
-      void getNet('getUserProjectReportDetail', { path: `${id}/report/${reportId}` }).then((reply) => {
-        const d = okRecord(reply);
-        if (!d || !alive.current) return;
-        const stored = card2Values(d);
-        setValues(stored);
-        if (stored.brand) loadModels(stored.brand.name);
-      });
-    }
-    return () => {
-      alive.current = false;
-    };
-    // The page loads once, when it opens.
+    if (resumed && kept.current?.brand) loadModels(kept.current.brand.name);
+    // The models of the brand kept are asked for once, when the card opens again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -96,9 +93,9 @@ export function ServiceReportCard2({
   };
 
   const chooseBrand = () => {
-    lists.controls = [];
-    lists.bodies = [];
-    pick(lists.brands, (brand) => {
+    controls.setValue(undefined);
+    bodies.setValue(undefined);
+    pick(brands, (brand) => {
       // Models belong to their brand: another brand's models must not stay chosen.
       setValues((v) => (v.brand && String(v.brand.id) === String(brand.id) ? { ...v, brand } : { ...v, brand, control: null, body: null }));
       loadModels(brand.name);
@@ -141,11 +138,11 @@ export function ServiceReportCard2({
     >
       <div className={styles.list}>
         {select('品牌', values.brand?.name, chooseBrand)}
-        {select('控制柜型号', values.control?.name, () => chooseModel(lists.controls, 'control'))}
-        {select('本体型号', values.body?.name, () => chooseModel(lists.bodies, 'body'))}
+        {select('控制柜型号', values.control?.name, () => chooseModel(controls.value ?? [], 'control'))}
+        {select('本体型号', values.body?.name, () => chooseModel(bodies.value ?? [], 'body'))}
         {maintenance && input('序列号', 'serial')}
         {maintenance && input('版本号', 'version')}
-        {maintenance && select('用途', values.uses?.name, () => pick(lists.applies, (uses) => patch({ uses })))}
+        {maintenance && select('用途', values.uses?.name, () => pick(applies, (uses) => patch({ uses })))}
         {select('制造时间', values.deliveryDate, () => chooseDate('deliveryDate'))}
         {input('电源接通时长', 'powerTime', true)}
         {input('伺服接通时长', 'servoTime', true)}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { useBusy } from '../../../public/busy';
 import { useFormValues } from '../../../public/form_values';
@@ -9,7 +9,7 @@ import { BarAction } from '../../../public/app_bar';
 import { DateType, JhPickerTool } from '../../../public/picker_tool';
 import { StoreSelectTextItem } from '../../../public/public_select_input';
 import { Toast, ToastStatus } from '../../../public/toast_util';
-import { isOk, okRecord } from '../../../public/use_load';
+import { isOk, okRecord, useLoad } from '../../../public/use_load';
 import { appNavigator } from '../../../routers/application';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { getNet, postNet, putNet } from '../../../service/service_method';
@@ -132,22 +132,15 @@ export function ServiceReportCard3({
   const { values, setValues, patch, prefill } = useFormValues<Card3Values>(emptyCard3, { kept });
   const busy = useBusy();
 
-  useEffect(() => {
-    if (reportId === '' || kept.prefilled) return;
-    let live = true;
-    void getNet('getUserProjectReportDetail', { path: `${id}/report/${reportId}` }).then((reply) => {
-      const d = okRecord(reply);
-      if (!d || !live) return;
-      // What the engineer typed or picked before the answer (also on an earlier visit) stays.
+  // What the engineer typed or picked before the answer (also on an earlier visit) stays.
+  useLoad(() => getNet('getUserProjectReportDetail', { path: `${id}/report/${reportId}` }), [], {
+    auto: reportId !== '' && !kept.prefilled,
+    accept: okRecord,
+    onLoad: (d) => {
       prefill(card3Prefill(emptyCard3(), d, type));
       kept.prefilled = true;
-    });
-    return () => {
-      live = false;
-    };
-    // The stored report is loaded once, when the card opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    },
+  });
 
   const setText = (key: Card3TextKey) => (text: string) => setValues((v) => ({ ...v, texts: { ...v.texts, [key]: text } }));
   const mediaSetter = (kind: MediaKind): MediaSetter => (update) => setValues((v) => ({ ...v, media: { ...v.media, [kind]: update(v.media[kind]) } }));
