@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
+import { releaseSettingProblems } from './src/release_settings.ts';
 
 /**
  * The root page is a chunk of its own, loaded when a session is stored. So that a signed-in start
@@ -48,6 +49,25 @@ function preloadRootPageWhenSignedIn(): Plugin {
   };
 }
 
+/**
+ * A production build is a release: it is refused unless the API base and every web address the app
+ * opens are absolute https addresses, since the development fallbacks (paths on the page's own
+ * origin) would point a phone at its own bundle. Development, test and other local modes keep them.
+ */
+function refuseUnsafeReleaseSettings(): Plugin {
+  return {
+    name: 'refuse-unsafe-release-settings',
+    apply: 'build',
+    configResolved(resolved) {
+      if (resolved.mode !== 'production') return;
+      const problems = releaseSettingProblems(resolved.env as Record<string, string | undefined>);
+      if (problems.length > 0) {
+        throw new Error(`A production build needs absolute https addresses:\n  ${problems.join('\n  ')}\n(use --mode test to build against the stand-in)`);
+      }
+    },
+  };
+}
+
 // The stand-in back end listens here; `npm start` and the browser tests set both ports.
 const mockPort = Number(process.env.MOCK_PORT ?? 8787);
 const devPort = Number(process.env.PORT ?? 5173);
@@ -62,7 +82,7 @@ const proxy = {
 };
 
 export default defineConfig({
-  plugins: [react(), preloadRootPageWhenSignedIn()],
+  plugins: [refuseUnsafeReleaseSettings(), react(), preloadRootPageWhenSignedIn()],
   // src/public/ holds shared code, so static assets live in static/.
   publicDir: 'static',
   // Scan every source file for dependencies when the dev server starts: pages load lazily, and a

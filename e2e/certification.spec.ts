@@ -169,6 +169,21 @@ test.describe('the student registration', () => {
     await remark.getByRole('button', { name: '保存' }).click();
     await expect(two.getByText('周末班 & 晚班')).toBeVisible();
     await shot(page, 'student_two_filled');
+    // The remark is optional: no star before its label, one before the education's.
+    await expect(two.getByRole('button', { name: /备注/ })).toHaveText(/^备注/);
+    await expect(two.getByRole('button', { name: /我的学历/ })).toHaveText(/^\*我的学历/);
+
+    // Back to step one and on again: step two is as the user left it.
+    await pressBack(page);
+    await expect(one.getByText('经历信息')).toBeVisible();
+    await one.getByRole('button', { name: '下一步' }).tap();
+    await expect(two.getByText('公众号')).toBeVisible();
+    await expect(two.getByLabel('开班地点')).toHaveValue('苏州');
+    await expect(two.getByLabel('开班期数')).toHaveValue('7');
+    await expect(two.getByText('线上')).toBeVisible();
+    await expect(two.getByText('机器视觉应用')).toBeVisible();
+    await expect(two.getByText('周末班 & 晚班')).toBeVisible();
+    expect(await routes(page)).toEqual([null, '/studentCertifyOnePage', null]);
     await two.getByRole('button', { name: /备注/ }).scrollIntoViewIfNeeded();
     await shot(page, 'student_two_filled_end');
 

@@ -11,6 +11,7 @@ const THREADS = '/v2/mervoline-app/thread';
 const PLATES = '/v2/mervoline-app/common/dict/thread/plate';
 const UPLOAD = '/v2/mervoline-app/common/file/upload/img';
 const PICTURE = { name: 'photo.png', mimeType: 'image/png', buffer: readFileSync('static/assets/image/repair-order-1.png') };
+const VIDEO = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: readFileSync('mock-server/static/seed/sample.mp4') };
 
 /** The query of every thread list request so far. */
 async function listQueries(standIn: StandIn) {
@@ -56,6 +57,48 @@ test.describe('community page', () => {
     expect((await listQueries(standIn)).at(-1)).toEqual({ _b: '1', _e: '10', brand: '98' });
     await expect(cards(page)).toHaveCount(10);
     expect((await analyticsEvents(page)).filter((e) => e.name === '社区')).toEqual([{ kind: 'pageStart', name: '社区' }]);
+  });
+
+  test('a failed plate dictionary, first page or tab shows the failed view, and a tap asks again', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.engineer });
+    // The home tab underneath asks for the plates too: the fault is for the community page's own.
+    await expect.poll(async () => (await standIn.requests({ method: 'GET', path: PLATES })).length).toBeGreaterThan(0);
+    await standIn.fault({ method: 'GET', path: PLATES, status: 500, body: { errors: { code: 500, message: '服务器错误' } } });
+    await navigateTo(page, '/communityPage');
+    const retry = top(page).getByText('加载失败，点击重试');
+    await expect(retry).toBeVisible();
+    await expect(top(page).getByText('暂无数据')).toHaveCount(0);
+    expect(await listQueries(standIn)).toEqual([]);
+    await shot(page, 'community_plates_failed');
+
+    // The tap asks for the plates, then for the list; the first page comes back as text, not JSON.
+    await standIn.fault({ method: 'GET', path: THREADS, status: 200, body: '<html>busy</html>' });
+    await retry.click();
+    await expect(retry).toBeVisible();
+    await retry.click();
+    await expect(cards(page)).toHaveCount(10);
+    await expect(cards(page).nth(1).getByText('问答', { exact: true })).toBeVisible();
+
+    // A tab whose request is dropped: the failed view, not a spinner for ever.
+    await standIn.fault({ method: 'GET', path: THREADS, drop: true });
+    await top(page).getByRole('tab', { name: '维保' }).click();
+    await expect(retry).toBeVisible();
+    await expect(top(page).getByText('正在加载')).toHaveCount(0);
+    await shot(page, 'community_tab_failed');
+    await retry.click();
+    await expect(cards(page).first()).toBeVisible();
+    expect((await listQueries(standIn)).at(-1)).toEqual({ _b: '1', _e: '10', plate: '204' });
+  });
+
+  test('a slow first page shows the loading view, not "暂无数据"', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.engineer });
+    await expect.poll(async () => (await standIn.requests({ method: 'GET', path: PLATES })).length).toBeGreaterThan(0);
+    await standIn.fault({ method: 'GET', path: THREADS, delayMs: 1500 });
+    await navigateTo(page, '/communityPage');
+    await expect(top(page).getByText('正在加载')).toBeVisible();
+    await expect(top(page).getByText('暂无数据')).toHaveCount(0);
+    await shot(page, 'community_loading');
+    await expect(cards(page)).toHaveCount(10);
   });
 
   test('scrolling to the end loads the next pages, then reads "没有更多了"', async ({ page, standIn }) => {
@@ -136,6 +179,32 @@ test.describe('posting', () => {
     // The new question is there at the next refresh.
     await pull(page, 180, 200, 460);
     await expect(cards(page).first()).toContainText('库卡机器人 A3 轴抱闸异响');
+  });
+
+  test('the media grid keeps its add tile first; a picture shows itself with a red minus, a video its frame with a grey cross', async ({ page, standIn }) => {
+    void standIn;
+    await boot(page, { token: TOKENS.engineer });
+    await navigateTo(page, '/putThreadPage?groups=1');
+    const add = top(page).getByRole('button', { name: '图片/视频' });
+    for (const [steps, file, count] of [[0, PICTURE, 1], [1, VIDEO, 2]] as const) {
+      await add.click();
+      const sheet = page.locator('.adm-popup').last();
+      for (let i = 0; i < steps; i++) await sheet.getByRole('button', { name: /^选择下一项/ }).first().dispatchEvent('click');
+      const chooser = page.waitForEvent('filechooser');
+      await sheet.getByRole('button', { name: '确定' }).click();
+      await (await chooser).setFiles(file);
+      await expect(top(page).locator('[data-media]')).toHaveCount(count);
+    }
+    const cells = add.locator('xpath=..').locator(':scope > *');
+    await expect(cells.first()).toHaveText('图片/视频');
+    await expect(top(page).getByRole('button', { name: '查看图片' }).locator('img')).toHaveAttribute('src', /\/files\/u\d+-\w+\.jpg$/);
+    await expect(top(page).getByRole('button', { name: '删除图片' })).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await expect(top(page).getByRole('button', { name: '删除视频' })).toHaveCSS('color', 'rgb(153, 153, 153)');
+    await expect(cells.nth(2)).toHaveAttribute('style', /x-oss-process=video\/snapshot,t_7000,f_jpg,w_800,h_600,m_fast/);
+    await shot(page, 'put_thread_media');
+    await top(page).getByRole('button', { name: '删除图片' }).click();
+    await expect(top(page).locator('[data-media]')).toHaveCount(1);
+    await expect(cells.first()).toHaveText('图片/视频');
   });
 
   test('a double tap on "发   布" posts once', async ({ page, standIn }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, analyticsEvents, debugLog, pressBack, TOKENS } from './fixtures';
+import { test, expect, boot, navigateTo, analyticsEvents, debugLog, pressBack, TOKENS, MOCK } from './fixtures';
 
 const SHOTS = process.env.E2E_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -109,5 +109,24 @@ test.describe('online courses', () => {
 
     await pressBack(page);
     await expect.poll(() => routes(page)).toEqual([null]);
+  });
+
+  test('a link to an http page of another origin is not followed', async ({ page }) => {
+    await boot(page, { token: TOKENS.engineer });
+    await navigateTo(page, '/onlineCoursePage');
+    const site = top(page).frameLocator('iframe[data-web-view]');
+    await expect(site.getByText('墨沃林学院')).toBeVisible();
+    // The same course page, served over http straight from the stand-in: not the app's own origin.
+    await site.locator('body').evaluate((body, href) => {
+      const a = document.createElement('a');
+      a.href = href;
+      a.textContent = '旧版课程页';
+      body.prepend(a);
+    }, `${MOCK}/sites/course/course-2.html`);
+    await site.getByText('旧版课程页').click();
+    await page.waitForTimeout(500);
+    await expect(site.getByText('墨沃林学院')).toBeVisible();
+    await expect(site.getByText('返回课程首页')).toHaveCount(0);
+    expect(await debugLog(page)).toContain(`url is ${MOCK}/sites/course/course-2.html`);
   });
 });

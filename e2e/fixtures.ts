@@ -46,6 +46,13 @@ export interface BootOptions {
   /** Keep page transitions (off by default so tests do not wait for them). */
   motion?: boolean;
   path?: string;
+  /**
+   * Start as the phone's shell does, before any native side of our own exists: Capacitor reports a
+   * native platform, the plugin packages answer with their web sides, and the plugins of our own (push,
+   * analytics, WeChat, the method channel, the native web view) are not implemented. The platform is
+   * not called "android": a package's Android side in JavaScript would then call itself for ever.
+   */
+  phone?: boolean;
 }
 
 /** Presets the preferences through localStorage, opens the app and waits for it to start. */
@@ -54,14 +61,29 @@ export async function boot(page: Page, opts: BootOptions = {}) {
   if (!opts.firstLaunch) prefs.NewUser = 'did';
   if (opts.token) prefs.token = opts.token;
   await page.addInitScript(
-    ({ prefs, motion }) => {
+    ({ prefs, motion, phone }) => {
+      if (phone) {
+        const w = window as { CapacitorCustomPlatform?: unknown; Capacitor?: unknown };
+        w.CapacitorCustomPlatform = { name: 'phone', plugins: {} };
+        // The one native answer a browser's plugin cannot give: the installed version, the test build's own
+        // (.env.test), so no update is offered.
+        w.Capacitor = {
+          PluginHeaders: [{ name: 'App', methods: [{ name: 'getInfo', rtype: 'promise' }] }],
+          nativePromise: async (plugin: string, method: string) => {
+            if (plugin === 'App' && method === 'getInfo') return { version: '1.2.0' };
+            throw new Error(`${plugin}.${method} has no native side here`);
+          },
+        };
+      }
       if (sessionStorage.getItem('e2e.booted')) return;
       sessionStorage.setItem('e2e.booted', '1');
       localStorage.clear();
       for (const [k, v] of Object.entries(prefs)) localStorage.setItem(`CapacitorStorage.${k}`, v);
+      // On the phone the token lives in the secure store only (its web side's key).
+      if (phone && prefs.token) localStorage.setItem('capacitor-storage_token', prefs.token);
       if (!motion) localStorage.setItem('e2e.reduceMotion', '1');
     },
-    { prefs, motion: !!opts.motion },
+    { prefs, motion: !!opts.motion, phone: !!opts.phone },
   );
   await page.goto(opts.path ?? '/');
   await page.waitForFunction(() => !!window.__app);

@@ -118,6 +118,27 @@ test.describe('home search', () => {
     await expect.poll(async () => (await routes(page)).at(-1)).toMatch(/^\/jobDetailPage\?id=\d+$/);
   });
 
+  test('a dropped search shows the failed view, and a tap searches again; taps while one runs send nothing', async ({ page, standIn }) => {
+    await openSearch(page);
+    const THREAD_SEARCH = '/v2/mervoline-app/thread/search';
+    await top(page).getByPlaceholder('请输入搜索内容').fill('ABB');
+    await standIn.fault({ method: 'GET', path: THREAD_SEARCH, drop: true });
+    await top(page).getByText('搜索', { exact: true }).click();
+    const retry = top(page).getByText('加载失败，点击重试');
+    await expect(retry).toBeVisible();
+    await shot(page, 'search_failed');
+    await retry.click();
+    await expect(top(page).locator('[data-kind="thread"]').first()).toContainText('ABB');
+
+    // A slow search: three taps of "搜索" send one request.
+    await standIn.fault({ method: 'GET', path: THREAD_SEARCH, delayMs: 800 });
+    const before = (await standIn.requests({ method: 'GET', path: THREAD_SEARCH })).length;
+    for (let i = 0; i < 3; i++) await top(page).getByText('搜索', { exact: true }).click();
+    await expect(top(page).locator('[data-kind="thread"]').first()).toContainText('ABB');
+    await page.waitForTimeout(300);
+    expect((await standIn.requests({ method: 'GET', path: THREAD_SEARCH })).length).toBe(before + 1);
+  });
+
   test('a thousand results scroll to their end', async ({ page }) => {
     await openSearch(page);
     await top(page).getByPlaceholder('请输入搜索内容').fill('运维技术员');
@@ -143,24 +164,28 @@ test.describe('home search', () => {
 });
 
 test.describe('jobs tab', () => {
-  test('shows the stand-in jobs site with the token, follows its links, and keeps its base-info page from being opened again', async ({ page }) => {
-    await boot(page, { token: TOKENS.engineer });
-    await page.getByRole('tab', { name: '求职' }).click();
-    const frameEl = page.locator('[data-tab="FindWork"] iframe');
-    await expect(frameEl).toHaveAttribute('src', /\/sites\/jobs\/mobile\/#\/baseInfo\?token=seed-token-engineer$/);
-    const site = page.frameLocator('[data-tab="FindWork"] iframe');
-    await expect(site.getByText('已登录')).toBeVisible();
-    await shot(page, 'jobs_tab');
+  // A phone whose Android side has no native web view yet shows the same sandboxed frame as a browser.
+  for (const phone of [false, true]) {
+    test(`shows the stand-in jobs site with the token, follows its links, and keeps its base-info page from being opened again${phone ? ', on a phone' : ''}`, async ({ page }) => {
+      await boot(page, { token: TOKENS.engineer, phone });
+      await page.getByRole('tab', { name: '求职' }).click();
+      const frameEl = page.locator('[data-tab="FindWork"] iframe');
+      await expect(frameEl).toHaveAttribute('src', /\/sites\/jobs\/mobile\/#\/baseInfo\?token=seed-token-engineer$/);
+      await expect(frameEl).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
+      const site = page.frameLocator('[data-tab="FindWork"] iframe');
+      await expect(site.getByText('已登录')).toBeVisible();
+      await shot(page, phone ? 'jobs_tab_phone' : 'jobs_tab');
 
-    await site.getByText('查看岗位').click();
-    await expect(site.getByText('机器人调试工程师 · 上海 · 8-12K')).toBeVisible();
-    await site.getByText('填写基本信息').click();
-    await page.waitForTimeout(300);
-    await expect(site.getByText('机器人调试工程师 · 上海 · 8-12K')).toBeVisible();
-    const log = (await debugLog(page)).join('\n');
-    expect(log).toContain('webview加载完成');
-    expect(log).not.toContain('seed-token-engineer');
-  });
+      await site.getByText('查看岗位').click();
+      await expect(site.getByText('机器人调试工程师 · 上海 · 8-12K')).toBeVisible();
+      await site.getByText('填写基本信息').click();
+      await page.waitForTimeout(300);
+      await expect(site.getByText('机器人调试工程师 · 上海 · 8-12K')).toBeVisible();
+      const log = (await debugLog(page)).join('\n');
+      expect(log).toContain('webview加载完成');
+      expect(log).not.toContain('seed-token-engineer');
+    });
+  }
 });
 
 test.describe('job details', () => {
@@ -185,6 +210,25 @@ test.describe('job details', () => {
       ['/v2/mervoline-job-c/position/7001/star', { status: '0' }],
       ['/v2/mervoline-job-c/position/7001/apply', {}],
     ]);
+  });
+
+  test('marks given as texts: "1" is set, "0" is not, so the application can still be sent; a city of another type shows nothing', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.engineer });
+    await standIn.fault({
+      method: 'GET',
+      path: '/v2/mervoline-job-c/position/7001',
+      status: 200,
+      body: { result: 1, data: { position: { name: '现场调试工程师', city: { a: 1 }, pay: { name: '8-10K' } }, company: { name: '苏州精工' }, position_user: { star: '1', apply: '0' } } },
+    });
+    await navigateTo(page, '/jobDetailPage?id=7001');
+    await expect(top(page).getByText('现场调试工程师')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '已收藏' })).toBeVisible();
+    await expect(top(page).getByText(/object/)).toHaveCount(0);
+    await shot(page, 'job_details_text_marks');
+    await top(page).getByRole('button', { name: '立即投递' }).click();
+    await expect(toast(page, '投递成功')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '已投递' })).toBeVisible();
+    expect((await standIn.requests({ method: 'PUT' })).map((r) => r.path)).toEqual(['/v2/mervoline-job-c/position/7001/apply']);
   });
 
   test('a resume without basic information shows its message and sends no application', async ({ page, standIn }) => {

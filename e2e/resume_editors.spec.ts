@@ -185,3 +185,44 @@ test.describe('the skill tags', () => {
     await shot(page, 'skills_kept');
   });
 });
+
+test.describe('a resume section that could not load', () => {
+  test('the skill tags answered 500 once: the section says so, a tap asks again, and a pick keeps the user\'s tags', async ({ page, standIn }) => {
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/tag', status: 500, body: 'error' });
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/experience/work', status: 500, body: 'error' });
+    await openResume(page, TOKENS.engineer);
+    const skills = top(page).getByTestId('resume-skills');
+    const work = top(page).getByTestId('resume-getWorkExperience');
+    await expect(work.getByText('加载失败，点击重试')).toBeVisible();
+    await skills.getByText('加载失败，点击重试').scrollIntoViewIfNeeded();
+    await expect(skills.getByRole('button', { name: /^添加/ })).toHaveCount(0);
+    await shot(page, 'resume_skills_failed');
+
+    await skills.getByText('加载失败，点击重试').tap();
+    const skill = top(page).getByTestId('skill-skill');
+    await expect(skill.getByText('示教编程')).toBeVisible();
+    await work.getByText('加载失败，点击重试').tap();
+    await expect(work.getByText('苏州精工汽车零部件有限公司')).toBeVisible();
+
+    await skill.getByRole('button', { name: '添加熟练技能' }).tap();
+    await expect(top(page).getByRole('button', { name: '示教编程' })).toHaveAttribute('aria-pressed', 'true');
+    await top(page).getByRole('button', { name: 'PLC 编程' }).tap();
+    await top(page).getByText('保存').tap();
+    await expect(skill.getByText('PLC 编程')).toBeVisible();
+    await expect(skill.getByText('离线编程')).toBeVisible();
+    const saves = await standIn.requests({ method: 'PUT', path: '/v2/mervoline-app/user/tag' });
+    expect(saves.map((s) => s.fields.tag)).toEqual(['51, 52, 53, 32, 34, 41, 43, 21, 22, 99, 101']);
+  });
+
+  test('the editor opened with an empty box starts from the user\'s own tags', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.engineer });
+    await navigateTo(page, '/prefessionalSkillPage?data=[]&type=skill');
+    await expect(top(page).getByRole('button', { name: '离线编程' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(top(page).getByRole('button', { name: '示教编程' })).toHaveAttribute('aria-pressed', 'true');
+    await top(page).getByRole('button', { name: 'PLC 编程' }).tap();
+    await top(page).getByText('保存').tap();
+    await expect.poll(async () => (await standIn.requests({ method: 'PUT', path: '/v2/mervoline-app/user/tag' })).map((s) => s.fields.tag)).toEqual([
+      '51, 52, 53, 32, 34, 41, 43, 21, 22, 99, 101',
+    ]);
+  });
+});

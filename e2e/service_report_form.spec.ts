@@ -56,6 +56,33 @@ async function fillRobot(page: Page, robot: { body: string; power: string; backu
   await choose(page, '备份情况', robot.backup);
 }
 
+/** Card 3 of a technical report filled as a whole: texts, a picture, both tables, the faulty parts. */
+async function fillTechnicalWork(page: Page, { shots = false } = {}) {
+  const snap = (name: string) => (shots ? shot(page, name) : Promise.resolve());
+  const fault = top(page).locator('div', { has: page.getByLabel('故障描述') }).last();
+  await top(page).getByLabel('故障描述').fill('伺服报警SRVO-062，机器人无法上电。');
+  await addPicture(page, fault);
+  await snap('report_card3_top');
+  await top(page).getByLabel('处理方式').fill('更换脉冲编码器电池并重置零点');
+  await top(page).getByLabel('处理结果').fill('报警消除，运行正常');
+  await top(page).getByLabel('遗留问题').fill('无');
+  const parts = top(page).getByRole('table', { name: '设备记录' });
+  await parts.getByLabel('名称').fill('电池,编码器');
+  await parts.getByLabel('型号').fill('A98L-0031;0025');
+  await parts.getByLabel('原备件序号').fill('B-1');
+  await parts.getByLabel('新备件序号').fill('B-2');
+  const people = top(page).getByRole('table', { name: '作业人记录' });
+  await people.getByLabel('作业人').fill('李工');
+  await pickAt(page, people.getByRole('button', { name: '开始时间' }), new Date('2030-03-05T08:30:00+08:00'));
+  await pickAt(page, people.getByRole('button', { name: '结束时间' }), new Date('2030-03-05T17:45:00+08:00'));
+  await expect(people.getByRole('button', { name: '2030-03-05 17:45' })).toBeVisible();
+  await people.getByLabel('备注').fill('现场更换,调试');
+  await choose(page, '故障品处理', '客户留存');
+  await snap('report_card3_technical');
+  await people.scrollIntoViewIfNeeded();
+  await snap('report_card3_tables');
+}
+
 /** The engineer's project list, the tab "进行中", and a button of one project's card. */
 async function fromProject(page: Page, projectTitle: string, button: string) {
   await navigateTo(page, '/myProjectPage');
@@ -99,28 +126,7 @@ test.describe('the service report form', () => {
     await top(page).getByRole('button', { name: '下一步' }).click();
 
     await expect(title(page)).toHaveText('技术服务单');
-    const fault = top(page).locator('div', { has: page.getByLabel('故障描述') }).last();
-    await top(page).getByLabel('故障描述').fill('伺服报警SRVO-062，机器人无法上电。');
-    await addPicture(page, fault);
-    await shot(page, 'report_card3_top');
-    await top(page).getByLabel('处理方式').fill('更换脉冲编码器电池并重置零点');
-    await top(page).getByLabel('处理结果').fill('报警消除，运行正常');
-    await top(page).getByLabel('遗留问题').fill('无');
-    const parts = top(page).getByRole('table', { name: '设备记录' });
-    await parts.getByLabel('名称').fill('电池,编码器');
-    await parts.getByLabel('型号').fill('A98L-0031;0025');
-    await parts.getByLabel('原备件序号').fill('B-1');
-    await parts.getByLabel('新备件序号').fill('B-2');
-    const people = top(page).getByRole('table', { name: '作业人记录' });
-    await people.getByLabel('作业人').fill('李工');
-    await pickAt(page, people.getByRole('button', { name: '开始时间' }), new Date('2030-03-05T08:30:00+08:00'));
-    await pickAt(page, people.getByRole('button', { name: '结束时间' }), new Date('2030-03-05T17:45:00+08:00'));
-    await expect(people.getByRole('button', { name: '2030-03-05 17:45' })).toBeVisible();
-    await people.getByLabel('备注').fill('现场更换,调试');
-    await choose(page, '故障品处理', '客户留存');
-    await shot(page, 'report_card3_technical');
-    await people.scrollIntoViewIfNeeded();
-    await shot(page, 'report_card3_tables');
+    await fillTechnicalWork(page, { shots: true });
 
     const save = top(page).getByRole('button', { name: '保存' });
     await standIn.fault({ method: 'POST', path: `${REPORT}/1007/report`, delayMs: 300 });
@@ -290,5 +296,99 @@ test.describe('the service report form', () => {
     });
     await toViewer(page, '修改服务单', '保养服务单');
     await expect(top(page).getByTestId('report-body').getByText('第6轴有异响。')).toBeVisible();
+  });
+});
+
+const next = (page: Page) => top(page).getByRole('button', { name: '下一步' }).click();
+const save = (page: Page) => top(page).getByRole('button', { name: '保存' }).click();
+
+test.describe('going back and forth through the cards', () => {
+  test('card 3 stays as entered, an added row left empty is not sent, and the created report is saved again with PUT', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.engineer });
+    await fromProject(page, '发那科机器人伺服报警排查', '新增服务单');
+    await expect(row(page, '服务类型')).toContainText('技术服务');
+    await next(page);
+    await fillRobot(page, { body: 'R-2000iC/165F', power: '12600', backup: '已备份' });
+    await next(page);
+    await fillTechnicalWork(page);
+    const people = top(page).getByRole('table', { name: '作业人记录' });
+    await top(page).getByRole('button', { name: '添加更多作业人' }).click();
+    await expect(people.getByLabel('作业人')).toHaveCount(2);
+
+    const fault = top(page).getByLabel('故障描述');
+    await pressBack(page);
+    await expect(top(page).getByLabel('电源接通时长')).toHaveValue('12600');
+    await next(page);
+    await expect(fault).toHaveValue('伺服报警SRVO-062，机器人无法上电。');
+    await pressBack(page);
+    await pressBack(page);
+    await expect(title(page)).toHaveText('服务报告单');
+    await next(page);
+    await next(page);
+    await expect(fault).toHaveValue('伺服报警SRVO-062，机器人无法上电。');
+    await expect(top(page).locator('[data-media]')).toHaveCount(1);
+    await expect(people.getByLabel('作业人')).toHaveCount(2);
+    await expect(row(page, '故障品处理')).toContainText('客户留存');
+    await shot(page, 'report_card3_kept');
+
+    await save(page);
+    const dialog = page.locator('[data-status="success"]');
+    await expect(dialog.getByText('成功新增服务单')).toBeVisible();
+    await dialog.getByRole('button', { name: '关闭' }).click();
+    await pressBack(page);
+    await pressBack(page);
+    await expect(title(page)).toHaveText('服务报告单');
+    await next(page);
+    await next(page);
+    await top(page).getByLabel('遗留问题').fill('观察一周');
+    await save(page);
+    await expect(dialog.getByText('修改成功')).toBeVisible();
+
+    const sent = await standIn.requests({ path: new RegExp(`^${REPORT}/1007/report`) });
+    expect(sent.map((r) => [r.method, r.path])).toEqual([
+      ['POST', `${REPORT}/1007/report`],
+      ['PUT', `${REPORT}/1007/report/600`],
+    ]);
+    expect(sent[1].fields.process_remaining).toBe('观察一周');
+    expect(sent[1].fields.project_operators.split(',')).toHaveLength(1);
+  });
+});
+
+test.describe('a record that answers late, or not at all', () => {
+  test('card 3 of a stored report keeps what was typed before the record came', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.engineer });
+    await navigateTo(page, '/serviceReportCard1Page?id=1007&reportId=507');
+    await expect(row(page, '服务类型')).toContainText('技术服务');
+    await next(page);
+    await expect(row(page, '品牌')).toContainText('发那科');
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/service/project/1007/report/507', delayMs: 3000 });
+    await next(page);
+    await top(page).getByLabel('遗留问题').fill('现场补充：更换电源模块');
+    await expect(top(page).getByLabel('故障描述')).toHaveValue('伺服报警，机器人无法上电。', { timeout: 8000 });
+    await expect(top(page).getByLabel('遗留问题')).toHaveValue('现场补充：更换电源模块');
+    await expect(row(page, '故障品处理')).toContainText('客户留存');
+  });
+
+  test('card 1 keeps a service type picked before the project came', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.engineer });
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/service/project/1002', delayMs: 3000 });
+    await navigateTo(page, '/serviceReportCard1Page?id=1002&reportId=');
+    await choose(page, '服务类型', '技术服务');
+    await expect(top(page).getByLabel('服务地址')).toHaveAttribute('placeholder', '北京市朝阳区酒仙桥路10号电子城', { timeout: 8000 });
+    await expect(row(page, '服务类型')).toContainText('技术服务');
+    await next(page);
+    await expect(title(page)).toHaveText('技术服务单');
+  });
+
+  test('card 1 whose project cannot be had shows the failed view and asks again on a tap', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.engineer });
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/service/project/1002', status: 500, body: { errors: { code: 500, message: '服务器错误' } } });
+    await navigateTo(page, '/serviceReportCard1Page?id=1002&reportId=');
+    await expect(top(page).getByText('加载失败，点击重试')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '下一步' })).toHaveCount(0);
+    await shot(page, 'report_card1_failed');
+    await top(page).getByText('加载失败，点击重试').click();
+    await expect(row(page, '服务类型')).toContainText('保养');
+    await expect(top(page).getByLabel('公司名称')).toHaveAttribute('placeholder', /.+/);
   });
 });

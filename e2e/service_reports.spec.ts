@@ -106,6 +106,11 @@ test.describe('service reports, the engineer', () => {
     // Handed in, the project takes no more changes.
     await expect(bottom(page, '提交报告单')).toHaveCount(0);
     await expect(top(page).getByRole('button', { name: '编辑' })).toHaveCount(0);
+    // Nor new reports: the list says so as soon as the viewer closes.
+    await pressBack(page);
+    await expect(title(page)).toHaveText('服务单');
+    await expect(card(page, '我的服务单').getByRole('button')).toHaveText(['保养服务单1']);
+    await expect(bottom(page, '新增服务单')).toHaveCount(0);
   });
 });
 
@@ -227,11 +232,45 @@ test.describe('service reports, the customer', () => {
     await expect(body(page).getByText('不通过：保养后照片不清晰，请补拍控制柜内部。')).toBeVisible();
     await shot(page, 'report_viewer_rejected');
 
+    // Back on the list, the rejected report carries its badge.
     await pressBack(page);
+    await expect(tile(page, '李工的服务单', '保养服务单2').getByTestId('rejected-badge')).toBeVisible();
+    await shot(page, 'report_list_after_rejection');
     await bottom(page, '验收全部服务单').click();
     await expect(page.getByText('验收全部报告单')).toBeVisible();
     await confirmDialog(page, '确认验收');
     await expect(toast(page, '验收成功')).toBeVisible();
+    // Accepted: nothing more to accept, so a second tap cannot send a second acceptance.
+    await expect(bottom(page, '验收全部服务单')).toHaveCount(0);
+    await expect(tile(page, '李工的服务单', '保养服务单2').getByTestId('rejected-badge')).toHaveCount(0);
+    await shot(page, 'report_list_accepted');
     expect(await standIn.requests({ method: 'PUT', path: '/v2/mervoline-app/service/order/1006/checkout' })).toHaveLength(1);
+  });
+
+  test('an acceptance in the viewer shows on the list when the viewer closes', async ({ page, standIn }) => {
+    void standIn;
+    await boot(page, { token: TOKENS.customer });
+    await orderReports(page, 'ABB焊接工作站精度校准');
+    await tile(page, '李工的服务单', '技术服务单3').click();
+    await bottom(page, '验收服务单').click();
+    await confirmDialog(page, '确认验收');
+    await expect(toast(page, '验收成功')).toBeVisible();
+    await pressBack(page);
+    await expect(title(page)).toHaveText('服务单');
+    await expect(bottom(page, '验收全部服务单')).toHaveCount(0);
+  });
+
+  test('an order whose state cannot be had offers no acceptance: the failed view, and all of it on a tap', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.customer });
+    await navigateTo(page, '/myOrdersPage');
+    await top(page).getByRole('tab', { name: '进行中' }).click();
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/service/order/1006', status: 500, body: { errors: { code: 500, message: '服务器错误' } } });
+    await top(page).getByTestId('own-card').filter({ hasText: 'ABB焊接工作站精度校准' }).getByRole('button', { name: '查看服务单' }).click();
+    await expect(top(page).getByText('加载失败，点击重试')).toBeVisible();
+    await expect(bottom(page, '验收全部服务单')).toHaveCount(0);
+    await shot(page, 'report_list_state_failed');
+    await top(page).getByText('加载失败，点击重试').click();
+    await expect(card(page, '李工的服务单').getByRole('button')).toHaveText(['技术服务单1', '保养服务单2', '技术服务单3']);
+    await expect(bottom(page, '验收全部服务单')).toBeVisible();
   });
 });

@@ -51,7 +51,7 @@ const freePort = () =>
 function build(root = ROOT, out = OUT) {
   if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(out, 'index.html'))) return;
   console.log(`building ${root === ROOT ? 'this checkout' : BASE_REF} for production ...`);
-  const r = spawnSync(join(ROOT, 'node_modules/.bin/vite'), ['build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], {
+  const r = spawnSync(join(ROOT, 'node_modules/.bin/vite'), ['build', '--mode', 'bench', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: root,
     stdio: 'inherit',
   });

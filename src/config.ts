@@ -1,16 +1,28 @@
 // Every value that differs between builds comes from the environment at build time (VITE_*),
 // so no key or address of the real services is written in the source. Development and test
-// builds fall back to the stand-in back end on the page's own origin.
+// builds fall back to the stand-in back end on the page's own origin; a production build has no
+// such fallback (the build refuses to run without its https addresses, see release_settings.ts).
 const env = import.meta.env as Record<string, string | undefined>;
+
+/**
+ * Every mode but a release one talks to the stand-in when an address is not given, and lets its web
+ * views show the stand-in sites, which are served over http on the app's own origin.
+ */
+export const standInSites = import.meta.env.MODE !== 'production';
 
 function read(name: string, fallback: string): string {
   const v = env[name];
   return v === undefined || v === '' ? fallback : v;
 }
 
+/** An address that only the stand-in serves: never taken in a release build. */
+function readAddress(name: string, standIn: string): string {
+  return read(name, standInSites ? standIn : '');
+}
+
 export const config = {
   /** Base of every API address: the HTTPS server with "/v2" on a phone, the stand-in during development. */
-  apiBase: read('VITE_API_BASE', '/v2'),
+  apiBase: readAddress('VITE_API_BASE', '/v2'),
   /** One application key shared by the push and analytics services (24 hex digits). */
   jiguangAppKey: read('VITE_JIGUANG_APPKEY', ''),
   jpushChannel: read('VITE_JPUSH_CHANNEL', 'developer-default'),
@@ -18,10 +30,10 @@ export const config = {
   wechatAppId: read('VITE_WECHAT_APPID', ''),
   wechatUniversalLink: read('VITE_WECHAT_UNIVERSAL_LINK', ''),
   /** Jobs web site; the app opens its page "/mobile/#/baseInfo". */
-  jobsSite: read('VITE_JOBS_SITE', '/sites/jobs'),
-  onlineCourseSite: read('VITE_COURSE_SITE', '/sites/course/'),
+  jobsSite: readAddress('VITE_JOBS_SITE', '/sites/jobs'),
+  onlineCourseSite: readAddress('VITE_COURSE_SITE', '/sites/course/'),
   /** The PDF viewer page; the document's address follows its "?" as it stands. */
-  pdfViewerPage: read('VITE_PDF_VIEWER', '/pdf/web/viewer.html'),
+  pdfViewerPage: readAddress('VITE_PDF_VIEWER', '/pdf/web/viewer.html'),
   /** The certification website, named (not linked) in the exam process; its home page is "/home/index.html". */
   certSite: read('VITE_CERT_SITE', 'https://cert.example.com'),
   /** Host of the thread share link "/app/thread/share/?thread_id=". */

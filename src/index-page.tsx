@@ -16,6 +16,7 @@ import { PutWork } from './screen/put_work';
 import { FindWork } from './screen/find_work';
 import { MyPage } from './screen/my_page';
 import styles from './index-page.module.css';
+import { PALETTE } from './public/palette';
 
 const img = (name: string) => `/assets/image/${name}`;
 
@@ -27,8 +28,8 @@ const TABS = [
   { label: '我的', icon: 'icon-5.png', iconOn: 'icon-b5.png' },
 ] as const;
 
-const LABEL_GREY = '#777777';
-const LABEL_BLUE = '#2ca0f0';
+const LABEL_GREY = PALETTE['tab-grey'];
+const LABEL_BLUE = PALETTE['primary-color1'];
 /** A second back press within this time leaves the app. */
 export const EXIT_WINDOW_MS = 2000;
 

@@ -19,6 +19,7 @@ import { AppRouter, Application, QorIndexPage, appNavigator, loadRootPage, setNa
 import { installBackKey } from './routers/back_key';
 import { NavigatorView } from './routers/navigator';
 import './public/app.css';
+import { installPalette } from './public/palette';
 
 // The route table and its handlers are a chunk of their own, and so the named routes' pages.
 const loadRouteTable = () => import('./routers/routes').then((m): RouteConfigurer => (router) => m.Routes.configureRoutes(router));
@@ -137,6 +138,7 @@ export async function runRealApp(): Promise<void> {
 }
 
 export function main(): void {
+  installPalette();
   void runRealApp();
 }
 

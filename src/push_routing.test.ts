@@ -13,26 +13,27 @@ describe('the path of a notification payload', () => {
     ['web', { location: 'web', id: '1' }, null],
     ['unknown location', { location: 'news', id: '1' }, null],
     ['missing location', { id: '1' }, null],
-    ['numeric id', { location: 'thread', id: 88 }, '/articleDetailPage?id='],
-    ['missing id', { location: 'order' }, '/myordersDetailPage?id=&type=order'],
     ['no map', ['thread', '1'], null],
-    // the id comes from outside: it can only ever be the value of "id"
-    ['id with "&type=x"', { location: 'order', id: '5&type=x' }, '/myordersDetailPage?id=5%26type%3Dx&type=order'],
-    ['id with "/"', { location: 'thread', id: '../loginPage' }, '/articleDetailPage?id=..%2FloginPage'],
+    // The id comes from outside: only a record id of digits opens a page.
+    ['numeric id', { location: 'thread', id: 88 }, null],
+    ['missing id', { location: 'order' }, null],
+    ['empty id', { location: 'project', id: '' }, null],
+    ['id with a path segment', { location: 'order', id: '1002/report' }, null],
+    ['id with "&type=x"', { location: 'order', id: '5&type=x' }, null],
+    ['id with "/"', { location: 'thread', id: '../loginPage' }, null],
+    ['id with blanks', { location: 'thread', id: ' 88' }, null],
+    ['signed id', { location: 'thread', id: '-1' }, null],
+    ['wide digits', { location: 'thread', id: '８８' }, null],
   ];
 
   it.each(cases)('%s', (_label, payload, path) => {
     expect(pathForPayload(payload)).toBe(path);
   });
 
-  it('an outside id reaches the page whole, as its own id', () => {
-    const router = new AppRouter();
-    Routes.configureRoutes(router);
-    for (const id of ['5&type=x', 'a/b', '1+1%', '7?x=1']) {
-      const r = router.resolve(pathForPayload({ location: 'order', id })!);
-      expect(r.found).toBe(true);
-      expect({ id: r.params.id, type: r.params.type }).toEqual({ id: [id], type: ['order'] });
-    }
+  it('logs an id it refuses', () => {
+    clearDebugLog();
+    expect(pathForPayload({ location: 'order', id: '1002/report' })).toBeNull();
+    expect(debugLog()).toEqual(['order ---------1002/report', 'notification not opened: "1002/report" is no record id']);
   });
 
   it('logs the location and the id', () => {

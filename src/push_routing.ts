@@ -3,9 +3,17 @@ import { routePath, RoutePath } from './routers/paths';
 import type { MethodCall } from './platform/method_channel';
 import type { PushMessage } from './platform/jpush';
 import { log } from './public/log';
+import { isRecordId } from './public/record_id';
 
 /** How long an opened notification waits before its page is pushed. */
 export const JUMP_DELAY_MS = 2000;
+
+/** The page each location opens, for the id of its record. */
+const PAGES: Readonly<Record<string, (id: string) => string>> = {
+  thread: (id) => routePath(RoutePath.articleDetailPage, { id }),
+  order: (id) => routePath(RoutePath.myordersDetailPage, { id, type: 'order' }),
+  project: (id) => routePath(RoutePath.myordersDetailPage, { id, type: 'project' }),
+};
 
 /** The path a notification payload leads to, or null ("web" and unknown locations lead nowhere). */
 export function pathForPayload(payload: unknown): string | null {
@@ -19,17 +27,14 @@ export function pathForPayload(payload: unknown): string | null {
     }
   }
   log(`${location} ---------${id}`);
-  // The id comes from outside: encoded, it can only ever be a value of the "id" key.
-  switch (location) {
-    case 'thread':
-      return routePath(RoutePath.articleDetailPage, { id });
-    case 'order':
-      return routePath(RoutePath.myordersDetailPage, { id, type: 'order' });
-    case 'project':
-      return routePath(RoutePath.myordersDetailPage, { id, type: 'project' });
-    default:
-      return null;
+  const page = Object.prototype.hasOwnProperty.call(PAGES, location) ? PAGES[location] : null;
+  if (page === null) return null;
+  if (!isRecordId(id)) {
+    // The id comes from outside: anything but a record id opens nothing.
+    log(`notification not opened: ${JSON.stringify(id)} is no record id`);
+    return null;
   }
+  return page(id);
 }
 
 /** The app root's notification handlers and its method-channel handler. */

@@ -3,7 +3,8 @@ import { getDefaultNormalizer, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { janalytics } from '../platform/janalytics';
 import { appNavigator } from '../routers/application';
-import { SEED_TOKENS, useStandInHttp } from '../test/stand_in_http';
+import { timeouts } from '../service/service_method';
+import { SEED_TOKENS, useStandInHttp, type Fault } from '../test/stand_in_http';
 import { collectToasts, openPages, topPage } from './user/login_page.testkit';
 import { HomeSearch } from './home_search';
 
@@ -69,17 +70,17 @@ describe('HomeSearch', () => {
     expect(rows('thread')).toHaveLength(0);
     expect(rows('project-card').length).toBeGreaterThan(0);
 
-    // A slow search of the same kind, overtaken by another text.
+    // A slow search of the same kind: another text waits for its answer, and then searches.
     await standIn.fault({ method: 'GET', path: PATHS[0], delayMs: 300 });
     await userEvent.click(chip('帖子'));
     await userEvent.clear(field());
     await userEvent.type(field(), '安川');
     await userEvent.click(searchButton());
     await waitFor(() => expect(rows('thread').length).toBeGreaterThan(0));
-    await new Promise((r) => setTimeout(r, 400));
-    const titles = [...rows('thread')].map((r) => r.textContent ?? '');
-    expect(titles.length).toBeGreaterThan(0);
-    expect(titles.every((t) => t.includes('安川'))).toBe(true);
+    expect((await sent()).map((r) => r.query.key)).toEqual(['ABB', 'ABB', 'ABB']);
+    await userEvent.click(searchButton());
+    await waitFor(() => expect([...rows('thread')].every((r) => r.textContent?.includes('安川'))).toBe(true));
+    expect(rows('thread').length).toBeGreaterThan(0);
 
     // A chip chosen while typing hides what was found for the kind before.
     await userEvent.type(field(), ' ');
@@ -141,6 +142,45 @@ describe('HomeSearch', () => {
     await waitFor(() => expect(toasts).toHaveLength(4));
     // Only the API layer's own toast: no "暂无" after a failure.
     expect(toasts[3]).toBe('网络错误');
+  });
+
+  it('sends one search while one runs, however often "搜索" is tapped', async () => {
+    await standIn.fault({ method: 'GET', path: PATHS[0], delayMs: 300 });
+    await open();
+    await userEvent.type(field(), '库卡');
+    for (let i = 0; i < 3; i++) await userEvent.click(searchButton());
+    await waitFor(() => expect(rows('thread').length).toBeGreaterThan(0));
+    expect(await sent()).toHaveLength(1);
+    // Answered: the next tap searches again.
+    await userEvent.click(searchButton());
+    await waitFor(async () => expect(await sent()).toHaveLength(2));
+  });
+
+  it.each([
+    ['a dropped connection', '帖子', { drop: true }],
+    ['text that is not JSON', '帖子', { status: 200, body: '<html>busy</html>' }],
+    ['data null', '订单', { status: 200, body: { result: 1, data: null } }],
+    ['an object for the list', '职位', { status: 200, body: { result: 1, data: { id: 1 } } }],
+    ['a time-out', '帖子', { delayMs: 400 }],
+  ] as [string, string, Omit<Fault, 'method' | 'path'>][])('after %s a %s search shows the failed view, not a blank page, and a tap searches again', async (_case, kind, f) => {
+    const toasts = collectToasts();
+    const saved = { ...timeouts };
+    if (f.delayMs) Object.assign(timeouts, { connectMs: 150, receiveMs: 150 });
+    try {
+      const k = ['帖子', '订单', '职位'].indexOf(kind);
+      await standIn.fault({ method: 'GET', path: PATHS[k], ...f });
+      await open();
+      await userEvent.type(field(), k === 2 ? '工程师' : '库卡');
+      await userEvent.click(chip(kind));
+      await userEvent.click(searchButton());
+      const retry = await within(topPage()).findByText('加载失败，点击重试');
+      Object.assign(timeouts, saved);
+      await userEvent.click(retry);
+      await waitFor(() => expect(rows(['thread', 'project-card', 'job'][k]).length).toBeGreaterThan(0));
+      expect(toasts.filter((t) => t.startsWith('暂无'))).toEqual([]);
+    } finally {
+      Object.assign(timeouts, saved);
+    }
   });
 
   it('keeps only the rows near the view of a thousand results', async () => {

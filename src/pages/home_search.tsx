@@ -4,31 +4,29 @@ import { dealWithTime2, replaceQuetos } from '../public/base';
 import { LoadingView, PageFrame } from '../public/page_frame';
 import { SearchBar } from '../public/search_bar';
 import type { Data as ThreadItem } from '../public/threa_data';
-import { authorName, NOT_LOGIN_IMG } from '../public/thread_items';
+import { authorName } from '../public/thread_items';
 import { Toast } from '../public/toast_util';
-import { isRecord, type JsonRecord } from '../public/use_load';
 import { VirtualList } from '../public/virtual_list';
 import { openRoute, RoutePath } from '../routers/paths';
 import { getNet } from '../service/service_method';
 import { ProjectCard } from './work_service/project_card';
 import { chipSearches, KINDS, searchQuery, searchResults, type Results } from './home_search_rules';
 import styles from './home_search.module.css';
+import { avatarSrc, field, type JsonObject, NOT_LOGIN_IMG, textOrEmpty } from '../public/json_fields';
+import { PALETTE } from '../public/palette';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const sub = (o: unknown, key: string): unknown => (isRecord(o) ? o[key] : undefined);
 /** The job row's texts: nested names without double quotes, "" where the record has none. */
-const clean = (v: unknown) => replaceQuetos(text(v));
+const clean = (v: unknown) => replaceQuetos(textOrEmpty(v));
 
 /** The author's picture: the placeholder without a name or without an address. */
 export function searchAvatar(item: ThreadItem): string {
-  const address = text(item.userHeadImg);
-  return item.userName === undefined || address === '' || address === 'null' ? NOT_LOGIN_IMG : address;
+  return item.userName === undefined ? NOT_LOGIN_IMG : avatarSrc(item.userHeadImg, '');
 }
 
 function threadModule(item: ThreadItem) {
   const open = () => {
     janalytics.countEvent('community_4', { 来源: '搜索' });
-    void openRoute(RoutePath.articleDetailPage, { id: text(item.id) });
+    void openRoute(RoutePath.articleDetailPage, { id: textOrEmpty(item.id) });
   };
   return (
     <div className={styles.thread} role="button" data-kind="thread" onClick={open}>
@@ -37,29 +35,29 @@ function threadModule(item: ThreadItem) {
         <span className={styles.name}>{authorName(item.userName)}</span>
         <span className={styles.date}>{dealWithTime2(item.date)}</span>
       </div>
-      <div className={styles.threadTitle}>{text(item.title)}</div>
+      <div className={styles.threadTitle}>{textOrEmpty(item.title)}</div>
     </div>
   );
 }
 
-function jobModule(record: JsonRecord) {
+function jobModule(record: JsonObject) {
   const position = record.position;
-  const open = () => void openRoute(RoutePath.jobDetailPage, { id: text(sub(position, 'id')) });
+  const open = () => void openRoute(RoutePath.jobDetailPage, { id: textOrEmpty(field(position, 'id')) });
   return (
     <div className={styles.job} role="button" data-kind="job" onClick={open}>
       <div className={styles.jobFirst}>
-        <span className={styles.jobName}>{text(sub(position, 'name'))}</span>
-        <span className={styles.pay}>{`￥${clean(sub(sub(position, 'pay'), 'name'))}`}</span>
+        <span className={styles.jobName}>{textOrEmpty(field(position, 'name'))}</span>
+        <span className={styles.pay}>{`￥${clean(field(field(position, 'pay'), 'name'))}`}</span>
       </div>
       <div className={styles.jobLine}>
-        {`${clean(sub(position, 'city'))}  |  ${clean(sub(sub(position, 'work_years'), 'name'))}  |  ${clean(sub(sub(position, 'education'), 'name'))}`}
+        {`${clean(field(position, 'city'))}  |  ${clean(field(field(position, 'work_years'), 'name'))}  |  ${clean(field(field(position, 'education'), 'name'))}`}
       </div>
-      <div className={styles.company}>{text(sub(record.company, 'name'))}</div>
+      <div className={styles.company}>{textOrEmpty(field(record.company, 'name'))}</div>
     </div>
   );
 }
 
-const projectModule = (record: JsonRecord) => <ProjectCard record={record} variant="search" />;
+const projectModule = (record: JsonObject) => <ProjectCard record={record} variant="search" />;
 
 /** Heights a row is taken to have before it is drawn, by kind. */
 const ESTIMATES = [83.5, 140, 103];
@@ -68,7 +66,7 @@ function ResultList({ results }: { results: Results }) {
   const estimate = ESTIMATES[results.kind];
   const className = styles.results;
   if (results.kind === 0) {
-    return <VirtualList className={className} items={results.items} estimate={estimate} itemKey={(t, i) => `${text(t.id)}:${i}`} renderItem={threadModule} />;
+    return <VirtualList className={className} items={results.items} estimate={estimate} itemKey={(t, i) => `${textOrEmpty(t.id)}:${i}`} renderItem={threadModule} />;
   }
   if (results.kind === 1) {
     return (
@@ -76,25 +74,28 @@ function ResultList({ results }: { results: Results }) {
         className={className}
         items={results.items}
         estimate={estimate}
-        itemKey={(r, i) => `${text(r.id)}:${i}`}
+        itemKey={(r, i) => `${textOrEmpty(r.id)}:${i}`}
         renderItem={projectModule}
       />
     );
   }
-  return <VirtualList className={className} items={results.items} estimate={estimate} itemKey={(r, i) => `${text(sub(r.position, 'id'))}:${i}`} renderItem={jobModule} />;
+  return <VirtualList className={className} items={results.items} estimate={estimate} itemKey={(r, i) => `${textOrEmpty(field(r.position, 'id'))}:${i}`} renderItem={jobModule} />;
 }
 
 /**
  * The home search: threads, projects or job positions for the text typed, a thousand results at most,
- * each kind drawn with its own row. Only the answer to the latest search is drawn, and only under the
- * kind it was asked for.
+ * each kind drawn with its own row. One search at a time; only its answer is drawn, and only under the
+ * kind it was asked for. A search that failed shows the failed view, whose tap searches again.
  */
 export function HomeSearch() {
   const [value, setValue] = useState('');
   const [kind, setKind] = useState(0);
   const [results, setResults] = useState<Results | null>(null);
-  const [pending, setPending] = useState(false);
+  /** The latest search: on its way, failed (the failed view asks again), or answered. */
+  const [status, setStatus] = useState<'loading' | 'failed' | 'done'>('done');
   const seq = useRef(0);
+  /** A search is on its way: a further "搜索" sends nothing until it is answered. */
+  const running = useRef(false);
   const alive = useRef(true);
   const head = useRef<HTMLDivElement>(null);
   const focusAtPress = useRef<boolean | null>(null);
@@ -118,14 +119,22 @@ export function HomeSearch() {
       Toast.show('请输入搜索内容');
       return;
     }
+    if (running.current) return;
     const mine = ++seq.current;
+    running.current = true;
     setResults(null);
-    setPending(true);
+    setStatus('loading');
     const reply = await getNet(KINDS[k].api, { data: searchQuery(k, value) });
     if (!alive.current || mine !== seq.current) return;
-    setPending(false);
+    running.current = false;
     const got = searchResults(k, reply);
-    if (!got) return;
+    // No list in the answer (no answer, not JSON, no "data", an object for it): the search failed,
+    // which is not a search without results.
+    if (!got) {
+      setStatus('failed');
+      return;
+    }
+    setStatus('done');
     setResults(got);
     if (got.items.length === 0) Toast.show(KINDS[k].none);
   };
@@ -134,10 +143,12 @@ export function HomeSearch() {
     const focused = focusAtPress.current ?? fieldFocused();
     focusAtPress.current = null;
     if (k !== kind) {
-      // What was found for the other kind is not drawn with this kind's rows, nor is its late answer.
+      // What was found for the other kind is not drawn with this kind's rows, nor is its late answer;
+      // the search on its way is given up, so this kind may search at once.
       seq.current++;
+      running.current = false;
       setResults(null);
-      setPending(false);
+      setStatus('done');
     }
     setKind(k);
     if (chipSearches(focused, value)) void searchThream(k);
@@ -169,8 +180,14 @@ export function HomeSearch() {
 
   const shown = results !== null && results.kind === kind ? results : null;
   return (
-    <PageFrame header={header} scroll={false} background="#fff">
-      {pending ? <LoadingView /> : shown && shown.items.length > 0 ? <ResultList results={shown} /> : <div className={styles.blank} onClick={blurField} />}
+    <PageFrame header={header} scroll={false} background={PALETTE.white}>
+      {status !== 'done' ? (
+        <LoadingView failed={status === 'failed'} onRetry={() => void searchThream(kind)} />
+      ) : shown && shown.items.length > 0 ? (
+        <ResultList results={shown} />
+      ) : (
+        <div className={styles.blank} onClick={blurField} />
+      )}
     </PageFrame>
   );
 }

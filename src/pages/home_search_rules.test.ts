@@ -29,6 +29,9 @@ describe('searchResults', () => {
     expect(searchResults(2, { result: 1, data: [null, { position: {} }] })).toEqual({ kind: 2, items: [{ position: {} }] });
     expect(searchResults(2, { result: 1, data: [] })).toEqual({ kind: 2, items: [] });
     expect(searchResults(0, { result: 1, data: null })).toBeUndefined();
+    expect(searchResults(0, { result: 1, data: { id: 1 } })).toBeUndefined();
+    // Entries of which none is a thread: a broken answer, not a search without matches.
+    expect(searchResults(0, { result: 1, data: [null] })).toBeUndefined();
     expect(searchResults(1, 'not json')).toBeUndefined();
     expect(searchResults(2, undefined)).toBeUndefined();
   });

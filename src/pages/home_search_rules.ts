@@ -2,8 +2,9 @@
 // chip searches, and the results of a reply.
 
 import type { ApiName } from '../service/api_paths';
-import { Data as ThreadItem, threamData } from '../public/threa_data';
-import { recordsOf, type JsonRecord } from '../public/use_load';
+import { threadItems, type Data as ThreadItem } from '../public/threa_data';
+import { recordsOf } from '../public/use_load';
+import { isRecord, type JsonObject } from '../public/json_fields';
 
 export interface SearchKind {
   label: string;
@@ -39,23 +40,17 @@ export function chipSearches(fieldFocusedAtPress: boolean, text: string): boolea
   return !fieldFocusedAtPress && text !== '';
 }
 
-export type Results = { kind: 0; items: ThreadItem[] } | { kind: 1 | 2; items: JsonRecord[] };
+export type Results = { kind: 0; items: ThreadItem[] } | { kind: 1 | 2; items: JsonObject[] };
 
 /**
  * The results of a reply of any "result", for the kind it was asked for; undefined when the reply
  * carries no list. A thread whose values have the wrong types is left out, the others stay.
  */
 export function searchResults(kind: number, reply: unknown): Results | undefined {
-  const records = recordsOf(reply, { anyResult: true });
-  if (!records) return undefined;
-  if (kind !== 0) return { kind: kind as 1 | 2, items: records };
-  const items: ThreadItem[] = [];
-  for (const r of records) {
-    try {
-      items.push(...threamData.formJson([r]).data);
-    } catch {
-      // One bad record costs its own row only.
-    }
+  if (kind === 0) {
+    const items = threadItems(isRecord(reply) ? reply.data : undefined);
+    return items && { kind: 0, items };
   }
-  return { kind: 0, items };
+  const records = recordsOf(reply, { anyResult: true });
+  return records && { kind: kind as 1 | 2, items: records };
 }

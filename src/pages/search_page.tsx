@@ -3,25 +3,24 @@ import { janalytics } from '../platform/janalytics';
 import { dealWithTime2 } from '../public/base';
 import { PageFrame } from '../public/page_frame';
 import { SearchBar } from '../public/search_bar';
-import { threamData, type Data as ThreadItem } from '../public/threa_data';
+import { threadItems, type Data as ThreadItem } from '../public/threa_data';
 import { Toast } from '../public/toast_util';
 import { useLoad } from '../public/use_load';
 import { openRoute, RoutePath } from '../routers/paths';
 import { getNet, type Reply } from '../service/service_method';
-import { avatarAddress, displayName } from './community/forum_rules';
+import { displayName } from './community/forum_rules';
 import styles from './search_page.module.css';
-import { hideBroken } from '../public/thread_items';
+import { avatarSrc, hideBroken } from '../public/json_fields';
 
 /** The search asks once for the first hundred matches; there is no paging. */
 export const SEARCH_WINDOW = { _b: 1, _e: 100 };
 
-/** The threads of an answer, whatever "result" says; undefined keeps the results shown. */
+/**
+ * The threads of an answer, whatever "result" says, each entry that is no thread left out (a null
+ * costs its own row); undefined, for an answer without threads, keeps the results shown.
+ */
 export function searchThreads(reply: Reply): ThreadItem[] | undefined {
-  try {
-    return threamData.formJson((reply as { data?: unknown } | undefined)?.data).data;
-  } catch {
-    return undefined;
-  }
+  return threadItems((reply as { data?: unknown } | undefined)?.data);
 }
 
 /** One result: the author and the posting date, then the whole title. */
@@ -33,7 +32,7 @@ function itemThream(item: ThreadItem, index: number) {
   return (
     <div key={`${item.id}:${index}`} className={styles.row} role="button" data-testid="search-result" onClick={open}>
       <div className={styles.rowHead}>
-        <img className={styles.avatar} src={avatarAddress(item.userHeadImg, '', { nullText: 'address' })} alt="" onError={hideBroken} />
+        <img className={styles.avatar} src={avatarSrc(item.userHeadImg, '')} alt="" onError={hideBroken} />
         <span className={styles.name}>{displayName(item.userName)}</span>
         <span className={styles.date}>{dealWithTime2(item.date)}</span>
       </div>
@@ -42,7 +41,10 @@ function itemThream(item: ThreadItem, index: number) {
   );
 }
 
-/** Finds threads by a keyword: only "确定" searches, with the text as typed. */
+/**
+ * Finds threads by a keyword: only "确定" searches, with the text as typed. A search that fails keeps
+ * the results shown; before any were shown, the failed view asks again on a tap.
+ */
 export function SearchPage() {
   const [text, setText] = useState('');
   const results = useLoad<ThreadItem[]>(() => getNet('searchThrem', { data: { key: text, ...SEARCH_WINDOW } }), [], { auto: false, accept: searchThreads });
@@ -60,6 +62,9 @@ export function SearchPage() {
     <PageFrame
       header={<SearchBar value={text} onChange={setText} placeholder="请输入搜索内容" actionText="确定" onSearch={() => void searchthream()} />}
       bodyClassName={styles.body}
+      // Before the first search nothing is awaited; a first search that failed says so, and a tap asks again.
+      state={results.asked ? results.state : undefined}
+      onRetry={() => void searchthream()}
     >
       {(results.value ?? []).map(itemThream)}
     </PageFrame>

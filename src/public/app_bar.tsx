@@ -2,6 +2,7 @@ import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import { NavBar } from 'antd-mobile';
 import { usePageRoute } from '../routers/navigator';
 import styles from './app_bar.module.css';
+import { PALETTE } from './palette';
 
 export interface AppBarProps {
   title: ReactNode;
@@ -21,12 +22,12 @@ export interface AppBarProps {
 /** The title bar of a page: centred title, back arrow that closes the page, optional action. */
 export function AppBar(props: AppBarProps) {
   const route = usePageRoute();
-  const color = props.color ?? '#333';
+  const color = props.color ?? PALETTE['font-color1'];
   return (
     <div
       className={styles.bar}
       style={{
-        background: props.background ?? '#fff',
+        background: props.background ?? PALETTE.white,
         color,
         boxShadow: props.shadow === false ? 'none' : undefined,
         ...props.style,

@@ -6,6 +6,7 @@ import { log } from './log';
 import { Data, type Sub } from './map_data';
 import { Toast } from './toast_util';
 import styles from './choose_city.module.css';
+import { PALETTE } from './palette';
 
 /** What the chooser closes with, keys in this order. */
 export interface CityChoice {
@@ -17,8 +18,8 @@ export interface CityChoice {
   areaName: string;
 }
 
-const SELECTED = '#3188f3';
-const NORMAL = '#333333';
+const SELECTED = PALETTE['btn-color'];
+const NORMAL = PALETTE['font-color1'];
 const ROOT_ID = 1;
 
 /** The children of a node, or null when the request failed or the reply carries no usable node. */

@@ -88,24 +88,36 @@ export interface ConfirmOptions {
   /**
    * The action the confirming button starts, run with the dialog still open (presses while it runs are
    * ignored): the dialog closes, completing with true, only when it gives true, and stays open
-   * otherwise, so a failed request can be tried again or cancelled.
+   * otherwise, so a failed request can be tried again or cancelled. A dialog closed while the action
+   * runs (the back key, the cross) completes with the action's outcome: a request that was sent
+   * finishes its work whether or not anyone still looks at its dialog.
    */
   whileOpen?: () => Promise<boolean>;
 }
 
-/** The confirming button's press: close at once, or after the action succeeded. */
-function confirmPress(opts: ConfirmOptions, close: () => void): () => void {
+/**
+ * The confirming button's press (close at once, or after the action succeeded) and the dialog's
+ * answer once it is closed, by the press or otherwise.
+ */
+function confirmFlow(opts: ConfirmOptions, close: () => void) {
   const task = opts.whileOpen;
-  if (!task) return close;
-  let running = false;
-  return () => {
+  let running: Promise<boolean> | null = null;
+  const press = () => {
+    if (!task) return close();
     if (running) return;
-    running = true;
-    task()
-      .then((done) => done && close())
-      .catch(() => undefined)
-      .finally(() => (running = false));
+    running = task()
+      .catch(() => false)
+      .then((done) => {
+        running = null;
+        if (done) close();
+        return done;
+      });
   };
+  const answer = async (closedWith: unknown): Promise<boolean> => {
+    if (closedWith === true) return true;
+    return running ? await running : false;
+  };
+  return { press, answer };
 }
 
 /**
@@ -114,22 +126,24 @@ function confirmPress(opts: ConfirmOptions, close: () => void): () => void {
  */
 export async function confirm(opts: ConfirmOptions): Promise<boolean> {
   if (opts.look === 'status') {
+    const flow = confirmFlow(opts, () => handle.close(true));
     const handle = ToastStatus.show({
       status: 'warn',
       title: opts.title,
       message: typeof opts.message === 'string' ? opts.message : '',
       subMessage: opts.subMessage ?? '',
-      onConfirm: confirmPress(opts, () => handle.close(true)),
+      onConfirm: flow.press,
     });
-    return (await handle.result) === true;
+    return flow.answer(await handle.result);
   }
+  const flow = confirmFlow(opts, () => dialog.close(true));
   const dialog: OverlayHandle<boolean> = showDialog<boolean>({
     title: opts.title,
     content: opts.message,
     actions: [
       { text: '取消', value: false },
-      { text: opts.okText ?? '确定', bold: true, onPress: confirmPress(opts, () => dialog.close(true)) },
+      { text: opts.okText ?? '确定', bold: true, onPress: flow.press },
     ],
   });
-  return (await dialog.result) === true;
+  return flow.answer(await dialog.result);
 }

@@ -23,7 +23,10 @@ export interface ListViewProps<T> {
   pullToRefresh?: boolean;
   /** The refresh indicator closes at once instead of waiting for the answer. */
   refreshAtOnce?: boolean;
-  /** No loading or failed view of its own: the rows stay as they were until an answer brings others. */
+  /**
+   * No loading or failed view of its own: the rows stay as they were until an answer brings others.
+   * Kept for the pages that still use it; a failure then looks like an empty list, so no new page does.
+   */
   quiet?: boolean;
   className?: string;
   style?: CSSProperties;

@@ -1,20 +1,20 @@
+import type { JsonObject } from './json_fields';
 // The region tree as "getMap" sends it, one node at a time: the node and its children.
 
-type Json = Record<string, unknown>;
 
-function wholeNumber(json: Json, key: string): number {
+function wholeNumber(json: JsonObject, key: string): number {
   const v = json[key];
   if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`region "${key}" is not a whole number`);
   return v;
 }
 
-function text(json: Json, key: string): string {
+function text(json: JsonObject, key: string): string {
   const v = json[key];
   if (typeof v !== 'string') throw new TypeError(`region "${key}" is not a text`);
   return v;
 }
 
-function textOrNull(json: Json, key: string): string | null {
+function textOrNull(json: JsonObject, key: string): string | null {
   const v = json[key];
   if (v === null || v === undefined) return null;
   if (typeof v !== 'string') throw new TypeError(`region "${key}" is not a text`);
@@ -29,11 +29,11 @@ export class Sub {
     public groups: string | null,
   ) {}
 
-  static fromJson(json: Json): Sub {
+  static fromJson(json: JsonObject): Sub {
     return new Sub(wholeNumber(json, 'id'), text(json, 'name'), textOrNull(json, 'groups'));
   }
 
-  toJson(): Json {
+  toJson(): JsonObject {
     return { id: this.id, name: this.name, groups: this.groups };
   }
 }
@@ -49,19 +49,19 @@ export class Data {
   ) {}
 
   /** Throws a TypeError when a field has the wrong type. */
-  static fromJson(json: Json): Data {
+  static fromJson(json: JsonObject): Data {
     const raw = json.sub;
     let sub: Sub[] | undefined;
     if (raw !== undefined && raw !== null) {
       if (!Array.isArray(raw)) throw new TypeError('region "sub" is not a list');
       sub = [];
-      for (const child of raw) sub.push(Sub.fromJson(child as Json));
+      for (const child of raw) sub.push(Sub.fromJson(child as JsonObject));
     }
     return new Data(wholeNumber(json, 'id'), text(json, 'name'), textOrNull(json, 'level'), sub);
   }
 
-  toJson(): Json {
-    const out: Json = { id: this.id, name: this.name, level: this.level };
+  toJson(): JsonObject {
+    const out: JsonObject = { id: this.id, name: this.name, level: this.level };
     if (this.sub !== undefined) out.sub = this.sub.map((s) => s.toJson());
     return out;
   }

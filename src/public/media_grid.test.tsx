@@ -80,8 +80,9 @@ describe('getImage and getVideo', () => {
     ['a video the server refuses', getVideo, VIDEO, { status: 200, body: { result: 0 } }, 'toast 网络错误'],
     ['a picture whose request fails', getImage, IMG, { drop: true }, 'toast 图片大小低于10M'],
     ['a picture whose request fails, on a form with its own text', (set: MediaSetter) => getImage(set, { pictureFailed: '图片大小超出10M' }), IMG, { drop: true }, 'toast 图片大小超出10M'],
-    // No reply, so the API layer shows nothing; the notice runs out by itself.
-    ['a video whose request fails', getVideo, VIDEO, { drop: true }, 'notice 上传中'],
+    // No reply, so the API layer shows nothing: the page has to say it, or "上传中" stays for 20 s.
+    ['a video whose request fails', getVideo, VIDEO, { drop: true }, 'toast 视频上传失败'],
+    ['a video the server answers with an error', getVideo, VIDEO, { status: 500, body: {} }, 'toast 视频上传失败'],
     ['a picture accepted without an address', getImage, IMG, { status: 200, body: { result: 1, data: null } }, 'toast 网络错误'],
   ])('%s adds nothing and ends with %j', async (_case, upload, path, f, last) => {
     await standIn.fault({ method: 'POST', path, ...f });
@@ -99,10 +100,18 @@ describe('getImage and getVideo', () => {
     expect(m.get()).toEqual([]);
   });
 
-  it('sends nothing when the gallery is left without a file', async () => {
-    media.pickImage.mockResolvedValue(null);
+  it.each([
+    ['a picture', 'closed', getImage, 'pickImage', ['notice 上传中', 'cancel']],
+    ['a picture', 'failed', getImage, 'pickImage', ['notice 上传中', 'cancel']],
+    // No notice before a video's gallery, so none to take away (nor another upload's).
+    ['a video', 'closed', getVideo, 'pickVideo', []],
+    ['a video', 'failed', getVideo, 'pickVideo', []],
+  ] as const)('%s: a gallery %s without a file sends nothing and leaves no notice', async (_kind, how, upload, pick, seen) => {
+    if (how === 'closed') media[pick].mockResolvedValue(null);
+    else media[pick].mockRejectedValue(new Error('no permission'));
     const m = collect();
-    await getImage(m.set);
+    await upload(m.set);
+    expect(events).toEqual(seen);
     expect(await uploads()).toEqual([]);
     expect(m.get()).toEqual([]);
   });

@@ -6,6 +6,7 @@ import type { ApiName } from '../service/api_paths';
 import { openMedia } from './media_open';
 import { JhPickerTool } from './picker_tool';
 import { Toast } from './toast_util';
+import { log } from './log';
 import styles from './media_grid.module.css';
 
 // The media of a form (repair request, service report, forum post): addresses of uploaded pictures and
@@ -40,15 +41,32 @@ export interface UploadTexts {
   pictureFailed?: string;
 }
 
+/** The toast when a video's request fails: the API layer may have said nothing (a dropped connection). */
+export const VIDEO_FAILED = '视频上传失败';
+
+/** The picked file, or null when the gallery was closed without one or could not give it. */
+async function pick(kind: MediaKind): Promise<Blob | null> {
+  try {
+    return await KINDS[kind].pick();
+  } catch (e) {
+    log('media pick failed', e instanceof Error ? e.message : String(e));
+    return null;
+  }
+}
+
 async function upload(kind: MediaKind, setMedia: MediaSetter, api: ApiName = KINDS[kind].api, texts: UploadTexts = {}): Promise<void> {
-  const file = await KINDS[kind].pick();
-  if (!file) return;
+  const file = await pick(kind);
+  if (!file) {
+    // Nothing goes up, so the notice shown before a picture's gallery must not stay for its twenty seconds.
+    if (kind === 'image') Toast.cancelToast();
+    return;
+  }
   const name = uploadName(kind);
   Toast.showLong('上传中');
   const reply = await postNet(api, { formData: uploadForm(name, file) });
   if (reply === undefined) {
     // A picture that does not go through is, as a rule, one above the server's 10 MB cap.
-    if (kind === 'image') Toast.show(texts.pictureFailed ?? '图片大小低于10M');
+    Toast.show(kind === 'image' ? (texts.pictureFailed ?? '图片大小低于10M') : VIDEO_FAILED);
     return;
   }
   // An accepted upload without an address (a malformed answer) adds no tile that shows nothing.

@@ -2,6 +2,7 @@ import { PlayOutline } from 'antd-mobile-icons';
 import { DETAIL_VIDEO_STILL, isVideo } from './media';
 import { openMedia } from './media_open';
 import styles from './media_tiles.module.css';
+import { PALETTE } from './palette';
 
 /**
  * A record's media, read-only, three tiles to a row in record order: a video shows its still frame with a play
@@ -25,7 +26,7 @@ export function MediaTiles({ media, still = DETAIL_VIDEO_STILL, className }: { m
             <img className={styles.tileImg} src={video ? url + still : url} alt="" loading="lazy" />
             {video && (
               <span className={styles.play}>
-                <PlayOutline fontSize={22} color="#fff" />
+                <PlayOutline fontSize={22} style={{ color: PALETTE.white }} />
               </span>
             )}
           </button>

@@ -45,11 +45,22 @@ export function PageFrame(props: PageFrameProps) {
     >
       {props.header ?? (props.title !== undefined ? <AppBar title={props.title} {...props.bar} /> : null)}
       <div className={[props.scroll === false ? styles.fixed : styles.body, props.bodyClassName].filter(Boolean).join(' ')}>
-        {showBody ? props.children : <LoadingView failed={props.state === 'failed'} onRetry={props.onRetry} />}
+        <Loading state={props.state} onRetry={props.onRetry}>
+          {props.children}
+        </Loading>
       </div>
       {props.below !== undefined && showBody ? <div className={styles.below}>{props.below}</div> : null}
     </div>
   );
+}
+
+/**
+ * A part of a page that has its own load (a grid of a dictionary): the loading view while its answer
+ * is on its way, the failed view (with `onRetry`, a tap asks again) after it failed, else the children.
+ */
+export function Loading({ state, onRetry, children }: { state?: LoadState; onRetry?: () => void; children?: ReactNode }) {
+  if (state === undefined || state === 'ready') return <>{children}</>;
+  return <LoadingView failed={state === 'failed'} onRetry={onRetry} />;
 }
 
 /**

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it } from 'vitest';
 import { useState } from 'react';
 import { ListView } from './list_view';
-import { pageWindow, useList, usePagedList, type ListModel } from './paged_list';
-import { recordsOf } from './use_load';
+import { pageWindow, useList, usePagedList, type ListModel, type Page } from './paged_list';
+import { recordsOf, useLoad } from './use_load';
+import type { Reply } from '../service/service_method';
 
 /** A request the test answers by hand, in any order. */
 interface Pending {
@@ -23,9 +24,18 @@ function fakeServer() {
 
 const rows = (from: number, n: number, tag = 'r') => Array.from({ length: n }, (_, i) => `${tag}${from + i}`);
 
-function Harness({ server }: { server: ReturnType<typeof fakeServer> }) {
+/** A dictionary answered by hand, for a list that waits for it. */
+function controlledDict() {
+  const answers: ((reply: unknown) => Promise<void>)[] = [];
+  const request = () => new Promise<Reply | undefined>((resolve) => void answers.push(async (r) => act(async () => resolve(r as Reply))));
+  return { answers, request };
+}
+
+/** A paged list with a second tab; with `dict`, the list waits for that answer. */
+function Harness({ server, dict }: { server: ReturnType<typeof fakeServer>; dict?: ReturnType<typeof controlledDict> }) {
   const [query, setQuery] = useState('a');
-  const list = usePagedList(server.fetchPage(query), [query]);
+  const names = useLoad(dict?.request ?? (async () => undefined), [], { auto: dict !== undefined, accept: (r) => (Array.isArray(r) ? r : undefined) });
+  const list = usePagedList(server.fetchPage(query), [query], { after: dict ? names : undefined });
   return (
     <div>
       <button type="button" onClick={() => setQuery('b')}>
@@ -149,8 +159,57 @@ describe('paged list', () => {
     await server.pending[0].answer(undefined);
     fireEvent.click(await screen.findByText('加载失败，点击重试'));
     expect(server.pending.map((p) => p.page)).toEqual([1, 1]);
+    // The tap is answered at once: the spinner, not the failed view, until the answer.
+    expect(screen.getByText('正在加载')).toBeInTheDocument();
     await server.pending[1].answer([]);
     expect(await screen.findByText('暂无内容')).toBeInTheDocument();
+  });
+
+  it('goes on after a page whose answer had ten entries, though fewer were kept', async () => {
+    const pages: ((p: Page<string>) => Promise<void>)[] = [];
+    const Kept = () => {
+      const list = usePagedList<string>(
+        () => new Promise<Page<string>>((resolve) => void pages.push(async (p) => act(async () => resolve(p)))),
+        [],
+      );
+      return <ListView list={list} renderItem={(r) => <p key={r}>{r}</p>} />;
+    };
+    render(<Kept />);
+    await pages[0]({ items: rows(1, 9), count: 10 });
+    expect(screen.getByTestId('list-footer')).toHaveTextContent('上拉加载更多');
+    scrollToEnd();
+    await pages[1]({ items: rows(10, 3), count: 3 });
+    expect(screen.getByTestId('list-footer')).toHaveTextContent('没有更多了');
+  });
+});
+
+describe('a list that waits for another answer', () => {
+  it('asks nothing and shows the loading view until that answer, then loads page one', async () => {
+    const server = fakeServer();
+    const dict = controlledDict();
+    render(<Harness server={server} dict={dict} />);
+    expect(screen.getByText('正在加载')).toBeInTheDocument();
+    expect(server.pending).toHaveLength(0);
+    await dict.answers[0](['x']);
+    await waitFor(() => expect(server.pending).toHaveLength(1));
+    await server.pending[0].answer(rows(1, 3));
+    expect(screen.getByText('r3')).toBeInTheDocument();
+  });
+
+  it('shows the failed view when that answer failed; a tap, or another tab, asks for it again and then for page one', async () => {
+    const server = fakeServer();
+    const dict = controlledDict();
+    render(<Harness server={server} dict={dict} />);
+    await dict.answers[0](undefined);
+    fireEvent.click(screen.getByText('加载失败，点击重试'));
+    expect(dict.answers).toHaveLength(2);
+    expect(screen.getByText('正在加载')).toBeInTheDocument();
+    await dict.answers[1](undefined);
+    expect(screen.getByText('加载失败，点击重试')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('tab b'));
+    expect(dict.answers).toHaveLength(3);
+    await dict.answers[2](['x']);
+    await waitFor(() => expect(server.pending.map((p) => [p.query, p.page])).toEqual([['b', 1]]));
   });
 });
 

@@ -11,6 +11,27 @@ export function pageWindow(page: number, size = PAGE_SIZE): { _b: number; _e: nu
   return { _b: (page - 1) * size + 1, _e: page * size };
 }
 
+/**
+ * One page as an answer carried it: the items kept, and how many entries the answer had, bad ones
+ * included. A page that lost an entry to a check is still a full page: the list goes on after it.
+ */
+export interface Page<T> {
+  items: T[];
+  count: number;
+}
+
+/** What a fetch gives: the page's items (or a `Page`), undefined when the request failed. */
+export type Fetched<T> = T[] | Page<T> | undefined;
+
+/**
+ * Another answer a list waits for before it asks (a dictionary its rows are named from): the state
+ * and the reload of a `useLoad`.
+ */
+export interface AwaitedLoad {
+  state: LoadState;
+  reload: () => Promise<unknown>;
+}
+
 export interface ListModel<T> {
   items: T[];
   /** Lists that page have a load-more and its footer ("没有更多了"); lists loaded in one request do not. */
@@ -29,6 +50,16 @@ export interface ListModel<T> {
   setItems: (update: (items: T[]) => T[]) => void;
 }
 
+export interface ListOptions {
+  pageSize?: number;
+  /**
+   * The answer the list waits for: nothing is asked before it is there; while it is on its way the
+   * list shows the loading view, after it failed the failed view, and a tap (a refresh, another tab)
+   * asks for it again, and for page one once it came.
+   */
+  after?: AwaitedLoad;
+}
+
 /**
  * A paged list. `fetchPage` asks for one page (its "_b"/"_e" from `pageWindow(page)`) and gives its
  * items, or undefined when the request failed or the answer was not a list. A refresh replaces the
@@ -36,14 +67,10 @@ export interface ListModel<T> {
  * page arrived: a failed page is asked for again, never skipped. Only the answer to the latest
  * request is applied; a change of `deps` (another tab or filter) empties the list and loads page one.
  */
-export function usePagedList<T>(
-  fetchPage: (page: number) => Promise<T[] | undefined>,
-  deps: DependencyList,
-  opts: { pageSize?: number } = {},
-): ListModel<T> {
+export function usePagedList<T>(fetchPage: (page: number) => Promise<Fetched<T>>, deps: DependencyList, opts: ListOptions = {}): ListModel<T> {
   const size = opts.pageSize ?? PAGE_SIZE;
   const [items, setItemsState] = useState<T[]>([]);
-  const [state, setState] = useState<LoadState>('loading');
+  const [own, setState] = useState<LoadState>('loading');
   const [hasMore, setHasMore] = useState(false);
   const [more, setMore] = useState<'idle' | 'loading' | 'failed'>('idle');
   const fetchRef = useRef(fetchPage);
@@ -53,6 +80,13 @@ export function usePagedList<T>(
   const loadingMore = useRef(false);
   const shown = useRef(false);
   const alive = useRef(true);
+  const gate = useRef(opts.after);
+  gate.current = opts.after;
+  const gateReady = (opts.after?.state ?? 'ready') === 'ready';
+  /** Asks for the awaited answer again after it failed; page one follows once it is there. */
+  const reopenGate = () => {
+    if (gate.current?.state === 'failed') void gate.current.reload();
+  };
 
   useEffect(() => {
     alive.current = true;
@@ -62,10 +96,16 @@ export function usePagedList<T>(
   }, []);
 
   const refresh = useCallback(async () => {
+    if (gate.current && gate.current.state !== 'ready') {
+      reopenGate();
+      return;
+    }
     const mine = ++seq.current;
     loadingMore.current = false;
     setMore('idle');
-    const got = await fetchRef.current(1);
+    // Asked again after a failure: the loading view, not the failed one, until this answer.
+    setState((s) => (s === 'failed' ? 'loading' : s));
+    const got = pageOf(await fetchRef.current(1));
     if (!alive.current || mine !== seq.current) return;
     if (got === undefined) {
       if (!shown.current) setState('failed');
@@ -73,8 +113,8 @@ export function usePagedList<T>(
     }
     shown.current = true;
     pages.current = 1;
-    setItemsState(got);
-    setHasMore(got.length >= size);
+    setItemsState(got.items);
+    setHasMore(got.count >= size);
     setState('ready');
   }, [size]);
 
@@ -84,7 +124,7 @@ export function usePagedList<T>(
     const page = pages.current + 1;
     loadingMore.current = true;
     setMore('loading');
-    const got = await fetchRef.current(page);
+    const got = pageOf(await fetchRef.current(page));
     if (!alive.current || mine !== seq.current) return;
     loadingMore.current = false;
     if (got === undefined) {
@@ -92,8 +132,8 @@ export function usePagedList<T>(
       return;
     }
     pages.current = page;
-    setItemsState((list) => [...list, ...got]);
-    setHasMore(got.length >= size);
+    setItemsState((list) => [...list, ...got.items]);
+    setHasMore(got.count >= size);
     setMore('idle');
   }, [size]);
 
@@ -105,12 +145,20 @@ export function usePagedList<T>(
     setItemsState([]);
     setHasMore(false);
     setState('loading');
-    void refresh();
+    // Waiting for another answer: it brings page one when it comes (this effect runs again then).
+    if (gateReady) void refresh();
+    else reopenGate();
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, deps);
+  }, [...deps, gateReady]);
 
+  const state: LoadState = gateReady ? own : (opts.after?.state ?? own);
   const setItems = useCallback((update: (items: T[]) => T[]) => setItemsState(update), []);
   return { items, paged: Number.isFinite(size), state, hasMore: hasMore && state === 'ready', more, refresh, loadMore, setItems };
+}
+
+function pageOf<T>(got: Fetched<T>): Page<T> | undefined {
+  if (got === undefined) return undefined;
+  return Array.isArray(got) ? { items: got, count: got.length } : got;
 }
 
 /**

@@ -1,28 +1,30 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { GlobalConfig } from './global_config';
+import { installPalette, PALETTE } from './palette';
+
+const SRC = join(__dirname, '..');
+const sources = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? sources(join(dir, e.name)) : /\.(css|tsx?)$/.test(e.name) && !/\.test\./.test(e.name) ? [join(dir, e.name)] : []));
 
 describe('palette', () => {
-  it('holds the same colours as GlobalConfig', () => {
-    const css = readFileSync(join(__dirname, 'palette.css'), 'utf8');
-    const vars = Object.fromEntries([...css.matchAll(/--([\w-]+):\s*([^;]+);/g)].map((m) => [m[1], m[2].trim()]));
-    const pairs: [string, string][] = [
-      ['font-color1', GlobalConfig.fontColor1],
-      ['font-color2', GlobalConfig.fontColor2],
-      ['font-color3', GlobalConfig.fontColor3],
-      ['font-color4', GlobalConfig.fontColor4],
-      ['bg-color1', GlobalConfig.bgColor1],
-      ['bg-color2', GlobalConfig.bgColor2],
-      ['bg-color-higt', GlobalConfig.bgColorhigt],
-      ['border-color', GlobalConfig.borderColor],
-      ['border-color1', GlobalConfig.borderColor1],
-      ['border-color2', GlobalConfig.borderColor2],
-      ['primary-color1', GlobalConfig.primaryColor1],
-      ['high-color', GlobalConfig.highColor],
-      ['btn-color', GlobalConfig.btnColor],
-      ['font-color', GlobalConfig.fontColor],
-    ];
-    for (const [name, value] of pairs) expect(vars[name], name).toBe(value);
+  it('defines every custom property the style sheets and inline styles read, other than those they set themselves', () => {
+    const texts = sources(SRC).map((f) => readFileSync(f, 'utf8'));
+    const read = new Set(texts.flatMap((t) => [...t.matchAll(/var\(--([\w-]+)/g)].map((m) => m[1])));
+    const set = new Set(texts.flatMap((t) => [...t.matchAll(/['"\s{;]--([\w-]+)['"]?(?: as string\])?\s*:/g)].map((m) => m[1])));
+    const missing = [...read].filter((name) => !set.has(name) && !(name in PALETTE) && !name.startsWith('adm-'));
+    expect(missing).toEqual([]);
+  });
+
+  it('puts the palette on the root once, so the style sheets and GlobalConfig show the same colours', () => {
+    installPalette();
+    installPalette();
+    expect(document.head.querySelectorAll('style[data-palette]')).toHaveLength(1);
+    const root = document.createElement('div');
+    root.style.cssText = document.head.querySelector('style[data-palette]')!.textContent!.replace(/^:root \{|\}$/g, '');
+    expect(root.style.getPropertyValue('--primary-color1')).toBe(GlobalConfig.primaryColor1);
+    expect(root.style.getPropertyValue('--font-color')).toBe(GlobalConfig.fontColor);
+    expect(root.style.getPropertyValue('--adm-color-primary')).toBe('var(--primary-color1)');
   });
 });

@@ -3,6 +3,7 @@ import { ImageViewer } from 'antd-mobile';
 import { CloseOutline } from 'antd-mobile-icons';
 import { usePageRoute } from '../routers/navigator';
 import styles from './photo_view.module.css';
+import { PALETTE } from './palette';
 
 /** The picture the gallery opens on: `index`, or the first one when `index` is not a position in the list. */
 export function startIndex(images: readonly string[], index: number): number {
@@ -43,7 +44,7 @@ export function PhotoViewGalleryScreen(props: { images: string[]; index: number;
         </div>
       )}
       <button type="button" className={styles.close} aria-label="关闭" onClick={() => route.pop()}>
-        <CloseOutline fontSize={30} color="#fff" />
+        <CloseOutline fontSize={30} style={{ color: PALETTE.white }} />
       </button>
     </div>
   );

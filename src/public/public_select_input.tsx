@@ -1,6 +1,7 @@
 import type { ChangeEvent, CSSProperties, KeyboardEvent, RefObject } from 'react';
 import { GlobalConfig } from './global_config';
 import styles from './public_select_input.module.css';
+import { PALETTE } from './palette';
 
 // The two rows the app's forms are built from. Both are stateless: the text or the chosen value lives
 // in the page's state, and both share one frame (60 high, label, value, arrow) so a form reads as one
@@ -32,7 +33,7 @@ function Label({ title, requireMark }: { title: string; requireMark?: string }) 
   return (
     <span className={styles.label}>
       {/* The star is always there, white when the row is not required, so every label lines up. */}
-      <span className={styles.star} style={{ color: requireMark ? '#f44336' : '#ffffff' }} aria-hidden="true">
+      <span className={styles.star} style={{ color: requireMark ? PALETTE['required-red'] : PALETTE.white }} aria-hidden="true">
         *
       </span>
       <span style={{ color: GlobalConfig.fontColor2 }}>{title}</span>

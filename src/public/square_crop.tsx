@@ -4,6 +4,7 @@ import { mediaPicker } from '../platform/media_picker';
 import { log } from './log';
 import { openOverlay } from './overlay';
 import styles from './square_crop.module.css';
+import { PALETTE } from './palette';
 
 // Avatars are square: a picture picked from the gallery is cut to a square the user places (drag to
 // move, pinch to zoom), then written as a JPEG of at most MAX_SIDE pixels a side and, where the
@@ -40,7 +41,7 @@ async function cutSquare(src: string, area: Area): Promise<Blob | null> {
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
   // JPEG has no transparency: see-through parts turn white, not black.
-  ctx.fillStyle = '#fff';
+  ctx.fillStyle = PALETTE.white;
   ctx.fillRect(0, 0, side, side);
   ctx.drawImage(img, area.x, area.y, area.width, area.height, 0, 0, side, side);
   let jpeg: Blob | null = null;

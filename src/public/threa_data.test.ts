@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { plateData } from './plate_data';
-import { checkedThreads, threamData } from './threa_data';
+import { threadItems, threadObjects, threamData } from './threa_data';
 
 const THREAD = {
   id: 501,
@@ -48,23 +48,30 @@ describe('threamData.formJson', () => {
     ['no image list', { image: undefined }],
     ['an image that is no list', { image: '/files/a.jpg' }],
     ['an address that is no text', { image: ['/files/a.jpg', 3] }],
-  ])('fails the whole list for %s', (_case, change) => {
+  ])('fails the whole list for %s; the kept threads leave out that one only', (_case, change) => {
     const list = [THREAD, { ...THREAD, ...change }];
     expect(() => threamData.formJson(list)).toThrow(TypeError);
-    expect(() => checkedThreads(list)).toThrow(TypeError);
+    expect(threadObjects(list)).toEqual([THREAD]);
+    expect(threadItems(list)?.map((t) => t.id)).toEqual([THREAD.id]);
   });
 
   it.each([null, undefined, {}, 'x'])('fails for %j in place of the list', (list) => {
     expect(() => threamData.formJson(list)).toThrow(TypeError);
   });
 
-  it('fails for a list with a null item', () => {
-    expect(() => checkedThreads([THREAD, null])).toThrow(TypeError);
+  it.each([
+    [[THREAD, null], 1],
+    [[], 0],
+  ])('keeps the threads of %j that convert, as the objects themselves', (list, n) => {
+    const kept = threadObjects(list);
+    expect(kept).toHaveLength(n);
+    if (n) expect(kept![0]).toBe(THREAD);
   });
 
-  it('hands a checked list on as the objects themselves', () => {
-    const list = [THREAD];
-    expect(checkedThreads(list)[0]).toBe(THREAD);
+  // An answer none of whose entries is a thread is broken, not a list without threads.
+  it.each([[[null]], [[{ ...THREAD, image: null }]], [null], [{}]])('keeps nothing of %j', (list) => {
+    expect(threadObjects(list)).toBeUndefined();
+    expect(threadItems(list)).toBeUndefined();
   });
 });
 

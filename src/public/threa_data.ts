@@ -1,10 +1,10 @@
 import { asList, asObject, readAny, readInt, readText, readTexts, type JsonObject } from './json_fields';
+import { convertedItems } from './use_load';
 
 /**
  * A thread as the lists keep it: the decoded JSON object, read by the keys of `Data` below. The
  * community page writes "plateName" into it from the plate dictionary.
  */
-export type ThreadJson = JsonObject;
 
 /** One thread of a list ("getthreadList", "searchThrem"). */
 export class Data {
@@ -64,10 +64,20 @@ export class threamData {
 }
 
 /**
- * The threads of an answer, checked as `threamData` checks them, for the lists that keep the JSON
- * objects themselves; throws like `threamData.formJson`.
+ * The threads of a list as `Data`, each entry that does not convert left out (a null, a value of the
+ * wrong type, no "image"); undefined when there is no list, or no entry of it converts.
  */
-export function checkedThreads(list: unknown): ThreadJson[] {
-  threamData.formJson(list);
-  return (list as unknown[]).map((e) => e as ThreadJson);
+export function threadItems(list: unknown): Data[] | undefined {
+  return convertedItems(list, Data.fromJson);
+}
+
+/**
+ * The same check for the lists that keep the JSON objects themselves: the objects whose values
+ * convert, the others left out.
+ */
+export function threadObjects(list: unknown): JsonObject[] | undefined {
+  return convertedItems(list, (e) => {
+    Data.fromJson(e);
+    return e as JsonObject;
+  });
 }

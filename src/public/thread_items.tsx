@@ -1,9 +1,9 @@
-import type { CSSProperties, ReactElement, SyntheticEvent } from 'react';
+import type { CSSProperties, ReactElement } from 'react';
 import { openRoute, RoutePath } from '../routers/paths';
-import { replaceQuetos, textOf } from './base';
+import { replaceQuetos } from './base';
 import { GlobalConfig } from './global_config';
+import { avatarSrc, field, hasText, hideBroken, type JsonObject, textOrEmpty } from './json_fields';
 import { isVideo } from './media';
-import type { ThreadJson } from './threa_data';
 import styles from './thread_items.module.css';
 
 // The forum's list items. They only draw what they are given (a thread or a job position as the
@@ -11,43 +11,16 @@ import styles from './thread_items.module.css';
 // Each is a function of its object, so a key the list writes into the object later ("plateName")
 // shows at the next draw. Titles and texts are React text, never markup.
 
-export const NOT_LOGIN_IMG = '/assets/image/not_login.png';
 export const NO_NAME = '墨沃林用户';
 export const AVATAR_SUFFIX = '?x-oss-process=image/resize,w_32,h_32';
 export const THUMB_VIDEO_SUFFIX = '?x-oss-process=video/snapshot,t_7000,f_jpg,w_180,m_fast';
 export const THUMB_PICTURE_SUFFIX = '?x-oss-process=image/resize,m_fill,h_160,w_140';
 
-/** A value's text; '' for no value. */
-export function textOrEmpty(v: unknown): string {
-  return v === undefined || v === null ? '' : textOf(v);
-}
-
-/** A picture that does not load leaves its place empty. */
-export function hideBroken(e: SyntheticEvent<HTMLImageElement>) {
-  e.currentTarget.style.visibility = 'hidden';
-}
-
-/**
- * An avatar: the placeholder for no value or an empty text (and for the text "null" where the page
- * counts it as missing), otherwise the address followed by the page's image-service suffix.
- */
-export function avatarAddress(value: unknown, suffix: string, opts: { nullText: 'missing' | 'address' }): string {
-  if (value === undefined || value === null) return NOT_LOGIN_IMG;
-  const text = textOf(value);
-  if (text === '' || (text === 'null' && opts.nullText === 'missing')) return NOT_LOGIN_IMG;
-  return `${text}${suffix}`;
-}
-
-/** A user's name: "墨沃林用户" for an empty text, and `absent` (the same by default) for no value. */
+/** A user's name: "墨沃林用户" for an empty text, and `absent` (the same by default) for no text at all. */
 export function displayName(value: unknown, absent: string = NO_NAME): string {
-  if (value === undefined || value === null) return absent;
-  const text = textOf(value);
+  if (!hasText(value)) return absent;
+  const text = textOrEmpty(value);
   return text === '' ? NO_NAME : text;
-}
-
-/** The author's avatar in a list: the placeholder for no value, "" or "null", else the address resized. */
-export function avatarSrc(headImg: unknown): string {
-  return avatarAddress(headImg, AVATAR_SUFFIX, { nullText: 'missing' });
 }
 
 /** The author's name, or "墨沃林用户" for no value or an empty text. */
@@ -62,15 +35,15 @@ export function thumbSrc(address: unknown): string {
 }
 
 /** The media of a thread; a thread without a list has none. */
-function mediaOf(thread: ThreadJson): unknown[] {
+function mediaOf(thread: JsonObject): unknown[] {
   return Array.isArray(thread.image) ? thread.image : [];
 }
 
 /** The author row of a thread: a small round avatar and the name. */
-export function threadUserMsg(thread: ThreadJson): ReactElement {
+export function threadUserMsg(thread: JsonObject): ReactElement {
   return (
     <span className={styles.author}>
-      <img className={styles.avatar} src={avatarSrc(thread.user_head_img)} alt="" onError={hideBroken} />
+      <img className={styles.avatar} src={avatarSrc(thread.user_head_img, AVATAR_SUFFIX)} alt="" onError={hideBroken} />
       <span className={styles.name} style={GlobalConfig.textStyle12}>
         {authorName(thread.user_name)}
       </span>
@@ -89,10 +62,10 @@ export function medioModule(address: unknown): ReactElement {
 }
 
 /** A post: title, body, author line with the views, and its media beside or below the text. */
-export function threamGroupsId1(thread: ThreadJson): ReactElement {
+export function threamGroupsId1(thread: JsonObject): ReactElement {
   const media = mediaOf(thread);
   const look = textOrEmpty(thread.look_count) || '0';
-  const describe = thread.describe === undefined || thread.describe === null ? null : textOf(thread.describe);
+  const describe = hasText(thread.describe) ? textOrEmpty(thread.describe) : null;
   const title = <div className={styles.title}>{textOrEmpty(thread.title)}</div>;
   const body = describe === null ? null : <div className={styles.body}>{describe}</div>;
   const footer = (
@@ -138,7 +111,7 @@ export function questionAction(plate: unknown): string {
 }
 
 /** A question: the plate tag and the title, then the author and the pill. */
-export function threamGroupsId0(thread: ThreadJson): ReactElement {
+export function threamGroupsId0(thread: JsonObject): ReactElement {
   const plateName = textOrEmpty(thread.plateName);
   return (
     <div className={styles.stack} data-kind="question">
@@ -159,12 +132,8 @@ function inner(v: unknown): string {
   return replaceQuetos(textOrEmpty(v));
 }
 
-function sub(o: unknown, key: string): unknown {
-  return o !== null && typeof o === 'object' ? (o as Record<string, unknown>)[key] : undefined;
-}
-
 /** A job position's card, with its own frame and separator; a tap opens the position. */
-export function jobWidget(job: ThreadJson): ReactElement {
+export function jobWidget(job: JsonObject): ReactElement {
   const open = () => void openRoute(RoutePath.jobDetailPage, { id: textOrEmpty(job.id) });
   return (
     <div
@@ -180,12 +149,12 @@ export function jobWidget(job: ThreadJson): ReactElement {
           {inner(job.name)}
         </div>
         <div className={styles.jobLine}>
-          {`${inner(sub(job.address, 'city'))}  |  ${inner(sub(job.work_years, 'name'))}  |  ${inner(sub(job.education, 'name'))}`}
+          {`${inner(field(job.address, 'city'))}  |  ${inner(field(job.work_years, 'name'))}  |  ${inner(field(job.education, 'name'))}`}
         </div>
-        <div className={styles.salary} style={{ color: GlobalConfig.highColor }}>{`￥${inner(sub(job.salary, 'name'))}`}</div>
-        <div className={styles.jobLine}>{inner(sub(job.company, 'name'))}</div>
+        <div className={styles.salary} style={{ color: GlobalConfig.highColor }}>{`￥${inner(field(job.salary, 'name'))}`}</div>
+        <div className={styles.jobLine}>{inner(field(job.company, 'name'))}</div>
       </div>
-      {medioModule(inner(sub(job.company, 'logo')))}
+      {medioModule(inner(field(job.company, 'logo')))}
     </div>
   );
 }

@@ -2,6 +2,7 @@ import { CloseOutline } from 'antd-mobile-icons';
 import { GlobalConfig } from './global_config';
 import { loadedOverlayParts, loadOverlayParts, openOverlay, WithOverlayParts, type OverlayHandle } from './overlay';
 import styles from './toast_util.module.css';
+import { PALETTE } from './palette';
 
 /**
  * A toast asked for before the toolkit's toast has loaded: only the newest counts (it would have
@@ -66,7 +67,7 @@ export function ToastStatusCard(props: ToastStatusProps & { onClose: () => void 
     >
       <div className={styles.closeRow}>
         <button type="button" aria-label="关闭" className={styles.close} onClick={props.onClose}>
-          <CloseOutline fontSize={20} color="#fff" />
+          <CloseOutline fontSize={20} style={{ color: PALETTE.white }} />
         </button>
       </div>
       <img className={styles.picture} src={img(picture)} alt="" />
@@ -84,8 +85,8 @@ export function ToastStatusCard(props: ToastStatusProps & { onClose: () => void 
         className={styles.confirm}
         style={{
           background: success
-            ? 'linear-gradient(to bottom right, #36a4f2, #2a5cf6)'
-            : 'linear-gradient(to bottom right, #ffc18a, #ffa04b)',
+            ? `linear-gradient(to bottom right, ${PALETTE['status-ok-from']}, ${PALETTE['status-ok-to']})`
+            : `linear-gradient(to bottom right, ${PALETTE['status-warn-from']}, ${PALETTE['status-warn-to']})`,
         }}
         onClick={props.onConfirm}
       >

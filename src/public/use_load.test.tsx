@@ -53,6 +53,7 @@ describe('useLoad', () => {
     expect(screen.getByText('正在加载')).toBeInTheDocument();
     await c.answers[0](reply);
     act(() => screen.getByText('加载失败，点击重试').click());
+    expect(screen.getByText('正在加载')).toBeInTheDocument();
     await c.answers[1]({ result: 1, data: { title: '好' } });
     expect(screen.getByText('title:好')).toBeInTheDocument();
   });

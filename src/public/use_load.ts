@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import type { Reply } from '../service/service_method';
 import type { LoadState } from './page_frame';
+import { isRecord, type JsonObject } from './json_fields';
 
 // A page's data comes through one hook: it asks when the page opens (and again when its dependencies
 // change or `reload` is called), applies only the answer to the newest request, and follows the page's
@@ -16,16 +17,10 @@ export function okData(reply: unknown): unknown {
   return isOk(reply) ? reply.data : undefined;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type JsonRecord = Record<string, any>;
-
-/** A decoded JSON object (not null, not a list): what a page can read fields of. */
-export function isRecord(v: unknown): v is JsonRecord {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
+export { isRecord };
 
 /** "data" of an accepted reply when it is a record; undefined otherwise (a missing record). */
-export function okRecord(reply: unknown): JsonRecord | undefined {
+export function okRecord(reply: unknown): JsonObject | undefined {
   const d = okData(reply);
   return isRecord(d) ? d : undefined;
 }
@@ -35,11 +30,29 @@ export function okRecord(reply: unknown): JsonRecord | undefined {
  * out (a null in a list must not take the page down). undefined when the answer has no list. With
  * `anyResult` the list is taken whatever "result" says, for the lists whose server rule is so.
  */
-export function recordsOf(reply: unknown, opts: { anyResult?: boolean } = {}): JsonRecord[] | undefined {
+export function recordsOf(reply: unknown, opts: { anyResult?: boolean } = {}): JsonObject[] | undefined {
   if (typeof reply !== 'object' || reply === null) return undefined;
   if (!opts.anyResult && !isOk(reply)) return undefined;
   const d = (reply as { data?: unknown }).data;
   return Array.isArray(d) ? d.filter(isRecord) : undefined;
+}
+
+/**
+ * The entries of a list that `convert` accepts, each entry it throws on left out (a null or one bad
+ * thread costs its own row, not the list). undefined when `list` is no list, or when it had entries
+ * and none converted: such an answer is broken, and must not read as a list without entries.
+ */
+export function convertedItems<T>(list: unknown, convert: (entry: unknown) => T): T[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  const out: T[] = [];
+  for (const entry of list) {
+    try {
+      out.push(convert(entry));
+    } catch {
+      // Left out, the others stay.
+    }
+  }
+  return list.length > 0 && out.length === 0 ? undefined : out;
 }
 
 export interface LoadOptions<T> {
@@ -56,7 +69,10 @@ export interface LoadOptions<T> {
 
 export interface Loaded<T> {
   value: T | undefined;
+  /** 'loading' until the first answer (and again while a failed load is asked for anew), then 'ready' or 'failed'. */
   state: LoadState;
+  /** Whether anything was asked yet: false for `auto: false` until the first `reload`. */
+  asked: boolean;
   /** Asks again; completes with the value applied, or undefined when this answer failed or was overtaken. */
   reload: () => Promise<T | undefined>;
   /** Changes the value shown without asking (an action's own result). */
@@ -66,6 +82,7 @@ export interface Loaded<T> {
 export function useLoad<T = unknown>(request: () => Promise<Reply | undefined>, deps: DependencyList, opts: LoadOptions<T> = {}): Loaded<T> {
   const [value, setValue] = useState<T | undefined>(undefined);
   const [state, setState] = useState<LoadState>('loading');
+  const [asked, setAsked] = useState(opts.auto !== false);
   const seq = useRef(0);
   const alive = useRef(true);
   const shown = useRef(false);
@@ -75,6 +92,9 @@ export function useLoad<T = unknown>(request: () => Promise<Reply | undefined>, 
   const reload = useCallback(async (): Promise<T | undefined> => {
     const mine = ++seq.current;
     const { request: send, opts: o } = latest.current;
+    setAsked(true);
+    // Asked again after a failure: the loading view, not the failed one, until this answer.
+    setState((s) => (s === 'failed' ? 'loading' : s));
     const reply = await send();
     if (!alive.current || mine !== seq.current) return undefined;
     const accept = o.accept ?? ((r: Reply) => okData(r) as T | undefined);
@@ -103,5 +123,5 @@ export function useLoad<T = unknown>(request: () => Promise<Reply | undefined>, 
   }, deps);
 
   const set = useCallback((v: T | undefined) => setValue(() => v), []);
-  return { value, state, reload, setValue: set };
+  return { value, state, asked, reload, setValue: set };
 }

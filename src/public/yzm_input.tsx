@@ -4,6 +4,7 @@ import { postNet } from '../service/service_method';
 import { useBusy } from './busy';
 import { Toast } from './toast_util';
 import styles from './yzm_input.module.css';
+import { PALETTE } from './palette';
 
 export interface AccountFieldProps {
   icon: ReactNode;
@@ -125,7 +126,7 @@ export function YzmInput({ code, onCodeChange, phone, error }: YzmInputProps) {
 
   return (
     <AccountField
-      icon={<CheckShieldOutline color="#477bff" />}
+      icon={<CheckShieldOutline style={{ color: PALETTE['account-icon'] }} />}
       value={code}
       onChange={onCodeChange}
       placeholder="输入验证码"

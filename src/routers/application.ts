@@ -101,7 +101,9 @@ export class AppRouter extends RouteTable {
       // The not-found page is empty and enters with the standard transition.
       return { element: element ?? createElement('div', { className: 'page-empty' }), options: { name: path, transition: 'standard' } };
     }
-    return { element: element ?? createElement('div', { className: 'page-empty' }), options: { name: path, transition: 'slideUp' } };
+    // A registered path whose handler builds nothing (an id that is no record id) opens nothing.
+    if (element === null) return null;
+    return { element, options: { name: path, transition: 'slideUp' } };
   }
 }
 

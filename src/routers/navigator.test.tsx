@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLog, debugLog } from '../public/log';
@@ -40,6 +40,18 @@ function setup() {
 }
 
 const names = (nav: NavigatorState) => nav.routes.map((r) => r.name);
+
+/** Page transitions on, on a clock the test moves. */
+function withMotion() {
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    setPageMotion(true);
+  });
+  afterEach(() => {
+    setPageMotion(false);
+    vi.useRealTimers();
+  });
+}
 
 beforeEach(() => {
   mounts = {};
@@ -145,13 +157,20 @@ describe('the page stack', () => {
 });
 
 describe('the stack with transitions', () => {
-  beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
-    setPageMotion(true);
-  });
-  afterEach(() => {
-    setPageMotion(false);
-    vi.useRealTimers();
+  withMotion();
+
+  it.each([0, 100, 249, 260, 400])('removed pages go when the new page is closed %i ms after the replacing push', (after) => {
+    const { nav } = setup();
+    act(() => void nav.push(<Counter label="list" />, { instant: true, name: '/myProjectPage' }));
+    act(() => void nav.push(<Counter label="card" />, { instant: true, name: 'card' }));
+    act(() => void nav.pushAboveNamed('/myProjectPage', <Counter label="viewer" />));
+    act(() => void vi.advanceTimersByTime(after));
+    act(() => void nav.pop());
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(names(nav)).toEqual(['/myProjectPage']);
+    expect(screen.queryByText('card:0')).toBeNull();
+    expect(screen.queryByText('viewer:0')).toBeNull();
+    expect(screen.getByRole('button', { name: 'list:0' })).toBeVisible();
   });
 
   it('keeps a replaced page painted under the entering one until it has entered', () => {
@@ -165,6 +184,50 @@ describe('the stack with transitions', () => {
     act(() => void vi.advanceTimersByTime(300));
     expect(screen.queryByText('old:0')).toBeNull();
     expect(screen.getByRole('button', { name: 'new:0' })).toBeVisible();
+  });
+});
+
+describe('opening pages while one is entering', () => {
+  withMotion();
+
+  /** A page whose button opens the next one, as a "下一步" does. */
+  function Step({ n, nav }: { n: number; nav: NavigatorState }) {
+    return (
+      <button type="button" onClick={() => void nav.push(<Step n={n + 1} nav={nav} />, { name: `step${n + 1}` })}>
+        下一步 {n}
+      </button>
+    );
+  }
+
+  it('a second tap while the opened page slides in opens nothing, on the same button or on the new page\'s', async () => {
+    const { nav, router } = setup();
+    act(() => void nav.push(<Step n={1} nav={nav} />, { instant: true, name: 'step1' }));
+    fireEvent.click(screen.getByText('下一步 1'));
+    // The tap of a double tap that lands on the page sliding in, and one more on the button below it.
+    act(() => void vi.advanceTimersByTime(150));
+    fireEvent.click(screen.getByText('下一步 2'));
+    fireEvent.click(screen.getByText('下一步 1'));
+    let refused!: Promise<unknown>;
+    act(() => void (refused = router.navigateTo('/aboutUsPage')));
+    await expect(refused).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['step1', 'step2']);
+
+    // Once it is in place, its button opens the next page again.
+    act(() => void vi.advanceTimersByTime(200));
+    fireEvent.click(screen.getByText('下一步 2'));
+    expect(names(nav)).toEqual(['step1', 'step2', 'step3']);
+  });
+
+  it('closing pages and replacing pushes are not held back by an entering page', () => {
+    const { nav } = setup();
+    act(() => void nav.push(<Counter label="root" />, { instant: true }));
+    act(() => void nav.push(<Counter label="a" />, { name: 'a' }));
+    act(() => void nav.pop());
+    expect(names(nav)).toEqual([null]);
+    act(() => void nav.push(<Counter label="b" />, { name: 'b' }));
+    act(() => void nav.pushAboveNamed('b', <Counter label="viewer" />, { name: 'viewer' }));
+    act(() => void nav.pushReplacingAll(<Counter label="login" />, { name: 'login' }));
+    expect(names(nav)).toEqual(['login']);
   });
 });
 

@@ -26,7 +26,8 @@ export interface RouteEntry {
   readonly transition: Transition;
   /**
    * "removed": taken out of the stack by a replacing push; it stays on screen, still, under the new
-   * page until that page has entered, then goes.
+   * page while that page is entering, and goes as soon as no page is entering any more (the new page
+   * settled, or it left before it did).
    */
   phase: 'entering' | 'idle' | 'leaving' | 'removed';
   willPop: WillPop | null;
@@ -67,6 +68,7 @@ export class NavigatorState {
   getSnapshot = () => this.snapshot;
 
   private emit() {
+    this.dropRemoved();
     this.snapshot = this.entries.slice();
     this.listeners.forEach((l) => l());
   }
@@ -91,8 +93,23 @@ export class NavigatorState {
     return this.routes.length > 1;
   }
 
-  /** Opens a page; completes with the value it closes with, or undefined. */
+  /** Whether a page is still sliding in; opening another one then does nothing (see `push`). */
+  get entering(): boolean {
+    return this.entries.some((e) => e.phase === 'entering');
+  }
+
+  /**
+   * Opens a page; completes with the value it closes with, or undefined. While a page is still
+   * entering, the open does nothing and completes at once with undefined: a second tap of a double
+   * tap, whether it lands on the same button or on the entering page's own, must not stack a second
+   * page. Replacing pushes and closing pages are not held back.
+   */
   push<T = unknown>(element: ReactElement, opts: PushOptions = {}): Promise<T | undefined> {
+    if (this.entering) return Promise.resolve(undefined);
+    return this.open<T>(element, opts);
+  }
+
+  private open<T>(element: ReactElement, opts: PushOptions): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry: RouteEntry = {
         key: this.nextKey++,
@@ -105,7 +122,6 @@ export class NavigatorState {
       };
       this.entries.push(entry);
       if (entry.phase === 'entering') setTimeout(() => this.settle(entry), TRANSITION_MS[entry.transition]);
-      else this.dropRemoved();
       this.emit();
     });
   }
@@ -113,14 +129,16 @@ export class NavigatorState {
   private settle(entry: RouteEntry) {
     if (entry.phase === 'entering') {
       entry.phase = 'idle';
-      this.dropRemoved();
       this.emit();
     }
   }
 
-  /** Pages a replacing push took out go once no page is entering over them any more. */
+  /**
+   * Pages a replacing push took out go once no page is entering over them any more. Checked at every
+   * change, so a new page closed while it was still entering takes them with it.
+   */
   private dropRemoved() {
-    if (this.entries.some((e) => e.phase === 'entering')) return;
+    if (this.entering) return;
     this.entries = this.entries.filter((e) => e.phase !== 'removed');
   }
 
@@ -157,7 +175,8 @@ export class NavigatorState {
 
   /**
    * Removes pages from the top until `keep` accepts one (all of them when none does), then opens the
-   * new page. Open dialogs and sheets go too: they sit above every page.
+   * new page. Open dialogs and sheets go too: they sit above every page. Not held back by an entering
+   * page: it ends a piece of work (a save, a login, a logout) and leaves no page twice.
    */
   pushAndRemoveUntil<T = unknown>(element: ReactElement, keep: (e: RouteEntry) => boolean, opts: PushOptions = {}) {
     closeAllOverlays();
@@ -167,7 +186,7 @@ export class NavigatorState {
       e.resolve(undefined);
       e.phase = 'removed';
     }
-    return this.push<T>(element, opts);
+    return this.open<T>(element, opts);
   }
 
   /** The new page becomes the only page. */

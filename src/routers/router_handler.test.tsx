@@ -51,3 +51,32 @@ describe('route handlers hand the page the decoded texts, unparsed', () => {
     expect(debugLog()).toEqual(['data is 2', 'params is 3', '{"name":["张"]}']);
   });
 });
+
+describe('record ids from outside', () => {
+  beforeEach(() => clearDebugLog());
+
+  it.each([
+    ['/myordersDetailPage?id=1002%2Freport&type=order', 'id "1002/report"'],
+    ['/articleDetailPage?id=', 'id ""'],
+    ['/articleDetailPage?id=88%3Fx%3D1', 'id "88?x=1"'],
+    ['/jobDetailPage?id=..', 'id ".."'],
+    ['/personalCenterPage?id=-3', 'id "-3"'],
+    ['/PutOrder?id=undefined', 'id "undefined"'],
+    ['/serviceReportCard1Page?id=7&reportId=31%2Fimg', 'reportId "31/img"'],
+    ['/failCheckoutPage?id=1006&reportId=', 'reportId ""'],
+    ['/viewServiceReportPage?type=order', 'id ""'],
+  ])('%s opens nothing and is logged', (path, what) => {
+    expect(router.build(path)).toBeNull();
+    expect(debugLog()).toEqual([`route not opened: ${what} is no record id`]);
+  });
+
+  it.each([
+    ['/myordersDetailPage?id=1002&type=order', 'MyordersDetail'],
+    ['/PutOrder?id=1001', 'PutOrder'],
+    ['/serviceReportCard3Page?reportType=1&id=1002&reportId=', 'ServiceReportCard3'],
+    ['/failCheckoutPage?id=1006&reportId=505', 'FailChekout'],
+  ])('%s opens with its ids', (path, page) => {
+    expect(built(path).page).toBe(page);
+    expect(debugLog()).toEqual([]);
+  });
+});

@@ -1,12 +1,14 @@
 import { createElement, lazy, type ComponentType, type ReactElement } from 'react';
 import { log } from '../public/log';
+import { isRecordId } from '../public/record_id';
 import { first, type Handler, type Params } from './route_matcher';
 import { QorIndexPage } from './application';
 import { LoginPage } from '../pages/user/login_page';
 
 // One handler per registered path. A handler passes each page the first value of the query keys it
 // reads, as the text the router decoded ("null" stays "null", a missing key is ""), or the whole map;
-// it never parses, checks or defaults a value. Pages load on first open, except the first screens.
+// it never parses or defaults a value. The one check is on record ids, which may come from outside
+// (a notification, a link): see `withIds`. Pages load on first open, except the first screens.
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 function lazyPage(load: () => Promise<Record<string, any>>, name: string): ComponentType<any> {
@@ -21,6 +23,27 @@ function page<P extends object>(component: ComponentType<P>, props: P): ReactEle
 }
 
 const handler = (fn: (params: Params) => ReactElement | null): Handler => ({ handlerFunc: (_context, params) => fn(params) });
+
+/**
+ * A handler whose keys name records: each first value must be a record id, or one of the texts its
+ * openers send for a new record ("null" for a new request, "" for a new report). Anything else builds
+ * no page, so nothing opens, and is logged.
+ */
+const withIds = (ids: Record<string, readonly string[]>, fn: (params: Params) => ReactElement): Handler =>
+  handler((params) => {
+    for (const [key, placeholders] of Object.entries(ids)) {
+      const value = first(params, key);
+      if (!isRecordId(value) && !placeholders.includes(value)) {
+        log(`route not opened: ${key} ${JSON.stringify(value)} is no record id`);
+        return null;
+      }
+    }
+    return fn(params);
+  });
+const ID = { id: [] } as const;
+const REPORT = { id: [], reportId: [''] } as const;
+const REPORT_OF = { id: [], reportId: [] } as const;
+const REQUEST = { id: ['null'] } as const;
 
 export const notFoundHandler: Handler = {
   handlerFunc: () => {
@@ -110,8 +133,8 @@ export const putthreadPageHanderl = handler((params) => {
 });
 export const privacyPolicyPageHanderl = handler((_params) => page(PrivacyPolicyPageLazy, {}));
 export const userArgeementHanderl = handler((_params) => page(UserArgeementPageLazy, {}));
-export const articleDetailHanderl = handler((params) => page(ArticleDetailPageLazy, { id: first(params, 'id') }));
-export const personalCenterHanderl = handler((params) => page(PersonalCenterPageLazy, { id: first(params, 'id') }));
+export const articleDetailHanderl = withIds(ID, (params) => page(ArticleDetailPageLazy, { id: first(params, 'id') }));
+export const personalCenterHanderl = withIds(ID, (params) => page(PersonalCenterPageLazy, { id: first(params, 'id') }));
 export const myArticlePageHanderl = handler((_params) => page(MyArticlePageLazy, {}));
 export const myReplyPageHanderl = handler((_params) => page(MyReplyPageLazy, {}));
 export const myPraisePageHanderl = handler((_params) => page(MyPraisePageLazy, {}));
@@ -140,20 +163,20 @@ export const writeMessageHanderl = handler((params) => page(WriteMessageLazy, { 
 export const studentCertMsgHanderl = handler((_params) => page(StudentCertMsgLazy, {}));
 export const studentCertFailHanderl = handler((_params) => page(StudentCertFailLazy, {}));
 export const myOrdersHanderl = handler((_params) => page(MyOrdersLazy, {}));
-export const serviceReportCard1Handerl = handler((params) => page(ServiceReportCard1Lazy, { id: first(params, 'id'), reportId: first(params, 'reportId') }));
-export const serviceReportCard2Handerl = handler((params) => page(ServiceReportCard2Lazy, { data: params, reportType: first(params, 'reportType'), id: first(params, 'id'), reportId: first(params, 'reportId') }));
-export const serviceReportCard3Handerl = handler((params) => page(ServiceReportCard3Lazy, { data: params, reportType: first(params, 'reportType'), id: first(params, 'id'), reportId: first(params, 'reportId') }));
-export const userOrdersDetailHanderl = handler((params) => page(OrdersDetailLazy, { id: first(params, 'id') }));
-export const myordersDetailHanderl = handler((params) => page(MyordersDetailLazy, { id: first(params, 'id'), type: first(params, 'type') }));
+export const serviceReportCard1Handerl = withIds(REPORT, (params) => page(ServiceReportCard1Lazy, { id: first(params, 'id'), reportId: first(params, 'reportId') }));
+export const serviceReportCard2Handerl = withIds(REPORT, (params) => page(ServiceReportCard2Lazy, { data: params, reportType: first(params, 'reportType'), id: first(params, 'id'), reportId: first(params, 'reportId') }));
+export const serviceReportCard3Handerl = withIds(REPORT, (params) => page(ServiceReportCard3Lazy, { data: params, reportType: first(params, 'reportType'), id: first(params, 'id'), reportId: first(params, 'reportId') }));
+export const userOrdersDetailHanderl = withIds(ID, (params) => page(OrdersDetailLazy, { id: first(params, 'id') }));
+export const myordersDetailHanderl = withIds(ID, (params) => page(MyordersDetailLazy, { id: first(params, 'id'), type: first(params, 'type') }));
 export const maintainProjectListHanderl = handler((params) => page(MaintainProjectListLazy, { type: first(params, 'type') }));
-export const serviceReportHanderl = handler((params) => page(ServiceReportLazy, { id: first(params, 'id'), type: first(params, 'type'), reportId: first(params, 'reportId') }));
+export const serviceReportHanderl = withIds(REPORT_OF, (params) => page(ServiceReportLazy, { id: first(params, 'id'), type: first(params, 'type'), reportId: first(params, 'reportId') }));
 export const userOrderSearchHanderl = handler((_params) => page(OrderSearchLazy, {}));
-export const userPutOrderHanderl = handler((params) => page(PutOrderLazy, { id: first(params, 'id') }));
-export const userPutOrderTwoHanderl = handler((params) => page(PutOrderTwoLazy, { id: first(params, 'id'), data: params }));
-export const viewServiceReportHanderl = handler((params) => page(ViewServiceReportLazy, { id: first(params, 'id'), type: first(params, 'type') }));
+export const userPutOrderHanderl = withIds(REQUEST, (params) => page(PutOrderLazy, { id: first(params, 'id') }));
+export const userPutOrderTwoHanderl = withIds(REQUEST, (params) => page(PutOrderTwoLazy, { id: first(params, 'id'), data: params }));
+export const viewServiceReportHanderl = withIds(ID, (params) => page(ViewServiceReportLazy, { id: first(params, 'id'), type: first(params, 'type') }));
 export const myProjectsHanderl = handler((_params) => page(MyProjectsLazy, {}));
-export const failCheckoutHanderl = handler((params) => page(FailChekoutLazy, { id: first(params, 'id'), reportId: first(params, 'reportId') }));
+export const failCheckoutHanderl = withIds(REPORT_OF, (params) => page(FailChekoutLazy, { id: first(params, 'id'), reportId: first(params, 'reportId') }));
 export const communityHanderl = handler((_params) => page(CommunityLazy, {}));
 export const courseHanderl = handler((_params) => page(CourseLazy, {}));
-export const jobDetailsHanderl = handler((params) => page(jobDetailsPageLazy, { id: first(params, 'id') }));
+export const jobDetailsHanderl = withIds(ID, (params) => page(jobDetailsPageLazy, { id: first(params, 'id') }));
 export const onlineCourseHanderl = handler((_params) => page(onlineCoursePageLazy, {}));

@@ -50,12 +50,13 @@ describe('FindWork', () => {
     expect(debugLog().join('\n')).not.toContain('tk2');
   });
 
-  it('without a token opens the page bare, with no rule and no title log', async () => {
+  it('without a token opens the page bare, with no rule but https and no title log', async () => {
     await signIn(null);
     render(<FindWork />);
     const props = host.props[0];
     expect(props.initialUrl).toBe(BASE_INFO);
-    expect(props.navigationDelegate).toBeUndefined();
+    expect(props.navigationDelegate!(BASE_INFO)).toBe('navigate');
+    expect(props.navigationDelegate!('http://jobs.example.com/mobile/#/positions')).toBe('prevent');
     expect(props.onPageFinished).toBeUndefined();
   });
 

@@ -1,19 +1,22 @@
 import { describe, expect, it } from 'vitest';
-import { isJobsSite, jobsView } from './find_work_rules';
+import { jobsView } from './find_work_rules';
 
 const SITE = 'https://jobs.example.com/mobile/#/baseInfo';
 const APP = 'http://127.0.0.1:5173';
 
-describe('isJobsSite', () => {
+describe('the jobs site opens', () => {
   it.each([
-    [SITE, true],
-    ['http://jobs.example.com/mobile/#/baseInfo', false],
-    [`${APP}/sites/jobs/mobile/#/baseInfo`, true],
-    ['http://127.0.0.1:9999/sites/jobs/mobile/#/baseInfo', false],
-    ['javascript:alert(1)', false],
-    ['/sites/jobs/mobile/#/baseInfo', false],
-  ])('%s may be opened: %s', (address, ok) => {
-    expect(isJobsSite(address, APP)).toBe(ok);
+    [SITE, true, true],
+    [SITE, false, true],
+    ['http://jobs.example.com/mobile/#/baseInfo', true, false],
+    [`${APP}/sites/jobs/mobile/#/baseInfo`, true, true],
+    // A release build has no stand-in: its own origin is no exception.
+    [`${APP}/sites/jobs/mobile/#/baseInfo`, false, false],
+    ['http://127.0.0.1:9999/sites/jobs/mobile/#/baseInfo', true, false],
+    ['javascript:alert(1)', true, false],
+    ['/sites/jobs/mobile/#/baseInfo', true, false],
+  ])('%s (stand-in build %s): %s', (address, standIn, opens) => {
+    expect(jobsView(address, null, APP, standIn) !== null).toBe(opens);
   });
 });
 
@@ -23,7 +26,7 @@ describe('jobsView', () => {
     expect(jobsView(SITE, 'seed-token-engineer', APP)!.initialUrl).toBe(`${SITE}?token=seed-token-engineer`);
   });
 
-  it('refuses a link back into the base-info page only with a token, and logs titles only then', () => {
+  it('refuses a link back into the base-info page only with a token, and logs titles only then; follows https only', () => {
     const signed = jobsView(SITE, 'tk', APP)!;
     const cases: Array<[url: string, decision: string]> = [
       [SITE, 'prevent'],
@@ -31,15 +34,20 @@ describe('jobsView', () => {
       [`${SITE}/edit`, 'prevent'],
       ['https://jobs.example.com/mobile/#/positions', 'navigate'],
       ['https://jobs.example.com/mobile/', 'navigate'],
-      ['http://jobs.example.com/mobile/#/baseInfo', 'navigate'],
       ['https://other.example.com/mobile/#/baseInfo', 'navigate'],
+      // Only https leaves for another page.
+      ['http://jobs.example.com/mobile/#/positions', 'prevent'],
+      ['intent://scan/#Intent;scheme=zxing;end', 'prevent'],
+      ['file:///data/data/com.mervoline.engineer/shared_prefs/a.xml', 'prevent'],
     ];
     for (const [url, decision] of cases) expect(signed.navigationDelegate!(url), url).toBe(decision);
     expect(signed.logTitles).toBe(true);
 
     for (const token of [null, '']) {
       const anonymous = jobsView(SITE, token, APP)!;
-      expect(anonymous).toEqual({ initialUrl: SITE, logTitles: false });
+      expect(anonymous).toMatchObject({ initialUrl: SITE, logTitles: false });
+      expect(anonymous.navigationDelegate(SITE)).toBe('navigate');
+      expect(anonymous.navigationDelegate('http://jobs.example.com/mobile/#/positions')).toBe('prevent');
     }
   });
 

@@ -5,12 +5,13 @@ import { pageWindow, usePagedList } from '../public/paged_list';
 import type { Data as PlateEntry } from '../public/plate_data';
 import { jobWidget, medioModule, threamGroupsId0, threamGroupsId1 } from '../public/thread_items';
 import { Toast } from '../public/toast_util';
-import { recordsOf, type JsonRecord } from '../public/use_load';
+import { recordsOf } from '../public/use_load';
 import { openRoute, RoutePath } from '../routers/paths';
 import { getNet } from '../service/service_method';
 import { platesOf } from '../pages/community/community_rules';
 import { flowKind, mediaLayout, namedThread, projectPlace, projectPrice, projectTitle } from './home_rules';
 import styles from './home_list.module.css';
+import { type JsonObject, objectOf, textOrEmpty } from '../public/json_fields';
 
 const ENTRIES = [
   { img: 'home-top1.png', label: '问答社区', path: RoutePath.communityPage },
@@ -33,10 +34,8 @@ function topWidgrt() {
   );
 }
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 /** An open service project of the flow; a tap opens its details. */
-export function projectModule(project: JsonRecord) {
+export function projectModule(project: JsonObject) {
   const { layout, shown } = mediaLayout(project.describe_img);
   const head = (
     <div className={styles.head}>
@@ -49,12 +48,12 @@ export function projectModule(project: JsonRecord) {
   const company = (
     <div className={styles.company}>
       <img src="/assets/image/company_logo.png" alt="" />
-      <span>{`${text(project.company_name)} `}</span>
+      <span>{`${textOrEmpty(project.company_name)} `}</span>
     </div>
   );
   const open = () => {
     janalytics.countEvent('community_13');
-    void openRoute(RoutePath.userOrdersDetailPage, { id: text(project.id) });
+    void openRoute(RoutePath.userOrdersDetailPage, { id: textOrEmpty(project.id) });
   };
   return (
     <div className={styles.item} role="button" data-flow="project" onClick={open}>
@@ -96,7 +95,7 @@ export function projectModule(project: JsonRecord) {
  */
 export function threadListModel() {
   const [plates, setPlates] = useState<PlateEntry[]>([]);
-  const list = usePagedList<JsonRecord>(async (page) => {
+  const list = usePagedList<JsonObject>(async (page) => {
     const items = recordsOf(await getNet('getHomeData', { data: pageWindow(page) }));
     if (items && page > 1 && items.length === 0) Toast.show('没有更多了');
     return items;
@@ -112,25 +111,31 @@ export function threadListModel() {
     });
   }, [refresh]);
 
-  const openThread = async (thread: JsonRecord) => {
+  const openThread = async (thread: JsonObject) => {
     janalytics.countEvent('community_12');
-    const closed = await openRoute(RoutePath.articleDetailPage, { id: text(thread.id) });
+    const closed = await openRoute(RoutePath.articleDetailPage, { id: textOrEmpty(thread.id) });
     // The list as the server now has it: back to page one.
     if (closed === 'delSuccess') void refresh();
   };
 
-  const renderItem = (item: JsonRecord, i: number) => {
+  const renderItem = (item: JsonObject, i: number) => {
     const kind = flowKind(item);
     if (kind === 'none') return null;
-    if (kind === 'project') return <div key={`p${text(item.project.id)}:${i}`}>{projectModule(item.project)}</div>;
-    if (kind === 'job') return (
-        <div key={`j${text(item.position.id)}:${i}`} data-flow="job">
-          {jobWidget(item.position)}
+    if (kind === 'project') {
+      const project = objectOf(item.project);
+      return <div key={`p${textOrEmpty(project.id)}:${i}`}>{projectModule(project)}</div>;
+    }
+    if (kind === 'job') {
+      const position = objectOf(item.position);
+      return (
+        <div key={`j${textOrEmpty(position.id)}:${i}`} data-flow="job">
+          {jobWidget(position)}
         </div>
       );
-    const thread = namedThread(item.thread, plates);
+    }
+    const thread = namedThread(objectOf(item.thread), plates);
     return (
-      <div key={`t${text(thread.id)}:${i}`} className={styles.item} role="button" data-flow="thread" onClick={() => void openThread(thread)}>
+      <div key={`t${textOrEmpty(thread.id)}:${i}`} className={styles.item} role="button" data-flow="thread" onClick={() => void openThread(thread)}>
         {kind === 'post' ? threamGroupsId1(thread) : threamGroupsId0(thread)}
       </div>
     );

@@ -14,6 +14,7 @@ import { getNet } from '../service/service_method';
 import { threadListModel as ThreadListModel } from './home_list';
 import { updateOffer, type UpdateOffer } from './home_rules';
 import styles from './home_page.module.css';
+import { PALETTE } from '../public/palette';
 
 /** Offers the newer version; "更新" opens the update page, "取消" ends the start-up check. */
 async function showUpdateDialog(offer: UpdateOffer): Promise<void> {
@@ -107,7 +108,7 @@ export function homePage() {
 
   return (
     <div className={styles.tab} data-tab="homePage">
-      <PageFrame header={searchWidget} scroll={false} background="#fff" className={styles.root}>
+      <PageFrame header={searchWidget} scroll={false} background={PALETTE.white} className={styles.root}>
         <ThreadListModel />
         <PostButton onPost={post} bottom="24px" />
       </PageFrame>

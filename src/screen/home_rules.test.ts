@@ -58,6 +58,7 @@ describe('the project row', () => {
     expect(projectTitle(project({ title: '   ' }))).toBe('');
     expect(projectPlace({})).toBe(' .   |  保养  |  ');
     expect(projectPrice({})).toBe('￥-');
+    expect(projectPrice({ min_pay: 'abc', max_pay: { a: 1 } })).toBe('￥-');
   });
 
   it.each([

@@ -4,16 +4,14 @@
 import { isNewerVersion } from '../public/app_version';
 import { returnData } from '../public/base';
 import type { Data as PlateEntry } from '../public/plate_data';
-import type { ThreadJson } from '../public/threa_data';
-import { isRecord, isOk, type JsonRecord } from '../public/use_load';
+import { isRecord, isOk } from '../public/use_load';
 import { serviceTypeLabel, wholeAmount } from '../pages/work_service/order_record';
+import { field, type JsonObject, textOrEmpty } from '../public/json_fields';
 
 export interface UpdateOffer {
   version: string;
   info: string;
 }
-
-const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 
 /**
  * The newer version the server offers, or null: only an accepted reply whose version is greater than
@@ -22,14 +20,14 @@ const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
  */
 export function updateOffer(installed: string, reply: unknown): UpdateOffer | null {
   if (!isOk(reply) || !isRecord(reply.data)) return null;
-  const version = asText(reply.data.version);
-  return isNewerVersion(installed, version) ? { version, info: asText(reply.data.info) } : null;
+  const version = textOrEmpty(reply.data.version);
+  return isNewerVersion(installed, version) ? { version, info: textOrEmpty(reply.data.info) } : null;
 }
 
 /** What one element of the home flow is drawn as; the server's codes are numbers, "1" is none of them. */
 export type FlowKind = 'post' | 'question' | 'project' | 'job' | 'none';
 
-export function flowKind(item: JsonRecord): FlowKind {
+export function flowKind(item: JsonObject): FlowKind {
   if (item.type === 1 && isRecord(item.thread)) return item.thread.groups === 1 ? 'post' : 'question';
   if (item.type === 2 && isRecord(item.project)) return 'project';
   if (item.type === 3 && isRecord(item.position)) return 'job';
@@ -37,25 +35,23 @@ export function flowKind(item: JsonRecord): FlowKind {
 }
 
 /** A thread with its plate's name from the dictionary; a plate it does not hold leaves the thread as it was. */
-export function namedThread(thread: ThreadJson, plates: PlateEntry[]): ThreadJson {
+export function namedThread(thread: JsonObject, plates: PlateEntry[]): JsonObject {
   const plate = plates.find((p) => p.id === thread.plate);
   return plate ? { ...thread, plateName: plate.name } : thread;
 }
 
-const sub = (o: unknown, key: string): unknown => (isRecord(o) ? o[key] : undefined);
-
 /** The project row's title: empty when the record has none or only blanks. */
-export function projectTitle(p: JsonRecord): string {
-  return asText(returnData(p.title, ''));
+export function projectTitle(p: JsonObject): string {
+  return textOrEmpty(returnData(p.title, ''));
 }
 
 /** City . district  |  service type  |  brand. */
-export function projectPlace(p: JsonRecord): string {
-  return `${asText(sub(p.address, 'city_name'))} . ${asText(sub(p.address, 'region_name'))}  |  ${serviceTypeLabel(p.service_type)}  |  ${asText(sub(p.service_brand, 'name'))}`;
+export function projectPlace(p: JsonObject): string {
+  return `${textOrEmpty(field(p.address, 'city_name'))} . ${textOrEmpty(field(p.address, 'region_name'))}  |  ${serviceTypeLabel(p.service_type)}  |  ${textOrEmpty(field(p.service_brand, 'name'))}`;
 }
 
 /** The budget's whole amounts, never shown higher than offered (800.5 reads 800). */
-export function projectPrice(p: JsonRecord): string {
+export function projectPrice(p: JsonObject): string {
   return `￥${wholeAmount(p.min_pay)}-${wholeAmount(p.max_pay)}`;
 }
 

@@ -54,6 +54,7 @@ describe('MyPage', () => {
   it.each([
     ['a text that is no JSON', 'maintenance'],
     ['odd values', { result: 1, data: { nick_name: { first: '李' }, head_img: 5, thread_count: null, identity: null } }],
+    ['an avatar stored as the text "null"', { result: 1, data: { nick_name: null, head_img: 'null', thread_count: { a: 1 }, identity: null } }],
   ])('keeps the default card on %s, and the entries keep working', async (_case, body) => {
     await standIn.fault({ method: 'GET', path: USER_MAIN, status: 200, body });
     const { u } = await open('seed-token-engineer');

@@ -9,9 +9,9 @@ import { okRecord, useLoad } from '../public/use_load';
 import { appNavigator } from '../routers/application';
 import { openRoute, RoutePath, type RoutePathValue } from '../routers/paths';
 import { getNet } from '../service/service_method';
-import { plain, type ServerRecord } from '../pages/user/resume_rules';
 import { cardAvatar, cardName, EMPTY_SUMMARY, identityPill, studentCertRoute, summaryPrefs } from './my_page_rules';
 import styles from './my_page.module.css';
+import { type JsonObject, textOrEmpty } from '../public/json_fields';
 
 // The forum's personal lists are pushed as pages, not opened by route; they load on first use.
 function lazyPage(load: () => Promise<Record<string, ComponentType>>, name: string): ComponentType {
@@ -66,7 +66,7 @@ const SLOTS = 5;
 /** The "me" tab: the user card with two counters, and the entries to the user's lists and services. */
 export function MyPage() {
   const summary = useLoad(() => getNet('getUserMsg'), [], { accept: okRecord });
-  const user: ServerRecord = summary.value ?? EMPTY_SUMMARY;
+  const user: JsonObject = summary.value ?? EMPTY_SUMMARY;
   const { run } = useBusy();
 
   useEffect(() => {
@@ -80,7 +80,7 @@ export function MyPage() {
   const openSettings = () =>
     run('settings', async () => {
       const info = okRecord(await getNet('getUserdInfo'));
-      if (info) void openRoute(RoutePath.settingPage, { phone: plain(info.phone) });
+      if (info) void openRoute(RoutePath.settingPage, { phone: textOrEmpty(info.phone) });
     });
 
   const checkStudentCert = () =>
@@ -147,12 +147,12 @@ export function MyPage() {
     </div>
   );
 
-  function _btnGroupUserMsg(u: ServerRecord): ReactNode {
+  function _btnGroupUserMsg(u: JsonObject): ReactNode {
     return (
       <div className={styles.counters}>
-        {_buttonIcon(MyArticlePage, plain(u.thread_count), '帖子')}
+        {_buttonIcon(MyArticlePage, textOrEmpty(u.thread_count), '帖子')}
         <span className={styles.divider} />
-        {_buttonIcon(MyHistoryPage, plain(u.history_count), '足迹')}
+        {_buttonIcon(MyHistoryPage, textOrEmpty(u.history_count), '足迹')}
       </div>
     );
   }
@@ -168,7 +168,7 @@ export function MyPage() {
 }
 
 /** The user's full name and avatar address go to the preferences; a missing one removes its key. */
-async function _saveLoginStatus(user: ServerRecord): Promise<void> {
+async function _saveLoginStatus(user: JsonObject): Promise<void> {
   const prefs = await SpUtil.open();
   const { userName, userImg } = summaryPrefs(user);
   await (userName === null ? prefs.remove('userName') : prefs.setString('userName', userName));

@@ -1,10 +1,10 @@
-import { avatarSrc, plain, type ServerRecord } from '../pages/user/resume_rules';
 import { RoutePath, type RoutePathValue, type RouteParam } from '../routers/paths';
+import { avatarSrc, type JsonObject, textOrEmpty } from '../public/json_fields';
 
 // What the "me" tab shows of the user's summary, and where its entries lead.
 
 /** The summary before the first answer: every key the card reads, empty. */
-export const EMPTY_SUMMARY: ServerRecord = {
+export const EMPTY_SUMMARY: JsonObject = {
   head_img: '',
   name: '',
   nick_name: '',
@@ -17,21 +17,21 @@ export const EMPTY_SUMMARY: ServerRecord = {
 
 export const CARD_AVATAR = '?x-oss-process=image/resize,w_120';
 
-export const cardAvatar = (user: ServerRecord) => avatarSrc(user.head_img, CARD_AVATAR);
+export const cardAvatar = (user: JsonObject) => avatarSrc(user.head_img, CARD_AVATAR);
 
 /** The card's name: the nick name, "墨沃林用户" while it is missing or empty. */
-export function cardName(user: ServerRecord): string {
-  const nick = plain(user.nick_name);
+export function cardName(user: JsonObject): string {
+  const nick = textOrEmpty(user.nick_name);
   return nick === '' ? '墨沃林用户' : nick;
 }
 
 /** The identity pill's text: "墨沃林用户" for a user without an identity, none otherwise. */
-export function identityPill(user: ServerRecord): string {
+export function identityPill(user: JsonObject): string {
   return user.identity === undefined || user.identity === null ? '墨沃林用户' : '';
 }
 
 /** The two preferences the tab writes: a missing value removes its key (null). */
-export function summaryPrefs(user: ServerRecord): { userName: string | null; userImg: string | null } {
+export function summaryPrefs(user: JsonObject): { userName: string | null; userImg: string | null } {
   const text = (v: unknown) => (v === undefined || v === null ? null : typeof v === 'object' ? JSON.stringify(v) : String(v));
   return { userName: text(user.name), userImg: text(user.head_img) };
 }
@@ -58,7 +58,7 @@ export function studentCertRoute(reply: unknown): RouteTarget | null {
   if (r?.result !== 1) return null;
   if (r.data === null || r.data === undefined) return STUDENT_CERT_ROUTES.none;
   if (typeof r.data !== 'object' || Array.isArray(r.data)) return null;
-  switch ((r.data as ServerRecord).status) {
+  switch ((r.data as JsonObject).status) {
     case 1:
       return STUDENT_CERT_ROUTES.review;
     case 2:

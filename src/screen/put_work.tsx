@@ -5,11 +5,11 @@ import { PageFrame } from '../public/page_frame';
 import { useList } from '../public/paged_list';
 import { recordsOf } from '../public/use_load';
 import { ProjectCard } from '../pages/work_service/project_card';
-import type { OrderRecord } from '../pages/work_service/order_record';
 import styles from './put_work.module.css';
+import type { JsonObject } from '../public/json_fields';
 
 /** The card of one open project on this tab. */
-export function OrdersWidget({ record }: { record: OrderRecord }) {
+export function OrdersWidget({ record }: { record: JsonObject }) {
   return <ProjectCard record={record} variant="tab" />;
 }
 

@@ -5,7 +5,7 @@ import { config } from '../config';
 import { clearDebugLog, debugLog } from '../public/log';
 import { MemoryPreferencesBackend, SpUtil } from '../public/sp_util';
 import { Toast } from '../public/toast_util';
-import { getNet, postNet } from './service_method';
+import { getNet, postNet, timeouts } from './service_method';
 
 vi.mock('@capacitor/core', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@capacitor/core')>()),
@@ -86,5 +86,34 @@ describe('the native transport', () => {
     expect(Toast.show).not.toHaveBeenCalled();
     expect(debugLog()[0]).toBe(line);
     expect(debugLog().join('\n')).not.toContain('tk-native');
+  });
+});
+
+describe('the native transport sending a body', () => {
+  beforeEach(() => {
+    Object.assign(timeouts, { connectMs: 50, sendMs: 50, receiveMs: 50 });
+    return () => Object.assign(timeouts, { connectMs: 10000, sendMs: 10000, receiveMs: 10000 });
+  });
+  const upload = (bytes: number) =>
+    postNet('uploadFile', { formData: { file_name: '1715740800000.jpg', file: { blob: new Blob([new Uint8Array(bytes)]), filename: '1715740800000.jpg' } } });
+
+  it('gives up on a body whose call never ends: a send time-out, logged only', async () => {
+    request.mockReturnValue(new Promise(() => {}));
+    const started = Date.now();
+    expect(await upload(3)).toBeUndefined();
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(debugLog()[0]).toBe('请求超时 sendTimeout');
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it('waits longer for a larger body, as long as it may still be moving at the slowest rate', async () => {
+    // 8 KiB at the floor rate adds a second to the 150 ms of idle time-outs.
+    request.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve({ status: 200, data: '{"result":1,"data":"u"}', headers: {}, url: '' }), 600)));
+    expect(await upload(8 * 1024)).toEqual({ result: 1, data: 'u' });
+  });
+
+  it('a request without a body is left to the native time-outs', async () => {
+    request.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve({ status: 200, data: '{"result":1}', headers: {}, url: '' }), 400)));
+    expect(await getNet('getUserMsg')).toEqual({ result: 1 });
   });
 });

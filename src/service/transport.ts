@@ -4,11 +4,18 @@ import { chunkLoader } from '../public/chunk_loader';
 
 /**
  * Idle time-outs in milliseconds: how long to wait for the connection (in a browser, for a request
- * without a body, until the first byte of the reply) and how long the reply may stall between
- * stretches. There is no limit on the whole request, and none on sending a body. Mutable only so
- * tests can shorten them.
+ * without a body, until the first byte of the reply), how long sending a body may stall between
+ * stretches, and how long the reply may stall between stretches. There is no limit on the whole
+ * request: a large video that keeps moving is never cut. Mutable only so tests can shorten them.
  */
-export const timeouts = { connectMs: 10000, receiveMs: 10000 };
+export const timeouts = { connectMs: 10000, sendMs: 10000, receiveMs: 10000 };
+
+/**
+ * The slowest sending that the phone still waits for, in bytes a second (a weak 2G uplink). The
+ * native HTTP plugin writes a body in one call, reports no progress and has no write time-out, so on
+ * the phone a body gets the time it needs at this rate plus the idle time-outs, and no more.
+ */
+export const NATIVE_SEND_FLOOR_BYTES_PER_S = 8 * 1024;
 
 export interface Outgoing {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -62,7 +69,7 @@ export const webTransport: Transport = async (out) => {
     clearTimeout(timer);
     armedMs = ms;
     timer = setTimeout(() => {
-      timedOut = phase === 'connect' ? 'connectTimeout' : 'receiveTimeout';
+      timedOut = phase === 'connect' ? 'connectTimeout' : phase === 'send' ? 'sendTimeout' : 'receiveTimeout';
       controller.abort();
     }, ms);
   };
@@ -82,9 +89,9 @@ export const webTransport: Transport = async (out) => {
           phase = 'receive';
           arm(timeouts.receiveMs);
         } else {
-          // Sending: the body moves, so nothing is waited for.
+          // Each stretch of the body that leaves re-arms the wait: a peer that stops reading ends it.
           phase = 'send';
-          clearTimeout(timer);
+          arm(timeouts.sendMs);
         }
       },
       onDownloadProgress: () => {
@@ -128,21 +135,48 @@ function base64Of(blob: Blob): Promise<string> {
   });
 }
 
+/** Bytes of a form's parts as they go out (text as UTF-8, files as their size). */
+function formBytes(form: FormData): number {
+  let n = 0;
+  for (const [, value] of form.entries()) n += typeof value === 'string' ? new TextEncoder().encode(value).length : value.size;
+  return n;
+}
+
+/**
+ * How long the phone waits for a request with a body before it gives up on it as a send time-out:
+ * the idle time-outs plus the body's time at the slowest accepted rate.
+ */
+export function nativeSendWindowMs(bodyBytes: number): number {
+  return timeouts.connectMs + timeouts.sendMs + timeouts.receiveMs + Math.ceil((bodyBytes / NATIVE_SEND_FLOOR_BYTES_PER_S) * 1000);
+}
+
 /**
  * On the phone: the native HTTP stack, called directly. Through the WebView's patched XMLHttpRequest a
  * request reports no progress and takes no time-outs, so only here can the connect and read time-outs
- * be idle ones (the read time-out runs between stretches of the reply; writing a body has none).
+ * be idle ones (the read time-out runs between stretches of the reply). Writing a body has no time-out
+ * there and cannot be watched, so a body gets a window by its size; a call that outlives it is left
+ * to end on its own (the plugin cannot cancel one) and its late answer is dropped.
  */
 export const nativeTransport: Transport = async (out) => {
   const headers = { ...out.headers };
   let data: unknown;
+  let sendWindowMs: number | null = null;
   if (out.form) {
     data = await nativeFormEntries(out.form);
     // The plugin writes a form only under this content type and adds the boundary itself.
     headers['Content-Type'] = 'multipart/form-data';
+    sendWindowMs = nativeSendWindowMs(formBytes(out.form));
   }
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const gaveUp =
+    sendWindowMs === null
+      ? null
+      : new Promise<never>((_, reject) => {
+          const ms = sendWindowMs;
+          timer = setTimeout(() => reject(new TransportFailure('sendTimeout', `no answer within ${ms}ms of sending`)), ms);
+        });
   try {
-    const res = await CapacitorHttp.request({
+    const call = CapacitorHttp.request({
       url: new URL(out.url, window.location.href).toString(),
       method: out.method,
       headers,
@@ -152,11 +186,15 @@ export const nativeTransport: Transport = async (out) => {
       readTimeout: timeouts.receiveMs,
       responseType: 'text',
     });
+    const res = await (gaveUp ? Promise.race([call, gaveUp]) : call);
     return { status: res.status, data: res.data, headers: { ...res.headers } };
   } catch (e) {
+    if (e instanceof TransportFailure) throw e;
     const { code, message } = e as { code?: string; message?: string };
     const text = message ?? String(e);
     if (code === 'SocketTimeoutException') throw new TransportFailure(/connect/i.test(text) ? 'connectTimeout' : 'receiveTimeout', text);
     throw new TransportFailure('other', text);
+  } finally {
+    clearTimeout(timer);
   }
 };

@@ -79,6 +79,20 @@ describe('state changes of the lists', () => {
     expect(application(1006, 2)?.user_status).toBe(3);
   });
 
+  it('refuses to accept an order that the app offers no acceptance for', async () => {
+    // 1001 waits for review and has no reports; 1003 is accepted already.
+    for (const [id, message] of [
+      [1001, '该订单还没有服务单'],
+      [1003, '该订单已验收'],
+    ] as const) {
+      const before = order(id)?.status;
+      expect((await call('PUT', `/service/order/${id}/checkout`, CUSTOMER)).body).toMatchObject({ result: 0, errors: { message } });
+      expect(order(id)?.status).toBe(before);
+    }
+    // 1002 is under way with reports that are not handed in: the report list offers "验收全部服务单".
+    expect((await call('PUT', '/service/order/1002/checkout', CUSTOMER)).body.result).toBe(1);
+  });
+
   it('lists the customer orders newest first', async () => {
     const { body } = await call('GET', '/user/service/order', CUSTOMER);
     expect(body.data.map((o: { id: number }) => o.id)).toEqual([1010, 1009, 1008, 1007, 1006, 1005, 1004, 1003, 1002, 1001]);

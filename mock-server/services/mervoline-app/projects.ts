@@ -3,7 +3,7 @@ import { fail, field, ok, refused, requireUser } from '../../context';
 import { store, type User } from '../../store';
 import type { SeedOrder } from '../../seed_orders';
 import { applicationOf, customerView, projectView } from './order_views';
-import { acceptReports, handInReports, reportCount } from './report_views';
+import { acceptReports, handInReports, reportCount, reportsOfOrder } from './report_views';
 
 // Service projects as engineers see them, the engineers' applications, and the state changes of the
 // order and project lists. Every change is allowed to the record's own customer or engineer only.
@@ -172,9 +172,12 @@ const routes: FastifyPluginAsync = async (app) => {
   });
 
   // "checkoutReport": the customer accepts the work; the engineers serving it see it accepted too.
+  // Only where the app offers it: an order not yet accepted that has reports to accept.
   app.put('/service/order/:id/checkout', async (req, reply) => {
     const order = ownOrder(req, reply);
     if (!order) return reply;
+    if (order.status === 3) return refused('该订单已验收');
+    if (reportsOfOrder(order.id).length === 0) return refused('该订单还没有服务单');
     order.status = 3;
     acceptReports(order.id);
     for (const a of store.db.applications) {

@@ -35,6 +35,13 @@ async function open(element: React.ReactElement, name: string) {
 }
 
 describe('Register', () => {
+  /** Opens the page and waits for its rows, which come with the directions. */
+  async function openRegister() {
+    const u = await open(<Register />, '/registerPage');
+    await page().findByLabelText('真实姓名：');
+    return u;
+  }
+
   async function fill(u: ReturnType<typeof userEvent.setup>) {
     await u.type(input('真实姓名：'), '陈工');
     await u.type(input('手机号码：'), '13911112222');
@@ -49,7 +56,7 @@ describe('Register', () => {
   }
 
   it('ignores "确定" while the registration runs, then closes on success', async () => {
-    const u = await open(<Register />, '/registerPage');
+    const u = await openRegister();
     await fill(u);
     await standIn.fault({ method: 'POST', path: APPLICANT, delayMs: 300 });
     await u.click(page().getByText('确定'));
@@ -60,17 +67,39 @@ describe('Register', () => {
     expect(sent.map((r) => r.fields.classDirection)).toEqual(['13']);
   });
 
-  it('a failed request keeps the rows; without directions "确定" asks for the whole form', async () => {
-    await standIn.fault({ method: 'GET', path: '/v2/mervoline-school/common/dict/train/direction', drop: true });
-    const u = await open(<Register />, '/registerPage');
+  it('without a direction "确定" asks for the whole form and sends nothing', async () => {
+    const u = await openRegister();
     await u.type(input('真实姓名：'), '陈工');
     await u.type(input('手机号码：'), '1');
     await u.type(input('短信验证：'), '1');
-    await u.click(page().getByText('认证课程：'));
     await u.click(page().getByText('确定'));
     expect(toasts).toEqual(['请填写完整信息']);
     expect(input('真实姓名：').value).toBe('陈工');
     expect(await standIn.received({ method: 'POST', path: APPLICANT })).toEqual([]);
+  });
+
+  it('sends one SMS per request: taps while it runs send nothing', async () => {
+    const SMS = '/v2/mervoline-service-c/common/sms/code';
+    const u = await openRegister();
+    await u.type(input('手机号码：'), '13911112222');
+    await standIn.fault({ method: 'POST', path: SMS, delayMs: 300 });
+    for (let i = 0; i < 3; i++) await u.click(page().getByText('获取验证码'));
+    await waitFor(() => expect(toasts).toEqual(['验证码发送成功']));
+    expect(await standIn.received({ method: 'POST', path: SMS })).toHaveLength(1);
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: { errors: { code: 500, message: 'x' } } }],
+    ['a refusal', { status: 200, body: { result: 0, data: [] } }],
+    ['a dropped connection', { drop: true }],
+  ])('directions that got %s show the failed view; a tap asks again and the sheet offers them', async (_case, f) => {
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-school/common/dict/train/direction', delayMs: 200, ...f });
+    const u = await open(<Register />, '/registerPage');
+    expect(page().getByText('正在加载')).toBeInTheDocument();
+    await u.click(await page().findByText('加载失败，点击重试'));
+    await u.click(await page().findByText('认证课程：'));
+    await u.click(await screen.findByText('机器人自动化系统集成'));
+    expect(page().getByText('机器人自动化系统集成')).toBeInTheDocument();
   });
 });
 

@@ -1,13 +1,13 @@
 import { dealWithTime2 } from '../../public/base';
-import { isRecord, recordsOf, type JsonRecord } from '../../public/use_load';
+import { isRecord, recordsOf } from '../../public/use_load';
 import type { FormFields } from '../../service/service_method';
-import { plain } from '../user/resume_rules';
+import { type JsonObject, textOrEmpty } from '../../public/json_fields';
 
 // The certificate inquiry's reading of a "cert" reply, and the exam registration as one values object
 // with its checks and its form.
 
 /** What an inquiry shows: a certificate, the no-certificate view, or (null) what it showed before. */
-export type InquiryResult = { found: JsonRecord } | 'none';
+export type InquiryResult = { found: JsonObject } | 'none';
 
 /**
  * The result of a "cert" reply: the first certificate of "data", 'none' for an empty list; null for a
@@ -21,14 +21,14 @@ export function inquiryResult(reply: unknown): InquiryResult | null {
 }
 
 /** The card's rows: label and value, in the card's order. Missing values show as nothing. */
-export function certificateRows(cert: JsonRecord): Array<[string, string]> {
-  const course = isRecord(cert.course) ? plain(cert.course.name) : '';
+export function certificateRows(cert: JsonObject): Array<[string, string]> {
+  const course = isRecord(cert.course) ? textOrEmpty(cert.course.name) : '';
   return [
-    ['姓名', plain(cert.name)],
+    ['姓名', textOrEmpty(cert.name)],
     // Course names begin with the course's class mark, which the card leaves out.
     ['认证方向', Array.from(course).slice(1).join('')],
-    ['证书编号', plain(cert.cert_code)],
-    ['考试分数', plain(cert.score)],
+    ['证书编号', textOrEmpty(cert.cert_code)],
+    ['考试分数', textOrEmpty(cert.score)],
     ['认证时间', typeof cert.create_time === 'number' ? dealWithTime2(cert.create_time) : ''],
   ];
 }
@@ -65,6 +65,6 @@ export function registerForm(v: RegisterValues): FormFields {
 /** The text a refused registration shows: the server's message, or a plain notice when it gave none. */
 export function refusalText(reply: unknown): string {
   const errors = isRecord(reply) && isRecord(reply.errors) ? reply.errors : {};
-  const message = plain(errors.message);
+  const message = textOrEmpty(errors.message);
   return message === '' ? '报名失败' : message;
 }

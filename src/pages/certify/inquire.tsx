@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
 import { PageFrame } from '../../public/page_frame';
 import { Toast } from '../../public/toast_util';
-import type { JsonRecord } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { getNet } from '../../service/service_method';
 import { certificateRows, inquiryResult, type InquiryResult } from './certify_rules';
 import styles from './inquire.module.css';
+import type { JsonObject } from '../../public/json_fields';
 
 function RowWidget({ label, value }: { label: string; value: string }) {
   return (
@@ -18,7 +18,7 @@ function RowWidget({ label, value }: { label: string; value: string }) {
   );
 }
 
-function haveCert(cert: JsonRecord) {
+function haveCert(cert: JsonObject) {
   return (
     <div className={styles.card} data-testid="certificate">
       <img className={styles.seal} src="/assets/image/qor-cert.png" alt="" />

@@ -7,34 +7,37 @@ import { Toast } from '../../public/toast_util';
 import { isOk, recordsOf, useLoad } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
 import { getNet, postNet } from '../../service/service_method';
-import { plain } from '../user/resume_rules';
 import { EMPTY_REGISTER, refusalText, registerForm, registerProblem, smsProblem, type RegisterValues } from './certify_rules';
 import styles from './register.module.css';
+import { textOrEmpty } from '../../public/json_fields';
 
 /** "认证报名": name, mobile, an SMS code and the exam direction, sent as one registration. */
 export function Register() {
   const route = usePageRoute();
   const { values, setField, patch } = useFormValues<RegisterValues>(EMPTY_REGISTER);
   // The directions are asked for once per opening of the page; an entry without an id cannot be
-  // registered for.
-  const directionList = useLoad(() => getNet('getDirection'), [], { accept: (r) => recordsOf(r)?.filter((d) => plain(d.id) !== '') });
+  // registered for. Without them nothing can be registered: the page waits for them, and after a
+  // failure the failed view asks again on a tap (the rows keep what was typed).
+  const directionList = useLoad(() => getNet('getDirection'), [], { accept: (r) => recordsOf(r)?.filter((d) => textOrEmpty(d.id) !== '') });
   const directions = directionList.value ?? [];
   const { run, isBusy } = useBusy();
 
-  // No countdown here: every tap with an 11-character number asks for a new code.
-  async function _getSms() {
-    const problem = smsProblem(values.mobile);
-    if (problem) {
-      Toast.show(problem);
-      return;
-    }
-    if (isOk(await postNet('getSMS', { formData: { send: values.mobile } }))) Toast.show('验证码发送成功');
-  }
+  // No countdown here: every tap with an 11-character number asks for a new code, one request at a
+  // time (taps while it runs send nothing).
+  const _getSms = () =>
+    run('sms', async () => {
+      const problem = smsProblem(values.mobile);
+      if (problem) {
+        Toast.show(problem);
+        return;
+      }
+      if (isOk(await postNet('getSMS', { formData: { send: values.mobile } }))) Toast.show('验证码发送成功');
+    });
 
   function _showBottomSheet() {
     showActionSheet(
-      directions.map((d) => plain(d.name)),
-      (i) => patch({ directionId: Number(directions[i].id), directionLabel: plain(directions[i].name) }),
+      directions.map((d) => textOrEmpty(d.name)),
+      (i) => patch({ directionId: Number(directions[i].id), directionLabel: textOrEmpty(directions[i].name) }),
     );
   }
 
@@ -57,13 +60,13 @@ export function Register() {
     });
 
   return (
-    <PageFrame title="认证报名" background="var(--white)">
+    <PageFrame title="认证报名" background="var(--white)" state={directionList.state} onRetry={() => void directionList.reload()}>
       <div className={styles.list}>
         <TextFieldItem title="真实姓名：" hintText="请输入真实姓名" value={values.name} onChange={setField('name')} />
         <TextFieldItem title="手机号码：" hintText="请输入手机号" value={values.mobile} onChange={setField('mobile')} />
         <div className={styles.smsRow}>
           <TextFieldItem title={SMS_CODE_TITLE} hintText="" value={values.code} onChange={setField('code')} />
-          <button type="button" className={styles.smsLink} onClick={() => void _getSms()}>
+          <button type="button" className={styles.smsLink} aria-busy={isBusy('sms')} onClick={() => void _getSms()}>
             获取验证码
           </button>
         </div>

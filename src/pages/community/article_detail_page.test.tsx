@@ -112,13 +112,41 @@ describe('reloads', () => {
     expect(head().getByText('埃斯顿机器人负载参数怎么测量？')).toBeInTheDocument();
   });
 
-  it('shows the failed view when the newest reload gets no answer, and a tap asks again', async () => {
+  it.each([
+    ['like', 'a 500', '点赞', { status: 500, body: { errors: { code: 500, message: 'x' } } }],
+    ['favourite', 'a dropped connection', '收藏', { drop: true }],
+    ['like', 'text that is not JSON', '点赞', { status: 200, body: '<html>' }],
+  ])('keeps the thread shown when the refresh after a %s gets %s', async (_action, _case, control, fault) => {
     await open(539);
-    await standIn.fault({ method: 'GET', path: `${T}/539`, status: 500, body: { errors: { code: 500, message: 'x' } } });
-    await userEvent.click(head().getByLabelText('点赞'));
+    await standIn.fault({ method: 'GET', path: `${T}/539`, ...fault });
+    await userEvent.click(head().getByLabelText(control));
+    await waitFor(async () => expect(await standIn.received({ method: 'POST', path: new RegExp(`${T}/539/(like|favorite)$`) })).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 150));
+    expect(top().queryByText(/加载失败/)).toBeNull();
+    expect(head().getByText('埃斯顿机器人负载参数怎么测量？')).toBeInTheDocument();
+  });
+
+  it('keeps the thread and the reply bar when the refresh after a reply is dropped', async () => {
+    await open(539);
+    await standIn.fault({ method: 'GET', path: `${T}/539`, drop: true });
+    await userEvent.type(input(), '学习了');
+    await userEvent.click(send());
+    await waitFor(() => expect(input().value).toBe(''));
+    await new Promise((r) => setTimeout(r, 150));
+    expect(top().queryByText(/加载失败/)).toBeNull();
+    expect(head().getByText('埃斯顿机器人负载参数怎么测量？')).toBeInTheDocument();
+    expect(send()).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: { errors: { code: 500, message: 'x' } } }],
+    ['a dropped connection', { drop: true }],
+  ])('shows the failed view when the first answer is %s, and a tap asks again', async (_case, fault) => {
+    await standIn.fault({ method: 'GET', path: `${T}/539`, ...fault });
+    await openPages([<div key="opener">opener</div>], { token: ENGINEER_TOKEN });
+    await act(async () => void appNavigator.push(<ArticleDetailPage id="539" />));
     await userEvent.click(await top().findByText('加载失败，点击重试'));
-    await waitFor(() => expect(head().getByLabelText('取消点赞')).toBeInTheDocument());
-    expect(head().getByText('1')).toBeInTheDocument();
+    await waitFor(() => expect(head().getByText('埃斯顿机器人负载参数怎么测量？')).toBeInTheDocument());
   });
 });
 

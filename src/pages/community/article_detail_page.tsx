@@ -17,11 +17,12 @@ import {
   browseExtras, countsLine, dictionaryOf, isOn, likeControlLabel, namedDetail, replyControlLabel, replyForm, targetOf, THREAD_TARGET,
   type DictEntry, type ReplyTarget,
 } from './article_detail_rules';
-import { avatarAddress, displayName, monthDayTime } from './forum_rules';
+import { displayName, monthDayTime } from './forum_rules';
 import { openUserPage, replysModule } from './replys_module';
 import { registerWeChat, shareFields, shareThread } from './thread_share';
 import styles from './article_detail.module.css';
-import { hideBroken } from '../../public/thread_items';
+import { avatarSrc, hideBroken } from '../../public/json_fields';
+import { PALETTE } from '../../public/palette';
 
 const PAGE_NAME = '帖子详情';
 const HEAD_AVATAR = '?x-oss-process=image/resize,w_64';
@@ -44,14 +45,10 @@ export function ArticleDetailPage({ id }: { id: string }) {
   const input = useRef<TextAreaRef>(null);
   const { run, isBusy } = useBusy();
 
-  const held = useRef<ThreadDetail | undefined>(undefined);
-  // A refusal or an answer that does not parse shows the thread held; no answer shows the failed view.
-  const detail = useLoad<ThreadDetail>(() => getNet('getThreamInfo', { path: id }), [id], {
-    auto: false,
-    onFail: 'failed',
-    accept: (reply) => acceptedThread(reply) ?? held.current,
-  });
-  held.current = detail.value;
+  // A reload that fails, is refused or does not parse keeps the thread shown (a like that succeeded
+  // and whose refresh was dropped must not take the thread away); before any thread the failed view
+  // asks again on a tap.
+  const detail = useLoad<ThreadDetail>(() => getNet('getThreamInfo', { path: id }), [id], { auto: false, accept: acceptedThread });
   const thread = useMemo(() => (detail.value ? namedDetail(detail.value, brands, plates) : undefined), [detail.value, brands, plates]);
   const shown = useRef(thread);
   shown.current = thread;
@@ -176,7 +173,7 @@ export function ArticleDetailPage({ id }: { id: string }) {
       bar={{ right: bar }}
       state={detail.state}
       onRetry={() => void reload()}
-      background="#fff"
+      background={PALETTE.white}
       below={replyBar}
     >
       {thread && (
@@ -220,7 +217,7 @@ function ThreadHead({ thread: t, onDelete, onReply, onLike, onCollect }: HeadPro
         )}
       </div>
       <button type="button" className={styles.author} onClick={() => openUserPage(t.userId)}>
-        <img className={styles.avatar} src={avatarAddress(t.userHeadImg, HEAD_AVATAR, { nullText: 'missing' })} alt="" onError={hideBroken} />
+        <img className={styles.avatar} src={avatarSrc(t.userHeadImg, HEAD_AVATAR)} alt="" onError={hideBroken} />
         <span className={styles.authorName}>{displayName(t.userName)}</span>
       </button>
       <div className={styles.counts}>{countsLine(t)}</div>

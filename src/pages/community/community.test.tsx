@@ -34,40 +34,70 @@ describe('start', () => {
     expect(analyticsEvents()).toEqual([{ kind: 'pageStart', name: '社区' }]);
   });
 
-  it('reads "暂无数据" while the first page is on its way, not the spinner', async () => {
-    await standIn.fault({ method: 'GET', path: THREAD_LIST, delayMs: 400 });
+  it.each([
+    ['the plates are', PLATES],
+    ['the first page is', THREAD_LIST],
+  ])('shows the loading view while %s on the way, not "暂无数据"', async (_case, path) => {
+    await standIn.fault({ method: 'GET', path, delayMs: 400 });
     await open();
-    await waitFor(async () => expect(await listQueries()).toHaveLength(0));
-    expect(await within(topPage()).findByText('暂无数据')).toBeInTheDocument();
-    expect(within(topPage()).queryByText('正在加载')).toBeNull();
+    expect(within(topPage()).getByText('正在加载')).toBeInTheDocument();
+    expect(within(topPage()).queryByText('暂无数据')).toBeNull();
     await waitFor(() => expect(cards()).toHaveLength(10));
   });
 
-  it('asks for no list while the plates fail, until a tab is tapped', async () => {
-    await standIn.fault({ method: 'GET', path: PLATES, status: 500 });
+  it('says "暂无数据" only for an answer without threads', async () => {
+    await standIn.fault({ method: 'GET', path: THREAD_LIST, status: 200, body: { result: 1, data: [] } });
     await open();
     expect(await within(topPage()).findByText('暂无数据')).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 100));
-    expect(await listQueries()).toEqual([]);
-    await userEvent.click(tab('全部'));
-    await waitFor(() => expect(cards()).toHaveLength(10));
-    // Without a dictionary the questions carry no plate tag.
-    expect(within(cards()[1]).queryByText('问答')).toBeNull();
   });
 
   it.each([
-    ['a number sent as text', { result: 1, data: [{ id: 1, title: 't', groups: 2, plate: '202', image: [] }] }],
-    ['a list with a null item', { result: 1, data: [null] }],
-    ['no list', { result: 1, data: null }],
-    ['a refusal', { result: 0, data: [] }],
-  ])('keeps the threads shown after %s', async (_case, body) => {
-    await openLoaded();
-    const before = titles();
-    await standIn.fault({ method: 'GET', path: THREAD_LIST, status: 200, body });
-    await userEvent.click(tab('问答'));
-    await userEvent.click(tab('全部'));
+    ['a 500', { status: 500, body: { errors: { code: 500, message: '服务器错误' } } }],
+    ['a dropped connection', { drop: true }],
+  ])('after %s of the plates asks for no list, shows the failed view, and a tap asks for both', async (_case, f) => {
+    await standIn.fault({ method: 'GET', path: PLATES, ...f });
+    await open();
+    await userEvent.click(await within(topPage()).findByText('加载失败，点击重试'));
     await waitFor(() => expect(cards()).toHaveLength(10));
-    expect(titles()).toEqual(before);
+    expect((await standIn.requests('GET')).map((r) => r.path)).toEqual([PLATES, THREAD_LIST]);
+    // The threads carry their plate's name again.
+    expect(within(cards()[1]).getByText('问答')).toBeInTheDocument();
+  });
+
+  it('a tab tapped while the plates failed asks for them again, then for the tab\'s list', async () => {
+    await standIn.fault({ method: 'GET', path: PLATES, status: 500 });
+    await open();
+    await within(topPage()).findByText('加载失败，点击重试');
+    await userEvent.click(tab('维保'));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(await listQueries()).toEqual([{ _b: '1', _e: '10', plate: '204' }]);
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: { errors: { code: 500, message: '服务器错误' } } }],
+    ['text that is not JSON', { status: 200, body: '<html>busy</html>' }],
+    ['data null', { status: 200, body: { result: 1, data: null } }],
+    ['a list of a null item', { status: 200, body: { result: 1, data: [null] } }],
+    ['a refusal', { status: 200, body: { result: 0, data: [] } }],
+    ['a dropped connection', { drop: true }],
+  ])('shows the failed view for %s of the first page, and a tap asks again', async (_case, f) => {
+    await standIn.fault({ method: 'GET', path: THREAD_LIST, ...f });
+    await open();
+    await userEvent.click(await within(topPage()).findByText('加载失败，点击重试'));
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(within(topPage()).queryByText('暂无数据')).toBeNull();
+  });
+
+  it('leaves out a null item and a thread without "image", shows the others, and goes on to page two', async () => {
+    const seed = { id: 7, title: '完好的帖子', groups: 1, plate: 203, image: [], user_name: '张工程师', date: 0, user_id: 31 };
+    const full = [null, { ...seed, id: 8, image: undefined }, ...Array.from({ length: 8 }, (_, i) => ({ ...seed, id: 10 + i }))];
+    await standIn.fault({ method: 'GET', path: THREAD_LIST, status: 200, body: { result: 1, data: full } });
+    await open();
+    await waitFor(() => expect(cards()).toHaveLength(8));
+    expect(within(topPage()).getByTestId('list-footer')).toHaveTextContent('上拉加载更多');
+    fireEvent.scroll(within(topPage()).getByTestId('list-view'));
+    await waitFor(() => expect(cards()).toHaveLength(18));
+    expect((await listQueries()).at(-1)).toEqual({ _b: '11', _e: '20' });
   });
 });
 
@@ -82,6 +112,18 @@ describe('tabs', () => {
     await userEvent.click(tab(name));
     await waitFor(async () => expect((await listQueries()).at(-1)).toEqual({ _b: '1', _e: '10', ...keys }));
     expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a dropped connection', { drop: true }],
+  ])('a tab whose request gets %s shows the failed view, not an endless spinner; a tap asks again', async (_case, f) => {
+    await openLoaded();
+    await standIn.fault({ method: 'GET', path: THREAD_LIST, ...f });
+    await userEvent.click(tab('维保'));
+    await userEvent.click(await within(topPage()).findByText('加载失败，点击重试'));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect((await listQueries()).at(-1)).toEqual({ _b: '1', _e: '10', plate: '204' });
   });
 
   it('empties the list and turns the spinner until the tab\'s answer comes', async () => {
@@ -180,6 +222,23 @@ describe('the filter page and the thread page', () => {
     await act(async () => void appNavigator.pop('delSuccess'));
     await waitFor(() => expect(cards()).toHaveLength(10));
     expect((await listQueries()).at(-1)).toEqual({ _b: '1', _e: '10', plate: '202' });
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['data null', { status: 200, body: { result: 1, data: null } }],
+    ['a dropped connection', { drop: true }],
+  ])('keeps the threads shown when the reload after a deletion gets %s', async (_case, f) => {
+    await openLoaded();
+    const before = titles();
+    await userEvent.click(cards()[0]);
+    await waitFor(() => expect(appNavigator.routes.at(-1)?.name).toMatch(/^\/articleDetailPage/));
+    await standIn.fault({ method: 'GET', path: THREAD_LIST, ...f });
+    await act(async () => void appNavigator.pop('delSuccess'));
+    await waitFor(async () => expect(await standIn.requests('GET', THREAD_LIST)).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(titles()).toEqual(before);
+    expect(within(topPage()).queryByText('加载失败，点击重试')).toBeNull();
   });
 
   it('counts the post button and opens the choice of thread type', async () => {

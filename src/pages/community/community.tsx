@@ -1,15 +1,15 @@
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { AppstoreOutline, LeftOutline } from 'antd-mobile-icons';
 import { janalytics } from '../../platform/janalytics';
 import { setStatusBarStyle } from '../../platform/status_bar';
 import { ListView } from '../../public/list_view';
 import { PostButton, SearchEntry } from '../../public/search_entry';
-import { LoadingView, PageFrame } from '../../public/page_frame';
+import { PageFrame } from '../../public/page_frame';
 import { pageWindow, usePagedList } from '../../public/paged_list';
 import type { Data as PlateEntry } from '../../public/plate_data';
 import { threamGroupsId0, threamGroupsId1 } from '../../public/thread_items';
-import type { ThreadJson } from '../../public/threa_data';
 import { Toast } from '../../public/toast_util';
+import { useLoad } from '../../public/use_load';
 import { appNavigator } from '../../routers/application';
 import { usePageRoute } from '../../routers/navigator';
 import { openRoute, RoutePath } from '../../routers/paths';
@@ -17,61 +17,45 @@ import { getNet } from '../../service/service_method';
 import { chosenFilter, dwellSeconds, FILTERS, platesOf, QUESTION_TAB, tabFilter, threadsOf, type Filter } from './community_rules';
 import { searchThreamType } from './search_thream_type';
 import styles from './community.module.css';
+import { PALETTE } from '../../public/palette';
+import type { JsonObject } from '../../public/json_fields';
 
 const PAGE_NAME = '社区';
 
 /**
  * The forum's front page: search entry, filter tabs and the plate navigation, the paged thread list
  * of the chosen filter, and the post button. The list waits for the plate dictionary, so that every
- * thread can carry its plate's name.
+ * thread can carry its plate's name; while either is on its way the loading view shows, and a failed
+ * one shows the failed view, whose tap (or a tab) asks again.
  */
 export function Community() {
   const route = usePageRoute();
-  /** The plate dictionary; threads are named from it as they arrive. */
-  const plates = useRef<PlateEntry[]>([]);
+  /** The plate dictionary; threads are named from it as they arrive, so the list waits for it. */
+  const plates = useLoad(() => getNet('getThreadPlate'), [], { accept: platesOf });
+  const plateNames = useRef<PlateEntry[]>([]);
+  plateNames.current = plates.value ?? [];
   /** The highlighted tab; undefined after a choice on the filter page. */
   const [selected, setSelected] = useState<number | undefined>(0);
   const [filter, setFilter] = useState<{ keys: Filter; version: number }>({ keys: {}, version: 0 });
-  /** Set by a tab tap: the emptied list shows the spinner until an answer brings threads. */
-  const [spinner, setSpinner] = useState(false);
-  // The list is first asked for once the plates have answered; a pull or a tab asks for it in any case.
-  const listOpen = useRef(false);
   const tab = useRef<{ name: string; enteredAt?: number }>({ name: FILTERS[0].name });
 
-  const list = usePagedList<ThreadJson>(
+  const list = usePagedList<JsonObject>(
     async (page) => {
-      if (!listOpen.current) return [];
       const reply = await getNet('getthreadList', { data: { ...pageWindow(page), ...filter.keys } });
-      const threads = threadsOf(reply, plates.current);
-      if (threads && page > 1 && threads.length === 0) Toast.show('没有更多了');
+      const threads = threadsOf(reply, plateNames.current);
+      if (threads && page > 1 && threads.count === 0) Toast.show('没有更多了');
       return threads;
     },
     [filter.version],
+    { after: plates },
   );
   const { refresh } = list;
 
   useEffect(() => {
     void setStatusBarStyle(true);
     janalytics.startLogPageView(PAGE_NAME);
-    void getNet('getThreadPlate').then((reply) => {
-      const got = platesOf(reply);
-      if (!got) return;
-      plates.current = got;
-      listOpen.current = true;
-      void refresh();
-    });
     return () => janalytics.stopLogPageView(PAGE_NAME);
-  }, [refresh]);
-
-  // An answer taken for the current filter ends the spinner; a failed one leaves it turning.
-  useEffect(() => {
-    if (list.state === 'ready') setSpinner(false);
-  }, [list.state]);
-
-  const pullRefresh = useCallback(() => {
-    listOpen.current = true;
-    return refresh();
-  }, [refresh]);
+  }, []);
 
   const tapTab = (i: number) => {
     const now = Date.now();
@@ -85,8 +69,6 @@ export function Community() {
       });
     }
     tab.current = { name: FILTERS[i].name, enteredAt: now };
-    listOpen.current = true;
-    setSpinner(true);
     setSelected(i);
     setFilter((f) => ({ keys: tabFilter(i), version: f.version + 1 }));
   };
@@ -94,13 +76,11 @@ export function Community() {
   const openFilterPage = async () => {
     const chosen = chosenFilter(await appNavigator.push(createElement(searchThreamType)));
     if (!chosen) return;
-    listOpen.current = true;
-    setSpinner(false);
     setSelected(undefined);
     setFilter((f) => ({ keys: chosen, version: f.version + 1 }));
   };
 
-  const openThread = async (thread: ThreadJson) => {
+  const openThread = async (thread: JsonObject) => {
     janalytics.countEvent('community_4', { 来源: '社区首页' });
     janalytics.stopLogPageView(PAGE_NAME);
     const closed = await openRoute(RoutePath.articleDetailPage, { id: String(thread.id) });
@@ -142,20 +122,16 @@ export function Community() {
     </div>
   );
 
-  const empty =
-    list.items.length === 0 ? (
-      <div className={styles.empty} data-testid="community-empty">
-        {spinner ? <LoadingView /> : <span>暂无数据</span>}
-      </div>
-    ) : null;
-
   return (
-    <PageFrame header={head} scroll={false} background="#fff" className={styles.root}>
+    <PageFrame header={head} scroll={false} background={PALETTE.white} className={styles.root}>
       <ListView
-        list={{ ...list, refresh: pullRefresh }}
-        quiet
+        list={list}
         refreshAtOnce
-        before={empty}
+        empty={
+          <div className={styles.empty} data-testid="community-empty">
+            暂无数据
+          </div>
+        }
         renderItem={(t, i) => (
           <div key={`${String(t.id)}:${i}`} className={styles.card} role="button" data-testid="thread-card" onClick={() => void openThread(t)}>
             {t.groups === 1 ? threamGroupsId1(t) : threamGroupsId0(t)}

@@ -1,5 +1,7 @@
+import type { Page } from '../../public/paged_list';
 import { plateData } from '../../public/plate_data';
-import { checkedThreads, type ThreadJson } from '../../public/threa_data';
+import { threadObjects } from '../../public/threa_data';
+import type { JsonObject } from '../../public/json_fields';
 
 // The rules of the community page, apart from its drawing: the filter tabs, the query of a tab or of
 // the filter page's choice, reading a list answer and naming the plates of its threads.
@@ -64,20 +66,20 @@ export function platesOf(reply: unknown): plateData['data'] | undefined {
 
 /**
  * The threads of a list answer with each thread's plate named from the dictionary; undefined for an
- * answer that was refused or whose list does not convert (one wrong value fails the whole list).
+ * answer that was refused or carries no list of threads. A thread that does not convert (a null, a
+ * value of the wrong type, no "image") is left out and the others are shown; the page still counts
+ * as full, so the list goes on after it.
  */
-export function threadsOf(reply: unknown, plates: plateData['data']): ThreadJson[] | undefined {
+export function threadsOf(reply: unknown, plates: plateData['data']): Page<JsonObject> | undefined {
   if ((reply as { result?: unknown } | undefined)?.result !== 1) return undefined;
-  let threads: ThreadJson[];
-  try {
-    threads = checkedThreads((reply as { data?: unknown }).data);
-  } catch {
-    return undefined;
-  }
-  return threads.map((t) => {
+  const data = (reply as { data?: unknown }).data;
+  const threads = threadObjects(data);
+  if (!threads) return undefined;
+  const items = threads.map((t) => {
     const plate = plates.find((p) => p.id === t.plate);
     return plate ? { ...t, plateName: plate.name } : t;
   });
+  return { items, count: (data as unknown[]).length };
 }
 
 /** Whole seconds since the tab was entered. */

@@ -66,17 +66,42 @@ describe('SearchPage', () => {
     await waitFor(() => expect(results()).toHaveLength(0));
     expect(toasts).toEqual(['暂无帖子']);
   });
+
+  it('leaves out a null item and shows the other matches', async () => {
+    const match = { id: 7, title: '找到的帖子', image: [], user_name: '张工程师', date: 0 };
+    await standIn.fault({ method: 'GET', path: SEARCH, status: 200, body: { result: 1, data: [null, match] } });
+    await open(<SearchPage />);
+    await userEvent.type(field(), '找');
+    await userEvent.click(top().getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(results()).toHaveLength(1));
+    expect(top().getByText('找到的帖子')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a list of a null item', { status: 200, body: { result: 1, data: [null] } }],
+    ['data null', { status: 200, body: { result: 1, data: null } }],
+    ['a dropped connection', { drop: true }],
+  ])('says a first search that got %s failed, and a tap searches again', async (_case, f) => {
+    await standIn.fault({ method: 'GET', path: SEARCH, delayMs: 200, ...f });
+    await open(<SearchPage />);
+    await userEvent.type(field(), '库卡');
+    await userEvent.click(top().getByRole('button', { name: '确定' }));
+    expect(top().getByText('正在加载')).toBeInTheDocument();
+    await userEvent.click(await top().findByText('加载失败，点击重试'));
+    await waitFor(() => expect(results().length).toBeGreaterThan(3));
+    expect((await standIn.requests('GET', SEARCH)).map((r) => r.query.key)).toEqual(['库卡']);
+  });
 });
 
 describe('PersonalCenterPage', () => {
   const INDEX = '/v2/mervoline-app/user/31/index';
 
-  it('shows the placeholders until the answer, then the user with the counts and threads', async () => {
+  it('shows the loading view until the answer, then the user with the counts and threads', async () => {
     await standIn.fault({ method: 'GET', path: INDEX, delayMs: 300 });
     await open(<PersonalCenterPage id="31" />);
-    expect(top().getByText('墨沃林用户')).toBeInTheDocument();
-    expect(top().getByText('帖子 积分 访问量')).toBeInTheDocument();
-    expect(top().queryByText('没有更多了')).toBeNull();
+    expect(top().getByText('正在加载')).toBeInTheDocument();
+    expect(top().queryByText('墨沃林用户')).toBeNull();
     expect(await top().findByText('张工程师')).toBeInTheDocument();
     expect(top().getByText('7帖子 0积分 0访问量')).toBeInTheDocument();
     expect(top().getAllByTestId('user-thread')).toHaveLength(7);
@@ -107,6 +132,31 @@ describe('PersonalCenterPage', () => {
     expect(srcs(first)).toEqual(['/v.mp4?x-oss-process=video/snapshot,t_7000,f_jpg,w_200,h_130,m_fast']);
     expect(srcs(second)).toEqual([]);
     expect(srcs(topPage()).find((s) => s?.includes('not_login'))).toBe('/assets/image/not_login.png');
+  });
+  it('shows a name and counts of another type as absent on the public page', async () => {
+    await standIn.fault({
+      method: 'GET',
+      path: INDEX,
+      status: 200,
+      body: { result: 1, data: { nick_name: { a: 1 }, head_img: { a: 1 }, thread_count: [1], integral: 30, history_count: true, user_thread: [] } },
+    });
+    await open(<PersonalCenterPage id="31" />);
+    expect(await top().findByText('墨沃林用户')).toBeInTheDocument();
+    expect(top().getByText('帖子 30积分 访问量')).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/\{a|\[1\]|true/);
+  });
+
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a refusal', { status: 200, body: { result: 0, data: { nick_name: '别人' } } }],
+    ['data null', { status: 200, body: { result: 1, data: null } }],
+    ['a dropped connection', { drop: true }],
+  ])('after %s shows the failed view, not a made-up user, and a tap asks again', async (_case, f) => {
+    await standIn.fault({ method: 'GET', path: INDEX, ...f });
+    await open(<PersonalCenterPage id="31" />);
+    await userEvent.click(await top().findByText('加载失败，点击重试'));
+    expect(await top().findByText('张工程师')).toBeInTheDocument();
+    expect(top().queryByText('墨沃林用户')).toBeNull();
   });
 });
 
@@ -148,9 +198,18 @@ describe('the user\'s forum lists', () => {
     expect(top().getByTestId('forum-row').querySelector('[class*=name]')?.textContent).toBe(name);
   });
 
+  it.each(['null', { a: 1 }, 5])('the avatar %j is the placeholder in the own lists', async (head) => {
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/thread/look', status: 200, body: { result: 1, data: [{ ...ENTRY, user_head_img: head, user_name: { a: 1 } }] } });
+    await open(<MyHistoryPage />);
+    await waitFor(() => expect(top().getAllByTestId('forum-row')).toHaveLength(1));
+    const row = top().getByTestId('forum-row');
+    expect(row.querySelector('[class*=avatar]')?.getAttribute('src')).toBe('/assets/image/not_login.png');
+    expect(row.querySelector('[class*=name]')?.textContent).toBe('墨沃林用户');
+  });
+
   it.each([
     ['an empty list', { result: 1, data: [] }],
-    ['a refusal', { result: 0, data: [{ id: 1 }] }],
+    ['no list', { result: 1, data: null }],
   ])('%s leaves the body blank without a word', async (_case, body) => {
     const toasts = collectToasts();
     await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/thread', status: 200, body });
@@ -158,7 +217,23 @@ describe('the user\'s forum lists', () => {
     await settle();
     expect(top().queryAllByTestId('forum-row')).toHaveLength(0);
     expect(top().queryByText('没有更多了')).toBeNull();
+    expect(top().queryByText(/正在加载|加载失败/)).toBeNull();
     expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['我的发帖 after a 500', <MyArticlePage key="p" />, '/user/thread', { status: 500 }],
+    ['帖子收藏 after a refusal', <MyCollectPage key="p" />, '/user/thread/favorite', { status: 200, body: { result: 0, data: [] } }],
+    ['我的足迹 after a dropped connection', <MyHistoryPage key="p" />, '/user/thread/look', { drop: true }],
+    ['我的回帖 after text that is not JSON', <MyReplyPage key="p" />, '/user/thread/reply', { status: 200, body: '<html>' }],
+    ['互动消息 after a 500', <NewsCenterPage key="p" />, '/system/info/interactive', { status: 500 }],
+  ])('%s shows the loading view, then the failed view, and a tap asks again', async (_case, page, path, f) => {
+    await standIn.fault({ method: 'GET', path: `/v2/mervoline-app${path}`, delayMs: 200, ...f });
+    await open(page);
+    expect(top().getByText('正在加载')).toBeInTheDocument();
+    await userEvent.click(await top().findByText('加载失败，点击重试'));
+    await waitFor(() => expect(top().queryAllByTestId(/forum-row|message/).length).toBeGreaterThan(0));
+    expect(top().queryByText('加载失败，点击重试')).toBeNull();
   });
 
   it('signed out, the favourites and the messages ask for nothing; the own threads ask anyway', async () => {

@@ -1,24 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { avatarAddress, displayName, monthDayTime, monthDayTimeOfSeconds, NOT_LOGIN_IMG, rowThumb } from './forum_rules';
+import { displayName, monthDayTime, monthDayTimeOfSeconds, rowThumb } from './forum_rules';
 
 describe('forum rules', () => {
-  it.each([
-    [undefined, 'missing', NOT_LOGIN_IMG],
-    ['', 'missing', NOT_LOGIN_IMG],
-    ['null', 'missing', NOT_LOGIN_IMG],
-    ['null', 'address', 'null?s'],
-    ['', 'address', NOT_LOGIN_IMG],
-    ['/h.jpg', 'address', '/h.jpg?s'],
-    [7, 'missing', '7?s'],
-  ] as const)('the avatar of %j (the text "null" counted as %s) is %s', (value, nullText, src) => {
-    expect(avatarAddress(value, '?s', { nullText })).toBe(src);
-  });
-
   it.each([
     [undefined, undefined, '墨沃林用户'],
     [null, '', ''],
     ['', '', '墨沃林用户'],
     ['李工', '', '李工'],
+    [{ a: 1 }, '', ''],
+    [{ a: 1 }, undefined, '墨沃林用户'],
   ])('the name %j (absent shown as %j) reads %j', (value, absent, shown) => {
     expect(absent === undefined ? displayName(value) : displayName(value, absent)).toBe(shown);
   });

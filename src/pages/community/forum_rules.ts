@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
 import { isVideo } from '../../public/media';
-import { avatarAddress, displayName, NO_NAME, NOT_LOGIN_IMG, textOrEmpty } from '../../public/thread_items';
+import { displayName, NO_NAME } from '../../public/thread_items';
+import { textOrEmpty } from '../../public/json_fields';
 
 // What the forum's pages show of a user, a time and a media address. Each page has its own sizes
 // and its own idea of a missing value, so the rules take them as arguments.
 
-export { avatarAddress, displayName, NO_NAME, NOT_LOGIN_IMG, textOrEmpty };
+export { displayName, NO_NAME };
 
 /** Month and day without leading zeros, hour and minute with two: "3-7 09:05". '' for no instant. */
 export function monthDayTime(ms: unknown): string {

@@ -2,13 +2,13 @@ import { janalytics } from '../../platform/janalytics';
 import { ListView } from '../../public/list_view';
 import { PageFrame } from '../../public/page_frame';
 import { useList } from '../../public/paged_list';
-import type { JsonRecord } from '../../public/use_load';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { getNet } from '../../service/service_method';
-import { avatarAddress, displayName, monthDayTimeOfSeconds, rowThumb, textOrEmpty } from './forum_rules';
+import { displayName, monthDayTimeOfSeconds, rowThumb } from './forum_rules';
 import { hasStoredToken, ownCounters, ownListOf, type ForumListMember } from './my_forum_rules';
 import styles from './my_forum_list.module.css';
-import { hideBroken } from '../../public/thread_items';
+import { avatarSrc, hideBroken, type JsonObject, textOrEmpty } from '../../public/json_fields';
+import { PALETTE } from '../../public/palette';
 
 const AVATAR = '?x-oss-process=image/resize,w_90';
 
@@ -19,24 +19,25 @@ export function openThreadFrom(source: string, id: unknown) {
 }
 
 /**
- * A list of the user's own that the server sends whole: asked for once when the page opens (only
- * while a token is stored, when `needsToken`), kept as it was after a refusal or a failure.
+ * A list of the user's own that the server sends whole: asked for once when the page opens. With
+ * `needsToken` and no token stored nothing is asked and the list is empty, as signed out it is; a
+ * refusal or a failure is a failed load, not an empty list.
  */
 export function useOwnList(api: ForumListMember['api'], needsToken: boolean) {
-  return useList<JsonRecord>(async () => {
-    if (needsToken && !(await hasStoredToken())) return undefined;
+  return useList<JsonObject>(async () => {
+    if (needsToken && !(await hasStoredToken())) return [];
     return ownListOf(await getNet(api));
   }, []);
 }
 
-function Thumb({ entry, member }: { entry: JsonRecord; member: ForumListMember }) {
+function Thumb({ entry, member }: { entry: JsonObject; member: ForumListMember }) {
   const src = rowThumb(entry[member.mediaKey]);
   if (!src) return null;
   const { width, height, radius } = member.thumb;
   return <img className={styles.thumb} style={{ width, height, borderRadius: radius }} src={src} alt="" onError={hideBroken} loading="lazy" />;
 }
 
-function OwnThreadRow({ entry, member }: { entry: JsonRecord; member: ForumListMember }) {
+function OwnThreadRow({ entry, member }: { entry: JsonObject; member: ForumListMember }) {
   const second = member.secondLine(entry);
   return (
     <div className={styles.block}>
@@ -51,12 +52,12 @@ function OwnThreadRow({ entry, member }: { entry: JsonRecord; member: ForumListM
   );
 }
 
-function AuthorRow({ entry, member }: { entry: JsonRecord; member: ForumListMember }) {
+function AuthorRow({ entry, member }: { entry: JsonObject; member: ForumListMember }) {
   const second = member.secondLine(entry);
   return (
     <>
       <div className={styles.authorLine}>
-        <img className={styles.avatar} src={avatarAddress(entry.user_head_img, AVATAR, { nullText: 'address' })} alt="" onError={hideBroken} />
+        <img className={styles.avatar} src={avatarSrc(entry.user_head_img, AVATAR)} alt="" onError={hideBroken} />
         <span className={styles.name}>{displayName(entry.user_name, member.absentName)}</span>
         <span className={styles.counter}>{member.counter?.(entry)}</span>
       </div>
@@ -76,12 +77,11 @@ function AuthorRow({ entry, member }: { entry: JsonRecord; member: ForumListMemb
 export function ForumListPage({ member }: { member: ForumListMember }) {
   const list = useOwnList(member.api, member.needsToken);
   return (
-    <PageFrame title={member.title} scroll={false} background="#fff">
+    <PageFrame title={member.title} scroll={false} background={PALETTE.white}>
       <ListView
         list={list}
-        quiet
         pullToRefresh={false}
-        after={<div className={styles.footer}>{list.items.length > 0 ? '没有更多了' : ''}</div>}
+        after={list.state === 'ready' && <div className={styles.footer}>{list.items.length > 0 ? '没有更多了' : ''}</div>}
         renderItem={(entry, i) => (
           <div
             key={`${textOrEmpty(entry[member.idKey])}:${i}`}

@@ -1,7 +1,8 @@
 import type { ApiName } from '../../service/api_paths';
 import { SpUtil } from '../../public/sp_util';
-import { isOk, isRecord, type JsonRecord } from '../../public/use_load';
-import { NO_NAME, textOrEmpty } from './forum_rules';
+import { isOk, isRecord } from '../../public/use_load';
+import { NO_NAME } from './forum_rules';
+import { type JsonObject, textOrEmpty } from '../../public/json_fields';
 
 // The user's own forum lists (threads, replies, likes, favourites, history) are one family: the
 // same loading, frame, dates and tap; this table says where the five differ.
@@ -13,12 +14,12 @@ export interface ForumListMember {
   needsToken: boolean;
   row: 'own' | 'author';
   /** The author line's counter ("3 回复"). */
-  counter?: (e: JsonRecord) => string;
+  counter?: (e: JsonObject) => string;
   /** The name shown when "user_name" is absent or null (an empty name reads "墨沃林用户" everywhere). */
   absentName: string;
   titleKey: 'title' | 'thread_title';
   /** The line under the title; null leaves it out. */
-  secondLine: (e: JsonRecord) => string | null;
+  secondLine: (e: JsonObject) => string | null;
   mediaKey: 'image' | 'thread_image';
   thumb: { width: number; height: number; radius: number };
   /** The "来源" of the analytics event when a row is opened. */
@@ -27,8 +28,8 @@ export interface ForumListMember {
   idKey: 'id' | 'thread_id';
 }
 
-const replies = (e: JsonRecord) => `${textOrEmpty(e.reply_count)} 回复`;
-const body = (e: JsonRecord) => (e.describe === undefined || e.describe === null ? null : textOrEmpty(e.describe));
+const replies = (e: JsonObject) => `${textOrEmpty(e.reply_count)} 回复`;
+const body = (e: JsonObject) => (e.describe === undefined || e.describe === null ? null : textOrEmpty(e.describe));
 const THUMB = { width: 100, height: 65, radius: 5 };
 
 const common = { titleKey: 'title', secondLine: body, mediaKey: 'image', idKey: 'id', thumb: THUMB, needsToken: false, row: 'author' } as const;
@@ -50,10 +51,10 @@ export const FORUM_LISTS = {
     ...common,
     title: '我的回帖',
     api: 'getMyReply',
-    counter: (e: JsonRecord) => `${textOrEmpty(e.like_count)} 点赞`,
+    counter: (e: JsonObject) => `${textOrEmpty(e.like_count)} 点赞`,
     absentName: '',
     titleKey: 'thread_title',
-    secondLine: (e: JsonRecord) => `我的评论：${textOrEmpty(e.describe)}`,
+    secondLine: (e: JsonObject) => `我的评论：${textOrEmpty(e.describe)}`,
     mediaKey: 'thread_image',
     source: '我的回帖',
     idKey: 'thread_id',
@@ -61,7 +62,7 @@ export const FORUM_LISTS = {
 } satisfies Record<string, ForumListMember>;
 
 /** "3回复  |  5赞同  |  1收藏" of the user's own thread. */
-export function ownCounters(e: JsonRecord): string {
+export function ownCounters(e: JsonObject): string {
   return `${textOrEmpty(e.reply_count)}回复  |  ${textOrEmpty(e.like_count)}赞同  |  ${textOrEmpty(e.favorite_count)}收藏`;
 }
 
@@ -69,7 +70,7 @@ export function ownCounters(e: JsonRecord): string {
  * The entries of an accepted answer (an absent or null "data" is an empty list; items that are not
  * records are left out); undefined for any other answer, which leaves the list as it was.
  */
-export function ownListOf(reply: unknown): JsonRecord[] | undefined {
+export function ownListOf(reply: unknown): JsonObject[] | undefined {
   if (!isOk(reply)) return undefined;
   const data = reply.data;
   if (data === undefined || data === null) return [];

@@ -1,15 +1,16 @@
 import { ListView } from '../../public/list_view';
 import { PageFrame } from '../../public/page_frame';
-import type { JsonRecord } from '../../public/use_load';
-import { monthDayTime, textOrEmpty } from './forum_rules';
+import { monthDayTime } from './forum_rules';
 import { openThreadFrom, useOwnList } from './my_forum_list';
 import { actorLine, messageKind } from './news_center_rules';
 import styles from './news_center_page.module.css';
+import { type JsonObject, textOrEmpty } from '../../public/json_fields';
+import { PALETTE } from '../../public/palette';
 
 /** "互动消息": others' likes of the user's threads and replies, and replies to the threads. */
 export function NewsCenterPage() {
   const list = useOwnList('getInteractive', true);
-  const _messageView = (m: JsonRecord, i: number) => {
+  const _messageView = (m: JsonObject, i: number) => {
     const kind = messageKind(m.action);
     return (
       <div key={`${textOrEmpty(m.id)}:${i}`} className={styles.row} role="button" data-testid="message" onClick={() => openThreadFrom('互动消息', m.main_id)}>
@@ -23,8 +24,8 @@ export function NewsCenterPage() {
     );
   };
   return (
-    <PageFrame title="互动消息" scroll={false} background="#fff">
-      <ListView list={list} quiet pullToRefresh={false} renderItem={_messageView} />
+    <PageFrame title="互动消息" scroll={false} background={PALETTE.white}>
+      <ListView list={list} pullToRefresh={false} renderItem={_messageView} />
     </PageFrame>
   );
 }

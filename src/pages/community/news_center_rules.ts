@@ -1,5 +1,5 @@
-import type { JsonRecord } from '../../public/use_load';
-import { displayName, textOrEmpty } from './forum_rules';
+import { displayName } from './forum_rules';
+import { type JsonObject, textOrEmpty } from '../../public/json_fields';
 
 /** A message's look by its "action": 1 a like of a thread, 2 a reply to one, any other a like of a reply. */
 export function messageKind(action: unknown): { icon: string; title: string; verb: string } {
@@ -9,7 +9,7 @@ export function messageKind(action: unknown): { icon: string; title: string; ver
 }
 
 /** "用户A赞了你的帖子": an absent name reads "墨沃林用户", an empty one stays empty. */
-export function actorLine(m: JsonRecord): string {
+export function actorLine(m: JsonObject): string {
   const name = m.other_name === undefined || m.other_name === null ? displayName(m.other_name) : textOrEmpty(m.other_name);
   return `${name}${messageKind(m.action).verb}`;
 }

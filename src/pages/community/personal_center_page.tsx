@@ -1,29 +1,34 @@
 import { useEffect } from 'react';
 import { janalytics } from '../../platform/janalytics';
 import { PageFrame } from '../../public/page_frame';
-import { isRecord, okRecord, useLoad, type JsonRecord } from '../../public/use_load';
+import { isRecord, okRecord, useLoad } from '../../public/use_load';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { getNet } from '../../service/service_method';
-import { avatarAddress, displayName, monthDayTimeOfSeconds, rowThumb, textOrEmpty } from './forum_rules';
+import { displayName, monthDayTimeOfSeconds, rowThumb } from './forum_rules';
 import { ownCounters } from './my_forum_rules';
 import styles from './personal_center_page.module.css';
-import { hideBroken } from '../../public/thread_items';
+import { avatarSrc, hideBroken, type JsonObject, textOrEmpty } from '../../public/json_fields';
+import { PALETTE } from '../../public/palette';
 
 const PAGE_NAME = '个人主页';
 const AVATAR = '?x-oss-process=image/resize,w_128';
 
 /** "12帖子 30积分 5访问量"; before the user's answer the numbers are left out. */
-export function countLine(user: JsonRecord | undefined): string {
+export function countLine(user: JsonObject | undefined): string {
   return `${textOrEmpty(user?.thread_count)}帖子 ${textOrEmpty(user?.integral)}积分 ${textOrEmpty(user?.history_count)}访问量`;
 }
 
 /** The user's threads; entries that are not records are left out. */
-function threadsOf(user: JsonRecord | undefined): JsonRecord[] {
+function threadsOf(user: JsonObject | undefined): JsonObject[] {
   const list = user?.user_thread;
   return Array.isArray(list) ? list.filter(isRecord) : [];
 }
 
-/** A user's public page: avatar, name, counts and the threads the user posted. It only shows. */
+/**
+ * A user's public page: avatar, name, counts and the threads the user posted. It only shows. Until
+ * the user's answer it shows the loading view, and after a failed one the failed view (a tap asks
+ * again), never a made-up user.
+ */
 export function PersonalCenterPage({ id }: { id: string }) {
   const user = useLoad(() => getNet('userIndex', { path: `${id}/index` }), [id], { accept: okRecord });
   const u = user.value;
@@ -35,7 +40,7 @@ export function PersonalCenterPage({ id }: { id: string }) {
     return () => janalytics.stopLogPageView(PAGE_NAME);
   }, []);
 
-  const open = (t: JsonRecord) => {
+  const open = (t: JsonObject) => {
     janalytics.countEvent('community_4', { 来源: '个人主页' });
     void openRoute(RoutePath.articleDetailPage, { id: textOrEmpty(t.id) });
   };
@@ -43,12 +48,15 @@ export function PersonalCenterPage({ id }: { id: string }) {
   return (
     <PageFrame
       title={PAGE_NAME}
-      bar={{ background: 'transparent', color: '#fff', shadow: false }}
+      bar={{ background: 'transparent', color: PALETTE.white, shadow: false }}
       className={styles.page}
-      background="#fff"
+      background={PALETTE.white}
+      state={user.state}
+      onRetry={() => void user.reload()}
+      bodyClassName={user.state === 'ready' ? undefined : styles.onPicture}
     >
       <div className={styles.card}>
-        <img className={styles.avatar} src={avatarAddress(u?.head_img, AVATAR, { nullText: 'missing' })} alt="" onError={hideBroken} />
+        <img className={styles.avatar} src={avatarSrc(u?.head_img, AVATAR)} alt="" onError={hideBroken} />
         <div className={styles.who}>
           <div className={styles.name}>{displayName(u?.nick_name)}</div>
           <div className={styles.counts}>{countLine(u)}</div>

@@ -117,6 +117,27 @@ describe('PutThread', () => {
     ]);
   });
 
+  it('keeps the add tile first; a picture shows itself; a badge removes exactly its entry', async () => {
+    await openPosting();
+    await addMedia(0, 1);
+    await addMedia(1, 2);
+    await addMedia(0, 3);
+    const cells = () => [...topPage().querySelector('[data-media]')!.parentElement!.children];
+    const addresses = () => cells().slice(1).map((c) => c.getAttribute('data-media'));
+    const [first, video, second] = addresses();
+    expect(cells()[0]).toHaveTextContent('图片/视频');
+    expect([first, video, second].map((a) => /\.(jpg|mp4)$/.exec(a!)?.[1])).toEqual(['jpg', 'mp4', 'jpg']);
+    // The picture itself, not a resized copy.
+    expect([...topPage().querySelectorAll('[data-media] img')].map((i) => i.getAttribute('src'))).toEqual([first, second]);
+    expect(top().getAllByRole('button', { name: '删除图片' })).toHaveLength(2);
+
+    await userEvent.click(top().getAllByRole('button', { name: '删除图片' })[0]);
+    expect(addresses()).toEqual([video, second]);
+    await userEvent.click(top().getByRole('button', { name: '删除视频' }));
+    expect(addresses()).toEqual([second]);
+    expect(cells()[0]).toHaveTextContent('图片/视频');
+  });
+
   it('closes without opening a thread when the answer lacks its id', async () => {
     await openPosting();
     await fill();

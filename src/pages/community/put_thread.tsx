@@ -1,19 +1,27 @@
+import { createElement } from 'react';
 import { Popup, TextArea } from 'antd-mobile';
+import { AddOutline, CloseCircleOutline, MinusCircleOutline, PlayOutline } from 'antd-mobile-icons';
 import { janalytics } from '../../platform/janalytics';
 import { useBusy } from '../../public/busy';
 import { useDropFocus } from '../../public/drop_focus';
 import { useFormValues } from '../../public/form_values';
-import { MediaGrid, type MediaSetter } from '../../public/media_grid';
+import { chooseImgOrvideo, type MediaSetter } from '../../public/media_grid';
+import { GRID_VIDEO_STILL } from '../../public/media';
+import { openMedia } from '../../public/media_open';
+import { VideoAutoPlayWhenReady } from '../../public/play_video';
+import { appNavigator } from '../../routers/application';
 import { openOverlay } from '../../public/overlay';
 import { PageFrame } from '../../public/page_frame';
 import { StoreSelectTextItem } from '../../public/public_select_input';
 import { Toast } from '../../public/toast_util';
-import { isOk, recordsOf, useLoad, type JsonRecord } from '../../public/use_load';
+import { isOk, recordsOf, useLoad } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { getNet, postNet } from '../../service/service_method';
 import { EMPTY_THREAD, firstProblem, publishedExtras, threadTexts, toForm } from './put_thread_form';
 import styles from './put_thread.module.css';
+import { PALETTE } from '../../public/palette';
+import type { JsonObject } from '../../public/json_fields';
 
 interface Choice {
   id: string;
@@ -22,7 +30,7 @@ interface Choice {
 
 /** The brands or plates as the sheet lists them: each entry's id and name as text. */
 function choicesOf(reply: unknown): Choice[] | undefined {
-  return recordsOf(reply)?.map((e: JsonRecord) => ({ id: e.id == null ? '' : String(e.id), name: e.name == null ? '' : String(e.name) }));
+  return recordsOf(reply)?.map((e: JsonObject) => ({ id: e.id == null ? '' : String(e.id), name: e.name == null ? '' : String(e.name) }));
 }
 
 /** A bottom sheet listing the names; a tap takes that entry and closes the sheet. */
@@ -48,6 +56,47 @@ function showChoiceSheet(list: Choice[], onChoose: (c: Choice) => void) {
       </div>
     </Popup>
   ));
+}
+
+/** On this page an address with "jpg" in it is a picture, any other a video. */
+const isPicture = (address: string) => address.includes('jpg');
+
+/**
+ * The posting page's own grid: four square cells a row, the add tile first and staying first, then
+ * the uploads in the order they answered. A picture shows itself and carries a red minus to remove
+ * it; a video shows its frame with a play button and a grey cross.
+ */
+function ThreadMediaGrid({ media, setMedia }: { media: string[]; setMedia: MediaSetter }) {
+  const remove = (i: number) => setMedia((list) => list.filter((_, j) => j !== i));
+  return (
+    <div className={styles.grid}>
+      <button type="button" className={`${styles.cell} ${styles.add}`} onClick={() => chooseImgOrvideo(setMedia, 'uploadFile')}>
+        <AddOutline fontSize={24} />
+        <span>图片/视频</span>
+      </button>
+      {media.map((url, i) =>
+        isPicture(url) ? (
+          <div key={`${i}:${url}`} className={styles.cell} data-media={url}>
+            <button type="button" className={styles.picture} aria-label="查看图片" onClick={() => void openMedia(media.filter(isPicture), url)}>
+              <img src={url} alt="" draggable={false} />
+            </button>
+            <button type="button" className={`${styles.badge} ${styles.pictureBadge}`} aria-label="删除图片" onClick={() => remove(i)}>
+              <MinusCircleOutline />
+            </button>
+          </div>
+        ) : (
+          <div key={`${i}:${url}`} className={`${styles.cell} ${styles.video}`} data-media={url} style={{ backgroundImage: `url("${url}${GRID_VIDEO_STILL}")` }}>
+            <button type="button" className={styles.play} aria-label="播放视频" onClick={() => void appNavigator.push(createElement(VideoAutoPlayWhenReady, { url }))}>
+              <PlayOutline />
+            </button>
+            <button type="button" className={`${styles.badge} ${styles.videoBadge}`} aria-label="删除视频" onClick={() => remove(i)}>
+              <CloseCircleOutline />
+            </button>
+          </div>
+        ),
+      )}
+    </div>
+  );
 }
 
 /**
@@ -94,7 +143,7 @@ export function PutThread({ groups }: { groups: string }) {
   ];
 
   return (
-    <PageFrame title={texts.title} background="#fff">
+    <PageFrame title={texts.title} background={PALETTE.white}>
       <div className={styles.form} onClick={dropFocus}>
         <TextArea
           className={styles.title}
@@ -112,7 +161,7 @@ export function PutThread({ groups }: { groups: string }) {
           onChange={setField('describe')}
           autoSize={{ minRows: 4, maxRows: 6 }}
         />
-        <MediaGrid media={values.media} setMedia={setMedia} videoApi="uploadFile" />
+        <ThreadMediaGrid media={values.media} setMedia={setMedia} />
         {rows.map((r) => (
           <StoreSelectTextItem
             key={r.title}

@@ -9,13 +9,14 @@ import { isOk, useLoad } from '../../public/use_load';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { deleteNet, getNet, postNet } from '../../service/service_method';
 import { atPrefix, isOn, isOwnReply, replyLikeLabel, userIdOf } from './article_detail_rules';
-import { avatarAddress, displayName, monthDayTime } from './forum_rules';
+import { displayName, monthDayTime } from './forum_rules';
 import styles from './article_detail.module.css';
-import { hideBroken } from '../../public/thread_items';
+import { avatarSrc, hideBroken } from '../../public/json_fields';
+import { PALETTE } from '../../public/palette';
 
 const REPLY_AVATAR = '?x-oss-process=image/resize,w_64';
-const LIKED = '#e0245e';
-const NOT_LIKED = '#999999';
+const LIKED = PALETTE.liked;
+const NOT_LIKED = PALETTE['font-color3'];
 
 export interface ReplysModuleProps {
   /** The replies of the page's latest thread, in the server's order. */
@@ -31,7 +32,7 @@ export function openUserPage(userId: number | undefined) {
 }
 
 /** One row of the delete sheet. */
-export function moreModule(text: string, onTap: () => void, color = '#333333') {
+export function moreModule(text: string, onTap: () => void, color: string = PALETTE['font-color1']) {
   return (
     <button type="button" className={styles.sheetRow} style={{ color }} onClick={onTap}>
       {text}
@@ -90,7 +91,7 @@ function ReplysModule({ replysList, threadId, replyCallBack }: ReplysModuleProps
               void getdetails();
               Toast.show('删除成功');
             }),
-          '#f56b3d',
+          PALETTE['sheet-danger'],
         )}
         <div className={styles.sheetGap} />
         {moreModule('取消', () => close())}
@@ -108,7 +109,7 @@ function ReplysModule({ replysList, threadId, replyCallBack }: ReplysModuleProps
           <div key={`${r.id}:${i}`} className={styles.reply} data-testid="reply">
             <div className={styles.replyHead}>
               <button type="button" className={styles.replyAvatar} aria-label="用户主页" onClick={() => openUserPage(r.userId)}>
-                <img src={avatarAddress(r.userHeadImg, REPLY_AVATAR, { nullText: 'address' })} alt="" onError={hideBroken} />
+                <img src={avatarSrc(r.userHeadImg, REPLY_AVATAR)} alt="" onError={hideBroken} />
               </button>
               <span className={styles.replyName}>{displayName(r.userName)}</span>
               <button type="button" className={styles.replyLike} aria-label={liked ? '取消点赞' : '点赞评论'} onClick={() => void likeReply(r.id)}>

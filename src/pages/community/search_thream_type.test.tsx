@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { appNavigator } from '../../routers/application';
@@ -59,15 +59,18 @@ describe('searchThreamType', () => {
     expect(await closed).toBeUndefined();
   });
 
-  it('keeps the headings and the button when a list fails, and still confirms', async () => {
+  it('shows the failed view in place of a list that failed, asks again on a tap, and still confirms', async () => {
     await standIn.fault({ method: 'GET', path: BRANDS, status: 500 });
     await standIn.fault({ method: 'GET', path: PLATES, status: 200, body: { result: 1, data: [{ id: '202', name: '问答' }] } });
     const { closed } = await openFilter();
-    await new Promise((r) => setTimeout(r, 100));
+    const failed = () => within(topPage()).queryAllByText('加载失败，点击重试');
+    await waitFor(() => expect(failed()).toHaveLength(2));
     expect(within(topPage()).getByText('品牌')).toBeInTheDocument();
     expect(within(topPage()).getByText('类型')).toBeInTheDocument();
-    expect(within(topPage()).getAllByRole('button').map((b) => b.textContent)).toEqual(['', '确   定']);
+    await userEvent.click(failed()[0]);
+    await userEvent.click(await tile('ABB'));
+    expect(failed()).toHaveLength(1);
     await userEvent.click(screen.getByRole('button', { name: '确 定' }));
-    expect(await closed).toEqual({ plate: undefined });
+    expect(await closed).toEqual({ brand: 99 });
   });
 });

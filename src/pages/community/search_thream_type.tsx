@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { PageFrame } from '../../public/page_frame';
+import { Loading, PageFrame } from '../../public/page_frame';
 import { ScreenUtil } from '../../public/screen_util';
 import { recordsOf, useLoad } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
 import { getNet } from '../../service/service_method';
 import { filterChoice, platesOf } from './community_rules';
 import styles from './search_thream_type.module.css';
+import { PALETTE } from '../../public/palette';
 
 /** One tile of the brand or plate grid. */
 interface Tile {
@@ -33,7 +34,8 @@ function Grid({ tiles, chosen, onTap }: { tiles: Tile[]; chosen: number | undefi
 
 /**
  * The plate navigation: one robot brand and one plate to narrow the community list to. Pushed as a
- * page object; closes with the choice as a map, or with nothing when left by going back.
+ * page object; closes with the choice as a map, or with nothing when left by going back. Each grid
+ * shows the loading view until its list came, and the failed view (a tap asks again) after a failure.
  */
 export function searchThreamType() {
   const route = usePageRoute();
@@ -44,12 +46,16 @@ export function searchThreamType() {
   const [plate, setPlate] = useState<number | undefined>();
 
   return (
-    <PageFrame title="板块导航" background="#fff">
+    <PageFrame title="板块导航" background={PALETTE.white}>
       <div className={styles.content}>
         <h3 className={styles.heading}>品牌</h3>
-        <Grid tiles={brands.value ?? []} chosen={brand} onTap={setBrand} />
+        <Loading state={brands.state} onRetry={() => void brands.reload()}>
+          <Grid tiles={brands.value ?? []} chosen={brand} onTap={setBrand} />
+        </Loading>
         <h3 className={styles.heading}>类型</h3>
-        <Grid tiles={plates.value ?? []} chosen={plate} onTap={setPlate} />
+        <Loading state={plates.state} onRetry={() => void plates.reload()}>
+          <Grid tiles={plates.value ?? []} chosen={plate} onTap={setPlate} />
+        </Loading>
         <button
           type="button"
           className={styles.confirm}

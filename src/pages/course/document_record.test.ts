@@ -24,8 +24,12 @@ describe('sizeLine', () => {
 
 describe('viewerAddress', () => {
   const VIEWER = 'https://viewer.example.com/pdf/web/viewer.html';
+  const APP = 'http://127.0.0.1:5205';
   const cases: Array<[url: unknown, address: string | null]> = [
-    ['http://127.0.0.1:5205/files/doc-1.pdf', `${VIEWER}?http://127.0.0.1:5205/files/doc-1.pdf`],
+    // The stand-in serves its files over http on the app's own origin.
+    [`${APP}/files/doc-1.pdf`, `${VIEWER}?${APP}/files/doc-1.pdf`],
+    ['http://oss.example.com/a.pdf', null],
+    ['http://127.0.0.1:8805/files/doc-1.pdf', null],
     ['HTTPS://oss.example.com/a.pdf', `${VIEWER}?HTTPS://oss.example.com/a.pdf`],
     // Appended as received: its own "?", "&", "#" and escapes stay.
     ['https://oss.example.com/get?id=7&sig=a%2Fb#page=2', `${VIEWER}?https://oss.example.com/get?id=7&sig=a%2Fb#page=2`],
@@ -42,7 +46,13 @@ describe('viewerAddress', () => {
     [null, null],
     [42, null],
   ];
-  it.each(cases)('%s', (url, address) => expect(viewerAddress(url, VIEWER)).toBe(address));
+  it.each(cases)('%s', (url, address) => expect(viewerAddress(url, VIEWER, APP, true)).toBe(address));
+
+  it('a release build opens only https documents in an https viewer', () => {
+    expect(viewerAddress(`${APP}/files/doc-1.pdf`, VIEWER, APP, false)).toBeNull();
+    expect(viewerAddress('https://oss.example.com/a.pdf', 'http://viewer.example.com/pdf/web/viewer.html', APP, false)).toBeNull();
+    expect(viewerAddress('https://oss.example.com/a.pdf', VIEWER, APP, false)).toBe(`${VIEWER}?https://oss.example.com/a.pdf`);
+  });
 });
 
 describe('document records of a reply', () => {

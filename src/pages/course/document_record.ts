@@ -1,3 +1,4 @@
+import { mayLoadInWebView } from '../../platform/web_view/navigation';
 import { webSites } from '../../public/web_sites';
 
 /**
@@ -23,23 +24,20 @@ export function sizeLine(size: unknown): string {
   return `文件大小：${(bytes / 1024 / 1024).toFixed(1)}MB`;
 }
 
-// Only a web address is handed to the viewer: anything else (a path, "javascript:", "file:", "data:")
-// could make the viewer page load or run what the server never meant to send.
+// Only an address a web view may load is handed to the viewer: anything else (http, a path,
+// "javascript:", "file:", "data:") could make the viewer page load or run what the server never meant
+// to send.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
 // eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
 /**
  * The viewer page's address for a document: the viewer, "?" and the document's address exactly as
- * received (not encoded: the viewer reads the whole text after "?"). Null unless the document's
- * address is an absolute http or https address.
+ * received (not encoded: the viewer reads the whole text after "?"). Null unless both the viewer and
+ * the document are https addresses (or, in builds against the stand-in, on the app's own origin).
  */
-export function viewerAddress(documentUrl: unknown, viewer: string = webSites.pdfViewer()): string | null {
+export function viewerAddress(documentUrl: unknown, viewer: string = webSites.pdfViewer(), appOrigin?: string, ownOrigin?: boolean): string | null {
   if (typeof documentUrl !== 'string' || !WEB_ADDRESS.test(documentUrl) || CONTROL.test(documentUrl)) return null;
-  try {
-    new URL(documentUrl);
-  } catch {
-    return null;
-  }
+  if (!mayLoadInWebView(documentUrl, appOrigin, ownOrigin) || !mayLoadInWebView(viewer, appOrigin, ownOrigin)) return null;
   return `${viewer}?${documentUrl}`;
 }

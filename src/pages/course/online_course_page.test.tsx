@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
 import type { WebViewProps } from '../../platform/web_view';
+import { config } from '../../config';
 import { clearDebugLog, debugLog } from '../../public/log';
 import { onlineCoursePage as OnlineCoursePage } from './online_course_page';
 
@@ -37,11 +38,25 @@ describe('onlineCoursePage', () => {
       [`${BASE_INFO}?token=tk2.secret`, 'prevent', `${origin}/sites/jobs/mobile/`],
       [`${origin}/sites/jobs/mobile/#/positions`, 'navigate', `${origin}/sites/jobs/mobile/`],
       [`${origin}/sites/course/course-1.html?from=list`, 'navigate', `${origin}/sites/course/course-1.html`],
+      ['http://course.example.com/course-1.html', 'prevent', 'http://course.example.com/course-1.html'],
     ];
     for (const [url, decision, logged] of cases) {
       clearDebugLog();
       expect(host.props!.navigationDelegate!(url), url).toBe(decision);
       expect(debugLog(), url).toEqual(decision === 'prevent' ? [`url is ${logged}`, '加载到'] : [`url is ${logged}`]);
+    }
+  });
+
+  it('opens no web view for a course site that is not https', () => {
+    const saved = config.onlineCourseSite;
+    config.onlineCourseSite = 'http://course.example.com/';
+    try {
+      const { getByText } = render(<OnlineCoursePage />);
+      expect(getByText('暂时无法打开在线课程')).toBeInTheDocument();
+      expect(host.props).toBeNull();
+      expect(debugLog()).toContain('online courses not opened: their address is not https');
+    } finally {
+      config.onlineCourseSite = saved;
     }
   });
 

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { setStatusBarStyle } from '../../platform/status_bar';
-import { addressForLog, refuseStartingWith, WebViewHost, type NavigationDelegate, type WebViewController } from '../../platform/web_view';
+import { addressForLog, mayLoadInWebView, refuseStartingWith, WebViewHost, type NavigationDelegate, type WebViewController } from '../../platform/web_view';
 import { log } from '../../public/log';
-import { PageFrame } from '../../public/page_frame';
+import { EmptyNotice, PageFrame } from '../../public/page_frame';
 import { webSites } from '../../public/web_sites';
 import { usePageRoute } from '../../routers/navigator';
 import web from './web_view_page.module.css';
@@ -27,7 +27,11 @@ export function onlineCoursePage() {
       },
     ];
   }, []);
-  useEffect(() => void setStatusBarStyle(true), []);
+  const opens = mayLoadInWebView(start);
+  useEffect(() => {
+    void setStatusBarStyle(true);
+    if (!opens) log('online courses not opened: their address is not https');
+  }, [opens]);
 
   const readTitle = () => {
     void controller.current?.evaluateJavascript('document.title').then((title) => log('webview加载完成', title));
@@ -35,17 +39,21 @@ export function onlineCoursePage() {
 
   return (
     <PageFrame title="在线课程" scroll={false} bodyClassName={web.body}>
-      <WebViewHost
-        initialUrl={start}
-        label="在线课程"
-        mediaNeedsGesture
-        hidden={!route.isCurrent}
-        navigationDelegate={decide}
-        onWebViewCreated={(c) => {
-          controller.current = c;
-        }}
-        onPageFinished={readTitle}
-      />
+      {opens ? (
+        <WebViewHost
+          initialUrl={start}
+          label="在线课程"
+          mediaNeedsGesture
+          hidden={!route.isCurrent}
+          navigationDelegate={decide}
+          onWebViewCreated={(c) => {
+            controller.current = c;
+          }}
+          onPageFinished={readTitle}
+        />
+      ) : (
+        <EmptyNotice text="暂时无法打开在线课程" />
+      )}
     </PageFrame>
   );
 }

@@ -1,11 +1,11 @@
 import { janalytics } from '../../platform/janalytics';
 import { PageFrame } from '../../public/page_frame';
 import { Toast } from '../../public/toast_util';
-import type { JsonRecord } from '../../public/use_load';
 import { appNavigator } from '../../routers/application';
 import { documentName, sizeLine, viewerAddress } from './document_record';
 import { PDFScreen, VIEWER_REFUSED } from './pdf_screen';
 import styles from './pdf_page.module.css';
+import type { JsonObject } from '../../public/json_fields';
 
 export interface PdfPageProps {
   name: string;
@@ -16,7 +16,7 @@ export interface PdfPageProps {
 }
 
 /** Opens the document page of a list's record. */
-export function pushDocumentPage(record: JsonRecord): Promise<unknown> {
+export function pushDocumentPage(record: JsonObject): Promise<unknown> {
   return appNavigator.push(<PdfPage name={documentName(record)} url={typeof record.url === 'string' ? record.url : ''} size={record.size} />);
 }
 

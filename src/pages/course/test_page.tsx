@@ -2,13 +2,14 @@ import { ListView } from '../../public/list_view';
 import { log } from '../../public/log';
 import { PageFrame } from '../../public/page_frame';
 import { useList } from '../../public/paged_list';
-import { recordsOf, type JsonRecord } from '../../public/use_load';
+import { recordsOf } from '../../public/use_load';
 import { getNet, postNet } from '../../service/service_method';
 import { DocumentRow } from './document_row';
 import { pushDocumentPage } from './pdf_page';
+import type { JsonObject } from '../../public/json_fields';
 
 /** A row of a brand-and-module list: opening it also records the document in the reading history. */
-export function ListItem({ record }: { record: JsonRecord }) {
+export function ListItem({ record }: { record: JsonObject }) {
   const open = () => {
     const id = record.id;
     // Not waited for and never shown: the document opens whatever the server answers.

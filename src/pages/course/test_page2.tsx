@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { log } from '../../public/log';
 import { LoadingView, PageFrame } from '../../public/page_frame';
-import { recordsOf, type JsonRecord } from '../../public/use_load';
+import { recordsOf } from '../../public/use_load';
 import { getNet } from '../../service/service_method';
 import { DocumentRow, documentRowStyles } from './document_row';
 import { pushDocumentPage } from './pdf_page';
+import type { JsonObject } from '../../public/json_fields';
 
 /** A row of the search results: it opens the document and records nothing. */
-export function ListItem({ record }: { record: JsonRecord }) {
+export function ListItem({ record }: { record: JsonObject }) {
   return <DocumentRow record={record} onTap={() => void pushDocumentPage(record)} />;
 }
 
@@ -19,7 +20,7 @@ export function ListItem({ record }: { record: JsonRecord }) {
  */
 export function TestPage2({ searchKey }: { searchKey: string }) {
   // undefined: no answer has set the list yet (the spinner).
-  const [list, setList] = useState<JsonRecord[] | undefined>(undefined);
+  const [list, setList] = useState<JsonObject[] | undefined>(undefined);
   const [failed, setFailed] = useState(false);
   const [round, setRound] = useState(0);
 

@@ -84,4 +84,28 @@ describe('jobDetailsPage', () => {
     expect(await page().findByText('机器人应用工程师')).toBeInTheDocument();
     expect(page().getByRole('button', { name: '已投递' })).toBeInTheDocument();
   });
+
+  it('reads the marks as set only for 1 or "1", and a value of another type as absent', async () => {
+    const toasts = collectToasts();
+    await standIn.fault({
+      method: 'GET',
+      path: `${POSITION}/7001`,
+      status: 200,
+      body: { result: 1, data: { position: { name: '现场工程师', city: { a: 1 }, pay: { name: '8-10K' } }, company: null, position_user: { star: '1', apply: '0' } } },
+    });
+    await open('7001');
+    expect(await page().findByRole('button', { name: '已收藏' })).toBeInTheDocument();
+    expect(page().queryByText(/object|\{a/)).toBeNull();
+    await userEvent.click(page().getByRole('button', { name: '立即投递' }));
+    await page().findByRole('button', { name: '已投递' });
+    expect(toasts).toEqual(['投递成功']);
+    expect(await puts()).toEqual([{ path: `${POSITION}/7001/apply`, fields: {} }]);
+  });
+
+  it.each([true, 2, '2', { a: 1 }])('keeps an application possible for the mark %j', async (apply) => {
+    await standIn.fault({ method: 'GET', path: `${POSITION}/7001`, status: 200, body: { result: 1, data: { position: { name: '现场工程师' }, company: null, position_user: { star: 0, apply } } } });
+    await open('7001');
+    expect(await page().findByRole('button', { name: '立即投递' })).toBeInTheDocument();
+    expect(page().getByRole('button', { name: '收藏' })).toBeInTheDocument();
+  });
 });

@@ -2,10 +2,12 @@ import type { ReactNode } from 'react';
 import { useBusy } from '../../public/busy';
 import { PageFrame } from '../../public/page_frame';
 import { Toast } from '../../public/toast_util';
-import { isOk, isRecord, useLoad, type JsonRecord } from '../../public/use_load';
+import { isOk, isRecord, useLoad } from '../../public/use_load';
 import { getNet, putNet } from '../../service/service_method';
-import { addressText, companyLine, detailLines, marks, readiness, shown, sub, updatedText, welfareNames } from './job_details_rules';
+import { addressText, companyLine, detailLines, marks, readiness, shown, updatedText, welfareNames } from './job_details_rules';
 import styles from './job_details_page.module.css';
+import { field, type JsonObject } from '../../public/json_fields';
+import { PALETTE } from '../../public/palette';
 
 function titleModule(title: string) {
   return (
@@ -33,40 +35,40 @@ function iconModule(icon: string, label: string) {
   );
 }
 
-function jobContentModule(details: JsonRecord): ReactNode {
+function jobContentModule(details: JsonObject): ReactNode {
   const position = details.position;
   const company = details.company;
-  const logo = shown(sub(company, 'logo'));
+  const logo = shown(field(company, 'logo'));
   return (
     <div className={styles.content}>
       <div className={styles.first}>
-        <h1 className={styles.name}>{shown(sub(position, 'name'))}</h1>
-        <span className={styles.pay}>{`￥${shown(sub(sub(position, 'pay'), 'name'))}`}</span>
+        <h1 className={styles.name}>{shown(field(position, 'name'))}</h1>
+        <span className={styles.pay}>{`￥${shown(field(field(position, 'pay'), 'name'))}`}</span>
       </div>
       <div className={styles.icons}>
-        {iconModule('addr.png', shown(sub(position, 'city')))}
-        {iconModule('exper.png', shown(sub(sub(position, 'work_years'), 'name')))}
-        {iconModule('educ.png', shown(sub(sub(position, 'education'), 'name')))}
+        {iconModule('addr.png', shown(field(position, 'city')))}
+        {iconModule('exper.png', shown(field(field(position, 'work_years'), 'name')))}
+        {iconModule('educ.png', shown(field(field(position, 'education'), 'name')))}
       </div>
       {titleModule('职位描述')}
-      {detailModule(detailLines(sub(position, 'description')))}
+      {detailModule(detailLines(field(position, 'description')))}
       {titleModule('任职要求')}
-      {detailModule(detailLines(sub(position, 'require')))}
+      {detailModule(detailLines(field(position, 'require')))}
       {titleModule('公司福利')}
       <div className={styles.welfare}>
-        {welfareNames(sub(position, 'welfare')).map((w, i) => (
+        {welfareNames(field(position, 'welfare')).map((w, i) => (
           <span key={i} className={styles.chip}>
             {w}
           </span>
         ))}
       </div>
       {titleModule('公司地址')}
-      <p className={styles.detail}>{addressText(sub(position, 'address'))}</p>
-      <p className={styles.updated}>{updatedText(sub(position, 'update_time'))}</p>
+      <p className={styles.detail}>{addressText(field(position, 'address'))}</p>
+      <p className={styles.updated}>{updatedText(field(position, 'update_time'))}</p>
       <div className={styles.company}>
         {logo === '' ? <span className={styles.logo} /> : <img className={styles.logo} src={`${logo}?x-oss-process=image/resize,w_112`} alt="" />}
         <div className={styles.companyText}>
-          <div className={styles.companyName}>{shown(sub(company, 'name'))}</div>
+          <div className={styles.companyName}>{shown(field(company, 'name'))}</div>
           <div className={styles.companyLine}>{companyLine(company)}</div>
         </div>
       </div>
@@ -80,7 +82,7 @@ function jobContentModule(details: JsonRecord): ReactNode {
  */
 export function jobDetailsPage({ id }: { id: string }) {
   // Every answer is shown, whatever its "result", as long as it carries the details.
-  const details = useLoad<JsonRecord>(() => getNet('getJobDetails', { path: id }), [id], {
+  const details = useLoad<JsonObject>(() => getNet('getJobDetails', { path: id }), [id], {
     accept: (r) => (isRecord(r) && isRecord(r.data) ? r.data : undefined),
     onFail: 'failed',
   });
@@ -98,7 +100,7 @@ export function jobDetailsPage({ id }: { id: string }) {
   const toggleStar = () =>
     run('star', async () => {
       const path = `${id}/star`;
-      if (star === 0) {
+      if (!star) {
         if (!isOk(await putNet('starJob', { path }))) return;
         setMark('star', 1);
         Toast.show('收藏成功');
@@ -111,7 +113,7 @@ export function jobDetailsPage({ id }: { id: string }) {
 
   const applyFor = () =>
     run('apply', async () => {
-      if (apply === 1) {
+      if (apply) {
         Toast.show('已投递，请不要重复提交');
         return;
       }
@@ -129,16 +131,16 @@ export function jobDetailsPage({ id }: { id: string }) {
   const bottomBtn = (
     <div className={styles.bottom}>
       <button type="button" className={styles.star} aria-busy={isBusy('star')} onClick={() => void toggleStar()}>
-        <img src={star === 0 ? '/assets/image/favorite.png' : '/assets/image/isfavorite.png'} alt="" />
-        {star === 0 ? '收藏' : '已收藏'}
+        <img src={star ? '/assets/image/isfavorite.png' : '/assets/image/favorite.png'} alt="" />
+        {star ? '已收藏' : '收藏'}
       </button>
       <button
         type="button"
-        className={apply === 0 ? styles.apply : `${styles.apply} ${styles.applied}`}
+        className={apply ? `${styles.apply} ${styles.applied}` : styles.apply}
         aria-busy={isBusy('apply')}
         onClick={() => void applyFor()}
       >
-        {apply === 0 ? '立即投递' : '已投递'}
+        {apply ? '已投递' : '立即投递'}
       </button>
     </div>
   );
@@ -147,7 +149,7 @@ export function jobDetailsPage({ id }: { id: string }) {
     <PageFrame
       title="职位详情"
       design={[750, 1334]}
-      background="#fff"
+      background={PALETTE.white}
       state={details.state}
       onRetry={() => void details.reload()}
       below={bottomBtn}

@@ -2,24 +2,23 @@
 // checks of the resume that come before an application.
 
 import { checkData, dealWithTime, replaceQuetos } from '../../public/base';
-import { isOk, isRecord, type JsonRecord } from '../../public/use_load';
+import { isOk } from '../../public/use_load';
 import type { ApiName } from '../../service/api_paths';
 import type { Reply } from '../../service/service_method';
+import { field, isFlagSet, type JsonObject, textOrEmpty } from '../../public/json_fields';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-export const sub = (o: unknown, key: string): unknown => (isRecord(o) ? o[key] : undefined);
 /** A displayed value: "" for none, without double quotes. */
-export const shown = (v: unknown) => replaceQuetos(text(v));
+export const shown = (v: unknown) => replaceQuetos(textOrEmpty(v));
 
 /** The lines of a description or a requirement, as the site's editor separates them. */
 export function detailLines(v: unknown): string[] {
-  const t = text(v);
+  const t = textOrEmpty(v);
   return t === '' ? [] : t.split('\r\n');
 }
 
 /** Province, city, district and street joined without separators; a missing part adds nothing. */
 export function addressText(address: unknown): string {
-  return ['province', 'city', 'region', 'address'].map((k) => shown(sub(address, k))).join('');
+  return ['province', 'city', 'region', 'address'].map((k) => shown(field(address, k))).join('');
 }
 
 export function updatedText(ms: unknown): string {
@@ -28,18 +27,18 @@ export function updatedText(ms: unknown): string {
 
 /** The company's city and head count: "苏州 . 500-999人". */
 export function companyLine(company: unknown): string {
-  return `${shown(sub(company, 'city'))} . ${shown(sub(sub(company, 'scale'), 'name'))}人`;
+  return `${shown(field(company, 'city'))} . ${shown(field(field(company, 'scale'), 'name'))}人`;
 }
 
 /** The welfare chips: the name of each entry that has one. */
 export function welfareNames(list: unknown): string[] {
-  return Array.isArray(list) ? list.map((w) => shown(sub(w, 'name'))).filter((n) => n !== '') : [];
+  return Array.isArray(list) ? list.map((w) => shown(field(w, 'name'))).filter((n) => n !== '') : [];
 }
 
-/** "star" and "apply" of the user's relation to the position; 0 when the record has none. */
-export function marks(details: JsonRecord | undefined): { star: unknown; apply: unknown } {
-  const pu = sub(details, 'position_user');
-  return { star: sub(pu, 'star') ?? 0, apply: sub(pu, 'apply') ?? 0 };
+/** "star" and "apply" of the user's relation to the position: set only by 1 or "1". */
+export function marks(details: JsonObject | undefined): { star: boolean; apply: boolean } {
+  const pu = field(details, 'position_user');
+  return { star: isFlagSet(field(pu, 'star')), apply: isFlagSet(field(pu, 'apply')) };
 }
 
 export interface ReadinessCheck {
@@ -55,7 +54,7 @@ export interface ReadinessCheck {
 export const READINESS: readonly ReadinessCheck[] = [
   {
     api: 'getUserdInfo',
-    missing: (r) => (checkData(sub(r.data, 'name')) === '' || checkData(sub(r.data, 'mail')) === '' ? '请完善您的基础信息' : null),
+    missing: (r) => (checkData(field(r.data, 'name')) === '' || checkData(field(r.data, 'mail')) === '' ? '请完善您的基础信息' : null),
   },
   // A list, even an empty one, is a job intention; only no value or a blank text is none.
   { api: 'getHopePosition', missing: (r) => (checkData(r.data) === '' ? '请完善您的求职意向' : null) },

@@ -5,8 +5,8 @@ import { pickSquarePicture } from '../../public/square_crop';
 import { Toast } from '../../public/toast_util';
 import { isOk } from '../../public/use_load';
 import { postNet } from '../../service/service_method';
-import { avatarSrc } from './resume_rules';
 import styles from './avatar_row.module.css';
+import { avatarSrc } from '../../public/json_fields';
 
 const ROW_AVATAR = '?x-oss-process=image/resize,w_90';
 

@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 import { dealWithTime2, timeStamp } from '../../public/base';
 import type { FormFields } from '../../service/service_method';
-import { textValue, timeValue, type HandOverRecord } from './record_hand_over';
+import { textValue, timeValue } from './record_hand_over';
+import type { JsonObject } from '../../public/json_fields';
 
 // The values, checks and forms of the resume's record editors: the work, project and education
 // experiences and the job intention. Each editor is one values object; the functions here fill it
@@ -64,7 +65,7 @@ export const EDUCATION_KIND: ExperienceKind = {
 export type ExperienceValues = Period & { texts: Record<string, string> };
 
 /** The values of a record handed over (null: a new record); a missing value is an empty field. */
-export function experienceValues(kind: ExperienceKind, record: HandOverRecord | null): ExperienceValues {
+export function experienceValues(kind: ExperienceKind, record: JsonObject | null): ExperienceValues {
   const texts = Object.fromEntries(kind.fields.map((k) => [k, textValue(record, k)]));
   return { texts, start: dealWithTime2(timeValue(record, 'start_time')), end: dealWithTime2(timeValue(record, 'end_time')) };
 }
@@ -93,7 +94,7 @@ export interface IntentionValues {
   maxPay: string;
 }
 
-export function intentionValues(record: HandOverRecord | null): IntentionValues {
+export function intentionValues(record: JsonObject | null): IntentionValues {
   const cityName = textValue(record, 'city');
   return {
     name: textValue(record, 'name'),

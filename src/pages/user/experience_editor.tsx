@@ -6,8 +6,8 @@ import { recordsOf, useLoad } from '../../public/use_load';
 import { getNet } from '../../service/service_method';
 import { experienceForm, experienceProblem, experienceValues, NOT_CHOSEN, type ExperienceKind, type ExperienceValues } from './editor_rules';
 import { PeriodRow, RecordEditorFrame, useRecordEditor, type EditorRequests } from './record_editor';
-import { plain } from './resume_rules';
 import styles from './record_editor.module.css';
+import { textOrEmpty } from '../../public/json_fields';
 
 // The work, project and education editors are one page: text rows, for education the level picked
 // from the server's dictionary, the period, and for work and project a description.
@@ -85,9 +85,9 @@ export function EducationLevelRow({ content, onPick }: { content: string; onPick
   const choose = () => {
     const list = levels.value ?? [];
     JhPickerTool.showStringPicker({
-      data: list.map((e) => plain(e.name)),
+      data: list.map((e) => textOrEmpty(e.name)),
       normalIndex: 0,
-      clickCallBack: (i, name) => onPick(name, plain(list[i].id)),
+      clickCallBack: (i, name) => onPick(name, textOrEmpty(list[i].id)),
     });
   };
   return <StoreSelectTextItem title="学历" content={content} textAlign="end" onTap={choose} />;

@@ -8,6 +8,7 @@ import { AccountField } from '../../public/yzm_input';
 import { usePageRoute } from '../../routers/navigator';
 import type { Reply } from '../../service/service_method';
 import styles from './login_page.module.css';
+import { PALETTE } from '../../public/palette';
 
 /**
  * The frame of the account pages (login, password reset and change, rebinding): the background
@@ -15,7 +16,7 @@ import styles from './login_page.module.css';
  */
 export function AccountFrame({ unit, children, below }: { unit: number; children: ReactNode; below?: ReactNode }) {
   return (
-    <PageFrame background="#2f6bf0" style={unitStyle(unit)}>
+    <PageFrame background={PALETTE['account-bg']} style={unitStyle(unit)}>
       <div className={styles.block}>
         <img className={styles.logo} src="/assets/image/qor_logo.png" alt="墨沃林" />
         <div className={styles.card}>{children}</div>
@@ -99,7 +100,7 @@ export function useAccountSubmit(
     });
 }
 
-export const ICON_COLOR = '#477bff';
+export const ICON_COLOR = PALETTE['account-icon'];
 
 interface TextFieldProps {
   value: string;

@@ -11,12 +11,13 @@ import { getNet, putNet } from '../../service/service_method';
 import { jobStatusIndexOf } from './editor_rules';
 import { EDITED } from './record_editor';
 import { jobIntentionHandOver, NEW_RECORD, wholePay } from './record_hand_over';
-import { JOB_STATUS_LABELS, plain, type ServerRecord } from './resume_rules';
+import { JOB_STATUS_LABELS } from './resume_rules';
 import styles from './profession_idea.module.css';
+import { type JsonObject, textOrEmpty } from '../../public/json_fields';
 
 /** The line under a job intention's position: the city and the pay range in whole numbers. */
-function payLine(r: ServerRecord): string {
-  return `${plain(r.city)} | ${wholePay(r.min_pay) ?? ''} - ${wholePay(r.max_pay) ?? ''}`;
+function payLine(r: JsonObject): string {
+  return `${textOrEmpty(r.city)} | ${wholePay(r.min_pay) ?? ''} - ${wholePay(r.max_pay) ?? ''}`;
 }
 
 /**
@@ -60,12 +61,12 @@ export function professionIdea({ jobStatus }: { jobStatus: string }) {
     >
       <StoreSelectTextItem title="求职状态" content={JOB_STATUS_LABELS[statusIndex]} textAlign="end" onTap={chooseStatus} />
       {(positions.value ?? []).map((r, i) => (
-        <div key={`${plain(r.id)}:${i}`} className={styles.row}>
+        <div key={`${textOrEmpty(r.id)}:${i}`} className={styles.row}>
           <div className={styles.text}>
-            <div className={styles.name}>{plain(r.name)}</div>
+            <div className={styles.name}>{textOrEmpty(r.name)}</div>
             <div className={styles.pay}>{payLine(r)}</div>
           </div>
-          <button type="button" className={styles.edit} aria-label={`编辑${plain(r.name)}`} onClick={() => void openEditor(jobIntentionHandOver(r))}>
+          <button type="button" className={styles.edit} aria-label={`编辑${textOrEmpty(r.name)}`} onClick={() => void openEditor(jobIntentionHandOver(r))}>
             <img src="/assets/image/edit1.png" alt="" />
           </button>
         </div>

@@ -20,13 +20,16 @@ afterEach(() => vi.restoreAllMocks());
 // The seeded user's tags by group, as the resume hands them over.
 const MINE: Record<string, number[]> = { software: [41, 43], brand: [99, 101], curriculum: [32, 34], skill: [51, 52] };
 
-/** The skill editor of a group, opened as the resume opens it, with the user's tags of that group. */
-async function open(type: string) {
+/**
+ * The skill editor of a group, opened as the resume opens it, with the user's tags of that group (or
+ * the ids given: an empty box is what a resume whose own load failed hands over).
+ */
+async function open(type: string, handed: number[] = MINE[type]) {
   const u = userEvent.setup();
   await openPages([<div key="resume">resume</div>], { token: 'seed-token-engineer' });
   let closed!: Promise<unknown>;
   await act(async () => {
-    closed = openRoute(RoutePath.prefessionalSkillPage, { data: skillTagsHandOver(MINE[type].map((id) => ({ id }))), type });
+    closed = openRoute(RoutePath.prefessionalSkillPage, { data: skillTagsHandOver(handed.map((id) => ({ id }))), type });
   });
   await waitFor(() => expect(appNavigator.routes).toHaveLength(2));
   return { u, closed };
@@ -49,6 +52,20 @@ describe('the skill tags editor', () => {
     const [sent] = await saves();
     // 43 was handed over, 44 picked here; then the seed's other groups in the server's order.
     expect(sent.fields.tag).toBe('43, 44, 32, 34, 51, 52, 21, 22, 99, 101');
+  });
+
+  it.each([
+    ['an empty box', []],
+    ['ids the user no longer has', [52, 53]],
+  ])('starts from the user\'s tags it loaded, not from %s handed over', async (_, handed) => {
+    const { u, closed } = await open('skill', handed);
+    await waitFor(() => expect(option('PLC 编程')).toHaveAttribute('aria-pressed', 'false'));
+    expect(page().getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['离线编程', '示教编程']);
+    await u.click(option('PLC 编程'));
+    await u.click(page().getByText('保存'));
+    await expect(closed).resolves.toBe('success');
+    // 51 and 52 are the user's own skill tags; nothing handed over replaces them.
+    expect((await saves()).map((s) => s.fields.tag)).toEqual(['51, 52, 53, 32, 34, 41, 43, 21, 22, 99, 101']);
   });
 
   it('keeps "保存" inactive until the user\'s tags have loaded', async () => {

@@ -7,24 +7,29 @@ import { isOk, recordsOf, useLoad } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
 import { getNet, putNet } from '../../service/service_method';
 import { EDITED } from './record_editor';
-import { decodeTagIds } from './record_hand_over';
-import { plain } from './resume_rules';
-import { isPicked, otherGroupIds, skillGroupOf, tagSet, togglePick } from './skill_rules';
+import { isPicked, otherGroupIds, ownGroupIds, skillGroupOf, tagSet, togglePick } from './skill_rules';
 import editorStyles from './record_editor.module.css';
 import styles from './professional_skill.module.css';
+import { textOrEmpty } from '../../public/json_fields';
 
 /**
  * The skill tags of one group, picked from the group's dictionary. The server keeps all the user's
- * tags as one set, so "保存" waits for the user's tags of the other groups: it is inactive until they
- * have loaded, and a failed load says so and is asked for again by a tap.
+ * tags as one set, so the page works from the set it loads itself: the picks start from the user's
+ * tags of this group and "保存" sends them with the tags of the other groups. It is inactive until the
+ * set has loaded, and a failed load says so and is asked for again by a tap. The ids the resume hands
+ * over ("data") are not read: a resume whose own load failed hands over an empty box, and starting
+ * from that would delete the user's tags on the first save.
  */
-export function ProfessionalSkill({ data, type }: { data: string; type: string }) {
+export function ProfessionalSkill({ type }: { data?: string; type: string }) {
   const route = usePageRoute();
   const group = skillGroupOf(type);
   const options = useLoad(() => getNet(group.dictionary), [], { accept: (r) => recordsOf(r) });
   const userTags = useLoad(() => getNet('userSkill'), [], { accept: (r) => recordsOf(r) });
-  const [picks, setPicks] = useState(() => decodeTagIds(data));
+  // null until the user taps: the picks are then the loaded tags of this group.
+  const [tapped, setTapped] = useState<string[] | null>(null);
+  const own = useMemo(() => (userTags.value ? ownGroupIds(userTags.value, type) : []), [userTags.value, type]);
   const others = useMemo(() => (userTags.value ? otherGroupIds(userTags.value, type) : null), [userTags.value, type]);
+  const picks = tapped ?? own;
   const { run, isBusy } = useBusy();
 
   const save = () =>
@@ -56,14 +61,14 @@ export function ProfessionalSkill({ data, type }: { data: string; type: string }
         {list.map((option, i) => {
           const picked = isPicked(picks, option);
           return (
-            <li key={`${plain(option.id)}:${i}`}>
+            <li key={`${textOrEmpty(option.id)}:${i}`}>
               <button
                 type="button"
                 className={`${styles.option} ${picked ? styles.picked : ''}`}
                 aria-pressed={picked}
-                onClick={() => setPicks((p) => togglePick(p, option))}
+                onClick={() => setTapped(togglePick(picks, option))}
               >
-                <span className={styles.name}>{plain(option.name)}</span>
+                <span className={styles.name}>{textOrEmpty(option.name)}</span>
                 {picked ? <CheckOutline className={styles.check} /> : null}
               </button>
             </li>

@@ -12,8 +12,9 @@ import { usePageRoute } from '../../routers/navigator';
 import type { ApiName } from '../../service/api_paths';
 import { deleteNet, postNet, putNet, type FormFields } from '../../service/service_method';
 import { UNTIL_NOW, type Period } from './editor_rules';
-import { decodeRecord, textValue, type HandOverRecord } from './record_hand_over';
+import { decodeRecord, textValue } from './record_hand_over';
 import styles from './record_editor.module.css';
+import type { JsonObject } from '../../public/json_fields';
 
 // The one shape of the resume's record editors (job intention, work, project, education): the record
 // handed over fills the values; "保存" checks them and sends a new record with POST and a change with
@@ -44,7 +45,7 @@ export interface RecordEditorSpec<V> {
 // Save and delete share one guard: while either request runs, neither sends again.
 const SENDING = 'send';
 
-export function useRecordEditor<V extends object>(data: string, toValues: (record: HandOverRecord | null) => V, spec: RecordEditorSpec<V>) {
+export function useRecordEditor<V extends object>(data: string, toValues: (record: JsonObject | null) => V, spec: RecordEditorSpec<V>) {
   const route = usePageRoute();
   // The record is read once, when the editor opens; a record without an id is a new one.
   const [opened] = useState(() => {

@@ -1,3 +1,4 @@
+import type { JsonObject } from '../../public/json_fields';
 // How a resume editor receives the record it edits: the route parameter "data" carries the record as
 // JSON text (the path builder percent-encodes it), "{}" or "[]" for a new record. JSON keeps every value
 // whole: a "," or ":" inside a text, quotes, line breaks, and values the server left out (their keys are
@@ -8,10 +9,8 @@
 export const NEW_RECORD = '{}';
 
 /** A record as an editor reads it: the server's values under the server's keys. */
-export type HandOverRecord = Record<string, unknown>;
 
 /** Server records as the openers hold them: decoded JSON, any field may be missing or of another type. */
-type ServerRecord = Record<string, unknown> | null | undefined;
 
 /** A text of at most two characters ("{}", "[]", "") opens an editor for a new record. */
 export function isNewRecord(text: string | null | undefined): boolean {
@@ -19,18 +18,18 @@ export function isNewRecord(text: string | null | undefined): boolean {
 }
 
 /** The record an editor was opened with; null for a new record, and for a text that holds no record. */
-export function decodeRecord(text: string | null | undefined): HandOverRecord | null {
+export function decodeRecord(text: string | null | undefined): JsonObject | null {
   if (isNewRecord(text)) return null;
   try {
     const value: unknown = JSON.parse(text as string);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as HandOverRecord) : null;
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonObject) : null;
   } catch {
     return null;
   }
 }
 
 /** The value as a text field shows it: "" for a missing value, never the word "null". */
-export function textValue(record: HandOverRecord | null, key: string): string {
+export function textValue(record: JsonObject | null, key: string): string {
   const v = record?.[key];
   if (typeof v === 'string') return v;
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
@@ -38,7 +37,7 @@ export function textValue(record: HandOverRecord | null, key: string): string {
 }
 
 /** Epoch milliseconds, or null when the value is missing or no number. */
-export function timeValue(record: HandOverRecord | null, key: string): number | null {
+export function timeValue(record: JsonObject | null, key: string): number | null {
   const v = record?.[key];
   if (v === null || v === undefined || v === '') return null;
   const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+\s*$/.test(v) ? Number(v) : NaN;
@@ -57,8 +56,8 @@ export function wholePay(value: unknown): number | undefined {
   return Number.isFinite(n) ? Math.trunc(n) : undefined;
 }
 
-function pick(record: ServerRecord, keys: string[]): HandOverRecord {
-  const out: HandOverRecord = {};
+function pick(record: JsonObject | null | undefined, keys: string[]): JsonObject {
+  const out: JsonObject = {};
   for (const k of keys) {
     const v = record?.[k];
     if (v !== undefined && v !== null) out[k] = v;
@@ -66,15 +65,15 @@ function pick(record: ServerRecord, keys: string[]): HandOverRecord {
   return out;
 }
 
-const json = (record: HandOverRecord | string[]) => JSON.stringify(record);
+const json = (record: JsonObject | string[]) => JSON.stringify(record);
 
 /** A work experience: "id", "name" (the company), "position", "description", "start_time", "end_time". */
-export function workHandOver(record: ServerRecord): string {
+export function workHandOver(record: JsonObject | null | undefined): string {
   return json(pick(record, ['id', 'name', 'position', 'description', 'start_time', 'end_time']));
 }
 
 /** A project experience: "id", "name", "description", "start_time", "end_time". */
-export function projectHandOver(record: ServerRecord): string {
+export function projectHandOver(record: JsonObject | null | undefined): string {
   return json(pick(record, ['id', 'name', 'description', 'start_time', 'end_time']));
 }
 
@@ -82,7 +81,7 @@ export function projectHandOver(record: ServerRecord): string {
  * An education record: "id", "name" (the school), "profession", "start_time", "end_time", and the parts
  * before the first "|" of "education_name" (the level's name) and of "education" (the level's id).
  */
-export function educationHandOver(record: ServerRecord): string {
+export function educationHandOver(record: JsonObject | null | undefined): string {
   const out = pick(record, ['id', 'name', 'profession', 'start_time', 'end_time']);
   const level = beforeBar(record?.education_name);
   const levelId = beforeBar(record?.education);
@@ -92,7 +91,7 @@ export function educationHandOver(record: ServerRecord): string {
 }
 
 /** A job intention: "id", "name", "city", "cityId" (the record's "city_id"), both pays as whole numbers. */
-export function jobIntentionHandOver(record: ServerRecord): string {
+export function jobIntentionHandOver(record: JsonObject | null | undefined): string {
   const out = pick(record, ['id', 'name', 'city']);
   const min = wholePay(record?.min_pay);
   const max = wholePay(record?.max_pay);
@@ -104,7 +103,7 @@ export function jobIntentionHandOver(record: ServerRecord): string {
 }
 
 /** The ids of a group's tags, each as text without surrounding blanks, in the group's order; "[]" for none. */
-export function skillTagsHandOver(tags: ReadonlyArray<ServerRecord>): string {
+export function skillTagsHandOver(tags: ReadonlyArray<JsonObject | null | undefined>): string {
   const ids = tags.flatMap((t) => {
     const id = t?.id;
     return id === null || id === undefined || typeof id === 'object' ? [] : [String(id).trim()];

@@ -1,33 +1,13 @@
 import { AgeByBirthUtils, dealWithTime2, textOf } from '../../public/base';
+import { type JsonObject, objectOf, textOrEmpty } from '../../public/json_fields';
 import { beforeBar } from './record_hand_over';
 
 // What the resume shows of the server's records. Records are decoded JSON: any field may be missing,
 // null or of another type, and a list may hold null items; none of that may break a section, and no
 // missing value is shown as the word "null".
 
-export type ServerRecord = Record<string, unknown>;
-
-export const DEFAULT_AVATAR = '/assets/image/not_login.png';
-
-/** The avatar picture: the address with the image service's resize suffix, or the default picture. */
-export function avatarSrc(headImg: unknown, suffix: string): string {
-  return typeof headImg === 'string' && headImg.trim() !== '' ? `${headImg}${suffix}` : DEFAULT_AVATAR;
-}
-
-/** A plain value as text; "" for a missing value or one that is no text or number. */
-export function plain(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** The value's text without surrounding blanks. */
-export const trimmed = (value: unknown) => plain(value).trim();
-
-/** The nested object under a key, or an empty one when it is missing or no object. */
-export function objectOf(value: unknown): ServerRecord {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ServerRecord) : {};
-}
+export const trimmed = (value: unknown) => textOrEmpty(value).trim();
 
 function epochMs(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : NaN;
@@ -41,18 +21,18 @@ export function yearsSince(value: unknown): string | null {
 }
 
 /** The basic section's name: "墨沃林用户" without a nick name; an empty one stays empty. */
-export function baseName(user: ServerRecord): string {
+export function baseName(user: JsonObject): string {
   const nick = user.nick_name;
-  return nick === undefined || nick === null ? '墨沃林用户' : plain(nick);
+  return nick === undefined || nick === null ? '墨沃林用户' : textOrEmpty(nick);
 }
 
 /** Age, years of work and the place of residence, each with its default while unknown. */
-export function infoLine(user: ServerRecord): string {
+export function infoLine(user: JsonObject): string {
   const age = yearsSince(user.birthday);
   const years = yearsSince(user.start_work);
   const address = objectOf(user.address);
-  const city = plain(address.city);
-  const region = plain(address.region);
+  const city = textOrEmpty(address.city);
+  const region = textOrEmpty(address.region);
   return [
     age === null ? '年龄' : `${age}岁`,
     years === null ? '工作经验' : `${years}年工作经验`,
@@ -62,7 +42,7 @@ export function infoLine(user: ServerRecord): string {
 
 /** A value of the contact rows, or its label while the user has none. */
 export function orLabel(value: unknown, label: string): string {
-  const text = plain(value);
+  const text = textOrEmpty(value);
   return text === '' ? label : text;
 }
 
@@ -76,20 +56,20 @@ export function jobStatusIndex(jobStatus: unknown): number | null {
 }
 
 /** A job-intention row: province and city written together, " | ", the position. */
-export function intentionText(r: ServerRecord): string {
-  return `${plain(r.province)}${plain(r.city)} | ${plain(r.name)}`;
+export function intentionText(r: JsonObject): string {
+  return `${textOrEmpty(r.province)}${textOrEmpty(r.city)} | ${textOrEmpty(r.name)}`;
 }
 
 /** The period of an experience; a missing end or start is left empty, both missing give "". */
-export function periodText(r: ServerRecord): string {
+export function periodText(r: JsonObject): string {
   const start = dealWithTime2(epochMs(r.start_time));
   const end = dealWithTime2(epochMs(r.end_time));
   return start === '' && end === '' ? '' : `${start}  ——  ${end}`;
 }
 
 /** The line of an education record: the level's name up to its first "|", then the major. */
-export function educationLine(r: ServerRecord): string {
-  return `${beforeBar(r.education_name) ?? ''}  |  ${plain(r.profession)}`;
+export function educationLine(r: JsonObject): string {
+  return `${beforeBar(r.education_name) ?? ''}  |  ${textOrEmpty(r.profession)}`;
 }
 
 export interface SkillBox {
@@ -108,8 +88,8 @@ export const SKILL_BOXES: readonly SkillBox[] = [
 ];
 
 /** The user's tags by box, in the reply's order; the exact groups are tested first, "brand" last. */
-export function sortTags(tags: ServerRecord[]): ServerRecord[][] {
-  const boxes: ServerRecord[][] = SKILL_BOXES.map(() => []);
+export function sortTags(tags: JsonObject[]): JsonObject[][] {
+  const boxes: JsonObject[][] = SKILL_BOXES.map(() => []);
   for (const tag of tags) {
     const exact = SKILL_BOXES.findIndex((b) => b.groups !== null && tag.groups === b.groups);
     const index = exact >= 0 ? exact : textOf(tag).includes('brand') ? SKILL_BOXES.length - 1 : -1;

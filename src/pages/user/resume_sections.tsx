@@ -10,28 +10,21 @@ import {
   ShopbagOutline,
 } from 'antd-mobile-icons';
 import { useBusy } from '../../public/busy';
-import { okRecord, recordsOf, useLoad } from '../../public/use_load';
+import { LoadingView } from '../../public/page_frame';
+import { okRecord, recordsOf, useLoad, type Loaded } from '../../public/use_load';
 import { openRoute, RoutePath, type RoutePathValue } from '../../routers/paths';
 import { getNet } from '../../service/service_method';
 import type { ApiName } from '../../service/api_paths';
 import { educationHandOver, NEW_RECORD, projectHandOver, skillTagsHandOver, workHandOver } from './record_hand_over';
-import {
-  educationLine,
-  intentionText,
-  JOB_STATUS_LABELS,
-  jobStatusIndex,
-  periodText,
-  plain,
-  SKILL_BOXES,
-  sortTags,
-  trimmed,
-  type ServerRecord,
-} from './resume_rules';
+import { educationLine, intentionText, JOB_STATUS_LABELS, jobStatusIndex, periodText, SKILL_BOXES, sortTags, trimmed } from './resume_rules';
 import styles from './user_info_page.module.css';
+import { type JsonObject, textOrEmpty } from '../../public/json_fields';
 
 // Five of the resume's six sections. Each loads its own records, shows them read-only, and opens its
 // editor by route; the lists reload when the editor closes with "success" (the job intentions page,
-// which closes with nothing, reloads its section whenever it closes).
+// which closes with nothing, reloads its section whenever it closes). Until its first answers have
+// come a section shows the loading view in place of its records, and after a failure the failed view
+// with a tap to ask again: a section that could not load must not look like one without records.
 
 const EDITED = 'success';
 
@@ -57,6 +50,18 @@ function AddButton({ onClick, label }: { onClick: () => void; label: string }) {
 }
 
 const listOf = (api: ApiName) => () => getNet(api);
+
+/**
+ * What a section shows in place of its records while any of its loads has shown nothing yet: the
+ * loading view, or the failed view once one of them failed, whose tap asks again for those that
+ * failed. null once every load has shown its answer (a later failed reload keeps what is shown).
+ */
+function pendingView(loads: ReadonlyArray<Pick<Loaded<unknown>, 'value' | 'state' | 'reload'>>): ReactNode {
+  const waiting = loads.filter((l) => l.value === undefined);
+  if (waiting.length === 0) return null;
+  const failed = waiting.filter((l) => l.state === 'failed');
+  return <LoadingView failed={failed.length > 0} onRetry={() => failed.forEach((l) => void l.reload())} />;
+}
 
 /** Job status and job intentions ("求职意向"). */
 export function ProfessionIdeaSection() {
@@ -88,16 +93,20 @@ export function ProfessionIdeaSection() {
           </button>
         }
       />
-      <div className={styles.line}>
-        <ClockCircleOutline className={styles.rowIcon} />
-        <span>{JOB_STATUS_LABELS[statusIndex]}</span>
-      </div>
-      {(positions.value ?? []).map((p, i) => (
-        <div key={`${plain(p.id)}:${i}`} className={styles.line}>
-          <EnvironmentOutline className={styles.rowIcon} />
-          <span>{intentionText(p)}</span>
-        </div>
-      ))}
+      {pendingView([positions, info]) ?? (
+        <>
+          <div className={styles.line}>
+            <ClockCircleOutline className={styles.rowIcon} />
+            <span>{JOB_STATUS_LABELS[statusIndex]}</span>
+          </div>
+          {(positions.value ?? []).map((p, i) => (
+            <div key={`${textOrEmpty(p.id)}:${i}`} className={styles.line}>
+              <EnvironmentOutline className={styles.rowIcon} />
+              <span>{intentionText(p)}</span>
+            </div>
+          ))}
+        </>
+      )}
     </section>
   );
 }
@@ -109,12 +118,12 @@ interface ExperienceKind {
   /** The editor's mode, where it has one. */
   type?: 'user';
   icon: ComponentType<{ className?: string }>;
-  handOver: (r: ServerRecord) => string;
-  entryTitle: (r: ServerRecord) => string;
-  lines: (r: ServerRecord) => ReactNode;
+  handOver: (r: JsonObject) => string;
+  entryTitle: (r: JsonObject) => string;
+  lines: (r: JsonObject) => ReactNode;
 }
 
-const described = (r: ServerRecord) => <p className={styles.description}>{trimmed(r.description)}</p>;
+const described = (r: JsonObject) => <p className={styles.description}>{trimmed(r.description)}</p>;
 
 const WORK: ExperienceKind = {
   title: '工作经历',
@@ -149,7 +158,7 @@ const EDUCATION: ExperienceKind = {
   type: 'user',
   icon: FlagOutline,
   handOver: educationHandOver,
-  entryTitle: (r) => plain(r.name),
+  entryTitle: (r) => textOrEmpty(r.name),
   lines: (r) => <p className={styles.detail}>{educationLine(r)}</p>,
 };
 
@@ -166,19 +175,20 @@ function ExperienceSection({ kind }: { kind: ExperienceKind }) {
   return (
     <section className={styles.block} data-testid={`resume-${kind.api}`}>
       <Heading title={kind.title} action={<AddButton label={`添加${kind.title}`} onClick={() => void openEditor(NEW_RECORD)} />} />
-      {(list.value ?? []).map((r, i) => {
-        const period = periodText(r);
-        return (
-          <button key={`${plain(r.id)}:${i}`} type="button" className={styles.entry} onClick={() => void openEditor(kind.handOver(r))}>
-            <span className={styles.entryTitle}>
-              <Icon className={styles.rowIcon} />
-              {kind.entryTitle(r)}
-            </span>
-            {period !== '' ? <span className={styles.period}>{period}</span> : null}
-            {kind.lines(r)}
-          </button>
-        );
-      })}
+      {pendingView([list]) ??
+        (list.value ?? []).map((r, i) => {
+          const period = periodText(r);
+          return (
+            <button key={`${textOrEmpty(r.id)}:${i}`} type="button" className={styles.entry} onClick={() => void openEditor(kind.handOver(r))}>
+              <span className={styles.entryTitle}>
+                <Icon className={styles.rowIcon} />
+                {kind.entryTitle(r)}
+              </span>
+              {period !== '' ? <span className={styles.period}>{period}</span> : null}
+              {kind.lines(r)}
+            </button>
+          );
+        })}
     </section>
   );
 }
@@ -193,24 +203,30 @@ export function ProfessionalSkillSection() {
   const boxes = sortTags(tags.value ?? []);
   const { run } = useBusy();
 
-  const pick = (type: string, box: ServerRecord[]) =>
+  const pick = (type: string, box: JsonObject[]) =>
     run('pick', async () => {
       if ((await openRoute(RoutePath.prefessionalSkillPage, { data: skillTagsHandOver(box), type })) === EDITED) void tags.reload();
     });
 
+  // The five boxes come from one answer: until it has come, one view stands for all of them.
+  const pending = pendingView([tags]);
   return (
     <section className={styles.skills} data-testid="resume-skills">
-      {SKILL_BOXES.map((b, i) => (
-        <div key={b.type} className={styles.block} data-testid={`skill-${b.type}`}>
-          <Heading title={b.title} action={<AddButton label={`添加${b.title}`} onClick={() => void pick(b.type, boxes[i])} />} />
-          {boxes[i].map((t, j) => (
-            <div key={`${plain(t.id)}:${j}`} className={styles.line}>
-              <CheckCircleOutline className={styles.rowIcon} />
-              <span>{plain(t.name)}</span>
-            </div>
-          ))}
-        </div>
-      ))}
+      {pending !== null ? (
+        <div className={styles.block}>{pending}</div>
+      ) : (
+        SKILL_BOXES.map((b, i) => (
+          <div key={b.type} className={styles.block} data-testid={`skill-${b.type}`}>
+            <Heading title={b.title} action={<AddButton label={`添加${b.title}`} onClick={() => void pick(b.type, boxes[i])} />} />
+            {boxes[i].map((t, j) => (
+              <div key={`${textOrEmpty(t.id)}:${j}`} className={styles.line}>
+                <CheckCircleOutline className={styles.rowIcon} />
+                <span>{textOrEmpty(t.name)}</span>
+              </div>
+            ))}
+          </div>
+        ))
+      )}
     </section>
   );
 }

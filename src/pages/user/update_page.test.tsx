@@ -58,6 +58,14 @@ describe('UpdatePage', () => {
     expect(launch).not.toHaveBeenCalled();
   });
 
+  it('shows notes and a version of another type as absent', async () => {
+    await reply({ version: { a: 1 }, url: 'https://example.com/a.apk', info: { a: 1 } });
+    await openPages([<UpdatePage key="u" />]);
+    expect(await screen.findByText('最新版本：V')).toBeInTheDocument();
+    expect(screen.getByText('更新内容：').nextSibling?.textContent).toBe('');
+    expect(document.body.textContent).not.toMatch(/object|\{a/);
+  });
+
   it('keeps its first texts after a refused reply', async () => {
     await standIn.fault({ method: 'GET', path: LATEST, status: 200, body: { result: 0, data: { version: '9.9.9' } } });
     await openPages([<UpdatePage key="u" />]);

@@ -7,6 +7,8 @@ import { getNet } from '../../service/service_method';
 import { PageFrame } from '../../public/page_frame';
 import { isNewerVersion } from '../../public/app_version';
 import styles from './update_page.module.css';
+import { textOrEmpty } from '../../public/json_fields';
+import { PALETTE } from '../../public/palette';
 
 /** Only an https address is handed to the platform as a download. */
 export function isDownloadAddress(url: string): boolean {
@@ -38,8 +40,6 @@ function LinkView({ url, newer }: { url: string; newer: boolean }) {
   );
 }
 
-const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-
 /** The installed and the latest version with its notes, and the download of a newer one. */
 export function UpdatePage() {
   const [installed, setInstalled] = useState('');
@@ -56,8 +56,8 @@ export function UpdatePage() {
       log('getUpdate', reply);
       if (!alive || reply?.result !== 1) return;
       const data = (reply.data ?? {}) as Record<string, unknown>;
-      const version = asText(data.version);
-      setLatest((s) => ({ version, url: asText(data.url), info: asText(data.info), newer: s.newer || isNewerVersion(info.version, version) }));
+      const version = textOrEmpty(data.version);
+      setLatest((s) => ({ version, url: textOrEmpty(data.url), info: textOrEmpty(data.info), newer: s.newer || isNewerVersion(info.version, version) }));
     };
     void getUpdate().catch((e) => log('getUpdate failed', e));
     return () => {
@@ -72,11 +72,11 @@ export function UpdatePage() {
         当前版本：<b>V{installed}</b>
       </div>
       {latest.newer ? (
-        <div className={styles.latest} style={{ color: '#4fa8f0' }}>
+        <div className={styles.latest} style={{ color: PALETTE['newer-blue'] }}>
           发现新版本：V{latest.version}
         </div>
       ) : (
-        <div className={styles.latest} style={{ color: '#999' }}>
+        <div className={styles.latest} style={{ color: PALETTE['font-color3'] }}>
           最新版本：V{latest.version}
         </div>
       )}

@@ -164,3 +164,33 @@ describe('bad replies', () => {
     expect(topPage()).toBeTruthy();
   });
 });
+
+describe('a section that could not load', () => {
+  it.each([
+    ['work experience answered 500', 'resume-getWorkExperience', '/user/experience/work', { status: 500, body: 'error' }, '苏州精工汽车零部件有限公司'],
+    ['skill tags dropped', 'resume-skills', '/user/tag', { drop: true }, '发那科'],
+    ['job intentions refused', 'resume-idea', '/user/hope/position', { status: 200, body: { result: 0, data: null } }, '江苏省苏州市 | 机器人调试工程师'],
+  ])('says so, %s, and a tap asks again', async (_, id, path, fault, record) => {
+    await standIn.fault({ method: 'GET', path: `${APP}${path}`, ...fault });
+    const u = await open('seed-token-engineer');
+    const retry = await section(id).findByText('加载失败，点击重试');
+    // Nothing in it looks like a section without records, and no box hands over what it never had.
+    expect(section(id).queryByRole('button', { name: /^添加(擅长|专业|熟练)/ })).toBeNull();
+    expect(section(id).queryByText('离职-随时到岗')).toBeNull();
+    await u.click(retry);
+    expect(await section(id).findByText(record)).toBeInTheDocument();
+    expect(section(id).queryByText('加载失败，点击重试')).toBeNull();
+  });
+
+  it('shows the loading view while the first answer is on its way', async () => {
+    await standIn.fault({ method: 'GET', path: `${APP}/user/tag`, delayMs: 400 });
+    await standIn.fault({ method: 'GET', path: `${APP}/user/experience/work`, delayMs: 400 });
+    await open('seed-token-engineer');
+    await section('resume-getEduExperience').findByText('本科 | 机械工程');
+    expect(section('resume-skills').getByText('正在加载')).toBeInTheDocument();
+    expect(section('resume-skills').queryAllByRole('button')).toEqual([]);
+    expect(section('resume-getWorkExperience').getByText('正在加载')).toBeInTheDocument();
+    await waitFor(() => expect(section('skill-brand').getByText('发那科')).toBeInTheDocument());
+    await waitFor(() => expect(section('resume-getWorkExperience').queryByText('正在加载')).toBeNull());
+  });
+});

@@ -11,9 +11,10 @@ import {
   StudentExperienceSection,
   WorkExperienceSection,
 } from './resume_sections';
-import { avatarSrc, baseName, infoLine, orLabel, type ServerRecord } from './resume_rules';
+import { baseName, infoLine, orLabel } from './resume_rules';
 import { UserMsgPage } from './user_msg_page';
 import styles from './user_info_page.module.css';
+import { avatarSrc, type JsonObject } from '../../public/json_fields';
 
 /** The resume ("个人信息"): six sections, each loading itself and reloading after its own editor. */
 export function UserInfoPage() {
@@ -32,7 +33,7 @@ export function UserInfoPage() {
 }
 
 /** A user record with at least one key; an empty one counts as no answer. */
-function filledRecord(reply: Reply): ServerRecord | undefined {
+function filledRecord(reply: Reply): JsonObject | undefined {
   const data = okRecord(reply);
   return data && Object.keys(data).length > 0 ? data : undefined;
 }
@@ -45,7 +46,7 @@ export function TopUserBaseMsg() {
   const { run } = useBusy();
 
   // The editor hands nothing back; whatever it closed with, the section asks again.
-  const edit = (record: ServerRecord) =>
+  const edit = (record: JsonObject) =>
     run('edit', async () => {
       await appNavigator.push(<UserMsgPage params={record} />);
       void user.reload();

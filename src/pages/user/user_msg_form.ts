@@ -1,6 +1,6 @@
 import { dealWithTime2, timeStamp } from '../../public/base';
 import type { FormFields } from '../../service/service_method';
-import { objectOf, plain, type ServerRecord } from './resume_rules';
+import { type JsonObject, objectOf, textOrEmpty } from '../../public/json_fields';
 
 // The personal-information editor as one values object: filled from the user's record, checked in
 // the order of the save, and turned into the form of "chooseUserMsg".
@@ -53,7 +53,7 @@ const missing = (v: unknown) => v === undefined || v === null;
 
 /** An id as the form sends it: its decimal text; null for none. */
 function idText(v: unknown): string | null {
-  const text = plain(v);
+  const text = textOrEmpty(v);
   return text === '' ? null : text;
 }
 
@@ -65,27 +65,27 @@ function sexCode(v: unknown): number | null {
  * The values the record fills in. A record with none of "nick_name", "head_img" and "sex" fills in
  * the account only. A missing address or education leaves its row unchosen.
  */
-export function valuesOf(record: ServerRecord): UserMsgValues {
-  const values: UserMsgValues = { ...BLANK_VALUES, phone: plain(record.phone) };
+export function valuesOf(record: JsonObject): UserMsgValues {
+  const values: UserMsgValues = { ...BLANK_VALUES, phone: textOrEmpty(record.phone) };
   if (missing(record.nick_name) && missing(record.head_img) && missing(record.sex)) return values;
   const address = missing(record.address) ? null : objectOf(record.address);
   const education = objectOf(record.education);
-  const educationName = plain(education.name);
+  const educationName = textOrEmpty(education.name);
   return {
     ...values,
-    avatar: missing(record.head_img) ? null : plain(record.head_img),
+    avatar: missing(record.head_img) ? null : textOrEmpty(record.head_img),
     sex: sexCode(record.sex),
-    nickName: plain(record.nick_name),
-    mail: plain(record.mail),
-    name: plain(record.name),
+    nickName: textOrEmpty(record.nick_name),
+    mail: textOrEmpty(record.mail),
+    name: textOrEmpty(record.name),
     birthday: dealWithTime2(record.birthday),
-    addressText: address ? `${plain(address.city)}-${plain(address.region)}` : NOT_CHOSEN,
+    addressText: address ? `${textOrEmpty(address.city)}-${textOrEmpty(address.region)}` : NOT_CHOSEN,
     province: address ? idText(address.province_id) : null,
     city: address ? idText(address.city_id) : null,
     region: address ? idText(address.region_id) : null,
     startWork: dealWithTime2(record.start_work),
     educationName: educationName === '' ? NOT_CHOSEN : educationName,
-    educationId: educationName === '' ? '' : plain(education.id),
+    educationId: educationName === '' ? '' : textOrEmpty(education.id),
   };
 }
 
@@ -93,10 +93,10 @@ export function valuesOf(record: ServerRecord): UserMsgValues {
  * The record the page was given. The route "/userMsgPage" hands over its parameter map, whose values
  * are lists of texts: the first value of each stands for the field.
  */
-export function recordOf(given: ServerRecord | Record<string, string[]>): ServerRecord {
+export function recordOf(given: JsonObject | Record<string, string[]>): JsonObject {
   const entries = Object.entries(given);
   if (entries.length === 0 || !entries.every(([, v]) => Array.isArray(v))) return given;
-  const record: ServerRecord = {};
+  const record: JsonObject = {};
   for (const [k, v] of entries as Array<[string, string[]]>) if (v.length > 0) record[k] = v[0];
   return record;
 }

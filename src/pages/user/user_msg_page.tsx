@@ -14,15 +14,15 @@ import { openRoute, RoutePath } from '../../routers/paths';
 import { putNet } from '../../service/service_method';
 import { AvatarRow } from './avatar_row';
 import { EducationLevelRow } from './experience_editor';
-import type { ServerRecord } from './resume_rules';
 import { NOT_CHOSEN, recordOf, saveProblem, SEX_LABELS, userMsgForm, valuesOf, type UserMsgValues } from './user_msg_form';
 import styles from './user_msg_page.module.css';
+import type { JsonObject } from '../../public/json_fields';
 
 /**
  * "编辑个人信息": the personal part of the resume, prefilled from the user's record (pushed by the
  * resume's basic section, or the parameter map of the route "/userMsgPage"). It closes with no value.
  */
-export function UserMsgPage({ params }: { params: ServerRecord | Record<string, string[]> }) {
+export function UserMsgPage({ params }: { params: JsonObject | Record<string, string[]> }) {
   const route = usePageRoute();
   const { values, setField, patch } = useFormValues<UserMsgValues>(() => valuesOf(recordOf(params)));
   const { blurInputs, dropFocus, focusTarget } = useDropFocus();

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { PageFrame, type LoadState } from '../../public/page_frame';
 import { returnData } from '../../public/base';
 import styles from './detail_parts.module.css';
+import { PALETTE } from '../../public/palette';
 
 // Pieces shared by the project details, the own detail page and the own lists.
 
@@ -21,7 +22,7 @@ export function DetailScaffold(props: {
   return (
     <PageFrame
       title={props.appBarTitle}
-      bar={{ background: props.color, color: '#fff', shadow: false }}
+      bar={{ background: props.color, color: PALETTE.white, shadow: false }}
       state={props.state}
       onRetry={props.onRetry}
     >

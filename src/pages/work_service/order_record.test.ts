@@ -78,6 +78,9 @@ describe('wholeAmount', () => {
     ['800.75', '800'],
     [null, ''],
     [undefined, ''],
+    ['abc', ''],
+    [{ a: 1 }, ''],
+    [true, ''],
   ])('%j reads %j', (v, text) => {
     expect(wholeAmount(v)).toBe(text);
   });

@@ -3,9 +3,8 @@
 // Pages keep the record as the decoded JSON map and read keys by their server names.
 
 import { beforeEndTime, priceSplit } from '../../public/base';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type OrderRecord = Record<string, any>;
+import { amountText, type JsonObject } from '../../public/json_fields';
+import { PALETTE } from '../../public/palette';
 
 /** One table for `status` (the order as a whole) and `user_status` (the engineer's own relation). */
 export const STATE_LABELS: Record<number, string> = {
@@ -50,7 +49,7 @@ export const STATE_TABS = [
  * The records shown under a tab, in answer order: all of them under "全部" (code 0 is left out when
  * the cards are drawn), else those whose code under `key` equals the tab's id.
  */
-export function filterByTab(records: OrderRecord[], tabIndex: number, key: 'status' | 'user_status'): OrderRecord[] {
+export function filterByTab(records: JsonObject[], tabIndex: number, key: 'status' | 'user_status'): JsonObject[] {
   const tab = STATE_TABS[tabIndex];
   if (!tab || tab.id === null) return records;
   return records.filter((r) => {
@@ -80,8 +79,8 @@ export function changeNumber(text: unknown, keep: number): string {
   return chars.slice(0, keep).join('') + '*'.repeat(chars.length - 1);
 }
 
-export const LIVE_BLUE = '#4f9dde';
-export const CLOSED_GREY = '#999999';
+export const LIVE_BLUE = PALETTE['live-blue'];
+export const CLOSED_GREY = PALETTE['closed-grey'];
 
 /** The project details' header: blue while the project is published (2), grey otherwise. */
 export function projectHeaderColor(status: unknown): string {
@@ -98,19 +97,19 @@ export const STAMP_OPEN = '/assets/image/order1.png';
 export const STAMP_CLOSED = '/assets/image/order2.png';
 
 /** Open: published (2) and, unless only the status counts (the search row), not past its end time. */
-export function isOpenProject(record: OrderRecord, opts: { checkEndTime: boolean }): boolean {
+export function isOpenProject(record: JsonObject, opts: { checkEndTime: boolean }): boolean {
   if (code(record.status) !== 2) return false;
   if (!opts.checkEndTime) return true;
   return beforeEndTime(Number(record.end_time));
 }
 
-export function stampFor(record: OrderRecord, opts: { checkEndTime: boolean }): string {
+export function stampFor(record: JsonObject, opts: { checkEndTime: boolean }): string {
   return isOpenProject(record, opts) ? STAMP_OPEN : STAMP_CLOSED;
 }
 
 /** Budgets of the lists: the text with a trailing ".0" dropped (300.0 reads 300, 300.05 stays). */
 export function listBudget(v: unknown): string {
-  const s = v === null || v === undefined ? '' : String(v);
+  const s = amountText(v);
   return s.endsWith('.0') ? s.slice(0, -2) : s;
 }
 
@@ -119,6 +118,6 @@ export function listBudget(v: unknown): string {
  * amount is never shown higher than offered (4500.5 reads 4500); "" when there is none.
  */
 export function wholeAmount(v: unknown): string {
-  if (v === null || v === undefined || v === '') return '';
-  return priceSplit(v);
+  const s = amountText(v);
+  return s === '' ? '' : priceSplit(s);
 }

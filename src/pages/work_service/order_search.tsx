@@ -5,18 +5,18 @@ import { SearchBar } from '../../public/search_bar';
 import { Toast } from '../../public/toast_util';
 import { recordsOf, useLoad } from '../../public/use_load';
 import { ProjectCard } from './project_card';
-import type { OrderRecord } from './order_record';
 import styles from './order_search.module.css';
+import type { JsonObject } from '../../public/json_fields';
 
 /** The card of one search result: dates in full, the stamp by the status alone. */
-export function OrdersWidget({ record }: { record: OrderRecord }) {
+export function OrdersWidget({ record }: { record: JsonObject }) {
   return <ProjectCard record={record} variant="search" />;
 }
 
 const isEmptyData = (d: unknown) => d === null || d === undefined || d === '' || (Array.isArray(d) && d.length === 0);
 
 /** The results of any answer: none for empty "data", its records for a list; undefined keeps the page. */
-export function searchResults(reply: Reply): OrderRecord[] | undefined {
+export function searchResults(reply: Reply): JsonObject[] | undefined {
   if (typeof reply !== 'object' || reply === null) return undefined;
   if (isEmptyData(reply.data)) return [];
   return recordsOf(reply, { anyResult: true });
@@ -26,7 +26,7 @@ export function searchResults(reply: Reply): OrderRecord[] | undefined {
 export function OrderSearch() {
   const [text, setText] = useState('');
   // Only the answer to the latest search is shown; before the first answer, nothing.
-  const results = useLoad<OrderRecord[]>(() => getNet('searchProject', { data: { key: text } }), [], { accept: searchResults, auto: false });
+  const results = useLoad<JsonObject[]>(() => getNet('searchProject', { data: { key: text } }), [], { accept: searchResults, auto: false });
 
   const search = () => {
     // Blanks are words too: the text goes out as typed.

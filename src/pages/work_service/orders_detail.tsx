@@ -6,18 +6,19 @@ import { Toast } from '../../public/toast_util';
 import { MediaTiles } from '../../public/media_tiles';
 import { useBusy } from '../../public/busy';
 import { okRecord, useLoad } from '../../public/use_load';
-import { changeNumber, isOpenProject, projectHeaderColor, serviceTypeLabel, stampFor, type OrderRecord } from './order_record';
+import { changeNumber, isOpenProject, projectHeaderColor, serviceTypeLabel, stampFor } from './order_record';
 import { DetailLine, DetailScaffold, DetailSection } from './detail_parts';
 import { monthDayText, periodText, placeText, projectDetailButton, text, toolText, wholeBudget } from './work_texts';
 import styles from './orders_detail.module.css';
+import { field, type JsonObject } from '../../public/json_fields';
 
 /** One service project as engineers see it, with the button to apply for it. */
 export function OrdersDetail({ id }: { id: string }) {
-  const detail = useLoad<OrderRecord>(() => getNet('getProjectList', { path: id }), [id], {
+  const detail = useLoad<JsonObject>(() => getNet('getProjectList', { path: id }), [id], {
     accept: (reply) => {
       const data = okRecord(reply);
       if (!data) return undefined;
-      const r: OrderRecord = { ...data };
+      const r: JsonObject = { ...data };
       r.contact_name = changeNumber(r.contact_name, 1);
       r.contact_phone = changeNumber(r.contact_phone, 3);
       log('project', r);
@@ -71,9 +72,9 @@ export function OrdersDetail({ id }: { id: string }) {
       </DetailSection>
       <DetailSection title="服务信息">
         <DetailLine label="服务类型：">{type}</DetailLine>
-        <DetailLine label="品牌：">{text(record.service_brand?.name)}</DetailLine>
+        <DetailLine label="品牌：">{text(field(record.service_brand, 'name'))}</DetailLine>
         <DetailLine label="服务地址：">{serviceAddress}</DetailLine>
-        <DetailLine label="应用：">{text(record.service_uses?.name)}</DetailLine>
+        <DetailLine label="应用：">{text(field(record.service_uses, 'name'))}</DetailLine>
         <DetailLine label="项目预算：">
           <span className={styles.budget}>￥{wholeBudget(record)}</span>
         </DetailLine>

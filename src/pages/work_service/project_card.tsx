@@ -1,16 +1,17 @@
 import { log } from '../../public/log';
 import { returnData } from '../../public/base';
 import { openRoute, RoutePath } from '../../routers/paths';
-import { serviceTypeLabel, stampFor, type OrderRecord } from './order_record';
+import { serviceTypeLabel, stampFor } from './order_record';
 import { periodText, placeText, text, wholeBudget } from './work_texts';
 import styles from './project_card.module.css';
+import { field, type JsonObject } from '../../public/json_fields';
 
 /**
  * The card of an open project on the take-orders tab and in the project search. The two differ in
  * the title's weight, the budget's box, the way the dates are written and whether the stamp also
  * looks at the end time (the search looks at the status alone).
  */
-export function ProjectCard({ record, variant }: { record: OrderRecord; variant: 'tab' | 'search' }) {
+export function ProjectCard({ record, variant }: { record: JsonObject; variant: 'tab' | 'search' }) {
   const tab = variant === 'tab';
   const open = () => {
     log('project', record);
@@ -28,7 +29,7 @@ export function ProjectCard({ record, variant }: { record: OrderRecord; variant:
         {placeText(record, '-', '未填')}
       </div>
       <div className={styles.line}>
-        {`服务类型：${serviceTypeLabel(record.service_type)}  品牌：${text(record.service_brand?.name)}`}
+        {`服务类型：${serviceTypeLabel(record.service_type)}  品牌：${text(field(record.service_brand, 'name'))}`}
       </div>
       <div className={styles.last}>
         <span>接单时间：{tab ? periodText(record, 'short', ' - ') : periodText(record, 'full', ' 至 ')}</span>

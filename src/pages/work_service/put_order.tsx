@@ -12,9 +12,9 @@ import { appNavigator } from '../../routers/application';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { getNet } from '../../service/service_method';
 import { isRecord, okRecord } from '../../public/use_load';
-import type { OrderRecord } from './order_record';
 import { NOT_CHOSEN, PutOrderTwo, type StepTwoValues } from './put_order_two';
 import styles from './put_order.module.css';
+import { type JsonObject, textOrEmpty } from '../../public/json_fields';
 
 /** What step one collects, by the keys step two reads; the dates still as picked texts. */
 export interface StepOneValues {
@@ -52,7 +52,7 @@ export function PutOrder({ id }: { id: string }) {
   const [endText, setEndText] = useState(NOT_CHOSEN);
   // Region ids are not shown, only sent.
   const [place, setPlace] = useState({ province: '', city: '', region: '' });
-  const record = useRef<OrderRecord | null>(null);
+  const record = useRef<JsonObject | null>(null);
   // Step two's values while this request is being written: back here and on again, step two starts
   // from them instead of from nothing.
   const stepTwo = useRef<StepTwoValues | null>(null);
@@ -75,16 +75,15 @@ export function PutOrder({ id }: { id: string }) {
     if (!d) return;
     record.current = d;
     const address = isRecord(d.address) ? d.address : {};
-    setTitle(String(d.title ?? ''));
-    setCompanyName(String(d.company_name ?? ''));
-    if (isRecord(d.address)) setAddressText(`${address.city_name ?? ''}-${address.region_name ?? ''}`);
-    setAddressDetail(String(address.address ?? ''));
-    setContactName(String(d.contact_name ?? ''));
-    setContactsNum(String(d.contact_phone ?? ''));
+    setTitle(textOrEmpty(d.title));
+    setCompanyName(textOrEmpty(d.company_name));
+    if (isRecord(d.address)) setAddressText(`${textOrEmpty(address.city_name)}-${textOrEmpty(address.region_name)}`);
+    setAddressDetail(textOrEmpty(address.address));
+    setContactName(textOrEmpty(d.contact_name));
+    setContactsNum(textOrEmpty(d.contact_phone));
     if (d.start_time !== undefined && d.start_time !== null) setStartText(dealWithTime2(d.start_time));
     if (d.end_time !== undefined && d.end_time !== null) setEndText(dealWithTime2(d.end_time));
-    const idText = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-    setPlace({ province: idText(address.province), city: idText(address.city), region: idText(address.region) });
+    setPlace({ province: textOrEmpty(address.province), city: textOrEmpty(address.city), region: textOrEmpty(address.region) });
   }
 
   async function chooseCity() {

@@ -11,7 +11,7 @@ import { BRANDS, createOrders } from '../../../mock-server/seed_orders';
 import { SEED_TOKENS, useStandInHttp } from '../../test/stand_in_http';
 import { openPages, topPage } from '../user/login_page.testkit';
 import { finishStepOne } from './put_order';
-import { orderForm, PutOrderTwo, stepTwoProblem, type StepTwoMap } from './put_order_two';
+import { orderForm, PutOrderTwo, stepTwoProblem, stepTwoValuesOf, type StepTwoMap } from './put_order_two';
 
 const standIn = useStandInHttp();
 const signedIn = { token: SEED_TOKENS.customer };
@@ -137,6 +137,13 @@ async function uploaded(): Promise<string> {
   const tile = within(topPage()).getByRole('button', { name: '查看图片' }).querySelector('img')!;
   return tile.getAttribute('src')!.split('?')[0];
 }
+
+describe('the values of an order being edited', () => {
+  it('opens values of another type as empty fields', () => {
+    const v = stepTwoValuesOf({ service_type: 1, service_brand: { id: { a: 1 }, name: ['ABB'] }, describe: { a: 1 }, tool: true, min_pay: 'abc', max_pay: 800.5 });
+    expect([v.brandText, v.map.service_brand, v.map.fault_desc, v.map.tool, v.map.min_money, v.map.max_money]).toEqual(['', '', '', '', '', '800']);
+  });
+});
 
 describe('PutOrderTwo', () => {
   it('ignores presses while the request runs; after success the close cross leads to the repair tab too', async () => {

@@ -16,8 +16,9 @@ import { useBusy } from '../../public/busy';
 import { isOk, isRecord, okRecord } from '../../public/use_load';
 import { MyordersDetail } from '../user/work_service/myorders_detail';
 import { isVideo } from '../../public/media';
-import { wholeAmount, type OrderRecord } from './order_record';
+import { wholeAmount } from './order_record';
 import styles from './put_order.module.css';
+import { field, type JsonObject, textOrEmpty } from '../../public/json_fields';
 
 /** What step two collects, by the keys its completeness check reads. */
 export interface StepTwoMap {
@@ -53,10 +54,7 @@ export function stepTwoProblem(values: StepTwoMap, agreed: boolean, media: strin
 
 /** The "upLoadOrder" form, every value as text, in the order the server reads the request. */
 export function orderForm(stepOne: Record<string, unknown>, values: StepTwoMap, media: string[]): Record<string, string> {
-  const one = (key: string) => {
-    const v = stepOne[key];
-    return v === undefined || v === null ? '' : String(v);
-  };
+  const one = (key: string) => textOrEmpty(stepOne[key]);
   return {
     title: one('title'),
     company_name: one('companyName'),
@@ -99,7 +97,7 @@ export const EMPTY_STEP_TWO: StepTwoValues = {
 };
 
 /** The values of an order being edited, from its record; what the record lacks stays unchosen. */
-export function stepTwoValuesOf(d: OrderRecord): StepTwoValues {
+export function stepTwoValuesOf(d: JsonObject): StepTwoValues {
   const v: StepTwoValues = { ...EMPTY_STEP_TWO, map: { ...EMPTY_STEP_TWO.map } };
   const type = String(d.service_type);
   if (type === '1' || type === '2') {
@@ -107,16 +105,16 @@ export function stepTwoValuesOf(d: OrderRecord): StepTwoValues {
     v.map.service_type = type;
   }
   if (isRecord(d.service_brand)) {
-    v.brandText = String(d.service_brand.name ?? '');
-    v.map.service_brand = String(d.service_brand.id ?? '');
+    v.brandText = textOrEmpty(d.service_brand.name);
+    v.map.service_brand = textOrEmpty(d.service_brand.id);
   }
   if (isRecord(d.service_uses)) {
-    v.applyText = String(d.service_uses.name ?? '');
-    v.map.service_uses = String(d.service_uses.id ?? '');
+    v.applyText = textOrEmpty(d.service_uses.name);
+    v.map.service_uses = textOrEmpty(d.service_uses.id);
   }
-  v.map.fault_desc = String(d.describe ?? '');
+  v.map.fault_desc = textOrEmpty(d.describe);
   v.media = Array.isArray(d.describe_img) ? d.describe_img.map(String) : [];
-  v.map.tool = String(d.tool ?? '');
+  v.map.tool = textOrEmpty(d.tool);
   v.map.min_money = wholeAmount(d.min_pay);
   v.map.max_money = wholeAmount(d.max_pay);
   return v;
@@ -132,8 +130,8 @@ async function loadChoices(name: 'getBrand' | 'getApply', into: Choices): Promis
   const reply = await getNet(name);
   if (reply?.result !== 1 || !Array.isArray(reply.data)) return;
   for (const item of reply.data) {
-    into.ids.push(String(item?.id ?? ''));
-    into.names.push(String(item?.name ?? ''));
+    into.ids.push(textOrEmpty(field(item, 'id')));
+    into.names.push(textOrEmpty(field(item, 'name')));
   }
 }
 

@@ -9,6 +9,7 @@ describe('card texts', () => {
     [{ min_pay: 300.05, max_pay: 600 }, '300-600', '￥300.05-600'],
     [{ min_pay: 99.9, max_pay: '300.0' }, '99-300', '￥99.9-300'],
     [{ min_pay: 300.5, max_pay: 4500.5 }, '300-4500', '￥300.5-4500.5'],
+    [{ min_pay: 'abc', max_pay: { a: 1 } }, '-', '￥-'],
   ])('budget of %j: cards %j, own lists %j', (r, whole, list) => {
     expect(wholeBudget(r)).toBe(whole);
     expect(listBudgetText(r)).toBe(list);

@@ -1,5 +1,6 @@
 import { record } from '../recorder';
 import type { MediaPicker } from './index';
+import { PALETTE } from '../../public/palette';
 
 /**
  * Opens the file chooser for one file of the kind. The input sits in the document while it is open,
@@ -32,7 +33,7 @@ async function asJpeg(file: Blob): Promise<Blob> {
     canvas.height = bitmap.height;
     const ctx = canvas.getContext('2d')!;
     // JPEG has no transparency: see-through parts turn white, not black.
-    ctx.fillStyle = '#fff';
+    ctx.fillStyle = PALETTE.white;
     ctx.fillRect(0, 0, canvas.width, canvas.height);
     ctx.drawImage(bitmap, 0, 0);
     bitmap.close();

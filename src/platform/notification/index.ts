@@ -1,24 +1,11 @@
-import { registerPlugin } from '@capacitor/core';
 import { isNative } from '../native';
 import { record } from '../recorder';
+import { NativeNotificationPermission } from './native';
 
 /** Whether the user lets the app show notifications, and asking for it. */
 export interface NotificationPermission {
   isGranted(): Promise<boolean>;
   request(): Promise<boolean>;
-}
-
-const Plugin = registerPlugin<{ check(): Promise<{ granted: boolean }>; request(): Promise<{ granted: boolean }> }>(
-  'NotificationPermission',
-);
-
-class NativeNotificationPermission implements NotificationPermission {
-  async isGranted() {
-    return (await Plugin.check()).granted;
-  }
-  async request() {
-    return (await Plugin.request()).granted;
-  }
 }
 
 /** What the browser itself says; a browser without notifications never grants them. */

@@ -14,6 +14,7 @@ const native = vi.hoisted(() => {
     Preferences: {
       keys: vi.fn(() => later('keys', { keys: Object.keys(plain) })),
       get: vi.fn(({ key }: { key: string }) => later(`get ${key}`, { value: plain[key] })),
+      remove: vi.fn(({ key }: { key: string }) => later(`remove ${key}`, undefined)),
     },
     SecureStorage: {
       getItem: vi.fn((key: string) => later(`secure ${key}`, key === 'token' ? 'seed-token-engineer' : null)),
@@ -35,12 +36,24 @@ describe('the native preferences store', () => {
     expect(native.waiting.map((w) => w.call)).toEqual(['secure token', 'keys']);
     native.answer('keys');
     await flush();
-    expect(native.waiting.map((w) => w.call).sort()).toEqual(['get NewUser', 'get come_app_time', 'get userImg', 'secure token']);
+    expect(native.waiting.map((w) => w.call).sort()).toEqual(['get NewUser', 'get come_app_time', 'get userImg', 'remove token', 'secure token']);
     native.answerAll();
     expect(Object.fromEntries(await loading)).toEqual({
       NewUser: 'did',
       come_app_time: '2024-03-01 10:00:00.000',
       token: 'seed-token-engineer',
     });
+  });
+
+  it("removes an older build's plain copy of the token, and loads even when that fails", async () => {
+    native.Preferences.remove.mockClear();
+    native.Preferences.remove.mockImplementationOnce(() => Promise.reject(new Error('disk full')));
+    const loading = new NativePreferencesBackend().loadAll();
+    for (let i = 0; i < 3; i++) {
+      await flush();
+      native.answerAll();
+    }
+    expect((await loading).get('token')).toBe('seed-token-engineer');
+    expect(native.Preferences.remove.mock.calls).toEqual([[{ key: 'token' }]]);
   });
 });

@@ -1,5 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { log } from '../../public/log';
 import type { PreferencesBackend } from './index';
 
 /** Keys whose values are secrets: on a phone they live in the keystore, not in plain preferences. */
@@ -16,8 +17,12 @@ export class NativePreferencesBackend implements PreferencesBackend {
     const plain = keys
       .filter((key) => !SECRET_KEYS.has(key))
       .map(async (key) => [key, (await Preferences.get({ key })).value] as const);
+    // An older build kept the token in the plain preferences as well; that copy is never read, and
+    // it goes now rather than lie in clear in the app's files.
+    const leftovers = keys.filter((key) => SECRET_KEYS.has(key)).map((key) => Preferences.remove({ key }).catch((e) => log('could not remove a plain secret', key, e)));
     const out = new Map<string, string>();
-    for (const [key, value] of await Promise.all([...plain, ...secrets])) {
+    const [values] = await Promise.all([Promise.all([...plain, ...secrets]), Promise.all(leftovers)]);
+    for (const [key, value] of values) {
       if (value !== null && value !== undefined) out.set(key, String(value));
     }
     return out;

@@ -1,10 +1,10 @@
 import { isNative } from '../native';
-import { NativeWebView } from './native';
+import { NativeWebView, nativeWebViewExists } from './native';
 import type { NavigationDelegate } from './navigation';
 import { IframeWebView } from './web';
 
 export type { NavigationDecision, NavigationDelegate } from './navigation';
-export { addressForLog, refuseStartingWith } from './navigation';
+export { addressForLog, httpsOnly, mayLoadInWebView, refuseStartingWith } from './navigation';
 
 /** What a page may do with the web view once it exists. */
 export interface WebViewController {
@@ -36,7 +36,9 @@ export interface WebViewProps {
 }
 
 /**
- * A web page inside a page of the app: a native web view on the phone, a sandboxed iframe in a
- * browser. Chosen once, like every platform service.
+ * A web page inside a page of the app: a native web view on a phone whose Android side provides one,
+ * the sandboxed iframe everywhere else (a browser, the tests, and a phone without it, which would
+ * otherwise show an empty box). Chosen once, like every platform service.
  */
-export const WebViewHost: (props: WebViewProps) => JSX.Element = isNative() ? NativeWebView : IframeWebView;
+export const WebViewHost: (props: WebViewProps) => JSX.Element =
+  isNative() && nativeWebViewExists() ? NativeWebView : IframeWebView;

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { log } from '../../public/log';
+import { hasNativePlugin } from '../native';
 import type { WebViewController, WebViewProps } from './index';
 
 /** Where the native view is drawn, in CSS pixels of the app's window. */
@@ -28,6 +29,8 @@ interface WebViewPlugin {
 }
 
 const Plugin = registerPlugin<WebViewPlugin>('AppWebView');
+/** Whether the app's Android side provides the view; until then a phone shows the iframe instead. */
+export const nativeWebViewExists = (): boolean => hasNativePlugin('AppWebView');
 
 function frameOf(el: HTMLElement): Frame {
   const r = el.getBoundingClientRect();

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { addressForLog, planNavigation, refuseStartingWith, type NavigationAttempt } from './navigation';
+import { addressForLog, mayLoadInWebView, planNavigation, refuseStartingWith, type NavigationAttempt } from './navigation';
 
 const BASE_INFO = 'https://jobs.example.com/mobile/#/baseInfo';
 
@@ -11,14 +11,38 @@ describe('refuseStartingWith', () => {
     [`${BASE_INFO}/edit`, 'prevent'],
     ['https://jobs.example.com/mobile/#/positions', 'navigate'],
     ['https://jobs.example.com/mobile/', 'navigate'],
-    // A plain comparison of the text: other scheme, host, case or a prefix of its own is another address.
-    ['http://jobs.example.com/mobile/#/baseInfo', 'navigate'],
+    // A plain comparison of the text: another host, case or a prefix of its own is another address.
     ['https://m.jobs.example.com/mobile/#/baseInfo', 'navigate'],
     ['https://jobs.example.com/mobile/#/baseinfo', 'navigate'],
     ['https://jobs.example.com/x/mobile/#/baseInfo', 'navigate'],
     ['https://course.example.com/?next=https://jobs.example.com/mobile/#/baseInfo', 'navigate'],
+    // Whatever the prefix, only addresses a web view may load.
+    ['http://jobs.example.com/mobile/#/baseInfo', 'prevent'],
+    ['http://course.example.com/list', 'prevent'],
+    ['javascript:alert(document.cookie)', 'prevent'],
   ];
   it.each(cases)('%s: %s', (url, expected) => expect(decide(url)).toBe(expected));
+});
+
+describe('mayLoadInWebView', () => {
+  const APP = 'http://127.0.0.1:5205';
+  const cases: Array<[url: string, standIn: boolean, loads: boolean]> = [
+    ['https://course.example.com/list', false, true],
+    ['HTTPS://course.example.com/list', false, true],
+    ['http://course.example.com/list', true, false],
+    [`${APP}/sites/course/`, true, true],
+    [`${APP}/sites/course/`, false, false],
+    ['http://127.0.0.1:8805/sites/course/', true, false],
+    ['https://localhost/index.html', false, true],
+    ['file:///android_asset/public/index.html', true, false],
+    ['data:text/html,<script>alert(1)</script>', true, false],
+    ['javascript:alert(1)', true, false],
+    ['intent://x#Intent;end', true, false],
+    ['about:blank', true, false],
+    ['/sites/course/', true, false],
+    ['https://', true, false],
+  ];
+  it.each(cases)('%s (stand-in build %s): %s', (url, standIn, loads) => expect(mayLoadInWebView(url, APP, standIn)).toBe(loads));
 });
 
 describe('planNavigation', () => {
@@ -38,6 +62,13 @@ describe('planNavigation', () => {
     ['a step through history', attempt('traverse'), refuseAll, 'proceed'],
   ];
   it.each(cases)('%s', (_what, a, decide, expected) => expect(planNavigation(a, 'https://x.example/', decide)).toBe(expected));
+
+  it('cancels a link to an address a web view may not load, with or without a delegate', () => {
+    for (const decide of [undefined, allowAll]) {
+      expect(planNavigation(attempt('push'), 'http://x.example/', decide)).toBe('cancel');
+      expect(planNavigation(attempt('replace'), 'javascript:alert(1)', decide)).toBe('cancel');
+    }
+  });
 
   it('asks the delegate with the address, and only where it decides', () => {
     const decide = vi.fn(() => 'navigate' as const);

@@ -3,6 +3,7 @@ import { log } from '../../public/log';
 import { record } from '../recorder';
 import type { WebViewController, WebViewProps } from './index';
 import { planNavigation, type NavigationKind } from './navigation';
+import { PALETTE } from '../../public/palette';
 
 // Scripts and forms, and the page keeps its own origin (the stand-in sites need their storage and
 // the view reads their title). No top navigation and no pop-ups: the site cannot take over the app
@@ -130,7 +131,7 @@ export function IframeWebView(props: WebViewProps) {
       title={props.label ?? '网页'}
       sandbox={SANDBOX}
       allow={props.mediaNeedsGesture ? "autoplay 'none'" : undefined}
-      style={{ border: 0, display: 'block', width: '100%', height: '100%', background: '#fff' }}
+      style={{ border: 0, display: 'block', width: '100%', height: '100%', background: PALETTE.white }}
       data-web-view=""
     />
   );

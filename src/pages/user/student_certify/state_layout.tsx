@@ -1,6 +1,7 @@
 import { AppBar } from '../../../public/app_bar';
 import { unitStyle, useDesignUnit } from '../../../public/screen_util';
 import styles from './state_layout.module.css';
+import { PALETTE } from '../../../public/palette';
 
 export interface StateLayoutProps {
   /** File names under assets/image/. */
@@ -18,7 +19,7 @@ export function StateLayout({ background, picture, lines, onBack, onChange }: St
   return (
     <div className={styles.page} style={unitStyle(u)}>
       <img className={styles.bg} src={`/assets/image/${background}`} alt="" />
-      <AppBar title="" background="transparent" color="#fff" shadow={false} onBack={onBack} style={{ position: 'relative' }} />
+      <AppBar title="" background="transparent" color={PALETTE.white} shadow={false} onBack={onBack} style={{ position: 'relative' }} />
       <div className={styles.column}>
         <img className={styles.picture} src={`/assets/image/${picture}`} alt="" />
         <p className={styles.first}>{first}</p>

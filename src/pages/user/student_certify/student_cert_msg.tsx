@@ -1,8 +1,9 @@
 import { EmptyNotice, PageFrame } from '../../../public/page_frame';
-import { isRecord, recordsOf, useLoad, type JsonRecord } from '../../../public/use_load';
+import { isRecord, recordsOf, useLoad } from '../../../public/use_load';
 import { getNet } from '../../../service/service_method';
 import { certMsgView } from './student_cert_rules';
 import styles from './student_cert_msg.module.css';
+import type { JsonObject } from '../../../public/json_fields';
 
 function publicShow(label: string, value: string) {
   return (
@@ -23,7 +24,7 @@ function publicShowLine(key: string, label: string, value: string) {
 }
 
 /** The record of any "studentCert" reply ("result" is not looked at); null when it holds none. */
-const recordOfReply = (reply: unknown): JsonRecord | null | undefined =>
+const recordOfReply = (reply: unknown): JsonObject | null | undefined =>
   isRecord(reply) ? (isRecord(reply.data) ? reply.data : null) : undefined;
 
 /** "学员登记" of an approved registration: read only, read afresh from the server on every opening. */

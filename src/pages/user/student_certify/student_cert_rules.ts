@@ -1,7 +1,8 @@
 import { dealWithTime, dealWithTime2, timeStamp } from '../../../public/base';
-import { isRecord, okData, type JsonRecord } from '../../../public/use_load';
+import { isRecord, okData } from '../../../public/use_load';
 import { educationHandOver } from '../record_hand_over';
-import { avatarSrc, objectOf, plain, trimmed } from '../resume_rules';
+import { trimmed } from '../resume_rules';
+import { avatarSrc, type JsonObject, objectOf, textOrEmpty } from '../../../public/json_fields';
 
 // The student registration: the record "studentCert" answers with, the two steps as values objects
 // with their checks in the order the user is told, and the one form the registration is sent as.
@@ -16,7 +17,7 @@ export type SkillKey = 'skill1' | 'skill2' | 'skill3';
  * The registration record of a "studentCert" reply, when there is one to fill the steps from: an
  * accepted reply whose "data" is a record with a "status" (whatever its value). null otherwise.
  */
-export function registrationOf(reply: unknown): JsonRecord | null {
+export function registrationOf(reply: unknown): JsonObject | null {
   const data = okData(reply);
   return isRecord(data) && data.status !== undefined && data.status !== null ? data : null;
 }
@@ -51,17 +52,17 @@ export const EMPTY_STEP_ONE: StepOneValues = {
 };
 
 /** The values a registration fills step one with; what the record lacks stays as it was. */
-export function stepOneValuesOf(record: JsonRecord, current: StepOneValues = EMPTY_STEP_ONE): StepOneValues {
+export function stepOneValuesOf(record: JsonObject, current: StepOneValues = EMPTY_STEP_ONE): StepOneValues {
   const v = { ...current };
   for (const key of ['head_img', 'name', 'phone', 'id_card', 'contact_name', 'contact_phone'] as const) {
-    if (record[key] !== undefined && record[key] !== null) v[key] = plain(record[key]);
+    if (record[key] !== undefined && record[key] !== null) v[key] = textOrEmpty(record[key]);
   }
   if (isRecord(record.contact_address)) {
     const a = record.contact_address;
-    v.contact_province = plain(a.province_id);
-    v.contact_city = plain(a.city_id);
-    v.contact_region = plain(a.region_id);
-    v.addressLabel = `${plain(a.city)}-${plain(a.region)}`;
+    v.contact_province = textOrEmpty(a.province_id);
+    v.contact_city = textOrEmpty(a.city_id);
+    v.contact_region = textOrEmpty(a.region_id);
+    v.addressLabel = `${textOrEmpty(a.city)}-${textOrEmpty(a.region)}`;
   }
   return v;
 }
@@ -98,7 +99,7 @@ export function stepOneMap(v: StepOneValues): StepOneMap {
 /** The step-one map from what step two was given: a pushed map, or a route's map of text lists. */
 export function stepOneMapOf(given: Record<string, unknown>): StepOneMap {
   const map: StepOneMap = {};
-  for (const [k, v] of Object.entries(given)) map[k] = Array.isArray(v) ? plain(v[0]) : plain(v);
+  for (const [k, v] of Object.entries(given)) map[k] = Array.isArray(v) ? textOrEmpty(v[0]) : textOrEmpty(v);
   return map;
 }
 
@@ -133,39 +134,39 @@ export const EMPTY_STEP_TWO: StepTwoValues = {
   remark: '',
 };
 
-const has = (record: JsonRecord, key: string) => record[key] !== undefined && record[key] !== null;
-const code = (value: unknown, allowed: number[]) => (allowed.includes(Number(value)) && plain(value) !== '' ? Number(value) : 0);
+const has = (record: JsonObject, key: string) => record[key] !== undefined && record[key] !== null;
+const code = (value: unknown, allowed: number[]) => (allowed.includes(Number(value)) && textOrEmpty(value) !== '' ? Number(value) : 0);
 
 /** The values a registration fills step two with; what the record lacks stays as it was. */
-export function stepTwoValuesOf(record: JsonRecord, current: StepTwoValues = EMPTY_STEP_TWO): StepTwoValues {
+export function stepTwoValuesOf(record: JsonObject, current: StepTwoValues = EMPTY_STEP_TWO): StepTwoValues {
   const v = { ...current };
-  if (has(record, 'origin_channel')) v.origin_channel = plain(record.origin_channel);
+  if (has(record, 'origin_channel')) v.origin_channel = textOrEmpty(record.origin_channel);
   if (has(record, 'train_mode')) v.train_mode = code(record.train_mode, [1, 2]);
-  if (has(record, 'train_address')) v.train_address = plain(record.train_address);
-  if (has(record, 'train_class')) v.train_class = trimmed(record.train_class) === '' ? '' : plain(record.train_class);
-  if (has(record, 'train_direction')) v.train_direction = plain(record.train_direction);
+  if (has(record, 'train_address')) v.train_address = textOrEmpty(record.train_address);
+  if (has(record, 'train_class')) v.train_class = trimmed(record.train_class) === '' ? '' : textOrEmpty(record.train_class);
+  if (has(record, 'train_direction')) v.train_direction = textOrEmpty(record.train_direction);
   if (has(record, 'train_time')) v.dateText = dealWithTime2(record.train_time);
   for (const k of ['skill1', 'skill2', 'skill3'] as const) if (has(record, k)) v[k] = code(record[k], [1]);
-  if (has(record, 'remark')) v.remark = plain(record.remark);
+  if (has(record, 'remark')) v.remark = textOrEmpty(record.remark);
   return v;
 }
 
 /** The course direction's name for an id; the fallback when the list has no such entry (or none yet). */
-export function directionName(id: unknown, directions: readonly JsonRecord[], fallback: string): string {
-  const text = plain(id);
-  const entry = text === '' ? undefined : directions.find((d) => plain(d.id) === text);
-  return entry ? plain(entry.name) : fallback;
+export function directionName(id: unknown, directions: readonly JsonObject[], fallback: string): string {
+  const text = textOrEmpty(id);
+  const entry = text === '' ? undefined : directions.find((d) => textOrEmpty(d.id) === text);
+  return entry ? textOrEmpty(entry.name) : fallback;
 }
 
 /** The education row's line: graduation date, school and major, each with its label while unknown. */
-export function educationSummary(entry: JsonRecord | null): string {
+export function educationSummary(entry: JsonObject | null): string {
   const e = entry ?? {};
-  const or = (value: unknown, label: string) => (plain(value) === '' ? label : plain(value));
+  const or = (value: unknown, label: string) => (textOrEmpty(value) === '' ? label : textOrEmpty(value));
   return `${dealWithTime(e.end_time, { string: '毕业时间' })} | ${or(e.name, '大学名称')} | ${or(e.profession, '专业')} `;
 }
 
 /** The record text the education editor opens with: "[]" while the registration has no education. */
-export function educationRecordText(entry: JsonRecord | null): string {
+export function educationRecordText(entry: JsonObject | null): string {
   return entry ? educationHandOver(entry) : '[]';
 }
 
@@ -173,7 +174,7 @@ export function educationRecordText(entry: JsonRecord | null): string {
  * "保存": the first failing check, in this order: a value missing (any training row, a course type,
  * or anything of step one), no education, then a name or an avatar of only blanks.
  */
-export function stepTwoProblem(v: StepTwoValues, stepOne: StepOneMap, education: JsonRecord | null): string | null {
+export function stepTwoProblem(v: StepTwoValues, stepOne: StepOneMap, education: JsonObject | null): string | null {
   const form = studentCertForm(v, stepOne);
   if (Object.values(form).some((text) => text === '') || v.train_mode === 0) return '请完善信息';
   if (!education) return '完善教育经历';
@@ -207,10 +208,10 @@ export function studentCertForm(v: StepTwoValues, stepOne: StepOneMap): Record<s
 // ---- The details of an approved registration -----------------------------------------------------
 
 /** "未填" for an empty emergency row (missing, empty or only blanks). */
-const orUnfilled = (value: unknown) => (trimmed(value) === '' ? '未填' : plain(value));
+const orUnfilled = (value: unknown) => (trimmed(value) === '' ? '未填' : textOrEmpty(value));
 
 /** "无" for 0, "有" for any other value; nothing for a value the record lacks. */
-const skillText = (value: unknown) => (value === undefined || value === null ? '' : Number(value) === 0 && plain(value) !== '' ? '无' : '有');
+const skillText = (value: unknown) => (value === undefined || value === null ? '' : Number(value) === 0 && textOrEmpty(value) !== '' ? '无' : '有');
 
 export interface CertMsgView {
   header: { avatar: string; name: string; classLine: string };
@@ -221,8 +222,8 @@ export interface CertMsgView {
 }
 
 /** What the details page shows of a record, the direction named by the list that is there now. */
-export function certMsgView(record: JsonRecord, directions: readonly JsonRecord[]): CertMsgView {
-  const direction = directionName(record.train_direction, directions, plain(record.train_direction));
+export function certMsgView(record: JsonObject, directions: readonly JsonObject[]): CertMsgView {
+  const direction = directionName(record.train_direction, directions, textOrEmpty(record.train_direction));
   const address = objectOf(record.contact_address);
   const mode = Number(record.train_mode);
   const educations = Array.isArray(record.experience_edu) ? record.experience_edu.filter(isRecord) : [];
@@ -230,28 +231,28 @@ export function certMsgView(record: JsonRecord, directions: readonly JsonRecord[
     header: {
       avatar: avatarSrc(record.head_img, '?x-oss-process=image/resize,w_104'),
       name: trimmed(record.name),
-      classLine: `${plain(record.train_class)}期 | ${direction}`,
+      classLine: `${textOrEmpty(record.train_class)}期 | ${direction}`,
     },
     rows: [
-      ['姓名', plain(record.name)],
-      ['身份证号码', plain(record.id_card)],
-      ['电话', plain(record.phone)],
-      ['通讯地址(常住地)', `${plain(address.province)}${plain(address.city)}`],
+      ['姓名', textOrEmpty(record.name)],
+      ['身份证号码', textOrEmpty(record.id_card)],
+      ['电话', textOrEmpty(record.phone)],
+      ['通讯地址(常住地)', `${textOrEmpty(address.province)}${textOrEmpty(address.city)}`],
       ['紧急联系人', orUnfilled(record.contact_name)],
       ['紧急联系人电话', orUnfilled(record.contact_phone)],
-      ['渠道来源', plain(record.origin_channel)],
+      ['渠道来源', textOrEmpty(record.origin_channel)],
       ['课程类型', mode === 1 ? '线下' : mode === 2 ? '线上' : ''],
       ['开班日期', dealWithTime2(record.train_time)],
-      ['开班地点', plain(record.train_address)],
-      ['开班期数', plain(record.train_class)],
+      ['开班地点', textOrEmpty(record.train_address)],
+      ['开班期数', textOrEmpty(record.train_class)],
       ['课程方向', direction],
     ],
-    educations: educations.map((e) => `${dealWithTime2(e.end_time)} | ${plain(e.name)} | ${plain(e.profession)}`),
+    educations: educations.map((e) => `${dealWithTime2(e.end_time)} | ${textOrEmpty(e.name)} | ${textOrEmpty(e.profession)}`),
     skills: [
       ['有无电工基础', skillText(record.skill1)],
       ['有无PLC基础', skillText(record.skill2)],
       ['有无三维制图基础', skillText(record.skill3)],
     ],
-    remark: plain(record.remark),
+    remark: textOrEmpty(record.remark),
   };
 }

@@ -91,6 +91,28 @@ describe('the student registration', () => {
     expect(input('身份证号码').value).toBe('320106197805203312X');
   });
 
+  it('step two is kept while going back and on again, a cleared row staying cleared', async () => {
+    const u = await openStepOne();
+    await toStepTwo(u);
+    picker.showStringPicker.mockImplementation((o: { data: string[]; clickCallBack: (i: number) => void }) => o.clickCallBack(o.data.length - 1));
+    picker.showDatePicker.mockImplementation((o: { clickCallback: (t: string) => void }) => o.clickCallback('2020-05-01'));
+    for (const row of ['渠道來源', '开班日期', '课程类型']) await u.click(page().getByText(row));
+    await u.clear(input('开班地点'));
+    await u.type(input('开班期数'), '8');
+    const records = (await standIn.received({ method: 'GET', path: CERT })).length;
+
+    await act(async () => void handleBackKey());
+    await u.click(page().getByText('下一步'));
+    await waitFor(() => expect(page().getByText('拓展信息')).toBeInTheDocument());
+    await page().findByText('工业机器人系统集成');
+    for (const row of [/^渠道來源\s*其他/, /^开班日期\s*2020-05-01/, /^课程类型\s*线上/]) expect(page().getByRole('button', { name: row })).toBeInTheDocument();
+    expect([input('开班地点').value, input('开班期数').value]).toEqual(['', '128']);
+    // The registration is not read again over what the user entered.
+    expect(await standIn.received({ method: 'GET', path: CERT })).toHaveLength(records);
+    await u.click(page().getByText('保存'));
+    expect(toasts).toEqual(['请完善信息']);
+  });
+
   it('reloads the education after the editor closed with "success", and hands it the entry or "[]"', async () => {
     const u = await openStepOne();
     await toStepTwo(u);
@@ -117,6 +139,9 @@ describe('the student registration', () => {
   it('takes the remark the editor closes with, and keeps it when the editor is left', async () => {
     const u = await openStepOne();
     await toStepTwo(u);
+    // The remark is optional: its row carries no star, the education row above it does.
+    expect(page().getByRole('button', { name: /备注/ })).toHaveTextContent(/^备注希望周末上课$/);
+    expect(page().getByText('我的学历').textContent).toBe('*我的学历');
     await u.click(page().getByText('希望周末上课'));
     await waitFor(() => expect(appNavigator.current?.name).toBe('/writeMessagePage?type=remark&data=%E5%B8%8C%E6%9C%9B%E5%91%A8%E6%9C%AB%E4%B8%8A%E8%AF%BE'));
     await act(async () => void appNavigator.pop());

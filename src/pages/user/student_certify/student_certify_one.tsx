@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { CityChoice } from '../../../public/choose_city';
 import { useDropFocus } from '../../../public/drop_focus';
-import { useFormValues } from '../../../public/form_values';
+import { useFormValues, type KeptStep } from '../../../public/form_values';
 import { PageFrame } from '../../../public/page_frame';
 import { BarAction } from '../../../public/app_bar';
 import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
@@ -11,16 +11,27 @@ import { openRoute, RoutePath } from '../../../routers/paths';
 import { getNet } from '../../../service/service_method';
 import { AvatarRow } from '../avatar_row';
 import { ProgressBar } from './progress_bar';
-import { EMPTY_STEP_ONE, registrationOf, stepOneMap, stepOneProblem, stepOneValuesOf, type StepOneValues } from './student_cert_rules';
+import {
+  EMPTY_STEP_ONE,
+  registrationOf,
+  stepOneMap,
+  stepOneProblem,
+  stepOneValuesOf,
+  type StepOneValues,
+  type StepTwoValues,
+} from './student_cert_rules';
 import { StudentCertifyTwo } from './student_certify_two';
 import styles from './student_certify.module.css';
 
 /**
  * "学员登记", step one: the basic information with an avatar, filled from the registration when the
- * user has one (under review or rejected, it is changed by going through both steps again).
+ * user has one (under review or rejected, it is changed by going through both steps again). It keeps
+ * what the user entered in step two while the registration is written, so going back and on again
+ * loses nothing.
  */
 export function StudentCertifyOne() {
   const { values, setField, patch, prefill } = useFormValues<StepOneValues>(EMPTY_STEP_ONE);
+  const stepTwo = useRef<KeptStep<StepTwoValues>>({ current: null });
   const { blurInputs, dropFocus, focusTarget } = useDropFocus();
 
   useEffect(() => {
@@ -53,7 +64,9 @@ export function StudentCertifyOne() {
       return;
     }
     // Each "下一步" hands over a map built from the rows as they are now.
-    void appNavigator.push(<StudentCertifyTwo params={stepOneMap(values)} />);
+    void appNavigator.push(
+      <StudentCertifyTwo params={stepOneMap(values)} kept={stepTwo.current} />,
+    );
   }
 
 

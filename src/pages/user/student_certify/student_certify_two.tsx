@@ -1,16 +1,15 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBusy } from '../../../public/busy';
 import { useDropFocus } from '../../../public/drop_focus';
-import { useFormValues } from '../../../public/form_values';
+import { useFormValues, type KeptStep } from '../../../public/form_values';
 import { PageFrame } from '../../../public/page_frame';
 import { BarAction } from '../../../public/app_bar';
 import { DateType, JhPickerTool } from '../../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
 import { Toast } from '../../../public/toast_util';
-import { isOk, recordsOf, type JsonRecord } from '../../../public/use_load';
+import { isOk, recordsOf } from '../../../public/use_load';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { getNet, putNet } from '../../../service/service_method';
-import { plain } from '../resume_rules';
 import { ProgressBar } from './progress_bar';
 import {
   CHANNELS,
@@ -30,14 +29,20 @@ import {
   type StepTwoValues,
 } from './student_cert_rules';
 import styles from './student_certify.module.css';
+import { type JsonObject, textOrEmpty } from '../../../public/json_fields';
 
-/** A row of a label (with its star) over one grey line, opening an editor. */
+/**
+ * A row of a label over one grey line, opening an editor. A required row's label has the red star;
+ * an optional one has only the star's room, so the labels line up and no star is there to read.
+ */
 function TwoLineRow({ title, value, star, onTap }: { title: string; value: string; star: boolean; onTap: () => void }) {
   return (
     <button type="button" className={styles.twoLine} onClick={onTap}>
       <span className={styles.twoLineText}>
         <span className={styles.twoLineTitle}>
-          <span className={star ? styles.star : styles.starHidden}>*</span>
+          <span className={star ? styles.star : styles.starRoom} aria-hidden="true">
+            {star ? '*' : ''}
+          </span>
           {title}
         </span>
         <span className={styles.twoLineValue}>{value}</span>
@@ -56,13 +61,17 @@ const SKILLS: Array<[SkillKey, string]> = [
 /**
  * "学员登记", step two: the training wishes, the education, three skills and a remark. "保存" sends
  * them with step one's map as the whole registration, then the waiting page follows. Pushed by step
- * one with its map; the route hands over its parameter map instead.
+ * one with its map and the values it keeps of this step (`kept`): opened again, the page starts from
+ * them, a cleared row included, and only a first opening is filled from the registration record. The
+ * route hands over its parameter map instead.
  */
-export function StudentCertifyTwo({ params }: { params: Record<string, unknown> }) {
+export function StudentCertifyTwo({ params, kept }: { params: Record<string, unknown>; kept?: KeptStep<StepTwoValues> }) {
   const stepOne = useMemo(() => stepOneMapOf(params), [params]);
-  const { values, setField, patch, prefill } = useFormValues<StepTwoValues>(EMPTY_STEP_TWO);
-  const [directions, setDirections] = useState<JsonRecord[]>([]);
-  const [education, setEducation] = useState<JsonRecord | null>(null);
+  const { values, setField, patch, prefill } = useFormValues<StepTwoValues>(EMPTY_STEP_TWO, { kept });
+  // Opened again with what the user entered before: the record is not laid over it.
+  const resumed = useRef(kept?.current != null).current;
+  const [directions, setDirections] = useState<JsonObject[]>([]);
+  const [education, setEducation] = useState<JsonObject | null>(null);
   const { blurInputs, dropFocus, focusTarget } = useDropFocus();
   const { run, isBusy } = useBusy();
 
@@ -78,6 +87,7 @@ export function StudentCertifyTwo({ params }: { params: Record<string, unknown> 
     const list = recordsOf(await getNet('getCourseDirection'));
     if (!list) return;
     setDirections(list);
+    if (resumed) return;
     const record = registrationOf(await getNet('studentCert'));
     if (record) prefill(stepTwoValuesOf(record));
   }
@@ -145,7 +155,7 @@ export function StudentCertifyTwo({ params }: { params: Record<string, unknown> 
           title="课程方向"
           content={directionName(values.train_direction, directions, NOT_CHOSEN)}
           textAlign="end"
-          onTap={() => pick(directions.map((d) => plain(d.name)), (i) => patch({ train_direction: plain(directions[i].id) }))}
+          onTap={() => pick(directions.map((d) => textOrEmpty(d.name)), (i) => patch({ train_direction: textOrEmpty(directions[i].id) }))}
           requireMark="require"
         />
         <TwoLineRow title="我的学历" value={educationSummary(education)} star onTap={() => void openEducation()} />

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { act } from '@testing-library/react';
+import { backToTopOverlay } from '../../../public/overlay';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SEED_TOKENS, useStandInHttp } from '../../../test/stand_in_http';
@@ -48,6 +50,30 @@ describe('FailChekout', () => {
     await waitFor(() => expect(dialogOpen()).toBe(false));
     expect(page.isOpen()).toBe(true);
     expect(screen.getByPlaceholderText('请输入不通过的原因')).toHaveValue('照片不清晰');
+    await userEvent.click(screen.getByRole('button', { name: '确认不通过' }));
+    expect(dialogOpen()).toBe(true);
+  });
+});
+
+describe('FailChekout, its dialog closed by the back key while the rejection is on its way', () => {
+  it.each([
+    ['accepted', '1006', '505', true],
+    ['refused', '1003', '503', false],
+  ] as const)('a rejection the server %s still finishes: the toast and closing, or a button that works again', async (_how, order, report, accepted) => {
+    const page = openPage(<FailChekout id={order} reportId={report} />);
+    await userEvent.type(screen.getByPlaceholderText('请输入不通过的原因'), '照片不清晰');
+    await userEvent.click(screen.getByRole('button', { name: '确认不通过' }));
+    await standIn.fault({ method: 'PUT', path: RESULT(Number(order), Number(report)), delayMs: 300, ...(accepted ? {} : { status: 200, body: { result: 0 } }) });
+    await userEvent.click(dialog().getByRole('button', { name: '确定' }));
+    act(() => void backToTopOverlay());
+    await waitFor(() => expect(dialogOpen()).toBe(false));
+    if (accepted) {
+      await expect(page.closed).resolves.toBeUndefined();
+      expect(stubs.toast).toHaveBeenCalledWith('提交成功');
+      return;
+    }
+    await new Promise((r) => setTimeout(r, 400));
+    expect(page.isOpen()).toBe(true);
     await userEvent.click(screen.getByRole('button', { name: '确认不通过' }));
     expect(dialogOpen()).toBe(true);
   });

@@ -6,6 +6,7 @@ import { useBusy } from '../../../public/busy';
 import { Toast } from '../../../public/toast_util';
 import { ReportButton, sendFromDialog } from './report_parts';
 import styles from './fail_chekout.module.css';
+import { PALETTE } from '../../../public/palette';
 
 /** The form of a rejection: the reason as typed, and the report's new state "不通过" (7). */
 export function rejectionForm(reason: string): { describe: string; status: string } {
@@ -41,7 +42,7 @@ export function FailChekout({ id, reportId }: { id: string; reportId: string }) 
   };
 
   return (
-    <PageFrame title="不通过原因" background="#fff" bodyClassName={styles.body}>
+    <PageFrame title="不通过原因" background={PALETTE.white} bodyClassName={styles.body}>
       <textarea
         ref={input}
         className={styles.reason}

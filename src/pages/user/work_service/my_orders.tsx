@@ -1,16 +1,16 @@
 import { deleteNet, putNet } from '../../../service/service_method';
-import type { OrderRecord } from '../../work_service/order_record';
 import { text } from '../../work_service/work_texts';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { OwnCard, OwnListPage, useGuardedActions, useOwnList } from './own_list';
 import { orderButtons, type OwnAction } from './own_list_rules';
+import type { JsonObject } from '../../../public/json_fields';
 
 /** "我的发单": the customer's repair requests by state, with edit, cancel, delete and acceptance. */
 export function MyOrders() {
   const list = useOwnList('userOrder', 'status');
   const { confirmAndSend, isBusy } = useGuardedActions(list);
 
-  const onAction = (action: OwnAction, r: OrderRecord) => {
+  const onAction = (action: OwnAction, r: JsonObject) => {
     const id = text(r.id);
     const key = `${action}:${id}`;
     if (action === 'edit') void openRoute(RoutePath.putOrder, { id });

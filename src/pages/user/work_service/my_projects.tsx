@@ -1,9 +1,9 @@
 import { deleteNet, putNet } from '../../../service/service_method';
-import type { OrderRecord } from '../../work_service/order_record';
 import { text } from '../../work_service/work_texts';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { CardNote, OwnCard, OwnListPage, useGuardedActions, useOwnList } from './own_list';
 import { projectButtons, type OwnAction } from './own_list_rules';
+import type { JsonObject } from '../../../public/json_fields';
 
 /** "我的接单": the projects the engineer applied for, with cancelling, the reports and deleting. */
 export function MyProjects() {
@@ -11,7 +11,7 @@ export function MyProjects() {
   const { confirmAndSend, isBusy } = useGuardedActions(list);
 
   // "已提交服务单" does nothing: the reports are in.
-  const onAction = (action: OwnAction, r: OrderRecord) => {
+  const onAction = (action: OwnAction, r: JsonObject) => {
     const id = text(r.id);
     const key = `${action}:${id}`;
     if (action === 'addReport') void openRoute(RoutePath.serviceReportCard1Page, { id, reportId: '' });

@@ -2,19 +2,20 @@ import { getNet } from '../../../service/service_method';
 import { GlobalConfig } from '../../../public/global_config';
 import { MediaTiles } from '../../../public/media_tiles';
 import { isRecord, okRecord, useLoad } from '../../../public/use_load';
-import { changeNumber, detailHeaderColor, serviceTypeLabel, stateLabel, type OrderRecord } from '../../work_service/order_record';
+import { changeNumber, detailHeaderColor, serviceTypeLabel, stateLabel } from '../../work_service/order_record';
 import { DetailLine, DetailScaffold, DetailSection } from '../../work_service/detail_parts';
 import { monthDayText, periodText, placeText, text, toolText, wholeBudget } from '../../work_service/work_texts';
 import styles from './myorders_detail.module.css';
+import { field, type JsonObject } from '../../../public/json_fields';
 
 /** An engineer's contact data stay hidden while the application waits (1) or was refused (4). */
-export function masksContacts(type: string, r: OrderRecord): boolean {
+export function masksContacts(type: string, r: JsonObject): boolean {
   const us = Number(r.user_status);
   return type === 'project' && (us === 1 || us === 4);
 }
 
 /** City, district and the detailed address, without a dangling "-" when the detail is empty. */
-function serviceAddress(r: OrderRecord): string {
+function serviceAddress(r: JsonObject): string {
   if (!isRecord(r.address)) return '未填';
   const detail = text(r.address.address);
   return detail === '' ? placeText(r, '-', '') : `${placeText(r, '-', '')}-${detail}`;
@@ -25,11 +26,11 @@ export function MyordersDetail({ id, type }: { id: string; type: string }) {
   const project = type === 'project';
   // A failed request, a refusal and a missing record ("data" null) all leave the loading view, with
   // a tap to ask again.
-  const detail = useLoad<OrderRecord>(() => getNet(project ? 'userProject' : 'userOrder', { path: id }), [id, type], {
+  const detail = useLoad<JsonObject>(() => getNet(project ? 'userProject' : 'userOrder', { path: id }), [id, type], {
     accept: (reply) => {
       const data = okRecord(reply);
       if (!data) return undefined;
-      const r: OrderRecord = { ...data };
+      const r: JsonObject = { ...data };
       if (masksContacts(type, r)) {
         r.contact_name = changeNumber(r.contact_name, 1);
         r.contact_phone = changeNumber(r.contact_phone, 3);
@@ -70,8 +71,8 @@ export function MyordersDetail({ id, type }: { id: string; type: string }) {
       </DetailSection>
       <DetailSection title="服务信息">
         <DetailLine label="服务类型：">{typeLabel}</DetailLine>
-        <DetailLine label="品牌：">{text(record.service_brand?.name)}</DetailLine>
-        <DetailLine label="应用：">{text(record.service_uses?.name)}</DetailLine>
+        <DetailLine label="品牌：">{text(field(record.service_brand, 'name'))}</DetailLine>
+        <DetailLine label="应用：">{text(field(record.service_uses, 'name'))}</DetailLine>
         <DetailLine label="项目预算：">{wholeBudget(record)}</DetailLine>
         <DetailLine label="工具及备件：">{toolText(record.tool)}</DetailLine>
         <DetailLine label="项目描述：">{text(record.describe)}</DetailLine>

@@ -11,10 +11,11 @@ import { PageFrame } from '../../../public/page_frame';
 import { useList } from '../../../public/paged_list';
 import { Toast } from '../../../public/toast_util';
 import { isOk, recordsOf } from '../../../public/use_load';
-import { STATE_TABS, filterByTab, isHiddenInLists, listStateLabel, serviceTypeLabel, type OrderRecord } from '../../work_service/order_record';
+import { STATE_TABS, filterByTab, isHiddenInLists, listStateLabel, serviceTypeLabel } from '../../work_service/order_record';
 import { listBudgetText, periodText, placeText, text } from '../../work_service/work_texts';
 import type { ActionButton, OwnAction } from './own_list_rules';
 import styles from './own_list.module.css';
+import { field, type JsonObject } from '../../../public/json_fields';
 
 // The customer's order list and the engineer's project list: one request for every record, six
 // state tabs filtered on the phone, a card per record with the actions its state allows.
@@ -28,7 +29,7 @@ type StateKey = 'status' | 'user_status';
  */
 export function useOwnList(api: ApiName, key: StateKey) {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const list = useList<OrderRecord>(async () => recordsOf(await getNet(api), { anyResult: true }), [api]);
+  const list = useList<JsonObject>(async () => recordsOf(await getNet(api), { anyResult: true }), [api]);
   const showList = useMemo(() => filterByTab(list.items, currentIndex, key), [list.items, currentIndex, key]);
   return { currentIndex, setCurrentIndex, showList, list, load: list.refresh };
 }
@@ -86,11 +87,11 @@ function StateTabs({ current, onChange }: { current: number; onChange: (index: n
 }
 
 export interface OwnCardProps {
-  record: OrderRecord;
+  record: JsonObject;
   stateKey: StateKey;
   detailType: 'order' | 'project';
   buttons: ActionButton[];
-  onAction: (action: OwnAction, record: OrderRecord) => void;
+  onAction: (action: OwnAction, record: JsonObject) => void;
   busy: (action: OwnAction) => boolean;
   footer?: ReactNode;
 }
@@ -123,7 +124,7 @@ export function OwnCard({ record, stateKey, detailType, buttons, onAction, busy,
           </span>
         </div>
         <div className={styles.line}>
-          {`服务类型：${serviceTypeLabel(record.service_type, '保养服务')}    品牌：${text(record.service_brand?.name)}`}
+          {`服务类型：${serviceTypeLabel(record.service_type, '保养服务')}    品牌：${text(field(record.service_brand, 'name'))}`}
         </div>
         <div className={styles.line}>{`接单时间：${periodText(record, 'full', ' 至 ')}`}</div>
       </div>
@@ -160,7 +161,7 @@ export function OwnListPage(props: {
   title: string;
   list: OwnList;
   emptyText: string;
-  renderCard: (record: OrderRecord, index: number) => ReactNode;
+  renderCard: (record: JsonObject, index: number) => ReactNode;
 }) {
   const { list } = props;
   const ready = list.list.state === 'ready';

@@ -1,6 +1,6 @@
+import type { JsonObject } from '../../../public/json_fields';
 // Which buttons a card of the customer's order list and of the engineer's project list offers.
 
-import type { OrderRecord } from '../../work_service/order_record';
 
 export type OwnAction = 'edit' | 'cancel' | 'delete' | 'viewReports' | 'accept' | 'addReport' | 'submit' | 'submitted';
 
@@ -38,7 +38,7 @@ export function orderButtons(status: unknown): ActionButton[] {
  * buttons follow `user_status` (no new report once submitted, 6) and `my_report_count` (nothing to
  * submit without a report, an absent count included), and the project's own `status` 6 tells that the reports are in.
  */
-export function projectButtons(r: OrderRecord): ActionButton[] {
+export function projectButtons(r: JsonObject): ActionButton[] {
   switch (num(r.user_status)) {
     case 1:
       return [b('cancel', '取消接单', 'grey')];

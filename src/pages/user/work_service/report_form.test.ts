@@ -95,6 +95,12 @@ describe('card 3: what "保存" refuses', () => {
   const noName: Change = (v) => v.operators.push({ name: '', start: '', end: '', remark: '备注' });
   const noFaulty: Change = (v) => (v.faultyParts = null);
   const noEnd: Change = (v) => (v.operators[0].end = '');
+  const addedRows: Change = (v) => {
+    v.components.push(['', '', '', '']);
+    v.operators.push({ name: '', start: '', end: '', remark: '' });
+  };
+  const emptyFirstRow: Change = (v) => (v.components[0] = ['', '', '', '']);
+  const partlyFilled: Change = (v) => v.operators.push({ name: '', start: '2020-06-01 08:00', end: '', remark: '' });
 
   it.each<[string, 0 | 1, Change[], string | null]>([
     ['a complete technical report', 0, [], null],
@@ -109,6 +115,9 @@ describe('card 3: what "保存" refuses', () => {
     ['everything missing: the faulty parts come last', 1, [noMaintenanceText, noChecklist, noCell, noRemark, noFaulty], '请填写故障品处理'],
     ['an operator without an end time', 0, [noEnd], '请填写时间'],
     ['the parts before the times', 0, [noEnd, noCell], '请填写设备信息'],
+    ['rows added and left wholly empty', 0, [addedRows], null],
+    ['the first row left empty', 0, [emptyFirstRow, addedRows], '请填写设备信息'],
+    ['an added operator row with only a time', 0, [partlyFilled], '请填写作业人信息'],
   ])('%s', (_case, type, changes, problem) => {
     const v = type === 0 ? technicalWork() : maintenance();
     changes.forEach((c) => c(v));
@@ -131,6 +140,9 @@ describe('the report form', () => {
     work.media.fault = ['http://h/files/a.jpg', 'http://h/files/b.mp4'];
     work.components.push(['电池', 'B', '无', 'B-2']);
     work.operators.push({ name: '赵师傅', start: '2020-06-02 08:00:00.000', end: '2020-06-02 12:15', remark: '无' });
+    // Rows added and never filled are not sent.
+    work.components.push(['', '', '', '']);
+    work.operators.push({ name: '', start: '', end: '', remark: '' });
     expect(card3Form(work, 0, cards12)).toEqual([
       ['fault_desc', '三轴异响'],
       ['fault_desc_img', 'http://h/files/a.jpg, http://h/files/b.mp4'],
@@ -310,7 +322,7 @@ describe('opening a stored report', () => {
     expect(v.components.map((r) => r[0])).toEqual(['A', 'E', 'I']);
     expect(v.operators).toEqual(current.operators);
     // Stored checklists read as answered; an empty one still has to be answered again.
-    expect(v.checkFilled).toEqual([true, true, true, true]);
+    expect(Object.values(v.checkFilled)).toEqual([true, true, true, true]);
     expect(card3Problem({ ...v, texts: { ...v.texts, process_before_desc: 'a', grease_re: 'b', maintenance_desc: 'c', maintenance_summary: 'd' }, faultyParts: 1, operators: [{ name: 'n', start: '2020-06-01 08:00', end: '2020-06-01 09:00', remark: 'r' }] }, 1)).toBe('请填写选项信息');
   });
 });

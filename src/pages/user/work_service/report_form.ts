@@ -4,8 +4,9 @@
 
 import dayjs from 'dayjs';
 import { timeStamp } from '../../../public/base';
+import type { KeptStep } from '../../../public/form_values';
 import { localDateTimeText } from '../../../public/time_text';
-import { isRecord, type JsonRecord } from '../../../public/use_load';
+import { isRecord } from '../../../public/use_load';
 import {
   answeredChecklist,
   carriedChecklist,
@@ -21,6 +22,7 @@ import {
   type ComponentRow,
   type PageServiceType,
 } from './report_record';
+import { type JsonObject, textOrEmpty } from '../../../public/json_fields';
 
 /** A value the cards hand on: a text, or a number (ids and codes) as the server sent it. */
 export type CardValue = string | number;
@@ -29,8 +31,7 @@ export type CardMap = Record<string, CardValue>;
 
 /** A stored value as an editable text: missing, null, blank or structured values open empty, never "null". */
 export function fieldText(v: unknown): string {
-  if (v === null || v === undefined || typeof v === 'object') return '';
-  const text = String(v);
+  const text = textOrEmpty(v);
   return text.trim() === '' ? '' : text;
 }
 
@@ -51,6 +52,22 @@ export function pageTypeOf(serviceType: unknown): PageServiceType | null {
 export function cardType(reportType: unknown): PageServiceType {
   return Number(reportType) === SERVICE_TYPE.technical && String(reportType).trim() !== '' ? SERVICE_TYPE.technical : SERVICE_TYPE.maintenance;
 }
+
+// ---- the report being written ------------------------------------------------------------------
+
+/**
+ * What card 1 keeps while its report is written: the later cards' values (card 3's for the service
+ * type they were entered for) and, once a save created the report, its id, so that every later save
+ * of the same report changes it instead of creating another.
+ */
+export interface ReportDraft {
+  card2: KeptStep<Card2Values>;
+  card3: KeptStep<Card3Values> & { type?: PageServiceType };
+  /** The stored report's id; "" until a save created it. */
+  savedId: string;
+}
+
+export const newDraft = (reportId: string): ReportDraft => ({ card2: { current: null }, card3: { current: null }, savedId: reportId });
 
 // ---- card 1: the customer and the service type --------------------------------------------------
 
@@ -73,7 +90,7 @@ export const EMPTY_CARD1: Card1Values = {
 };
 
 /** Card 1 from a project (new report) or a stored report (change): both carry the customer the same way. */
-export function card1Values(d: JsonRecord): Card1Values {
+export function card1Values(d: JsonObject): Card1Values {
   const address = isRecord(d.address) ? d.address : {};
   return {
     map: {
@@ -189,7 +206,7 @@ function backupOf(v: unknown): 0 | 1 | null {
 }
 
 /** Card 2 from a stored report; the maintenance fields are read for every type and sent only for maintenance. */
-export function card2Values(d: JsonRecord): Card2Values {
+export function card2Values(d: JsonObject): Card2Values {
   return {
     brand: choiceOf(d.robot_brand),
     control: choiceOf(d.robot_control_model),
@@ -265,8 +282,8 @@ export interface Card3Values {
   media: Record<MediaKind, string[]>;
   /** Each checklist's answers as the form sends them; "" while unanswered. */
   checklists: Record<ChecklistKey, string>;
-  /** The rows' "已填写", by checklist in report order. */
-  checkFilled: [boolean, boolean, boolean, boolean];
+  /** The rows' "已填写", by checklist. */
+  checkFilled: Record<ChecklistKey, boolean>;
   /** Index of the faulty-part text, null until chosen. */
   faultyParts: number | null;
   components: ComponentCells[];
@@ -290,7 +307,7 @@ export function emptyCard3(): Card3Values {
     },
     media: { fault: [], before: [], grease: [], after: [] },
     checklists: { six_axis_detection: '', robot_detection: '', control_cabinet_detection: '', teach_programmer_detection: '' },
-    checkFilled: [false, false, false, false],
+    checkFilled: { six_axis_detection: false, robot_detection: false, control_cabinet_detection: false, teach_programmer_detection: false },
     faultyParts: null,
     components: [emptyComponent()],
     operators: [emptyOperator()],
@@ -333,21 +350,23 @@ function faultyIndex(v: unknown): number | null {
  * fields of the report's type, the faulty-part code, and the tables row by row from the top; rows
  * the report has none for stay as they are, and with no operators stored the operator table stays.
  */
-export function card3Prefill(current: Card3Values, d: JsonRecord, reportType: PageServiceType): Card3Values {
+export function card3Prefill(current: Card3Values, d: JsonObject, reportType: PageServiceType): Card3Values {
   const v: Card3Values = {
     ...current,
     texts: { ...current.texts },
     media: { ...current.media },
     checklists: { ...current.checklists },
-    checkFilled: [...current.checkFilled] as Card3Values['checkFilled'],
+    checkFilled: { ...current.checkFilled },
   };
   const keys = reportType === SERVICE_TYPE.maintenance ? MAINTENANCE_TEXTS : TECHNICAL_TEXTS;
   for (const k of keys) v.texts[k] = fieldText(d[k]);
   const kinds: MediaKind[] = reportType === SERVICE_TYPE.maintenance ? ['before', 'grease', 'after'] : ['fault'];
   for (const kind of kinds) v.media[kind] = mediaOf(d[MEDIA_FIELDS[kind]]);
   if (reportType === SERVICE_TYPE.maintenance) {
-    for (const c of CHECKLISTS) v.checklists[c.key] = Array.isArray(d[c.key]) ? carriedChecklist(d[c.key]) : '';
-    v.checkFilled = [true, true, true, true];
+    for (const c of CHECKLISTS) {
+      v.checklists[c.key] = Array.isArray(d[c.key]) ? carriedChecklist(d[c.key]) : '';
+      v.checkFilled[c.key] = true;
+    }
   }
   v.faultyParts = faultyIndex(d.faulty_parts_handling);
 
@@ -373,11 +392,24 @@ export function checklistAnswers(closed: unknown): string | null {
 }
 
 /**
+ * The tables as the save reads them: a row after the first that was left wholly empty (added and never
+ * filled) is dropped, so it neither blocks the save nor is sent. A partly filled row stays.
+ */
+export function filledRows(v: Card3Values): Pick<Card3Values, 'components' | 'operators'> {
+  const keep = <R>(rows: R[], empty: (r: R) => boolean) => rows.filter((r, i) => i === 0 || !empty(r));
+  return {
+    components: keep(v.components, (r) => r.every((c) => c === '')),
+    operators: keep(v.operators, (o) => o.name === '' && o.start === '' && o.end === '' && o.remark === ''),
+  };
+}
+
+/**
  * What "保存" refuses, or null. The parts are all tested and the last one that fails names the
  * message ("请填写" + subject); only then the operators' times ("请填写时间"). Texts are only tested
  * for being empty: blanks pass.
  */
-export function card3Problem(v: Card3Values, reportType: PageServiceType): string | null {
+export function card3Problem(values: Card3Values, reportType: PageServiceType): string | null {
+  const v = { ...values, ...filledRows(values) };
   let subject: string | null = null;
   if (reportType === SERVICE_TYPE.technical) {
     if (TECHNICAL_TEXTS.some((k) => v.texts[k] === '')) subject = '基础信息';
@@ -398,7 +430,8 @@ export function card3Problem(v: Card3Values, reportType: PageServiceType): strin
  * The report form, field by field in the order sent: card 3's fields of the service type, then
  * "service_type", then the entries of cards 1 and 2. Call it only once `card3Problem` found nothing.
  */
-export function card3Form(v: Card3Values, reportType: PageServiceType, cards12: CardMap): [string, string][] {
+export function card3Form(values: Card3Values, reportType: PageServiceType, cards12: CardMap): [string, string][] {
+  const v = { ...values, ...filledRows(values) };
   const components: ComponentRow[] = v.components.filter((r) => r[0] !== '');
   const operators = v.operators
     .filter((o) => o.name !== '')

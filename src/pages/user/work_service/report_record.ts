@@ -4,9 +4,7 @@
 // checklist page all read these rules from here; pages keep the report itself as the decoded JSON map.
 
 import { checkData } from '../../../public/base';
-
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type ReportRecord = Record<string, any>;
+import type { JsonObject } from '../../../public/json_fields';
 
 /** Service type as the pages count it; the form sends one more as text, the detail one more as a number. */
 export const SERVICE_TYPE = {
@@ -157,11 +155,11 @@ export function faultyPartText(code: unknown): string {
 export const REPORT_ACCEPTED = 3;
 export const REPORT_REJECTED = 7;
 
-export function isAccepted(report: ReportRecord | null | undefined): boolean {
+export function isAccepted(report: JsonObject | null | undefined): boolean {
   return Number(report?.status) === REPORT_ACCEPTED;
 }
 
-export function isRejected(report: ReportRecord | null | undefined): boolean {
+export function isRejected(report: JsonObject | null | undefined): boolean {
   return Number(report?.status) === REPORT_REJECTED;
 }
 
@@ -209,7 +207,7 @@ export function answerText(answers: unknown, index: number): '正常' | '异常'
 }
 
 /** A checklist group is abnormal when a maintenance report ("service_type" 2) has a 0 in its answers. */
-export function isAbnormalGroup(report: ReportRecord, key: ChecklistKey): boolean {
+export function isAbnormalGroup(report: JsonObject, key: ChecklistKey): boolean {
   const answers = report[key];
   return Number(report.service_type) === 2 && Array.isArray(answers) && answers.some(isZero);
 }

@@ -5,18 +5,17 @@
 import { dealWithTime2 } from '../../../public/base';
 import { isRecord } from '../../../public/use_load';
 import type { Reply } from '../../../service/service_method';
-import { isAccepted, isRejected, isTechnical, type ReportRecord } from './report_record';
+import { isAccepted, isRejected, isTechnical } from './report_record';
+import { type JsonObject, textOrEmpty } from '../../../public/json_fields';
 
 /** "project" is the engineer's view; every other type is the customer's (order) view. */
 export type Mode = 'project' | 'order';
 export const modeOf = (type: string): Mode => (type === 'project' ? 'project' : 'order');
 
-const textOf = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
-
 export interface EngineerGroup {
   /** The engineer's first report in the list; it names the group. */
-  engineer: ReportRecord;
-  reports: ReportRecord[];
+  engineer: JsonObject;
+  reports: JsonObject[];
 }
 
 /**
@@ -28,7 +27,7 @@ export function groupByEngineer(list: unknown): EngineerGroup[] {
   const groups = new Map<string, EngineerGroup>();
   for (const r of list) {
     if (r === null || typeof r !== 'object') continue;
-    const key = textOf((r as ReportRecord).user_id);
+    const key = textOrEmpty((r as JsonObject).user_id);
     const group = groups.get(key);
     if (group) group.reports.push(r);
     else groups.set(key, { engineer: r, reports: [r] });
@@ -37,7 +36,7 @@ export function groupByEngineer(list: unknown): EngineerGroup[] {
 }
 
 /** "我的服务单" for the signed-in user's own group, else the author's name, "工程师" without one. */
-export function groupHeading(engineer: ReportRecord, signedInId: string | null): string {
+export function groupHeading(engineer: JsonObject, signedInId: string | null): string {
   const name = isAuthor(signedInId, engineer)
     ? '我'
     : typeof engineer.user_name === 'string' && engineer.user_name !== ''
@@ -47,7 +46,7 @@ export function groupHeading(engineer: ReportRecord, signedInId: string | null):
 }
 
 /** A tile's label: 技术服务单1, 保养服务单2 ... numbered within its group from 1. */
-export function tileLabel(report: ReportRecord, position: number): string {
+export function tileLabel(report: JsonObject, position: number): string {
   return `${isTechnical(report.service_type) ? '技术' : '保养'}服务单${position + 1}`;
 }
 
@@ -74,15 +73,15 @@ export function signedInIdOf(reply: Reply): string | undefined {
 }
 
 /** The signed-in user wrote the report: the id equals the text form of its "user_id". */
-export function isAuthor(signedInId: string | null, report: ReportRecord | null | undefined): boolean {
-  return signedInId !== null && signedInId !== '' && report !== null && report !== undefined && signedInId === textOf(report.user_id);
+export function isAuthor(signedInId: string | null, report: JsonObject | null | undefined): boolean {
+  return signedInId !== null && signedInId !== '' && report !== null && report !== undefined && signedInId === textOrEmpty(report.user_id);
 }
 
 /** The report ids of a list answer, as whole numbers in answer order; items without one are left out. */
 export function reportIds(data: unknown): number[] {
   if (!Array.isArray(data)) return [];
   return data.flatMap((r) => {
-    const id = r && typeof r === 'object' ? Number((r as ReportRecord).id) : NaN;
+    const id = r && typeof r === 'object' ? Number((r as JsonObject).id) : NaN;
     return Number.isInteger(id) ? [id] : [];
   });
 }
@@ -112,7 +111,7 @@ export type OrderRow = 'both' | 'nextOnly' | 'accept' | 'none';
  * position); a single report, and the last one, offer the acceptance unless the shown report is
  * accepted; the first shows "下一个" alone.
  */
-export function orderRow(count: number, position: number | null, shown: ReportRecord | null): OrderRow {
+export function orderRow(count: number, position: number | null, shown: JsonObject | null): OrderRow {
   const accept: OrderRow = isAccepted(shown) ? 'none' : 'accept';
   if (position === null || (position !== 0 && position !== count - 1)) return 'both';
   if (count === 1) return accept;
@@ -126,7 +125,7 @@ export const projectEditable = (projectStatus: number) => projectStatus === 2 ||
 export type Slot = 'edit' | 'rejected' | 'accepted' | 'reject' | null;
 
 /** The app bar's right-hand slot of the viewer. */
-export function appBarSlot(mode: Mode, projectStatus: number, signedInId: string | null, shown: ReportRecord): Slot {
+export function appBarSlot(mode: Mode, projectStatus: number, signedInId: string | null, shown: JsonObject): Slot {
   if (mode === 'project') return projectEditable(projectStatus) && isAuthor(signedInId, shown) ? 'edit' : null;
   if (isRejected(shown)) return 'rejected';
   if (isAccepted(shown)) return 'accepted';
@@ -137,7 +136,7 @@ export function appBarSlot(mode: Mode, projectStatus: number, signedInId: string
  * The project-mode bottom row while the project may change: "提交报告单" hands in the engineer's
  * reports, so it is always there; "删除报告单" only for the author, as "编辑" is.
  */
-export function projectRow(projectStatus: number, signedInId: string | null, shown: ReportRecord): { remove: boolean; submit: boolean } | null {
+export function projectRow(projectStatus: number, signedInId: string | null, shown: JsonObject): { remove: boolean; submit: boolean } | null {
   if (!projectEditable(projectStatus)) return null;
   return { remove: isAuthor(signedInId, shown), submit: true };
 }
@@ -146,21 +145,21 @@ export function projectRow(projectStatus: number, signedInId: string | null, sho
 export const dateText = (ms: unknown): string => dealWithTime2(ms);
 
 /** An operator's working time: both dates joined by "-", "暂无" for a missing one. */
-export function operatorPeriod(row: ReportRecord): string {
+export function operatorPeriod(row: JsonObject): string {
   return `${dateText(row.work_date1) || '暂无'}-${dateText(row.work_date2) || '暂无'}`;
 }
 
 /** An operator's remark, "暂无" without one. */
-export function operatorRemark(row: ReportRecord): string {
-  const info = textOf(row.info);
+export function operatorRemark(row: JsonObject): string {
+  const info = textOrEmpty(row.info);
   return info.trim() === '' ? '暂无' : info;
 }
 
 /** The service address: province, city, district and street joined without separators. */
 export function addressLine(address: unknown): string {
   if (!address || typeof address !== 'object') return '';
-  const a = address as ReportRecord;
-  return [a.province_name, a.city_name, a.region_name, a.address].map(textOf).join('');
+  const a = address as JsonObject;
+  return [a.province_name, a.city_name, a.region_name, a.address].map(textOrEmpty).join('');
 }
 
 /** "无备份" for 0, "有备份" for any other value, "" without one. */
@@ -170,12 +169,12 @@ export function backupText(v: unknown): string {
 }
 
 /** The text of a value of the detail, "" for none; the "name" of nested objects. */
-export const shown = textOf;
-export const nameOf = (v: unknown): string => (v && typeof v === 'object' ? textOf((v as ReportRecord).name) : '');
+export const shown = textOrEmpty;
+export const nameOf = (v: unknown): string => (v && typeof v === 'object' ? textOrEmpty((v as JsonObject).name) : '');
 
 /** Rows of a detail table; anything but a list of objects shows no rows. */
-export function tableRows(v: unknown): ReportRecord[] {
-  return Array.isArray(v) ? v.filter((r): r is ReportRecord => r !== null && typeof r === 'object') : [];
+export function tableRows(v: unknown): JsonObject[] {
+  return Array.isArray(v) ? v.filter((r): r is JsonObject => r !== null && typeof r === 'object') : [];
 }
 
 /** Still frame of a video tile in the viewer. */

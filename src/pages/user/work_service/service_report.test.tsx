@@ -94,6 +94,15 @@ describe('ServiceReport, order mode', () => {
     expect(within(operators).getAllByRole('row')[2]).toHaveTextContent(/^赵师傅\d{4}-\d{2}-\d{2}-暂无暂无$/);
   });
 
+  it('shows a value that is no text or number as absent', async () => {
+    const seed = (await standIn.app().inject({ method: 'GET', url: `${ORDER}/504`, headers: { token: SEED_TOKENS.customer } })).json();
+    await standIn.fault({ method: 'GET', path: `${ORDER}/504`, status: 200, body: { ...seed, data: { ...seed.data, company_name: { a: 1 }, contact_name: ['王'], power_time: true } } });
+    openPage(<ServiceReport id="1006" type="order" reportId="504" />);
+    const body = within(await screen.findByTestId('report-body'));
+    for (const line of ['公司名称:  ', '联系人:  ', '联系电话:  13912345678']) expect(body.getByText(line, asIs)).toBeInTheDocument();
+    expect(body.queryByText(/object|true/)).toBeNull();
+  });
+
   it('opens one checklist at a time, marking the groups with an abnormal item', async () => {
     openPage(<ServiceReport id="1006" type="order" reportId="505" />);
     const body = within(await screen.findByTestId('report-body'));

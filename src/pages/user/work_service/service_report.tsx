@@ -9,19 +9,7 @@ import { confirm } from '../../../public/dialogs';
 import { MediaTiles } from '../../../public/media_tiles';
 import { Toast } from '../../../public/toast_util';
 import { GlobalConfig } from '../../../public/global_config';
-import {
-  answerText,
-  CHECKLISTS,
-  COMPONENT_HEADERS,
-  faultyPartText,
-  isAbnormalGroup,
-  isRejected,
-  isTechnical,
-  mediaOf,
-  OPERATOR_HEADERS,
-  reportTitle,
-  type ReportRecord,
-} from './report_record';
+import { answerText, CHECKLISTS, COMPONENT_HEADERS, faultyPartText, isAbnormalGroup, isRejected, isTechnical, mediaOf, OPERATOR_HEADERS, reportTitle } from './report_record';
 import {
   addressLine,
   appBarSlot,
@@ -45,6 +33,8 @@ import {
 } from './report_view_rules';
 import { ButtonGap, ButtonRow, ReportButton, sendFromDialog, TitleWidget } from './report_parts';
 import styles from './service_report.module.css';
+import { PALETTE } from '../../../public/palette';
+import type { JsonObject } from '../../../public/json_fields';
 
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -65,7 +55,7 @@ function Media({ list }: { list: unknown }) {
 }
 
 /** The four checklists of a maintenance report; at most one is open. */
-function Checklists({ report, open, onToggle }: { report: ReportRecord; open: number | null; onToggle: (i: number) => void }) {
+function Checklists({ report, open, onToggle }: { report: JsonObject; open: number | null; onToggle: (i: number) => void }) {
   return (
     <div className={styles.panels}>
       {CHECKLISTS.map((c, i) => {
@@ -115,7 +105,7 @@ function DetailTable({ className, headers, rows }: { className: string; headers:
 }
 
 /** Every field of one report, top to bottom, read-only. */
-function ReportBody({ report, open, onToggle }: { report: ReportRecord; open: number | null; onToggle: (i: number) => void }) {
+function ReportBody({ report, open, onToggle }: { report: JsonObject; open: number | null; onToggle: (i: number) => void }) {
   const technical = isTechnical(report.service_type);
   return (
     <div className={styles.sheet} data-testid="report-body">
@@ -187,7 +177,7 @@ function ReportBody({ report, open, onToggle }: { report: ReportRecord; open: nu
 interface Shown {
   /** The report id the detail was asked for. */
   forId: string;
-  record: ReportRecord;
+  record: JsonObject;
 }
 
 /**
@@ -354,7 +344,7 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
       bar={{ right }}
       state={detail.state}
       onRetry={() => void detail.reload()}
-      background="#fff"
+      background={PALETTE.white}
       below={below}
     >
       {report && (

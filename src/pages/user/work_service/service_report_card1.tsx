@@ -5,10 +5,10 @@ import { BarAction } from '../../../public/app_bar';
 import { JhPickerTool } from '../../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
 import { Toast } from '../../../public/toast_util';
-import { okRecord } from '../../../public/use_load';
+import { okRecord, useLoad } from '../../../public/use_load';
 import { appNavigator } from '../../../routers/application';
 import { getNet } from '../../../service/service_method';
-import { card1Map, card1Values, EMPTY_CARD1, type Card2Values, type Card3Values } from './report_form';
+import { card1Map, card1Values, EMPTY_CARD1, newDraft, type ReportDraft } from './report_form';
 import { SERVICE_TYPE_TEXTS, type PageServiceType } from './report_record';
 import { ServiceReportCard2 } from './service_report_card2';
 import styles from './report_cards.module.css';
@@ -18,27 +18,20 @@ import styles from './report_cards.module.css';
  * `reportId`) starts from the project, a change from the stored report.
  */
 export function ServiceReportCard1({ id, reportId }: { id: string; reportId: string }) {
-  const { values, setValues, patch } = useFormValues(EMPTY_CARD1);
-  // Cards 2 and 3 are new pages each time "下一步" opens them; what the user entered there is kept
-  // here while the report is being written, so going back and on again loses nothing. Card 3's
-  // content belongs to one service type: another type starts it afresh.
-  const card2 = useRef<Card2Values | null>(null);
-  const card3 = useRef<{ type: number; values: Card3Values } | null>(null);
+  const { values, patch, prefill } = useFormValues(EMPTY_CARD1);
+  // Cards 2 and 3 are new pages each time "下一步" opens them; what the user entered there, and the
+  // report's id once a save created it, are kept here while the report is being written.
+  const draft = useRef<ReportDraft>(newDraft(reportId)).current;
 
+  const record = useLoad(
+    () => (reportId === '' ? getNet('userProject', { path: id }) : getNet('getUserProjectReportDetail', { path: `${id}/report/${reportId}` })),
+    [],
+    { accept: (r) => { const d = okRecord(r); return d ? card1Values(d) : undefined; } },
+  );
+  // A record that answers late fills only what the user has not picked meanwhile (the service type).
   useEffect(() => {
-    let live = true;
-    const request = reportId === '' ? getNet('userProject', { path: id }) : getNet('getUserProjectReportDetail', { path: `${id}/report/${reportId}` });
-    void request.then((reply) => {
-      const d = okRecord(reply);
-      // The loaded record replaces the whole card, a service type picked meanwhile included.
-      if (d && live) setValues(card1Values(d));
-    });
-    return () => {
-      live = false;
-    };
-    // The page loads once, when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (record.value) prefill(record.value);
+  }, [record.value, prefill]);
 
   const chooseType = () =>
     JhPickerTool.showStringPicker({
@@ -52,27 +45,24 @@ export function ServiceReportCard1({ id, reportId }: { id: string; reportId: str
       Toast.show('请选择服务类型');
       return;
     }
-    const type = Number(map.serviceType);
-    if (card3.current && card3.current.type !== type) card3.current = null;
-    void appNavigator.push(
-      <ServiceReportCard2
-        data={map}
-        reportType={map.serviceType}
-        id={id}
-        reportId={reportId}
-        kept={{ initial: card2.current, onValues: (v) => (card2.current = v) }}
-        keptCard3={{ initial: card3.current?.values ?? null, onValues: (v) => (card3.current = { type, values: v }) }}
-      />,
-    );
+    // Card 3's content belongs to one service type: another type starts it afresh.
+    const type = map.serviceType as PageServiceType;
+    if (draft.card3.type !== type) draft.card3 = { current: null, type };
+    void appNavigator.push(<ServiceReportCard2 data={map} reportType={map.serviceType} id={id} reportId={reportId} draft={draft} />);
   };
 
   const row = (title: string, value: unknown) => <TextFieldItem title={title} hintText={String(value)} enabled={false} />;
   const { map } = values;
+  // While the record is on its way the rows stand empty; a record that cannot be had shows the
+  // failed view, and nothing goes on without it.
+  const failed = record.state === 'failed';
   return (
     <PageFrame
       title="服务报告单"
       background="var(--white)"
-      bar={{ right: <BarAction onClick={next}>下一步</BarAction> }}
+      bar={{ right: failed ? undefined : <BarAction onClick={next}>下一步</BarAction> }}
+      state={failed ? 'failed' : 'ready'}
+      onRetry={() => void record.reload()}
     >
       <div className={styles.list}>
         {row('公司名称', map.company_name)}

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useFormValues, type KeptStep } from '../../../public/form_values';
+import { useFormValues } from '../../../public/form_values';
 import { PageFrame } from '../../../public/page_frame';
 import { BarAction } from '../../../public/app_bar';
 import { DateType, JhPickerTool } from '../../../public/picker_tool';
@@ -8,7 +8,7 @@ import { Toast } from '../../../public/toast_util';
 import { okRecord } from '../../../public/use_load';
 import { appNavigator } from '../../../routers/application';
 import { getNet } from '../../../service/service_method';
-import { CARD1_ENTRY_KEYS, cardEntries, card2Map, card2Values, cardType, choicesOf, EMPTY_CARD2, type Card2Values, type Card3Values, type Choice } from './report_form';
+import { CARD1_ENTRY_KEYS, cardEntries, card2Map, card2Values, cardType, choicesOf, EMPTY_CARD2, newDraft, type Card2Values, type Choice, type ReportDraft } from './report_form';
 import { SERVICE_TYPE } from './report_record';
 import { ServiceReportCard3 } from './service_report_card3';
 import styles from './report_cards.module.css';
@@ -25,25 +25,24 @@ export function ServiceReportCard2({
   reportType,
   id,
   reportId,
-  kept,
-  keptCard3,
+  draft: given,
 }: {
   data: Record<string, unknown>;
   reportType: number | string;
   id: string;
   reportId: string;
-  /** What the user entered here (and on card 3) before going back to card 1; it replaces the prefill. */
-  kept?: KeptStep<Card2Values>;
-  keptCard3?: KeptStep<Card3Values>;
+  /** Card 1's report being written: what the user entered here and on card 3 before going back; it replaces the prefill. */
+  draft?: ReportDraft;
 }) {
   const type = cardType(reportType);
   const maintenance = type === SERVICE_TYPE.maintenance;
-  const { values, setValues, patch, setField } = useFormValues<Card2Values>(kept?.initial ?? EMPTY_CARD2, { onChange: kept?.onValues });
+  // Opened by its route, without card 1, the card keeps card 3's values itself.
+  const draft = useRef(given ?? newDraft(reportId)).current;
+  const kept = draft.card2;
+  const resumed = useRef(kept.current !== null).current;
+  const { values, setValues, patch, setField } = useFormValues<Card2Values>(EMPTY_CARD2, { kept });
   // The dictionaries are read when a picker opens; their arrival redraws nothing.
   const lists = useRef({ brands: [] as Choice[], applies: [] as Choice[], controls: [] as Choice[], bodies: [] as Choice[] }).current;
-  // Card 3's values while this card is open (card 1 keeps them when it opened this card).
-  const card3 = useRef<Card3Values | null>(null);
-  const ownCard3: KeptStep<Card3Values> = { initial: card3.current, onValues: (v) => (card3.current = v) };
   // Only the models of the brand picked last count, whatever order the answers come in.
   const modelsAsked = useRef(0);
   const alive = useRef(true);
@@ -70,8 +69,8 @@ export function ServiceReportCard2({
       lists.brands = [...choicesOf(foreign), ...choicesOf(domestic)];
     })();
     void getNet('getApply').then((r) => (lists.applies = choicesOf(r)));
-    if (kept?.initial) {
-      if (kept.initial.brand) loadModels(kept.initial.brand.name);
+    if (resumed) {
+      if (kept.current?.brand) loadModels(kept.current.brand.name);
     } else if (reportId !== '') {
       void getNet('getUserProjectReportDetail', { path: `${id}/report/${reportId}` }).then((reply) => {
         const d = okRecord(reply);
@@ -125,7 +124,7 @@ export function ServiceReportCard2({
       Toast.show('请完善所有信息');
       return;
     }
-    void appNavigator.push(<ServiceReportCard3 data={map} reportType={type} id={id} reportId={reportId} kept={keptCard3 ?? ownCard3} />);
+    void appNavigator.push(<ServiceReportCard3 data={map} reportType={type} id={id} reportId={reportId} draft={draft} />);
   };
 
   const select = (title: string, content: string | undefined, onTap: () => void) => (

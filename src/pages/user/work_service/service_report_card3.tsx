@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { useBusy } from '../../../public/busy';
-import { useFormValues, type KeptStep } from '../../../public/form_values';
+import { useFormValues } from '../../../public/form_values';
 import { GlobalConfig } from '../../../public/global_config';
 import { MediaGrid, type MediaSetter } from '../../../public/media_grid';
 import { PageFrame } from '../../../public/page_frame';
@@ -24,11 +24,13 @@ import {
   emptyCard3,
   emptyComponent,
   emptyOperator,
+  newDraft,
   operatorTimeShown,
   type Card3TextKey,
   type Card3Values,
   type MediaKind,
   type OperatorCells,
+  type ReportDraft,
 } from './report_form';
 import { CHECKLISTS, COMPONENT_HEADERS, FAULTY_PARTS_TEXTS, OPERATOR_HEADERS, SERVICE_TYPE } from './report_record';
 import { ServiceReport } from './service_report';
@@ -114,28 +116,31 @@ export function ServiceReportCard3({
   reportType,
   id,
   reportId,
-  kept,
+  draft: given,
 }: {
   data: Record<string, unknown>;
   reportType: number | string;
   id: string;
   reportId: string;
-  /** What the user entered here before going back to an earlier card; it replaces the prefill. */
-  kept?: KeptStep<Card3Values>;
+  /** Card 1's report being written: what the user entered here before going back, and the id of the report once created. */
+  draft?: ReportDraft;
 }) {
   const type = cardType(reportType);
   const maintenance = type === SERVICE_TYPE.maintenance;
-  const { values, setValues, patch } = useFormValues<Card3Values>(kept?.initial ?? emptyCard3, { onChange: kept?.onValues });
+  const draft = useRef(given ?? newDraft(reportId)).current;
+  const kept = draft.card3;
+  const { values, setValues, patch, prefill } = useFormValues<Card3Values>(emptyCard3, { kept });
   const busy = useBusy();
-  // After a create the report exists: a later "保存" changes it instead of creating a second one.
-  const savedId = useRef(reportId);
 
   useEffect(() => {
-    if (reportId === '' || kept?.initial) return;
+    if (reportId === '' || kept.prefilled) return;
     let live = true;
     void getNet('getUserProjectReportDetail', { path: `${id}/report/${reportId}` }).then((reply) => {
       const d = okRecord(reply);
-      if (d && live) setValues((v) => card3Prefill(v, d, type));
+      if (!d || !live) return;
+      // What the engineer typed or picked before the answer (also on an earlier visit) stays.
+      prefill(card3Prefill(emptyCard3(), d, type));
+      kept.prefilled = true;
     });
     return () => {
       live = false;
@@ -158,7 +163,7 @@ export function ServiceReportCard3({
     setValues((v) => ({
       ...v,
       checklists: { ...v.checklists, [checklist.key]: answers },
-      checkFilled: v.checkFilled.map((f, i) => (i === index ? true : f)) as Card3Values['checkFilled'],
+      checkFilled: { ...v.checkFilled, [checklist.key]: true },
     }));
   }
 
@@ -190,14 +195,15 @@ export function ServiceReportCard3({
         return;
       }
       const formData = Object.fromEntries(card3Form(values, type, cardEntries(data, CARDS12_ENTRY_KEYS)));
-      const current = savedId.current;
+      // Once the report exists every save changes it, also after going back to card 1 and on again.
+      const current = draft.savedId;
       const created = current === '';
       const reply = created
         ? await postNet('addProjectReport', { formData, path: `${id}/report` })
         : await putNet('changeRport', { formData, path: `${id}/report/${current}` });
       if (!isOk(reply)) return;
-      if (created) savedId.current = String(reply.data);
-      saved(created, savedId.current);
+      if (created) draft.savedId = String(reply.data);
+      saved(created, draft.savedId);
     });
 
   const text = (key: Card3TextKey, label: string, hint: string, media?: MediaKind) => (
@@ -273,7 +279,7 @@ export function ServiceReportCard3({
               <StoreSelectTextItem
                 key={c.key}
                 title={`项目${i + 2}-${c.title}`}
-                content={values.checkFilled[i] ? '已填写' : '未填写'}
+                content={values.checkFilled[c.key] ? '已填写' : '未填写'}
                 textAlign="end"
                 requireMark="require"
                 onTap={() => void answerChecklist(i)}

@@ -83,17 +83,21 @@ async function pickModel(rowName: string, text: string) {
   });
 }
 
+/** Picks a brand once both brand dictionaries have answered. */
+async function pickBrand(name: string) {
+  await waitFor(async () => {
+    picks = [name];
+    await tap('品牌');
+    expect(rowValue('品牌')).toBe(name);
+  });
+}
+
 describe('card 2', () => {
   it('clears the chosen models when another brand is confirmed, and keeps them for the same brand', async () => {
     await card2();
     await tap('控制柜型号');
     expect(toasts).toEqual(['请选择品牌']);
-    // The brands are there once both dictionaries have answered.
-    await waitFor(async () => {
-      picks = ['发那科'];
-      await tap('品牌');
-      expect(rowValue('品牌')).toBe('发那科');
-    });
+    await pickBrand('发那科');
     await pickModel('控制柜型号', 'R-30iB Plus');
     await pickModel('本体型号', 'M-20iD/25');
     expect([rowValue('控制柜型号'), rowValue('本体型号')]).toEqual(['R-30iB Plus', 'M-20iD/25']);
@@ -112,11 +116,7 @@ describe('card 2', () => {
 
   it('hands card 3 a complete map only; a cancelled brand picker empties the model lists', async () => {
     await card2();
-    await waitFor(async () => {
-      picks = ['ABB'];
-      await tap('品牌');
-      expect(rowValue('品牌')).toBe('ABB');
-    });
+    await pickBrand('ABB');
     await pickModel('控制柜型号', 'IRC5');
     picks = [null];
     await tap('品牌');
@@ -129,6 +129,35 @@ describe('card 2', () => {
     expect(title()).toBe('技术服务单');
   });
 });
+
+/** On card 3 of the report just created (600 on 1007): one more "保存" changes it and creates nothing. */
+async function saveAgainAsChange() {
+  const reports = `${API}/service/project/1007/report`;
+  await userEvent.clear(top().getByLabelText('遗留问题'));
+  await userEvent.type(top().getByLabelText('遗留问题'), '观察一周');
+  await press('保存');
+  await screen.findByText('修改成功');
+  expect(await standIn.received({ method: 'POST', path: reports })).toHaveLength(1);
+  expect(await standIn.received({ method: 'PUT', path: `${reports}/600` })).toHaveLength(1);
+  expect(store.db.reports.filter((r) => r.order_id === 1007)).toHaveLength(4);
+}
+
+/** Card 3's technical content and both tables, filled as a whole. */
+async function fillTechnical() {
+  await userEvent.type(top().getByLabelText('故障描述'), '三轴异响');
+  await userEvent.type(top().getByLabelText('处理方式'), '更换减速机');
+  await userEvent.type(top().getByLabelText('处理结果'), '异响消除');
+  await userEvent.type(top().getByLabelText('遗留问题'), '无');
+  for (const [label, text] of [['名称', '伺服,电机'], ['型号', 'A06B'], ['原备件序号', 'C-1'], ['新备件序号', 'C-2']]) {
+    await userEvent.type(top().getByLabelText(label), text);
+  }
+  await userEvent.type(top().getByLabelText('作业人'), '李工');
+  await userEvent.type(top().getByLabelText('备注'), '调试;完毕');
+  picks = ['2020-06-01 08:30', '2020-06-01 17:00', '无'];
+  await tap('开始时间');
+  await tap('结束时间');
+  await tap('故障品处理');
+}
 
 describe('card 3', () => {
   const CARDS12 = {
@@ -150,22 +179,6 @@ describe('card 3', () => {
     serviceType: 0,
   };
   const REPORTS = `${API}/service/project/1007/report`;
-
-  async function fillTechnical() {
-    await userEvent.type(top().getByLabelText('故障描述'), '三轴异响');
-    await userEvent.type(top().getByLabelText('处理方式'), '更换减速机');
-    await userEvent.type(top().getByLabelText('处理结果'), '异响消除');
-    await userEvent.type(top().getByLabelText('遗留问题'), '无');
-    for (const [label, text] of [['名称', '伺服,电机'], ['型号', 'A06B'], ['原备件序号', 'C-1'], ['新备件序号', 'C-2']]) {
-      await userEvent.type(top().getByLabelText(label), text);
-    }
-    await userEvent.type(top().getByLabelText('作业人'), '李工');
-    await userEvent.type(top().getByLabelText('备注'), '调试;完毕');
-    picks = ['2020-06-01 08:30', '2020-06-01 17:00', '无'];
-    await tap('开始时间');
-    await tap('结束时间');
-    await tap('故障品处理');
-  }
 
   it('creates once however often "保存" is pressed, then changes that report', async () => {
     await open(<ServiceReportCard3 data={CARDS12} reportType={0} id="1007" reportId="" />);
@@ -191,13 +204,7 @@ describe('card 3', () => {
 
     // The cross closes only the dialog; the next save changes the report just made.
     await userEvent.click(dialog.getByRole('button', { name: '关闭' }));
-    await userEvent.clear(top().getByLabelText('遗留问题'));
-    await userEvent.type(top().getByLabelText('遗留问题'), '观察一周');
-    await press('保存');
-    await screen.findByText('修改成功');
-    expect(await standIn.received({ method: 'POST', path: REPORTS })).toHaveLength(1);
-    expect(await standIn.received({ method: 'PUT', path: `${REPORTS}/600` })).toHaveLength(1);
-    expect(store.db.reports.filter((r) => r.order_id === 1007)).toHaveLength(4);
+    await saveAgainAsChange();
     expect(store.db.reports.find((r) => r.id === 600)?.process_remaining).toBe('观察一周');
   });
 
@@ -253,38 +260,104 @@ describe('card 3', () => {
   });
 });
 
+/** Card 2 of a technical report filled, from its open page on. */
+async function fillRobot() {
+  await pickBrand('发那科');
+  await pickModel('控制柜型号', 'R-30iB Plus');
+  await pickModel('本体型号', 'M-20iD/25');
+  picks = ['2020-06-01', '2020-06-01', '已备份'];
+  await tap('制造时间');
+  await tap('上次保养时间');
+  await tap('备份情况');
+  await userEvent.type(top().getByLabelText('电源接通时长'), '120');
+  await userEvent.type(top().getByLabelText('伺服接通时长'), '80');
+}
+
+const back = () => act(async () => void appNavigator.pop());
+const onCard3 = () => waitFor(() => expect(top().getByLabelText('故障描述')).toBeInTheDocument());
+
 describe('going back through the cards and on again', () => {
-  it('keeps what was entered on cards 2 and 3', async () => {
-    await open(<ServiceReportCard1 id="1002" reportId="" />);
-    await waitFor(() => expect(rowValue('服务类型')).toBe('保养'));
-    picks = ['技术服务'];
-    await tap('服务类型');
+  it('keeps card 3 whichever way the engineer goes, and saves the report it created again with PUT', async () => {
+    await open(<ServiceReportCard1 id="1007" reportId="" />);
+    await waitFor(() => expect(rowValue('服务类型')).toBe('技术服务'));
     await press('下一步');
-    await waitFor(async () => {
-      picks = ['ABB'];
-      await tap('品牌');
-      expect(rowValue('品牌')).toBe('ABB');
-    });
-    await pickModel('控制柜型号', 'IRC5');
-    const hours = () => top().getByLabelText('电源接通时长');
-    await userEvent.type(hours(), '120');
-    await act(async () => void appNavigator.pop());
+    await fillRobot();
+    await press('下一步');
+    await onCard3();
+    await fillTechnical();
+
+    // Back to card 2 and on again, then back to card 1 and on twice.
+    await back();
+    await press('下一步');
+    expect(top().getByLabelText('故障描述')).toHaveValue('三轴异响');
+    await back();
+    await back();
     expect(title()).toBe('服务报告单');
     await press('下一步');
-    expect(rowValue('品牌')).toBe('ABB');
-    expect(rowValue('控制柜型号')).toBe('IRC5');
-    expect(hours()).toHaveValue('120');
+    expect(top().getByLabelText('电源接通时长')).toHaveValue('120');
+    await press('下一步');
+    expect(top().getByLabelText('故障描述')).toHaveValue('三轴异响');
+    expect(top().getByLabelText('名称')).toHaveValue('伺服,电机');
+    expect(rowValue('故障品处理')).toBe('无');
+
+    await press('保存');
+    await screen.findByText('成功新增服务单');
+    await userEvent.click(screen.getByRole('button', { name: '关闭' }));
+    // Card 3 closed and opened anew from card 1: still the same report.
+    await back();
+    await back();
+    await press('下一步');
+    await press('下一步');
+    await saveAgainAsChange();
   });
 
-  it('hands card 3 what it had before', async () => {
-    const data = { company_name: 'A', serviceType: 0 };
-    await open(<ServiceReportCard2 data={data} reportType={0} id="1002" reportId="" kept={{ initial: null, onValues: () => undefined }} />);
-    let kept: unknown = null;
-    act(() => void appNavigator.push(<ServiceReportCard3 data={data} reportType={0} id="1002" reportId="" kept={{ initial: null, onValues: (v) => (kept = v) }} />));
-    await userEvent.type(top().getByLabelText('故障描述'), '三轴异响');
-    await act(async () => void appNavigator.pop());
-    act(() => void appNavigator.push(<ServiceReportCard3 data={data} reportType={0} id="1002" reportId="" kept={{ initial: kept as never, onValues: () => undefined }} />));
-    expect(top().getByLabelText('故障描述')).toHaveValue('三轴异响');
+  it('keeps the edits of a stored report over the stored texts when card 3 opens again', async () => {
+    await open(<ServiceReportCard1 id="1007" reportId="507" />);
+    await waitFor(() => expect(rowValue('服务类型')).toBe('技术服务'));
+    await press('下一步');
+    await waitFor(() => expect(rowValue('品牌')).toBe('发那科'));
+    await press('下一步');
+    await waitFor(() => expect(top().getByLabelText('遗留问题')).toHaveValue('需观察一周。'));
+    await userEvent.clear(top().getByLabelText('遗留问题'));
+    await userEvent.type(top().getByLabelText('遗留问题'), '已解决');
+    await back();
+    await press('下一步');
+    await new Promise((r) => setTimeout(r, 150));
+    expect(top().getByLabelText('遗留问题')).toHaveValue('已解决');
+    expect(top().getByLabelText('故障描述')).toHaveValue('伺服报警，机器人无法上电。');
+  });
+});
+
+describe('a stored record that answers late', () => {
+  it('fills card 3 only where the engineer has not typed yet', async () => {
+    await standIn.fault({ method: 'GET', path: `${API}/user/service/project/1007/report/507`, delayMs: 400 });
+    await open(<ServiceReportCard3 data={{}} reportType={0} id="1007" reportId="507" />);
+    await userEvent.type(top().getByLabelText('故障描述'), '现场补充');
+    await waitFor(() => expect(top().getByLabelText('处理方式')).toHaveValue('检查伺服放大器及电源模块。'));
+    expect(top().getByLabelText('故障描述')).toHaveValue('现场补充');
+    expect(rowValue('故障品处理')).toBe('客户留存');
+  });
+
+  it('leaves a service type picked on card 1 before the project came', async () => {
+    await standIn.fault({ method: 'GET', path: `${API}/user/service/project/1002`, delayMs: 400 });
+    await open(<ServiceReportCard1 id="1002" reportId="" />);
+    picks = ['技术服务'];
+    await tap('服务类型');
+    await waitFor(() => expect(top().getByLabelText('公司名称')).toHaveAttribute('placeholder', expect.stringMatching(/.+/)));
+    // The project is a maintenance one; the engineer chose otherwise.
+    expect(rowValue('服务类型')).toBe('技术服务');
+  });
+});
+
+describe('card 1 whose record cannot be had', () => {
+  it('shows the failed view, offers no "下一步", and fills the rows on a tap', async () => {
+    await standIn.fault({ method: 'GET', path: `${API}/user/service/project/1002`, status: 500, body: 'oops' });
+    await open(<ServiceReportCard1 id="1002" reportId="" />);
+    const retry = await top().findByText('加载失败，点击重试');
+    expect(top().queryByRole('button', { name: '下一步' })).toBeNull();
+    await userEvent.click(retry);
+    await waitFor(() => expect(rowValue('服务类型')).toBe('保养'));
+    expect(top().getByLabelText('服务地址')).toHaveAttribute('placeholder', '北京市朝阳区酒仙桥路10号电子城');
   });
 });
 
@@ -322,11 +395,11 @@ describe('the checklist page', () => {
 describe('a bad answer leaves each card usable', () => {
   const DETAIL = `${API}/user/service/project/1002/report/501`;
   it.each([
-    ['a record of nulls', { status: 200, body: { result: 1, data: { service_type: null, address: null, robot_brand: null, use_components: [null], project_operators: null, fault_desc_img: null } } }],
-    ['data that is no record', { status: 200, body: { result: 1, data: [1, 2] } }],
-    ['a reply that is not JSON', { status: 200, body: '<html>' }],
-    ['a dropped connection', { drop: true }],
-  ])('%s', async (_case, fault) => {
+    ['a record of nulls', { status: 200, body: { result: 1, data: { service_type: null, address: null, robot_brand: null, use_components: [null], project_operators: null, fault_desc_img: null } } }, false],
+    ['data that is no record', { status: 200, body: { result: 1, data: [1, 2] } }, true],
+    ['a reply that is not JSON', { status: 200, body: '<html>' }, true],
+    ['a dropped connection', { drop: true }, true],
+  ])('%s', async (_case, fault, noRecord) => {
     await standIn.fault({ method: 'GET', path: DETAIL, count: 3, ...fault });
     await open(<ServiceReportCard1 id="1002" reportId="501" />);
     await appNavigatorPush(<ServiceReportCard2 data={{}} reportType={1} id="1002" reportId="501" />);
@@ -339,7 +412,9 @@ describe('a bad answer leaves each card usable', () => {
     expect(rowValue('品牌')).toBe('请选择');
     expect(topPage().textContent).not.toMatch(/null|undefined|NaN/);
     act(() => void appNavigator.pop());
-    expect(rowValue('服务类型')).toBe('请选择');
+    // Card 1 cannot go on without its record: it says so, with a tap to ask again.
+    if (noRecord) expect(top().getByText('加载失败，点击重试')).toBeInTheDocument();
+    else expect(rowValue('服务类型')).toBe('请选择');
     expect(topPage().textContent).not.toMatch(/null|undefined|NaN/);
   });
 });

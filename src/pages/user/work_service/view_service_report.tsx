@@ -6,10 +6,11 @@ import { isOk, recordsOf, useLoad } from '../../../public/use_load';
 import { useBusy } from '../../../public/busy';
 import { confirm } from '../../../public/dialogs';
 import { Toast } from '../../../public/toast_util';
-import { isRejected, type ReportRecord } from './report_record';
+import { isRejected } from './report_record';
 import { groupByEngineer, groupHeading, listBottomButton, modeOf, signedInIdOf, tileLabel, wholeField } from './report_view_rules';
 import { ButtonRow, ReportButton, TitleWidget } from './report_parts';
 import styles from './view_service_report.module.css';
+import type { JsonObject } from '../../../public/json_fields';
 
 /**
  * "服务单": the reports of an order (the customer's view) or of a project (the engineer's view),
@@ -18,9 +19,10 @@ import styles from './view_service_report.module.css';
 export function ViewServiceReport({ id, type }: { id: string; type: string }) {
   const mode = modeOf(type);
   const project = mode === 'project';
-  // The engineer's own state on the project, or the order's.
+  // The engineer's own state on the project, or the order's: what the bottom button depends on.
   const status = useLoad(() => getNet(project ? 'userProject' : 'userOrder', { path: id }), [id, project], {
     accept: (r) => wholeField(r, project ? 'user_status' : 'status'),
+    onFail: 'failed',
   });
   const reports = useLoad(() => getNet(project ? 'getUserProjectReportList' : 'userOrder', { path: `${id}/report` }), [id, project], {
     accept: (r) => recordsOf(r),
@@ -33,22 +35,37 @@ export function ViewServiceReport({ id, type }: { id: string; type: string }) {
   const signedIn = me.value ?? null;
   const list = reports.value ?? [];
   const groups = groupByEngineer(list);
-  const button = listBottomButton(mode, status.value ?? 0, list.length);
+  // No action is offered while the state is unknown: before it came, after a failure, and while it
+  // is asked for again after an action.
+  const known = status.state === 'ready' && status.value !== undefined;
+  const button = known ? listBottomButton(mode, status.value!, list.length) : null;
 
-  // A deleted report: the list is asked for again from scratch, under the loading view.
-  const open = async (report: ReportRecord) => {
+  /** The state and the reports as the last action left them; the rows stay while they are asked for. */
+  const refresh = () => {
+    status.setValue(undefined);
+    return Promise.all([status.reload(), reports.reload()]);
+  };
+
+  // A deleted report: the list is asked for again from scratch, under the loading view. Anything
+  // else the viewer did (a submission, an acceptance, a rejection) shows when it closes.
+  const open = async (report: JsonObject) => {
     const closed = await openRoute(RoutePath.serviceReportPage, { reportId: String(report.id), id, type });
-    if (closed !== 'del') return;
+    if (closed !== 'del') {
+      await refresh();
+      return;
+    }
     setReloading(true);
     reports.setValue(undefined);
-    await Promise.all([status.reload(), reports.reload()]);
+    await refresh();
     setReloading(false);
   };
 
   const acceptAll = () =>
     run('checkout', async () => {
       if (!(await confirm({ title: '确认验收', message: '验收全部报告单', subMessage: '', look: 'status' }))) return;
-      if (isOk(await putNet('checkoutReport', { path: `${id}/checkout` }))) Toast.show('验收成功');
+      if (!isOk(await putNet('checkoutReport', { path: `${id}/checkout` }))) return;
+      Toast.show('验收成功');
+      await refresh();
     });
 
   const below =
@@ -69,8 +86,8 @@ export function ViewServiceReport({ id, type }: { id: string; type: string }) {
   return (
     <PageFrame
       title="服务单"
-      state={reloading ? 'loading' : reports.state}
-      onRetry={() => void reports.reload()}
+      state={reloading ? 'loading' : reports.state === 'failed' || status.state === 'failed' ? 'failed' : reports.state}
+      onRetry={() => void refresh()}
       below={below}
     >
       {groups.length === 0 ? (
