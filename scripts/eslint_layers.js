@@ -1,25 +1,41 @@
 // The import rules of the layout, as an ESLint rule of our own (relative imports only: the tree has no
 // path aliases).
 // - src/public/ and src/platform/ are shared: they import no page and no tab page.
-// - A page folder (the first folder under src/pages/) keeps its inner files (parts, rules, kits) to
-//   itself: another folder may import only a page module, one that the route table opens. What two
-//   folders share belongs in src/public/.
+// - A page folder (the first folder under src/pages/; the files directly under src/pages/ form one
+//   folder) keeps its inner files (parts, rules, kits) to itself: another folder, a tab page or the
+//   start-up may import only a page module. What two folders share belongs in src/public/.
+// - A page module is one the route table opens (lazily, or directly for the first screens), or one of
+//   the few pages that other screens push as an element with no route of their own (PUSHED_PAGES).
+// - Tests and test kits may import what they test from anywhere.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const ROUTE_TABLE = 'src/routers/router_handler.tsx';
 
+/**
+ * Pages opened by pushing their element (appNavigator.push) from another folder: no route names
+ * them, yet they are a folder's deliberate way in, not its inner files. A new entry needs that reason.
+ */
+const PUSHED_PAGES = [
+  'src/pages/home_search', // the search screen of the home tab
+  'src/pages/community/my_collect_page', // the collections, from the "my" tab
+  'src/pages/course/test_page2', // the document search results, from the document search
+  'src/pages/course/pdf_page', // the document viewer, from the document history
+  'src/pages/dev/controls_demo', // the controls demonstration, from the test hooks
+];
+
 const rel = (file) => path.relative(root, file).split(path.sep).join('/');
 const stripExt = (p) => p.replace(/\.(tsx?|jsx?|mjs)$/, '');
 
 let pageModules;
-/** The page modules the route table opens: its dynamic imports under src/pages/. */
+/** The page modules: what the route table imports (lazily or not), and the pushed pages. */
 function routePages() {
   if (!pageModules) {
     const text = readFileSync(path.join(root, ROUTE_TABLE), 'utf8');
     const dir = path.dirname(path.join(root, ROUTE_TABLE));
-    pageModules = new Set([...text.matchAll(/import\(\s*'([^']+)'\s*\)/g)].map((m) => stripExt(rel(path.resolve(dir, m[1])))));
+    const imported = [...text.matchAll(/(?:\bfrom\s*|\bimport\(\s*)'([^']+)'/g)].map((m) => stripExt(rel(path.resolve(dir, m[1]))));
+    pageModules = new Set([...imported, ...PUSHED_PAGES]);
   }
   return pageModules;
 }
@@ -30,7 +46,8 @@ function pageFolder(p) {
   const parts = p.slice('src/pages/'.length).split('/');
   return parts.length === 1 ? '.' : parts[0];
 }
-const isTest = (p) => /\.(test|spec)\.[jt]sx?$/.test(p) || p.startsWith('src/test/') || p.startsWith('e2e/');
+/** Tests, and the kits they share (`*.testkit.tsx`, `*_test_kit.tsx`, src/test/, e2e/). */
+const isTest = (p) => /(\.(test|spec)|\.testkit|_test_kit)(\.[jt]sx?)?$/.test(p) || p.startsWith('src/test/') || p.startsWith('e2e/');
 
 /** The reason an import from `from` of `to` (both repo-relative, `to` without extension) breaks the layout, or null. */
 export function layerProblem(from, to) {
@@ -41,7 +58,8 @@ export function layerProblem(from, to) {
   const a = pageFolder(from);
   const b = pageFolder(to);
   if (!isTest(from) && b && a !== b && !routePages().has(to)) {
-    return `src/pages/${b}/ keeps this file to itself: import a page module, or move what both use into src/public`;
+    const where = b === '.' ? 'src/pages/ (its top-level files)' : `src/pages/${b}/`;
+    return `${where} keeps this file to itself: import a page module, or move what both use into src/public`;
   }
   return null;
 }
