@@ -9,7 +9,7 @@ import { Toast } from '../public/toast_util';
 import { VirtualList } from '../public/virtual_list';
 import { openRoute, RoutePath } from '../routers/paths';
 import { getNet } from '../service/service_method';
-import { ProjectCard } from './work_service/project_card';
+import { ProjectCard } from '../public/project_card';
 import { chipSearches, KINDS, searchQuery, searchResults, type Results } from './home_search_rules';
 import styles from './home_search.module.css';
 import { avatarSrc, field, type JsonObject, NOT_LOGIN_IMG, textOrEmpty } from '../public/json_fields';

@@ -71,7 +71,7 @@ export function ChooseCity() {
       if (alive.current && list) setProvinces(list);
     });
     getCityList(2);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  }, []);
 
   const tapProvince = (p: Sub) => {
     if (p.id !== choice.provinceId) {

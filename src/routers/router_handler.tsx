@@ -10,9 +10,12 @@ import { LoginPage } from '../pages/user/login_page';
 // it never parses or defaults a value. The one check is on record ids, which may come from outside
 // (a notification, a link): see `withIds`. Pages load on first open, except the first screens.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-function lazyPage(load: () => Promise<Record<string, any>>, name: string): ComponentType<any> {
-  const page = lazy(() => load().then((m) => ({ default: m[name] as ComponentType<any> })));
+// A page loaded by name takes the props its handler below passes; the module's own types are not seen here.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the props of a page loaded by name are not known here
+type LoadedPage = ComponentType<any>;
+
+function lazyPage(load: () => Promise<Record<string, unknown>>, name: string): LoadedPage {
+  const page = lazy(() => load().then((m) => ({ default: m[name] as LoadedPage })));
   // The page's own name, for the developer tools and for telling pages apart before they load.
   (page as { displayName?: string }).displayName = name;
   return page;

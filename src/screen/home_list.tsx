@@ -8,7 +8,7 @@ import { Toast } from '../public/toast_util';
 import { recordsOf } from '../public/use_load';
 import { openRoute, RoutePath } from '../routers/paths';
 import { getNet } from '../service/service_method';
-import { platesOf } from '../pages/community/community_rules';
+import { platesOf } from '../public/plate_data';
 import { flowKind, mediaLayout, namedThread, projectPlace, projectPrice, projectTitle } from './home_rules';
 import styles from './home_list.module.css';
 import { type JsonObject, objectOf, textOrEmpty } from '../public/json_fields';
@@ -93,7 +93,7 @@ export function projectModule(project: JsonObject) {
  * positions in the server's order. Question cards carry their plate's name from the dictionary, which
  * is asked for after the first page; when it arrives, page one is asked for again.
  */
-export function threadListModel() {
+function ThreadListModel() {
   const [plates, setPlates] = useState<PlateEntry[]>([]);
   const list = usePagedList<JsonObject>(async (page) => {
     const items = recordsOf(await getNet('getHomeData', { data: pageWindow(page) }));
@@ -152,3 +152,4 @@ export function threadListModel() {
     />
   );
 }
+export const threadListModel = ThreadListModel;

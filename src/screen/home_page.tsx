@@ -79,7 +79,7 @@ function openSearch() {
 }
 
 /** The home tab ("首页"): a search entry, the mixed list with the feature entries, and the post button. */
-export function homePage() {
+function HomePage() {
   const started = useRef(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -115,3 +115,4 @@ export function homePage() {
     </div>
   );
 }
+export const homePage = HomePage;

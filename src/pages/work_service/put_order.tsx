@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useDropFocus } from '../../public/drop_focus';
 import { PageFrame } from '../../public/page_frame';
 import { BarAction } from '../../public/app_bar';
@@ -15,6 +15,7 @@ import { isRecord, okRecord } from '../../public/use_load';
 import { NOT_CHOSEN, PutOrderTwo, type StepTwoValues } from './put_order_two';
 import styles from './put_order.module.css';
 import { type JsonObject, textOrEmpty } from '../../public/json_fields';
+import { useOnOpen } from '../../public/on_open';
 
 /** What step one collects, by the keys step two reads; the dates still as picked texts. */
 export interface StepOneValues {
@@ -59,7 +60,7 @@ export function PutOrder({ id }: { id: string }) {
   // A tap beside the fields closes the keyboard; the field is only blurred, as on step two.
   const { dropFocus } = useDropFocus();
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (id === 'null') {
       log('提示：正在新增订单.......');
       return;
@@ -67,8 +68,7 @@ export function PutOrder({ id }: { id: string }) {
     void userOrderDetail();
     log('提示：正在编辑订单.......');
     // The decision is taken once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   async function userOrderDetail() {
     const d = okRecord(await getNet('userOrder', { path: id }));

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Checkbox } from 'antd-mobile';
 import { janalytics } from '../../platform/janalytics';
 import { useDropFocus } from '../../public/drop_focus';
@@ -16,9 +16,10 @@ import { useBusy } from '../../public/busy';
 import { isOk, isRecord, okRecord } from '../../public/use_load';
 import { MyordersDetail } from '../user/work_service/myorders_detail';
 import { isVideo } from '../../public/media';
-import { wholeAmount } from './order_record';
+import { wholeAmount } from '../../public/order_record';
 import styles from './put_order.module.css';
 import { field, type JsonObject, textOrEmpty } from '../../public/json_fields';
+import { useOnOpen } from '../../public/on_open';
 
 /** What step two collects, by the keys its completeness check reads. */
 export interface StepTwoMap {
@@ -188,7 +189,7 @@ export function PutOrderTwo({
   const brands = useRef<Choices>({ ids: [], names: [] }).current;
   const applies = useRef<Choices>({ ids: [], names: [] }).current;
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (isNew) {
       log('提示：正在新增订单.......');
     } else {
@@ -197,8 +198,7 @@ export function PutOrderTwo({
     }
     void loadChoices('getBrand', brands);
     void loadChoices('getApply', applies);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   async function userOrderDetail() {
     const d = okRecord(await getNet('userOrder', { path: id }));

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { CityChoice } from '../../../public/choose_city';
 import { useDropFocus } from '../../../public/drop_focus';
 import { useFormValues, type KeptStep } from '../../../public/form_values';
@@ -22,6 +22,7 @@ import {
 } from './student_cert_rules';
 import { StudentCertifyTwo } from './student_certify_two';
 import styles from './student_certify.module.css';
+import { useOnOpen } from '../../../public/on_open';
 
 /**
  * "学员登记", step one: the basic information with an avatar, filled from the registration when the
@@ -34,11 +35,10 @@ export function StudentCertifyOne() {
   const stepTwo = useRef<KeptStep<StepTwoValues>>({ current: null });
   const { blurInputs, dropFocus, focusTarget } = useDropFocus();
 
-  useEffect(() => {
+  useOnOpen(() => {
     void getStudentCert();
     // The record is asked for once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   async function getStudentCert() {
     const record = registrationOf(await getNet('studentCert'));

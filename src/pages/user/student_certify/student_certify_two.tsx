@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useBusy } from '../../../public/busy';
 import { useDropFocus } from '../../../public/drop_focus';
 import { useFormValues, type KeptStep } from '../../../public/form_values';
@@ -30,6 +30,7 @@ import {
 } from './student_cert_rules';
 import styles from './student_certify.module.css';
 import { type JsonObject, textOrEmpty } from '../../../public/json_fields';
+import { useOnOpen } from '../../../public/on_open';
 
 /**
  * A row of a label over one grey line, opening an editor. A required row's label has the red star;
@@ -75,12 +76,11 @@ export function StudentCertifyTwo({ params, kept }: { params: Record<string, unk
   const { blurInputs, dropFocus, focusTarget } = useDropFocus();
   const { run, isBusy } = useBusy();
 
-  useEffect(() => {
+  useOnOpen(() => {
     void getCourse();
     void getStudent();
     // Both are asked for once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // The record fills the page only once the directions are there, so its direction can be named.
   async function getCourse() {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useFormValues } from '../../../public/form_values';
 import { PageFrame } from '../../../public/page_frame';
 import { BarAction } from '../../../public/app_bar';
@@ -12,6 +12,7 @@ import { CARD1_ENTRY_KEYS, cardEntries, card2Map, card2Values, cardType, choices
 import { SERVICE_TYPE } from './report_record';
 import { ServiceReportCard3 } from './service_report_card3';
 import styles from './report_cards.module.css';
+import { useOnOpen } from '../../../public/on_open';
 
 const BACKUP_TEXTS = ['无备份', '已备份'];
 
@@ -59,7 +60,7 @@ export function ServiceReportCard2({
     });
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     alive.current = true;
     void (async () => {
       const foreign = await getNet('getForeignBrand');
@@ -84,8 +85,7 @@ export function ServiceReportCard2({
       alive.current = false;
     };
     // The page loads once, when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const pick = (items: Choice[], chosen: (c: Choice) => void) => {
     if (items.length === 0) {

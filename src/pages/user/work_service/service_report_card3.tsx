@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { AddCircleOutline } from 'antd-mobile-icons';
 import { useBusy } from '../../../public/busy';
 import { useFormValues } from '../../../public/form_values';
@@ -35,6 +35,7 @@ import {
 import { CHECKLISTS, COMPONENT_HEADERS, FAULTY_PARTS_TEXTS, OPERATOR_HEADERS, SERVICE_TYPE } from './report_record';
 import { ServiceReport } from './service_report';
 import styles from './report_cards.module.css';
+import { useOnOpen } from '../../../public/on_open';
 
 /** A picture that does not go through is, as a rule, one above the server's 10 MB cap. */
 const UPLOAD_TEXTS = { pictureFailed: '图片大小超出10M' };
@@ -132,7 +133,7 @@ export function ServiceReportCard3({
   const { values, setValues, patch, prefill } = useFormValues<Card3Values>(emptyCard3, { kept });
   const busy = useBusy();
 
-  useEffect(() => {
+  useOnOpen(() => {
     if (reportId === '' || kept.prefilled) return;
     let live = true;
     void getNet('getUserProjectReportDetail', { path: `${id}/report/${reportId}` }).then((reply) => {
@@ -146,8 +147,7 @@ export function ServiceReportCard3({
       live = false;
     };
     // The stored report is loaded once, when the card opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const setText = (key: Card3TextKey) => (text: string) => setValues((v) => ({ ...v, texts: { ...v.texts, [key]: text } }));
   const mediaSetter = (kind: MediaKind): MediaSetter => (update) => setValues((v) => ({ ...v, media: { ...v.media, [kind]: update(v.media[kind]) } }));
