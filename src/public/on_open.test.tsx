@@ -5,7 +5,9 @@ import { useOnOpen } from './on_open';
 function Probe({ id, seen }: { id: string; seen: string[] }) {
   useOnOpen(() => {
     seen.push(`open ${id}`);
-    return () => seen.push(`close ${id}`);
+    return () => {
+      seen.push(`close ${id}`);
+    };
   });
   return <span>{id}</span>;
 }
