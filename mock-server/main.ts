@@ -6,5 +6,4 @@ const testMode = process.env.MOCK_TEST_MODE === '1';
 
 const app = await buildServer({ testMode });
 await app.listen({ port, host });
-// eslint-disable-next-line no-console
 console.log(`stand-in back end on http://${host}:${port}${testMode ? ' (test hooks on)' : ''}`);

@@ -39,7 +39,7 @@ export async function sendAs(
   url: string,
   token: string,
   fields?: Record<string, string>,
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each test reads the fields of the answer it expects
 ): Promise<{ code: number; body: any }> {
   const form = fields ? multipart(fields) : null;
   const res = await app.inject({

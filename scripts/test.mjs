@@ -1,5 +1,5 @@
-// `npm test`: unit and component tests, then the browser tests in Debian's chromium, then one
-// closing line with the totals of both.
+// `npm test`: the linter, then unit and component tests, then the browser tests in Debian's chromium,
+// then one closing line with the totals of both. A lint finding stops it before any test runs.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { findChromium } from '../e2e/chromium.mjs';
@@ -12,6 +12,11 @@ if (!findChromium()) {
   console.error('chromium was not found on PATH (or CHROMIUM_PATH). On Debian: apt-get install -y chromium fonts-noto-cjk');
   process.exit(1);
 }
+if (run(bin('eslint'), ['.']) !== 0) {
+  console.error('npm test: the linter found problems (above); fix them, then run the tests again (`npm run lint` runs it alone)');
+  process.exit(1);
+}
+
 // Not under test-results/: Playwright empties that folder when it starts.
 const reports = 'node_modules/.cache/test-reports';
 mkdirSync(reports, { recursive: true });

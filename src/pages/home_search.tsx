@@ -10,7 +10,7 @@ import { VirtualList } from '../public/virtual_list';
 import { openRoute, RoutePath } from '../routers/paths';
 import { getNet } from '../service/service_method';
 import { useLoad } from '../public/use_load';
-import { ProjectCard } from './work_service/project_card';
+import { ProjectCard } from '../public/project_card';
 import { chipSearches, KINDS, searchQuery, searchResults, type Results } from './home_search_rules';
 import styles from './home_search.module.css';
 import { avatarSrc, field, type JsonObject, NOT_LOGIN_IMG, textOrEmpty } from '../public/json_fields';

@@ -8,7 +8,7 @@ import { Toast } from '../public/toast_util';
 import { useLoad } from '../public/use_load';
 import { openRoute, RoutePath } from '../routers/paths';
 import { getNet, type Reply } from '../service/service_method';
-import { displayName } from './community/forum_rules';
+import { displayName } from '../public/thread_items';
 import styles from './search_page.module.css';
 import { avatarSrc, hideBroken } from '../public/json_fields';
 

@@ -1,5 +1,6 @@
 import { okRecord, useAlive } from './use_load';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
+import { useOnOpen } from './on_open';
 import { getNet } from '../service/service_method';
 import { usePageRoute } from '../routers/navigator';
 import { PageFrame } from './page_frame';
@@ -62,12 +63,12 @@ export function ChooseCity() {
     });
   };
 
-  useEffect(() => {
+  useOnOpen(() => {
     void loadChildren(ROOT_ID).then((list) => {
       if (alive() && list) setProvinces(list);
     });
     getCityList(2);
-  }, []); // eslint-disable-line react-hooks/exhaustive-deps
+  });
 
   const tapProvince = (p: Sub) => {
     if (p.id !== choice.provinceId) {

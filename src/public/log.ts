@@ -20,7 +20,6 @@ export function log(...args: unknown[]): void {
   buffer.push(line);
   if (buffer.length > LIMIT) buffer.splice(0, buffer.length - LIMIT);
   if (import.meta.env.MODE !== 'test' || typeof window === 'undefined') {
-    // eslint-disable-next-line no-console
     console.debug(line);
   }
 }

@@ -139,7 +139,7 @@ export function usePagedList<T>(fetchPage: (page: number) => Promise<Fetched<T>>
     // Waiting for another answer: it brings page one when it comes (this effect runs again then).
     if (gateReady) void refresh();
     else reopenGate();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's list says when the query changed; `refresh` reads the latest one
   }, [...deps, gateReady]);
 
   const state: LoadState = gateReady ? own : (opts.after?.state ?? own);

@@ -25,3 +25,14 @@ export class plateData {
     return p;
   }
 }
+
+/** The plate dictionary of an answer, or undefined when it carries no list that converts. */
+export function platesOf(reply: unknown): plateData['data'] | undefined {
+  const data = (reply as { data?: unknown } | undefined)?.data;
+  if (!Array.isArray(data)) return undefined;
+  try {
+    return plateData.formJson(data).data;
+  } catch {
+    return undefined;
+  }
+}

@@ -151,7 +151,7 @@ export function useLoad<T = unknown>(request: () => Promise<Reply | undefined>, 
   useEffect(() => {
     if (opts.auto === false) return;
     void reload();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller's list says when to ask again; `reload` reads the latest request
   }, deps);
 
   const set = useCallback((v: T | undefined) => setValue(() => v), []);

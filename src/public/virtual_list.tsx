@@ -90,7 +90,7 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
     if (scroller.current) scroller.current.scrollTop = 0;
   }, [items]);
 
-  // eslint-disable-next-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the heights live in a ref: a new list or a new measurement is what changes them
   const tops = useMemo(() => rowOffsets(heights.current), [items, measured]);
   const viewHeight = band.height > 0 ? band.height : typeof window === 'undefined' ? 640 : window.innerHeight;
   const { first, last } = rowsIn(tops, band.top - overscan, band.top + viewHeight + overscan);

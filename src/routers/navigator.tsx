@@ -243,13 +243,15 @@ export function useWillPop(fn: WillPop | null): void {
   const ctx = useContext(PageContext);
   const ref = useRef(fn);
   ref.current = fn;
+  // Set again only when the page starts or stops answering: a new function each drawing is read through the ref.
+  const answers = fn !== null;
   useEffect(() => {
     if (!ctx) return;
-    ctx.entry.willPop = fn ? () => (ref.current ? ref.current() : true) : null;
+    ctx.entry.willPop = answers ? () => (ref.current ? ref.current() : true) : null;
     return () => {
       ctx.entry.willPop = null;
     };
-  }, [ctx, fn === null]); // eslint-disable-line react-hooks/exhaustive-deps
+  }, [ctx, answers]);
 }
 
 /** A page that fails to draw shows the failure with a way back; the pages below and the back key stay. */

@@ -9,7 +9,7 @@ import { recordsOf, useLoad } from '../public/use_load';
 import { openRoute, RoutePath } from '../routers/paths';
 import { getNet } from '../service/service_method';
 import { homeListPage } from './home_first_page';
-import { platesOf } from '../pages/community/community_rules';
+import { platesOf } from '../public/plate_data';
 import { flowKind, mediaLayout, namedThread, projectPlace, projectPrice, projectTitle } from './home_rules';
 import styles from './home_list.module.css';
 import { type JsonObject, objectOf, textOrEmpty } from '../public/json_fields';
@@ -97,7 +97,7 @@ export function projectModule(project: JsonObject) {
  */
 const NO_PLATES: PlateEntry[] = [];
 
-export function threadListModel() {
+function ThreadListModel() {
   const list = usePagedList<JsonObject>(async (page) => {
     const items = recordsOf(await homeListPage(page));
     if (items && page > 1 && items.length === 0) Toast.show('没有更多了');
@@ -150,3 +150,4 @@ export function threadListModel() {
     />
   );
 }
+export const threadListModel = ThreadListModel;

@@ -87,7 +87,7 @@ function openSearch() {
 export const appStart = { checked: false };
 
 /** The home tab ("首页"): a search entry, the mixed list with the feature entries, and the post button. */
-export function homePage() {
+function HomePage() {
   const alive = useAlive();
   useEffect(() => {
     void setStatusBarStyle(true);
@@ -118,3 +118,4 @@ export function homePage() {
     </div>
   );
 }
+export const homePage = HomePage;

@@ -5,7 +5,7 @@ import { isNewerVersion } from '../public/app_version';
 import { returnData } from '../public/base';
 import type { Data as PlateEntry } from '../public/plate_data';
 import { isRecord, isOk } from '../public/use_load';
-import { serviceTypeLabel, wholeAmount } from '../pages/work_service/order_record';
+import { serviceTypeLabel, wholeAmount } from '../public/order_record';
 import { field, type JsonObject, textOrEmpty } from '../public/json_fields';
 
 export interface UpdateOffer {

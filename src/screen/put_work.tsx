@@ -4,7 +4,7 @@ import { ListView } from '../public/list_view';
 import { PageFrame } from '../public/page_frame';
 import { useList } from '../public/paged_list';
 import { recordsOf } from '../public/use_load';
-import { ProjectCard } from '../pages/work_service/project_card';
+import { ProjectCard } from '../public/project_card';
 import styles from './put_work.module.css';
 import type { JsonObject } from '../public/json_fields';
 

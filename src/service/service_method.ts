@@ -10,7 +10,7 @@ import { nativeTransport, TransportFailure, webTransport, type FailureKind, type
 export { timeouts } from './transport';
 
 /** A decoded JSON reply; pages read "result" and "data" by their server names. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the pages read their server fields straight off the answer
 export type Reply = any;
 
 /** A file part of a multipart form. */

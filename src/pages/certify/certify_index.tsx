@@ -52,7 +52,7 @@ function Heading({ text }: { text: string }) {
 }
 
 /** "墨沃林认证": the certification programme, all of it fixed in the app; no request. */
-export function certifyIndex() {
+function CertifyIndex() {
   const [steps] = useState(() => examSteps());
   return (
     <PageFrame title="墨沃林认证" background="var(--white)">
@@ -107,3 +107,4 @@ export function certifyIndex() {
     </PageFrame>
   );
 }
+export const certifyIndex = CertifyIndex;

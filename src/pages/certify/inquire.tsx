@@ -32,7 +32,7 @@ function haveCert(cert: JsonObject) {
 }
 
 /** "认证查询": a certificate looked up by the code typed; only "确定" searches. */
-export function inquire() {
+function Inquire() {
   const route = usePageRoute();
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
@@ -99,3 +99,4 @@ export function inquire() {
     </PageFrame>
   );
 }
+export const inquire = Inquire;

@@ -1,5 +1,5 @@
 import type { Page } from '../../public/paged_list';
-import { plateData } from '../../public/plate_data';
+import type { plateData } from '../../public/plate_data';
 import { threadObjects } from '../../public/threa_data';
 import type { JsonObject } from '../../public/json_fields';
 import { isOk } from '../../public/use_load';
@@ -52,17 +52,6 @@ export function chosenFilter(value: unknown): Filter | undefined {
     else return undefined;
   }
   return out;
-}
-
-/** The plate dictionary of an answer, or undefined when it carries no list that converts. */
-export function platesOf(reply: unknown): plateData['data'] | undefined {
-  const data = (reply as { data?: unknown } | undefined)?.data;
-  if (!Array.isArray(data)) return undefined;
-  try {
-    return plateData.formJson(data).data;
-  } catch {
-    return undefined;
-  }
 }
 
 /**

@@ -4,7 +4,8 @@ import { ScreenUtil } from '../../public/screen_util';
 import { recordsOf, useLoad } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
 import { getNet } from '../../service/service_method';
-import { filterChoice, platesOf } from './community_rules';
+import { filterChoice } from './community_rules';
+import { platesOf } from '../../public/plate_data';
 import styles from './search_thream_type.module.css';
 import { PALETTE } from '../../public/palette';
 
@@ -37,7 +38,7 @@ function Grid({ tiles, chosen, onTap }: { tiles: Tile[]; chosen: number | undefi
  * page object; closes with the choice as a map, or with nothing when left by going back. Each grid
  * shows the loading view until its list came, and the failed view (a tap asks again) after a failure.
  */
-export function searchThreamType() {
+function SearchThreamType() {
   const route = usePageRoute();
   // Neither answer's "result" is read: each grid shows the list its answer carries.
   const brands = useLoad(() => getNet('getBrand'), [], { accept: (r) => tilesOf(recordsOf(r, { anyResult: true })) });
@@ -68,6 +69,7 @@ export function searchThreamType() {
     </PageFrame>
   );
 }
+export const searchThreamType = SearchThreamType;
 
 /** The tiles of a list: entries with a whole-number id and a name. */
 function tilesOf(list: ReadonlyArray<{ id?: unknown; name?: unknown }> | undefined): Tile[] | undefined {

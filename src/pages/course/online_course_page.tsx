@@ -12,7 +12,7 @@ import web from './web_view_page.module.css';
  * title, for the log; a link into the jobs site's base-info page is not followed. Back closes the
  * page at once, never stepping back through the site's pages.
  */
-export function onlineCoursePage() {
+function OnlineCoursePage() {
   const route = usePageRoute();
   const controller = useRef<WebViewController | null>(null);
   const [start, decide] = useMemo((): [string, NavigationDelegate] => {
@@ -57,3 +57,4 @@ export function onlineCoursePage() {
     </PageFrame>
   );
 }
+export const onlineCoursePage = OnlineCoursePage;

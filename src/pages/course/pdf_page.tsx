@@ -2,7 +2,7 @@ import { janalytics } from '../../platform/janalytics';
 import { PageFrame } from '../../public/page_frame';
 import { Toast } from '../../public/toast_util';
 import { appNavigator } from '../../routers/application';
-import { documentName, sizeLine, viewerAddress } from './document_record';
+import { documentName, sizeLine, viewerAddress } from '../../public/document_record';
 import { PDFScreen, VIEWER_REFUSED } from './pdf_screen';
 import styles from './pdf_page.module.css';
 import type { JsonObject } from '../../public/json_fields';

@@ -4,7 +4,7 @@ import { WebViewHost, type WebViewController } from '../../platform/web_view';
 import { log } from '../../public/log';
 import { EmptyNotice, PageFrame } from '../../public/page_frame';
 import { usePageRoute } from '../../routers/navigator';
-import { viewerAddress } from './document_record';
+import { viewerAddress } from '../../public/document_record';
 import styles from './pdf_page.module.css';
 import web from './web_view_page.module.css';
 

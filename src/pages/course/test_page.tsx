@@ -4,7 +4,7 @@ import { PageFrame } from '../../public/page_frame';
 import { useList } from '../../public/paged_list';
 import { recordsOf } from '../../public/use_load';
 import { getNet, postNet } from '../../service/service_method';
-import { DocumentRow } from './document_row';
+import { DocumentRow } from '../../public/document_row';
 import { pushDocumentPage } from './pdf_page';
 import type { JsonObject } from '../../public/json_fields';
 

@@ -3,7 +3,7 @@ import { log } from '../../public/log';
 import { LoadingView, PageFrame } from '../../public/page_frame';
 import { recordsOf, useLoad } from '../../public/use_load';
 import { getNet } from '../../service/service_method';
-import { DocumentRow, documentRowStyles } from './document_row';
+import { DocumentRow, documentRowStyles } from '../../public/document_row';
 import { pushDocumentPage } from './pdf_page';
 import type { JsonObject } from '../../public/json_fields';
 

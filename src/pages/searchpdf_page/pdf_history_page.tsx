@@ -5,7 +5,7 @@ import { useList } from '../../public/paged_list';
 import { SpUtil } from '../../public/sp_util';
 import { recordsOf } from '../../public/use_load';
 import { getNet } from '../../service/service_method';
-import { DocumentRow } from '../course/document_row';
+import { DocumentRow } from '../../public/document_row';
 import { pushDocumentPage } from '../course/pdf_page';
 
 /**

@@ -80,7 +80,7 @@ function jobContentModule(details: JsonObject): ReactNode {
  * One job position: what it offers and asks, and the favourite and the application. Before an
  * application is sent, the resume must hold basic information, a job intention and an education.
  */
-export function jobDetailsPage({ id }: { id: string }) {
+function JobDetailsPage({ id }: { id: string }) {
   // Every answer is shown, whatever its "result", as long as it carries the details.
   const details = useLoad<JsonObject>(() => getNet('getJobDetails', { path: id }), [id], {
     accept: (r) => (isRecord(r) && isRecord(r.data) ? r.data : undefined),
@@ -158,3 +158,4 @@ export function jobDetailsPage({ id }: { id: string }) {
     </PageFrame>
   );
 }
+export const jobDetailsPage = JobDetailsPage;

@@ -5,7 +5,7 @@ import { intentionForm, intentionProblem, intentionValues, type IntentionValues 
 import { RecordEditorFrame, useRecordEditor } from './record_editor';
 
 /** "编辑求职意向": one job intention, a wished position with its city and pay range. */
-export function addProfessionIdea({ data }: { data: string }) {
+function AddProfessionIdea({ data }: { data: string }) {
   const editor = useRecordEditor<IntentionValues>(data, intentionValues, {
     requests: { add: 'addPosition', edit: 'editPosition', del: 'delPosition' },
     added: '新增成功',
@@ -30,3 +30,4 @@ export function addProfessionIdea({ data }: { data: string }) {
     </RecordEditorFrame>
   );
 }
+export const addProfessionIdea = AddProfessionIdea;

@@ -24,7 +24,7 @@ function payLine(r: JsonObject): string {
  * "求职意向": the job status, changed here at once, and the job intentions, each opened in its editor.
  * The page closes only by going back, with no value; the resume reloads its section then.
  */
-export function professionIdea({ jobStatus }: { jobStatus: string }) {
+function ProfessionIdea({ jobStatus }: { jobStatus: string }) {
   const positions = useLoad(() => getNet('getHopePosition'), [], { accept: (r) => recordsOf(r) });
   const [statusIndex, setStatusIndex] = useState(() => jobStatusIndexOf(jobStatus, JOB_STATUS_LABELS.length));
   // The status the server holds, as far as this page knows: a refused change goes back to it.
@@ -74,3 +74,4 @@ export function professionIdea({ jobStatus }: { jobStatus: string }) {
     </PageFrame>
   );
 }
+export const professionIdea = ProfessionIdea;

@@ -4,7 +4,7 @@ import { EmptyNotice, PageFrame } from '../../public/page_frame';
 import { SearchBar } from '../../public/search_bar';
 import { Toast } from '../../public/toast_util';
 import { recordsOf, useLoad } from '../../public/use_load';
-import { ProjectCard } from './project_card';
+import { ProjectCard } from '../../public/project_card';
 import styles from './order_search.module.css';
 import type { JsonObject } from '../../public/json_fields';
 

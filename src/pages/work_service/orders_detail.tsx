@@ -6,9 +6,9 @@ import { Toast } from '../../public/toast_util';
 import { MediaTiles } from '../../public/media_tiles';
 import { useBusy } from '../../public/busy';
 import { isOk, okRecord, useLoad } from '../../public/use_load';
-import { changeNumber, isOpenProject, projectHeaderColor, serviceTypeLabel, stampFor } from './order_record';
-import { DetailLine, DetailScaffold, DetailSection } from './detail_parts';
-import { monthDayText, periodText, placeText, projectDetailButton, text, toolText, wholeBudget } from './work_texts';
+import { changeNumber, isOpenProject, projectHeaderColor, serviceTypeLabel, stampFor } from '../../public/order_record';
+import { DetailLine, DetailScaffold, DetailSection } from '../../public/detail_parts';
+import { monthDayText, periodText, placeText, projectDetailButton, text, toolText, wholeBudget } from '../../public/work_texts';
 import styles from './orders_detail.module.css';
 import { field, type JsonObject } from '../../public/json_fields';
 

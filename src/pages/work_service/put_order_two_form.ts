@@ -1,7 +1,7 @@
 import { isVideo } from '../../public/media';
 import { okData } from '../../public/use_load';
 import { isRecord, type JsonObject, textOrEmpty } from '../../public/json_fields';
-import { wholeAmount } from './order_record';
+import { wholeAmount } from '../../public/order_record';
 import { NOT_CHOSEN } from './put_order_form';
 
 // Step two of the repair request as one values object: filled from the order being edited, checked

@@ -1,5 +1,5 @@
 import { deleteNet, putNet } from '../../../service/service_method';
-import { text } from '../../work_service/work_texts';
+import { text } from '../../../public/work_texts';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { OwnCard, OwnListPage, useGuardedActions, useOwnList } from './own_list';
 import { orderButtons, type OwnAction } from './own_list_rules';

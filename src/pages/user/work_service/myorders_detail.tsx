@@ -2,9 +2,9 @@ import { getNet } from '../../../service/service_method';
 import { GlobalConfig } from '../../../public/global_config';
 import { MediaTiles } from '../../../public/media_tiles';
 import { isRecord, okRecord, useLoad } from '../../../public/use_load';
-import { changeNumber, detailHeaderColor, serviceTypeLabel, stateLabel } from '../../work_service/order_record';
-import { DetailLine, DetailScaffold, DetailSection } from '../../work_service/detail_parts';
-import { monthDayText, periodText, placeText, text, toolText, wholeBudget } from '../../work_service/work_texts';
+import { changeNumber, detailHeaderColor, serviceTypeLabel, stateLabel } from '../../../public/order_record';
+import { DetailLine, DetailScaffold, DetailSection } from '../../../public/detail_parts';
+import { monthDayText, periodText, placeText, text, toolText, wholeBudget } from '../../../public/work_texts';
 import styles from './myorders_detail.module.css';
 import { field, type JsonObject } from '../../../public/json_fields';
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useFormValues } from '../../../public/form_values';
 import { PageFrame } from '../../../public/page_frame';
 import { BarAction } from '../../../public/app_bar';
@@ -12,6 +12,7 @@ import { CARD1_ENTRY_KEYS, cardEntries, card2Map, card2Values, cardType, choices
 import { SERVICE_TYPE } from './report_record';
 import { ServiceReportCard3 } from './service_report_card3';
 import styles from './report_cards.module.css';
+import { useOnOpen } from '../../../public/on_open';
 
 const BACKUP_TEXTS = ['无备份', '已备份'];
 
@@ -78,11 +79,10 @@ export function ServiceReportCard2({
       if (stored.brand) loadModels(stored.brand.name);
     },
   });
-  useEffect(() => {
+  // The models of the brand kept are asked for once, when the card opens again.
+  useOnOpen(() => {
     if (resumed && kept.current?.brand) loadModels(kept.current.brand.name);
-    // The models of the brand kept are asked for once, when the card opens again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const pick = (items: Choice[], chosen: (c: Choice) => void) => {
     if (items.length === 0) {

@@ -2,9 +2,9 @@
 // their labels, service types, masking of contact data, the looks that carry a state, media addresses.
 // Pages keep the record as the decoded JSON map and read keys by their server names.
 
-import { beforeEndTime, priceSplit } from '../../public/base';
-import { amountText, type JsonObject } from '../../public/json_fields';
-import { PALETTE } from '../../public/palette';
+import { beforeEndTime, priceSplit } from './base';
+import { amountText, type JsonObject } from './json_fields';
+import { PALETTE } from './palette';
 
 /** One table for `status` (the order as a whole) and `user_status` (the engineer's own relation). */
 export const STATE_LABELS: Record<number, string> = {

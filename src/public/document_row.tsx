@@ -1,6 +1,6 @@
 import { documentName } from './document_record';
 import styles from './document_row.module.css';
-import type { JsonObject } from '../../public/json_fields';
+import type { JsonObject } from './json_fields';
 
 export { styles as documentRowStyles };
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { PageFrame, type LoadState } from '../../public/page_frame';
-import { returnData } from '../../public/base';
+import { PageFrame, type LoadState } from './page_frame';
+import { returnData } from './base';
 import styles from './detail_parts.module.css';
-import { PALETTE } from '../../public/palette';
+import { PALETTE } from './palette';
 
 // Pieces shared by the project details, the own detail page and the own lists.
 

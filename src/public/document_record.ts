@@ -1,5 +1,5 @@
-import { mayLoadInWebView } from '../../platform/web_view/navigation';
-import { webSites } from '../../public/web_sites';
+import { mayLoadInWebView } from '../platform/web_view/navigation';
+import { webSites } from './web_sites';
 
 /**
  * A document as the lists send it. Fields are read as they come: a reply may lack one or carry
@@ -28,7 +28,7 @@ export function sizeLine(size: unknown): string {
 // "javascript:", "file:", "data:") could make the viewer page load or run what the server never meant
 // to send.
 const WEB_ADDRESS = /^https?:\/\/[^\s/?#]+/i;
-// eslint-disable-next-line no-control-regex
+// eslint-disable-next-line no-control-regex -- control characters are exactly what this looks for
 const CONTROL = /[\u0000-\u001f\u007f]/;
 
 /**

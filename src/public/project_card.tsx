@@ -1,10 +1,10 @@
-import { log } from '../../public/log';
-import { returnData } from '../../public/base';
-import { openRoute, RoutePath } from '../../routers/paths';
+import { log } from './log';
+import { returnData } from './base';
+import { openRoute, RoutePath } from '../routers/paths';
 import { serviceTypeLabel, stampFor } from './order_record';
 import { periodText, placeText, text, wholeBudget } from './work_texts';
 import styles from './project_card.module.css';
-import { field, type JsonObject } from '../../public/json_fields';
+import { field, type JsonObject } from './json_fields';
 
 /**
  * The card of an open project on the take-orders tab and in the project search. The two differ in

@@ -1,9 +1,9 @@
 // Texts the project cards, the own lists and the detail pages write from a record.
 
 import dayjs from 'dayjs';
-import { dealWithTime, dealWithTime2 } from '../../public/base';
+import { dealWithTime, dealWithTime2 } from './base';
 import { listBudget, wholeAmount } from './order_record';
-import { field, type JsonObject, textOrEmpty } from '../../public/json_fields';
+import { field, type JsonObject, textOrEmpty } from './json_fields';
 
 /** The city and district of the record's address joined by `joiner`, or `missing` without an address. */
 export function placeText(r: JsonObject, joiner: string, missing: string): string {

@@ -1,0 +1,30 @@
+// The linter keeps the rules that the shared pieces' guide (src/public/README.md) states, so that they
+// hold without anyone remembering them: the hooks rules, and which layer may import which.
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import { layers } from './scripts/eslint_layers.js';
+
+export default tseslint.config(
+  { ignores: ['dist/', 'android/', 'node_modules/', 'test-results/', 'playwright-report/', 'static/', 'mock-server/static/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks, layers },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'error',
+      'layers/imports': 'error',
+      // Unused names are the type checker's (noUnusedLocals); a rest sibling or a leading "_" says "on purpose".
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true }],
+    },
+  },
+  {
+    // Test set-ups named use… (the stand-in for a test file, Playwright's fixture `use`) are not React hooks.
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'mock-server/**', 'src/test/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
+);
