@@ -94,12 +94,13 @@ describe('PutOrder', () => {
     expect(two.props.data).toMatchObject({ province: '2', city: '52', region: '505', start_work: SEED_1001.start_time, finish_work: SEED_1001.end_time });
   });
 
-  it('lets the order, answering after the user typed, overwrite the rows it fills', async () => {
+  it('keeps what was typed before the order answered, and fills the other rows from it', async () => {
     const u = userEvent.setup();
     await standIn.fault({ method: 'GET', path: orderPath(1001), delayMs: 300 });
     await openPages([<PutOrder key="one" id="1001" />], signedIn);
     await u.type(input(0), '新标题');
-    await waitFor(() => expect(input(0)).toHaveValue('ABB焊接机器人第三轴异响'));
+    await waitFor(() => expect(input(1)).toHaveValue(SEED_1001.company_name));
+    expect(input(0)).toHaveValue('新标题');
   });
 
   it('keeps the rows empty when the edited order cannot be loaded', async () => {

@@ -20,23 +20,19 @@ import styles from './put_order.module.css';
 /** Repair request, step one ("发布报修"): a new request for the id "null", else the order of that id. */
 export function PutOrder({ id }: { id: string }) {
   const isNew = id === 'null';
-  const { values, setField, setValues, patch } = useFormValues(EMPTY_STEP_ONE);
+  const { values, setField, patch, prefill } = useFormValues(EMPTY_STEP_ONE);
   // Step two's values while this request is being written: back here and on again, step two starts
   // from them instead of from nothing.
   const stepTwo = useRef<KeptStep<StepTwoValues>>({ current: null });
   // A tap beside the fields closes the keyboard; the field is only blurred, as on step two.
   const { dropFocus } = useDropFocus();
-  // A failed load leaves the rows empty, for the user to fill in.
-  const order = useLoad(() => getNet('userOrder', { path: id }), [id], { accept: okRecord, auto: !isNew });
+  // A failed load leaves the rows empty, for the user to fill in. An order that answers after the user
+  // typed or picked fills only the rows still as they opened.
+  useLoad(() => getNet('userOrder', { path: id }), [id], { accept: okRecord, auto: !isNew, onLoad: (d) => prefill(toValues(d)) });
 
   useEffect(() => {
     log(isNew ? '提示：正在新增订单.......' : '提示：正在编辑订单.......');
   }, [isNew]);
-
-  // The loaded order fills every row, also one the user changed meanwhile.
-  useEffect(() => {
-    if (order.value) setValues(toValues(order.value));
-  }, [order.value, setValues]);
 
   async function chooseCity() {
     const chosen = await openRoute<CityChoice>(RoutePath.chooseCityPage);
