@@ -52,6 +52,17 @@ describe('SearchPdfPage', () => {
     expect(field()).toHaveValue('IRB');
   });
 
+  it('sends one search for three quick presses and opens one results page, however slow the answer', async () => {
+    const u = userEvent.setup();
+    await standIn.fault({ method: 'GET', path: SEARCH, delayMs: 600 });
+    await open();
+    await u.type(field(), 'IRB');
+    for (let i = 0; i < 3; i++) await u.click(top().getByText('搜索'));
+    await waitFor(() => expect(top().getByText('“IRB”的搜索结果')).toBeInTheDocument());
+    await settle();
+    expect(appNavigator.routes).toHaveLength(3);
+  });
+
   it.each([
     ['a failed request', { status: 500, body: { errors: { code: 1, message: 'x' } } }],
     ['a reply without data', { status: 200, body: { result: 1 } }],
