@@ -170,6 +170,16 @@ describe('PutOrderTwo', () => {
     expect(detail.props).toEqual({ id: '1002', type: 'order' });
   });
 
+  it('keeps what was typed before the edited order answered, and fills the other rows from it', async () => {
+    const u = userEvent.setup();
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/service/order/1002', delayMs: 300 });
+    await openPages([<PutOrderTwo key="two" id="1002" data={STEP_ONE} />], signedIn);
+    await u.type(input(0), '万用表');
+    expect(await within(topPage()).findByText('发那科')).toBeInTheDocument();
+    expect(input(0)).toHaveValue('万用表');
+    expect(input(2)).toHaveValue('4500');
+  });
+
   it('offers the loaded names in the pickers, the first preselected, and says so when there are none', async () => {
     const u = userEvent.setup();
     await standIn.fault({ method: 'GET', path: `${DICT}/apply`, drop: true });

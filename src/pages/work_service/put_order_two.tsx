@@ -50,7 +50,7 @@ function show() {
  */
 export function PutOrderTwo({ id, data, kept }: { id: string; data: Record<string, unknown>; kept?: KeptStep<StepTwoValues> }) {
   const isNew = id === 'null';
-  const { values, setField, setValues, patch } = useFormValues<StepTwoValues>(EMPTY_STEP_TWO, { kept });
+  const { values, setField, setValues, patch, prefill } = useFormValues<StepTwoValues>(EMPTY_STEP_TWO, { kept });
   // Opened again with what the user entered before: the stored order is not asked for.
   const resumed = useRef(kept?.current != null).current;
   const setMedia = (change: (list: string[]) => string[]) => setValues((v) => ({ ...v, media: change(v.media) }));
@@ -60,17 +60,14 @@ export function PutOrderTwo({ id, data, kept }: { id: string; data: Record<strin
   const { dropFocus } = useDropFocus();
   // The order is loaded only when nothing was entered here yet; the dictionaries every time the page
   // opens. A dictionary that failed stays empty: its picker says there is nothing to choose.
-  const order = useLoad(() => getNet('userOrder', { path: id }), [id], { accept: okRecord, auto: !isNew && !resumed });
+  // An order that answers after the user typed or picked fills only the rows still as they opened.
+  useLoad(() => getNet('userOrder', { path: id }), [id], { accept: okRecord, auto: !isNew && !resumed, onLoad: (d) => prefill(toValues(d)) });
   const brands = useLoad(() => getNet('getBrand'), [], { accept: choicesOf });
   const applies = useLoad(() => getNet('getApply'), [], { accept: choicesOf });
 
   useEffect(() => {
     log(isNew ? '提示：正在新增订单.......' : '提示：正在编辑订单.......');
   }, [isNew]);
-
-  useEffect(() => {
-    if (order.value) setValues(toValues(order.value));
-  }, [order.value, setValues]);
 
   function chooseType() {
     JhPickerTool.showStringPicker({
