@@ -89,14 +89,15 @@ export function projectModule(project: JsonObject) {
   );
 }
 
+/** The plates before the dictionary has answered: no card is named. */
+const NO_PLATES: PlateEntry[] = [];
+
 /**
  * The home tab's body: the feature entries and one paged list mixing threads, open projects and job
  * positions in the server's order. Question cards carry their plate's name from the dictionary, which
- * is asked for after the first page; when it arrives, page one is asked for again. The first page
+ * is asked for beside the first page; when it arrives, page one is asked for again. The first page
  * of a signed-in start was asked for at start (home_first_page.ts).
  */
-const NO_PLATES: PlateEntry[] = [];
-
 function ThreadListModel() {
   const list = usePagedList<JsonObject>(async (page) => {
     const items = recordsOf(await homeListPage(page));

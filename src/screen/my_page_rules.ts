@@ -1,5 +1,5 @@
 import { RoutePath, type RoutePathValue, type RouteParam } from '../routers/paths';
-import { avatarSrc, type JsonObject, textOrEmpty } from '../public/json_fields';
+import { avatarSrc, isRecord, type JsonObject, textOrEmpty } from '../public/json_fields';
 import { isOk } from '../public/use_load';
 
 // What the "me" tab shows of the user's summary, and where its entries lead.
@@ -56,10 +56,10 @@ export const STUDENT_CERT_ROUTES = {
  */
 export function studentCertRoute(reply: unknown): RouteTarget | null {
   if (!isOk(reply)) return null;
-  const r = reply;
-  if (r.data === null || r.data === undefined) return STUDENT_CERT_ROUTES.none;
-  if (typeof r.data !== 'object' || Array.isArray(r.data)) return null;
-  switch ((r.data as JsonObject).status) {
+  const { data } = reply;
+  if (data === null || data === undefined) return STUDENT_CERT_ROUTES.none;
+  if (!isRecord(data)) return null;
+  switch (data.status) {
     case 1:
       return STUDENT_CERT_ROUTES.review;
     case 2:

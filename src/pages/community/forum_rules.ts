@@ -3,8 +3,8 @@ import { isVideo } from '../../public/media';
 import { displayName, NO_NAME } from '../../public/thread_items';
 import { textOrEmpty } from '../../public/json_fields';
 
-// What the forum's pages show of a user, a time and a media address. Each page has its own sizes
-// and its own idea of a missing value, so the rules take them as arguments.
+// What the forum's pages show of a time and of a row's media; the user's name is the one the shared
+// thread rows show, passed on so the forum pages read it from here.
 
 export { displayName, NO_NAME };
 
