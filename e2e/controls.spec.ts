@@ -87,6 +87,20 @@ test.describe('shared controls on the demonstration page', () => {
     await expect(phone).toHaveValue('13800138000');
   });
 
+  test('the city chooser whose provinces do not come offers a tap to ask again, and then works', async ({ page, standIn }) => {
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/common/dict/map', query: { id: 1 }, drop: true });
+    await openDemo(page);
+    await row(page, '服务地址').click();
+    const chooser = page.locator('[data-route="/chooseCityPage"]');
+    const retry = chooser.getByText('加载失败，点击重试');
+    await expect(retry).toBeVisible();
+    await shot(page, 'choose-city-failed');
+    await retry.click();
+    await expect(chooser.getByRole('listbox', { name: '省份' }).getByRole('option', { name: '广东省' })).toBeVisible();
+    await expect(chooser.getByRole('listbox', { name: '城市' }).getByRole('option', { name: '北京市' })).toBeVisible();
+    await shot(page, 'choose-city-retried');
+  });
+
   test('the city chooser opened by route returns its six-key map; too early "保存" and a new province', async ({ page, standIn }) => {
     await openDemo(page);
     await row(page, '服务地址').click();

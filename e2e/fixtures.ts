@@ -27,7 +27,7 @@ export class StandIn {
     );
   }
   /** The next `count` requests to method and path get a status and body, a delay, or a dropped connection. */
-  async fault(f: { method: string; path: string; count?: number; status?: number; body?: unknown; delayMs?: number; drop?: boolean }) {
+  async fault(f: { method: string; path: string; query?: Record<string, string | number>; count?: number; status?: number; body?: unknown; delayMs?: number; drop?: boolean }) {
     await this.request.post(`${MOCK}/__test__/fault`, { data: f });
   }
   /** The SMS code the stand-in sent to a number. */

@@ -157,7 +157,7 @@ export class _IndexPageWidgetState {
 }
 
 /** How long the other tabs wait at most for the shown tab's first content (an answer that hangs). */
-export const FIRST_CONTENT_WAIT_MS = 3000;
+const FIRST_CONTENT_WAIT_MS = 3000;
 
 /** The gate of one root page: open once nothing holds it, and for good. */
 function firstContentGate(): FirstContentGate & { whenOpen(maxMs: number): Promise<void> } {

@@ -123,6 +123,14 @@ describe('ChooseCity', () => {
     expect(await within(column('城市')).findByRole('option', { name: '上海市' })).toBeInTheDocument();
   });
 
+  it('provinces that do not come show the failed view, and a tap asks again and fills the columns', async () => {
+    await drop(1);
+    openChooser();
+    await userEvent.click(await screen.findByText('加载失败，点击重试'));
+    expect(await within(column('省份')).findByRole('option', { name: '上海市' })).toBeInTheDocument();
+    expect(await within(column('城市')).findByRole('option', { name: '北京市' })).toBeInTheDocument();
+  });
+
   it('going back gives the caller nothing, and replies after that change nothing', async () => {
     const { nav, closed: result } = openChooser();
     await userEvent.click(await screen.findByRole('option', { name: '北京市', selected: false }));

@@ -1,4 +1,4 @@
-import { okRecord, useAlive } from './use_load';
+import { okRecord, useAlive, useLoad } from './use_load';
 import { useRef, useState } from 'react';
 import { useOnOpen } from './on_open';
 import { getNet } from '../service/service_method';
@@ -24,9 +24,10 @@ const SELECTED = PALETTE['btn-color'];
 const NORMAL = PALETTE['font-color1'];
 const ROOT_ID = 1;
 
-/** The children of a node, or null when the request failed or the reply carries no usable node. */
-async function loadChildren(id: number): Promise<Sub[] | null> {
-  const reply = await getNet('getMap', { data: { id } });
+const askNode = (id: number) => getNet('getMap', { data: { id } });
+
+/** The children of a node's answer, or null when the reply carries no usable node. */
+function childrenOf(id: number, reply: unknown): Sub[] | null {
   const node = okRecord(reply);
   if (!node) return null;
   try {
@@ -38,6 +39,11 @@ async function loadChildren(id: number): Promise<Sub[] | null> {
   }
 }
 
+/** The children of a node, or null when the request failed or the reply carries no usable node. */
+async function loadChildren(id: number): Promise<Sub[] | null> {
+  return childrenOf(id, await askNode(id));
+}
+
 /**
  * The page "选择城市": province, city and district in three columns, loaded node by node. Closes with
  * the six-key choice on "保存", with nothing on back.
@@ -47,7 +53,6 @@ async function loadChildren(id: number): Promise<Sub[] | null> {
  */
 export function ChooseCity() {
   const route = usePageRoute();
-  const [provinces, setProvinces] = useState<Sub[]>([]);
   const [cities, setCities] = useState<Sub[]>([]);
   const [areas, setAreas] = useState<Sub[]>([]);
   const [choice, setChoice] = useState<CityChoice>({ provinceId: 2, provinceName: '北京市', cityId: 0, cityName: '', areaId: 0, areaName: '' });
@@ -63,12 +68,10 @@ export function ChooseCity() {
     });
   };
 
-  useOnOpen(() => {
-    void loadChildren(ROOT_ID).then((list) => {
-      if (alive() && list) setProvinces(list);
-    });
-    getCityList(2);
-  });
+  // Without the provinces nothing can be chosen: the page shows the failed view and a tap asks again.
+  // While they are on their way the columns stand empty, the cities of 北京市 coming in meanwhile.
+  const provinces = useLoad(() => askNode(ROOT_ID), [], { accept: (reply) => childrenOf(ROOT_ID, reply) ?? undefined });
+  useOnOpen(() => getCityList(2));
 
   const tapProvince = (p: Sub) => {
     if (p.id !== choice.provinceId) {
@@ -112,6 +115,8 @@ export function ChooseCity() {
       title="选择城市"
       background="var(--white)"
       scroll={false}
+      state={provinces.state === 'failed' ? 'failed' : 'ready'}
+      onRetry={() => void provinces.reload()}
       bar={{
         right: (
           <button type="button" className={styles.save} onClick={save}>
@@ -121,7 +126,7 @@ export function ChooseCity() {
       }}
     >
       <div className={styles.columns}>
-        <Column label="省份" list={provinces} chosenId={choice.provinceId} onTap={tapProvince} />
+        <Column label="省份" list={provinces.value ?? []} chosenId={choice.provinceId} onTap={tapProvince} />
         <Column label="城市" list={cities} chosenId={choice.cityId} onTap={tapCity} />
         <Column label="区县" list={areas} chosenId={choice.areaId} onTap={tapArea} />
       </div>

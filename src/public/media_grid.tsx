@@ -43,7 +43,7 @@ export interface UploadTexts {
 }
 
 /** The toast when a video's request fails: the API layer may have said nothing (a dropped connection). */
-export const VIDEO_FAILED = '视频上传失败';
+const VIDEO_FAILED = '视频上传失败';
 
 /** The picked file, or null when the gallery was closed without one or could not give it. */
 async function pick(kind: MediaKind): Promise<Blob | null> {

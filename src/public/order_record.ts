@@ -7,7 +7,7 @@ import { amountText, type JsonObject } from './json_fields';
 import { PALETTE } from './palette';
 
 /** One table for `status` (the order as a whole) and `user_status` (the engineer's own relation). */
-export const STATE_LABELS: Record<number, string> = {
+const STATE_LABELS: Record<number, string> = {
   1: '待审核',
   2: '进行中',
   3: '已验收',
@@ -79,8 +79,8 @@ export function changeNumber(text: unknown, keep: number): string {
   return chars.slice(0, keep).join('') + '*'.repeat(chars.length - 1);
 }
 
-export const LIVE_BLUE = PALETTE['live-blue'];
-export const CLOSED_GREY = PALETTE['closed-grey'];
+const LIVE_BLUE = PALETTE['live-blue'];
+const CLOSED_GREY = PALETTE['closed-grey'];
 
 /** The project details' header: blue while the project is published (2), grey otherwise. */
 export function projectHeaderColor(status: unknown): string {
@@ -93,8 +93,8 @@ export function detailHeaderColor(shownCode: unknown): string {
   return c === 4 || c === 5 || c === 7 ? CLOSED_GREY : LIVE_BLUE;
 }
 
-export const STAMP_OPEN = '/assets/image/order1.png';
-export const STAMP_CLOSED = '/assets/image/order2.png';
+const STAMP_OPEN = '/assets/image/order1.png';
+const STAMP_CLOSED = '/assets/image/order2.png';
 
 /** Open: published (2) and, unless only the status counts (the search row), not past its end time. */
 export function isOpenProject(record: JsonObject, opts: { checkEndTime: boolean }): boolean {

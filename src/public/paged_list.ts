@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import type { LoadState } from './page_frame';
 import { useAlive } from './use_load';
+import { PAGE_SIZE } from './page_window';
 
 // Lists: one model for the lists that page with "_b"/"_e" by ten and for those that load in one
 // request, so both draw with the same view and the same loading, empty and failed states.
-
-import { PAGE_SIZE } from './page_window';
 
 export { PAGE_SIZE, pageWindow } from './page_window';
 

@@ -48,7 +48,7 @@ export const PALETTE = {
 export type PaletteName = keyof typeof PALETTE;
 
 /** The palette as one CSS rule of custom properties; antd-mobile's primary colour follows ours. */
-export function paletteCss(): string {
+function paletteCss(): string {
   const vars = Object.entries(PALETTE).map(([name, value]) => `--${name}: ${value};`);
   return `:root { ${vars.join(' ')} --adm-color-primary: var(--primary-color1); }`;
 }
