@@ -1,5 +1,6 @@
 // The build settings that decide where the app talks to and which web pages it opens. Read by the
-// build itself (vite.config.ts), so this file uses nothing of the browser or of Vite's env object.
+// build itself (vite.config.ts) as well as by the app (the one https check), so this file uses
+// nothing of the browser or of Vite's env object.
 
 /** Settings that must be absolute https addresses in a release build. */
 export const RELEASE_ADDRESS_SETTINGS = ['VITE_API_BASE', 'VITE_JOBS_SITE', 'VITE_COURSE_SITE', 'VITE_PDF_VIEWER', 'VITE_SHARE_SITE'] as const;

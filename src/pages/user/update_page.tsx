@@ -9,16 +9,10 @@ import { isNewerVersion } from '../../public/app_version';
 import styles from './update_page.module.css';
 import { objectOf, textOrEmpty } from '../../public/json_fields';
 import { PALETTE } from '../../public/palette';
+import { isHttpsAddress } from '../../release_settings';
 
 /** Only an https address is handed to the platform as a download. */
-export function isDownloadAddress(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'https:' && u.host !== '';
-  } catch {
-    return false;
-  }
-}
+export const isDownloadAddress = isHttpsAddress;
 
 export async function _launchPhone(address: string): Promise<void> {
   if (await urlLauncher.canLaunch(address)) await urlLauncher.launch(address);

@@ -1,4 +1,5 @@
 import { standInSites } from '../../config';
+import { isHttpsAddress } from '../../release_settings';
 
 /**
  * Whether a web view may load an address: an https address, and in builds against the stand-in also
@@ -6,9 +7,9 @@ import { standInSites } from '../../config';
  * scheme (http, file, data, javascript, intent...) is refused.
  */
 export function mayLoadInWebView(url: string, appOrigin: string = window.location.origin, ownOrigin: boolean = standInSites): boolean {
+  if (isHttpsAddress(url)) return true;
   try {
-    const u = new URL(url);
-    return (u.protocol === 'https:' && u.hostname !== '') || (ownOrigin && u.origin === appOrigin);
+    return ownOrigin && new URL(url).origin === appOrigin;
   } catch {
     return false;
   }
