@@ -2,9 +2,9 @@ import { log } from './log';
 import { returnData } from './base';
 import { openRoute, RoutePath } from '../routers/paths';
 import { serviceTypeLabel, stampFor } from './order_record';
-import { periodText, placeText, text, wholeBudget } from './work_texts';
+import { periodText, placeText, wholeBudget } from './work_texts';
 import styles from './project_card.module.css';
-import { field, type JsonObject } from './json_fields';
+import { field, type JsonObject, textOrEmpty } from './json_fields';
 
 /**
  * The card of an open project on the take-orders tab and in the project search. The two differ in
@@ -15,7 +15,7 @@ export function ProjectCard({ record, variant }: { record: JsonObject; variant: 
   const tab = variant === 'tab';
   const open = () => {
     log('project', record);
-    void openRoute(RoutePath.userOrdersDetailPage, { id: text(record.id) });
+    void openRoute(RoutePath.userOrdersDetailPage, { id: textOrEmpty(record.id) });
   };
   return (
     <div className={styles.card} onClick={open} role="link" data-testid="project-card">
@@ -29,13 +29,13 @@ export function ProjectCard({ record, variant }: { record: JsonObject; variant: 
         {placeText(record, '-', '未填')}
       </div>
       <div className={styles.line}>
-        {`服务类型：${serviceTypeLabel(record.service_type)}  品牌：${text(field(record.service_brand, 'name'))}`}
+        {`服务类型：${serviceTypeLabel(record.service_type)}  品牌：${textOrEmpty(field(record.service_brand, 'name'))}`}
       </div>
       <div className={styles.last}>
         <span>接单时间：{tab ? periodText(record, 'short', ' - ') : periodText(record, 'full', ' 至 ')}</span>
         <span className={styles.count}>
           <img className={styles.people} src="/assets/image/work-1.png" alt="" />
-          {text(record.order_count)}人已申请
+          {textOrEmpty(record.order_count)}人已申请
         </span>
       </div>
       <img

@@ -37,9 +37,6 @@ export function monthDayText(ms: unknown): string {
   return dayjs(Number(ms)).format('M月D日');
 }
 
-/** A value's text, "" for none or one of another type. */
-export const text = textOrEmpty;
-
 /** "工具及备件：" writes "暂无" where the record has no tools. */
 export function toolText(v: unknown): string {
   return v === null || v === undefined || String(v) === 'null' ? '暂无' : String(v);

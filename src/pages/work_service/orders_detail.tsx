@@ -8,9 +8,9 @@ import { useBusy } from '../../public/busy';
 import { isOk, okRecord, useLoad } from '../../public/use_load';
 import { changeNumber, isOpenProject, projectHeaderColor, serviceTypeLabel, stampFor } from '../../public/order_record';
 import { DetailLine, DetailScaffold, DetailSection } from '../../public/detail_parts';
-import { monthDayText, periodText, placeText, projectDetailButton, text, toolText, wholeBudget } from '../../public/work_texts';
+import { monthDayText, periodText, placeText, projectDetailButton, toolText, wholeBudget } from '../../public/work_texts';
 import styles from './orders_detail.module.css';
-import { field, type JsonObject } from '../../public/json_fields';
+import { field, type JsonObject, textOrEmpty } from '../../public/json_fields';
 
 /** One service project as engineers see it, with the button to apply for it. */
 export function OrdersDetail({ id }: { id: string }) {
@@ -62,9 +62,9 @@ export function OrdersDetail({ id }: { id: string }) {
       >
         {Number(record.user_status) === 2 && (
           <>
-            <DetailLine label="现场联系人：">{text(record.contact_name)}</DetailLine>
-            <DetailLine label="联系电话：">{text(record.contact_phone)}</DetailLine>
-            <DetailLine label="公司名称：">{text(record.company_name)}</DetailLine>
+            <DetailLine label="现场联系人：">{textOrEmpty(record.contact_name)}</DetailLine>
+            <DetailLine label="联系电话：">{textOrEmpty(record.contact_phone)}</DetailLine>
+            <DetailLine label="公司名称：">{textOrEmpty(record.company_name)}</DetailLine>
           </>
         )}
         <DetailLine label="服务地址：">{serviceAddress}</DetailLine>
@@ -72,14 +72,14 @@ export function OrdersDetail({ id }: { id: string }) {
       </DetailSection>
       <DetailSection title="服务信息">
         <DetailLine label="服务类型：">{type}</DetailLine>
-        <DetailLine label="品牌：">{text(field(record.service_brand, 'name'))}</DetailLine>
+        <DetailLine label="品牌：">{textOrEmpty(field(record.service_brand, 'name'))}</DetailLine>
         <DetailLine label="服务地址：">{serviceAddress}</DetailLine>
-        <DetailLine label="应用：">{text(field(record.service_uses, 'name'))}</DetailLine>
+        <DetailLine label="应用：">{textOrEmpty(field(record.service_uses, 'name'))}</DetailLine>
         <DetailLine label="项目预算：">
           <span className={styles.budget}>￥{wholeBudget(record)}</span>
         </DetailLine>
         <DetailLine label="工具及备件：">{toolText(record.tool)}</DetailLine>
-        <DetailLine label="项目描述：">{text(record.describe)}</DetailLine>
+        <DetailLine label="项目描述：">{textOrEmpty(record.describe)}</DetailLine>
       </DetailSection>
       <MediaTiles media={record.describe_img} />
       <div className={styles.buttonRow}>

@@ -1,5 +1,6 @@
+import { textOrEmpty } from '../../../public/json_fields';
 import { deleteNet, putNet } from '../../../service/service_method';
-import { text } from '../../../public/work_texts';
+
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { OwnCard, OwnListPage, useGuardedActions, useOwnList } from './own_list';
 import { orderButtons, type OwnAction } from './own_list_rules';
@@ -11,7 +12,7 @@ export function MyOrders() {
   const { confirmAndSend, isBusy } = useGuardedActions(list);
 
   const onAction = (action: OwnAction, r: JsonObject) => {
-    const id = text(r.id);
+    const id = textOrEmpty(r.id);
     const key = `${action}:${id}`;
     if (action === 'edit') void openRoute(RoutePath.putOrder, { id });
     else if (action === 'viewReports') void openRoute(RoutePath.viewServiceReportPage, { id, type: 'order' });
@@ -45,13 +46,13 @@ export function MyOrders() {
       emptyText="暂无发单"
       renderCard={(r, i) => (
         <OwnCard
-          key={`${text(r.id)}-${i}`}
+          key={`${textOrEmpty(r.id)}-${i}`}
           record={r}
           stateKey="status"
           detailType="order"
           buttons={orderButtons(r.status)}
           onAction={onAction}
-          busy={(action) => isBusy(`${action}:${text(r.id)}`)}
+          busy={(action) => isBusy(`${action}:${textOrEmpty(r.id)}`)}
         />
       )}
     />

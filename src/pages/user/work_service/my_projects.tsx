@@ -1,5 +1,6 @@
+import { textOrEmpty } from '../../../public/json_fields';
 import { deleteNet, putNet } from '../../../service/service_method';
-import { text } from '../../../public/work_texts';
+
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { CardNote, OwnCard, OwnListPage, useGuardedActions, useOwnList } from './own_list';
 import { projectButtons, type OwnAction } from './own_list_rules';
@@ -12,7 +13,7 @@ export function MyProjects() {
 
   // "已提交服务单" does nothing: the reports are in.
   const onAction = (action: OwnAction, r: JsonObject) => {
-    const id = text(r.id);
+    const id = textOrEmpty(r.id);
     const key = `${action}:${id}`;
     if (action === 'addReport') void openRoute(RoutePath.serviceReportCard1Page, { id, reportId: '' });
     else if (action === 'viewReports') void openRoute(RoutePath.viewServiceReportPage, { id, type: 'project' });
@@ -47,13 +48,13 @@ export function MyProjects() {
       emptyText="暂无接单"
       renderCard={(r, i) => (
         <OwnCard
-          key={`${text(r.id)}-${i}`}
+          key={`${textOrEmpty(r.id)}-${i}`}
           record={r}
           stateKey="user_status"
           detailType="project"
           buttons={projectButtons(r)}
           onAction={onAction}
-          busy={(action) => isBusy(`${action}:${text(r.id)}`)}
+          busy={(action) => isBusy(`${action}:${textOrEmpty(r.id)}`)}
           footer={Number(r.user_status) === 7 ? <CardNote>服务报告单审核不通过，请检查后重新提交</CardNote> : undefined}
         />
       )}

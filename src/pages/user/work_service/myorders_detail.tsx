@@ -4,9 +4,9 @@ import { MediaTiles } from '../../../public/media_tiles';
 import { isRecord, okRecord, useLoad } from '../../../public/use_load';
 import { changeNumber, detailHeaderColor, serviceTypeLabel, stateLabel } from '../../../public/order_record';
 import { DetailLine, DetailScaffold, DetailSection } from '../../../public/detail_parts';
-import { monthDayText, periodText, placeText, text, toolText, wholeBudget } from '../../../public/work_texts';
+import { monthDayText, periodText, placeText, toolText, wholeBudget } from '../../../public/work_texts';
 import styles from './myorders_detail.module.css';
-import { field, type JsonObject } from '../../../public/json_fields';
+import { field, type JsonObject, textOrEmpty } from '../../../public/json_fields';
 
 /** An engineer's contact data stay hidden while the application waits (1) or was refused (4). */
 export function masksContacts(type: string, r: JsonObject): boolean {
@@ -17,7 +17,7 @@ export function masksContacts(type: string, r: JsonObject): boolean {
 /** City, district and the detailed address, without a dangling "-" when the detail is empty. */
 function serviceAddress(r: JsonObject): string {
   if (!isRecord(r.address)) return '未填';
-  const detail = text(r.address.address);
+  const detail = textOrEmpty(r.address.address);
   return detail === '' ? placeText(r, '-', '') : `${placeText(r, '-', '')}-${detail}`;
 }
 
@@ -63,19 +63,19 @@ export function MyordersDetail({ id, type }: { id: string; type: string }) {
         发布于：{monthDayText(record.create_time)}
       </div>
       <DetailSection title="基本信息">
-        <DetailLine label="现场联系人：">{text(record.contact_name)}</DetailLine>
-        <DetailLine label="联系电话：">{text(record.contact_phone)}</DetailLine>
-        <DetailLine label="公司名称： ">{record.company_name ? text(record.company_name) : '未填'}</DetailLine>
+        <DetailLine label="现场联系人：">{textOrEmpty(record.contact_name)}</DetailLine>
+        <DetailLine label="联系电话：">{textOrEmpty(record.contact_phone)}</DetailLine>
+        <DetailLine label="公司名称： ">{record.company_name ? textOrEmpty(record.company_name) : '未填'}</DetailLine>
         <DetailLine label="服务地址：">{serviceAddress(record)}</DetailLine>
         <DetailLine label="项目起止时间：">{periodText(record, 'short', '-')}</DetailLine>
       </DetailSection>
       <DetailSection title="服务信息">
         <DetailLine label="服务类型：">{typeLabel}</DetailLine>
-        <DetailLine label="品牌：">{text(field(record.service_brand, 'name'))}</DetailLine>
-        <DetailLine label="应用：">{text(field(record.service_uses, 'name'))}</DetailLine>
+        <DetailLine label="品牌：">{textOrEmpty(field(record.service_brand, 'name'))}</DetailLine>
+        <DetailLine label="应用：">{textOrEmpty(field(record.service_uses, 'name'))}</DetailLine>
         <DetailLine label="项目预算：">{wholeBudget(record)}</DetailLine>
         <DetailLine label="工具及备件：">{toolText(record.tool)}</DetailLine>
-        <DetailLine label="项目描述：">{text(record.describe)}</DetailLine>
+        <DetailLine label="项目描述：">{textOrEmpty(record.describe)}</DetailLine>
       </DetailSection>
       <MediaTiles media={record.describe_img} />
       <div className={styles.end} />

@@ -12,10 +12,10 @@ import { useList } from '../../../public/paged_list';
 import { Toast } from '../../../public/toast_util';
 import { isOk, recordsOf } from '../../../public/use_load';
 import { STATE_TABS, filterByTab, isHiddenInLists, listStateLabel, serviceTypeLabel } from '../../../public/order_record';
-import { listBudgetText, periodText, placeText, text } from '../../../public/work_texts';
+import { listBudgetText, periodText, placeText } from '../../../public/work_texts';
 import type { ActionButton, OwnAction } from './own_list_rules';
 import styles from './own_list.module.css';
-import { field, type JsonObject } from '../../../public/json_fields';
+import { field, type JsonObject, textOrEmpty } from '../../../public/json_fields';
 
 // The customer's order list and the engineer's project list: one request for every record, six
 // state tabs filtered on the phone, a card per record with the actions its state allows.
@@ -99,7 +99,7 @@ export interface OwnCardProps {
 /** One record of an own list; its five lines open the detail page. Code 0 takes no room. */
 export function OwnCard({ record, stateKey, detailType, buttons, onAction, busy, footer }: OwnCardProps) {
   if (isHiddenInLists(record[stateKey])) return null;
-  const id = text(record.id);
+  const id = textOrEmpty(record.id);
   return (
     <div className={styles.card} data-testid="own-card">
       <div
@@ -124,7 +124,7 @@ export function OwnCard({ record, stateKey, detailType, buttons, onAction, busy,
           </span>
         </div>
         <div className={styles.line}>
-          {`服务类型：${serviceTypeLabel(record.service_type, '保养服务')}    品牌：${text(field(record.service_brand, 'name'))}`}
+          {`服务类型：${serviceTypeLabel(record.service_type, '保养服务')}    品牌：${textOrEmpty(field(record.service_brand, 'name'))}`}
         </div>
         <div className={styles.line}>{`接单时间：${periodText(record, 'full', ' 至 ')}`}</div>
       </div>
