@@ -1,6 +1,5 @@
 import { textOrEmpty } from '../../../public/json_fields';
 import { deleteNet, putNet } from '../../../service/service_method';
-
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { OwnCard, OwnListPage, useGuardedActions, useOwnList } from './own_list';
 import { orderButtons, type OwnAction } from './own_list_rules';
