@@ -145,9 +145,11 @@ test.describe('home search', () => {
     await expect(list.locator('[data-kind="job"]').first()).toBeVisible();
     expect(await list.locator('[data-row]').count()).toBeLessThan(40);
 
-    // Finger swipes down the list until the last row shows.
+    // Swipes down the list until its end. The last row is drawn a little before it scrolls into view,
+    // so being drawn is not yet the end.
     const last = list.locator('[data-row="999"]');
-    for (let i = 0; i < 400 && !(await last.isVisible()); i++) {
+    const atEnd = () => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1);
+    for (let i = 0; i < 400 && !((await last.isVisible()) && (await atEnd())); i++) {
       await list.evaluate((el) => el.scrollBy(0, el.clientHeight * 3));
       await page.waitForTimeout(30);
     }
