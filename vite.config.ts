@@ -50,9 +50,10 @@ function preloadRootPageWhenSignedIn(): Plugin {
 }
 
 /**
- * A production build is a release: it is refused unless the API base and every web address the app
- * opens are absolute https addresses, since the development fallbacks (paths on the page's own
- * origin) would point a phone at its own bundle. Development, test and other local modes keep them.
+ * A production build is a release: it is refused unless the API base and every address the app
+ * shows, opens or hands on are https addresses by the release rule (release_settings.ts), since the
+ * development fallbacks (paths on the page's own origin, a placeholder site) would point a phone at
+ * its own bundle or show a placeholder. Development, test and other local modes keep them.
  */
 function refuseUnsafeReleaseSettings(): Plugin {
   return {
@@ -62,7 +63,7 @@ function refuseUnsafeReleaseSettings(): Plugin {
       if (resolved.mode !== 'production') return;
       const problems = releaseSettingProblems(resolved.env as Record<string, string | undefined>);
       if (problems.length > 0) {
-        throw new Error(`A production build needs absolute https addresses:\n  ${problems.join('\n  ')}\n(use --mode test to build against the stand-in)`);
+        throw new Error(`A production build needs its https addresses:\n  ${problems.join('\n  ')}\n(use --mode test to build against the stand-in)`);
       }
     },
   };
