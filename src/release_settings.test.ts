@@ -33,8 +33,9 @@ describe('release build settings', () => {
     // Both are paths of the phone's own page (https://localhost), though a URL without a base takes a host from them.
     ['without slashes', { VITE_API_BASE: 'https:api.example.com/v2' }, [wrong('VITE_API_BASE', 'https:api.example.com/v2')]],
     ['with one slash', { VITE_JOBS_SITE: 'https:/jobs.example.com' }, [wrong('VITE_JOBS_SITE', 'https:/jobs.example.com')]],
-    ['with user name and password', { VITE_API_BASE: 'https://user:pw@api.example.com/v2' }, [wrong('VITE_API_BASE', 'https://user:pw@api.example.com/v2')]],
-    ['with a user name', { VITE_SHARE_SITE: 'https://user@share.example.com' }, [wrong('VITE_SHARE_SITE', 'https://user@share.example.com')]],
+    // The refusal goes to the build log, so it does not repeat the credentials.
+    ['with user name and password', { VITE_API_BASE: 'https://user:pw@api.example.com/v2' }, [wrong('VITE_API_BASE', 'https://***@api.example.com/v2')]],
+    ['with a user name', { VITE_SHARE_SITE: 'https://user@share.example.com' }, [wrong('VITE_SHARE_SITE', 'https://***@share.example.com')]],
     ['a blank inside', { VITE_DOWNLOAD_URL: 'https://example.com/app/ download' }, [wrong('VITE_DOWNLOAD_URL', 'https://example.com/app/ download')]],
     ['another scheme', { VITE_PDF_VIEWER: 'file:///android_asset/viewer.html' }, [wrong('VITE_PDF_VIEWER', 'file:///android_asset/viewer.html')]],
     ['no host', { VITE_SHARE_SITE: 'https://' }, [wrong('VITE_SHARE_SITE', 'https://')]],

@@ -63,6 +63,11 @@ export function settingValue(env: Record<string, string | undefined>, name: stri
   return env[name]?.trim() ?? '';
 }
 
+/** The value as a build log may show it: a user name or password given by mistake is not repeated. */
+function withoutCredentials(value: string): string {
+  return value.replace(/^([a-z][a-z0-9+.-]*:\/*)[^/?#]*@/i, '$1***@');
+}
+
 /**
  * What is wrong with the settings of a release build, one line per setting; empty when nothing is.
  * The stand-in fallbacks are never taken in a release build, so a missing setting is as wrong as an
@@ -73,7 +78,7 @@ export function releaseSettingProblems(env: Record<string, string | undefined>):
   for (const name of RELEASE_ADDRESS_SETTINGS) {
     const value = settingValue(env, name);
     if (value === '') problems.push(`${name} is not set`);
-    else if (!isReleaseAddress(value)) problems.push(`${name} is "${value}", not an https:// address with a host and no user name or password`);
+    else if (!isReleaseAddress(value)) problems.push(`${name} is "${withoutCredentials(value)}", not an https:// address with a host and no user name or password`);
   }
   return problems;
 }
