@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest, type RouteOptions } from 'fastify';
 import multipart from '@fastify/multipart';
 import { fail, type ParsedForm } from './context';
 import { store } from './store';
@@ -39,12 +39,15 @@ export interface ServerOptions {
   /** Enables /__test__/ (reset, recorded requests, injected faults). */
   testMode?: boolean;
   logger?: boolean;
+  /** Sees every route as it is registered, so a test can hold the stand-in's routes against the app's API table. */
+  onRoute?: (route: RouteOptions) => void;
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   // A test's stand-in closes every connection when it stops: a keep-alive connection whose request the
   // client gave up on (a time-out test) would otherwise hold the close until the keep-alive time-out.
   const app = Fastify({ logger: opts.logger ?? false, bodyLimit: MAX_UPLOAD_BYTES + 1024 * 1024, forceCloseConnections: opts.testMode ? true : 'idle' });
+  if (opts.onRoute) app.addHook('onRoute', opts.onRoute);
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, fields: 100, files: 5 } });
 
   const requests: RecordedRequest[] = [];

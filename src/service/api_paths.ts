@@ -1,107 +1,218 @@
 // The server protocol of the app: every request is named by one of these API names, and the API
 // layer looks its address up here. Several names share a path and differ by method and suffix.
-// Eight names are sent by no page and are kept with their paths: replyThread, getInviteNum,
-// courseMsg, getCourse, threamHistory, getUserDescMsg, getUserOrderReportList, getSalary.
+// How each name is sent is in apiSends below; the names no page sends are kept with their paths.
 export const apiPaths = {
-  login: "/mervoline-main/user/login", // POST form
-  getSMS: "/mervoline-service-c/common/sms/code", // POST form
-  loginInvite: "/mervoline-app/login/invite", // POST form
-  register: "/mervoline-main/user/register", // POST form, options
-  uploadFile: "/mervoline-app/common/file/upload/img", // POST form
-  uploadVideo: "/mervoline-service-c/common/file/upload/video", // POST form
-  forgertPass: "/mervoline-main/user/password/re", // PUT form, options
-  choosePass: "/mervoline-main/user/password", // PUT form
-  choosePhone: "/mervoline-main/user/username", // PUT form, options
-  getbannerList: "/mervoline-main/common/banner/12", // GET
-  getHomeData: "/mervoline-app/main/flow", // GET query
-  getthreadList: "/mervoline-app/thread", // GET query
-  upLoadThread: "/mervoline-app/thread", // POST form
-  deleteThread: "/mervoline-app/thread", // DELETE "/" + thread id; DELETE thread id + "/" + reply id
-  replyThread: "/mervoline-app/thread", // none
-  getThreadPlate: "/mervoline-app/common/dict/thread/plate", // GET
-  searchThrem: "/mervoline-app/thread/search", // GET query
-  getThreamInfo: "/mervoline-app/thread", // GET thread id
-  replyThream: "/mervoline-app/thread", // POST form, thread id + "/reply"
-  likethreamOrReply: "/mervoline-app/thread", // POST thread id + "/favorite"; POST thread id + "/like"; POST thread id + "/look"; POST thread id + "/" + reply id + "/like"
-  getMyThread: "/mervoline-app/user/thread", // GET
-  getMyReply: "/mervoline-app/user/thread/reply", // GET
-  getMyLike: "/mervoline-app/user/thread/like", // GET
-  getMyHistory: "/mervoline-app/user/thread/look", // GET
-  getMyCollection: "/mervoline-app/user/thread/favorite", // GET
-  userIndex: "/mervoline-app/user", // GET user id + "/index"
-  getUpdate: "/mervoline-main/apk/update/latest", // GET query
-  getInteractive: "/mervoline-app/system/info/interactive", // GET
-  getInviteNum: "/mervoline-app/login/invite/count", // none
-  courseMsg: "/mervoline-app/course", // none
-  getCourse: "/mervoline-app/course", // none
-  getDirection: "/mervoline-school/common/dict/train/direction", // GET
-  registerSave: "/mervoline-main/applicant", // POST form
-  cert: "/mervoline-cert/cert", // GET query
-  pdfList: "/mervoline-app/document", // GET query
-  seachPdf: "/mervoline-app/document/search", // GET query
-  historyPdf: "/mervoline-app/document/history", // GET; POST form
-  threamHistory: "/mervoline-app/document/history", // none
-  getUserMsg: "/mervoline-app/user/main", // GET
-  getUserdInfo: "/mervoline-app/user/info", // GET
-  getUserDescMsg: "/mervoline-app/user/desc", // none
-  chooseUserMsg: "/mervoline-app/user/desc", // PUT form
-  getHopePosition: "/mervoline-app/user/hope/position", // GET
-  addPosition: "/mervoline-app/user/hope/position", // POST form
-  editPosition: "/mervoline-app/user/hope/position", // PUT form, id
-  delPosition: "/mervoline-app/user/hope/position", // DELETE id
-  getWorkExperience: "/mervoline-app/user/experience/work", // GET
-  addWorkExperience: "/mervoline-app/user/experience/work", // POST form
-  editWorkExperience: "/mervoline-app/user/experience/work", // PUT form, id
-  delWorkExperience: "/mervoline-app/user/experience/work", // DELETE id
-  getProjectExperience: "/mervoline-app/user/experience/project", // GET
-  addProjectExperience: "/mervoline-app/user/experience/project", // POST form
-  editProjectExperience: "/mervoline-app/user/experience/project", // PUT form, id
-  delProjectExperience: "/mervoline-app/user/experience/project", // DELETE id
-  getEduExperience: "/mervoline-app/user/experience/edu", // GET
-  addEduExperience: "/mervoline-app/user/experience/edu", // POST form
-  editEduExperience: "/mervoline-app/user/experience/edu", // PUT form, id
-  delEduExperience: "/mervoline-app/user/experience/edu", // DELETE id
-  userSkill: "/mervoline-app/user/tag", // GET; PUT form
-  certWork: "/mervoline-app/school/cert/experience/work", // POST form; PUT form, id; DELETE id
-  certEducation: "/mervoline-app/school/cert/experience/edu", // GET; POST form; PUT form, id; DELETE id
-  studentCert: "/mervoline-app/school/cert", // GET; PUT form
-  userProject: "/mervoline-app/user/service/project", // GET; GET project id
-  cancelProject: "/mervoline-app/service/project", // PUT form, project id + "/order"
-  applyProject: "/mervoline-app/service/project", // POST project id + "/order"
-  delProject: "/mervoline-app/service/project", // DELETE project id + "/order" (an engineer removes a finished application)
-  addProjectReport: "/mervoline-app/service/project", // POST form, project id + "/report"
-  getUserProjectReportList: "/mervoline-app/user/service/project", // GET project id + "/report"
-  getUserProjectReportDetail: "/mervoline-app/user/service/project", // GET project id + "/report/" + report id
-  putAllReport: "/mervoline-app/service/project", // PUT project id + "/report/push"
-  delUserRport: "/mervoline-app/service/project", // DELETE project id + "/report/" + report id
-  changeRport: "/mervoline-app/service/project", // PUT form, project id + "/report/" + report id
-  userOrder: "/mervoline-app/user/service/order", // GET; GET order id; GET order id + "/report"
-  getUserOrderReportList: "/mervoline-app/user/service/order", // none
-  delOrder: "/mervoline-app/service/order", // DELETE order id
-  cancelOrder: "/mervoline-app/service/order", // PUT form, order id
-  upLoadOrder: "/mervoline-app/service/order", // POST form; PUT form, order id
-  getProjectList: "/mervoline-app/service/project", // GET; GET project id
-  searchProject: "/mervoline-app/service/project/search", // GET query
-  getMyorderInfo: "/mervoline-app/user/service/order", // GET order id + "/report/" + report id
-  dealWithReport: "/mervoline-app/service/order", // PUT form, order id + "/report/" + report id + "/result"
-  checkoutReport: "/mervoline-app/service/order", // PUT order id + "/checkout"
-  getJobDetails: "/mervoline-job-c/position", // GET job id
-  searchJob: "/mervoline-job-c/position/search", // GET query
-  starJob: "/mervoline-job-c/position", // PUT job id + "/star"; PUT form, job id + "/star"
-  applyJob: "/mervoline-job-c/position", // PUT job id + "/apply"
-  getSalary: "/mervoline-app/common/dict/salary", // none
-  getEducation: "/mervoline-app/common/dict/education", // GET
-  getMap: "/mervoline-app/common/dict/map", // GET query
-  getSkill: "/mervoline-app/common/dict/position/tag/skill", // GET
-  getProfession: "/mervoline-app/common/dict/curriculum/tag", // GET
-  getSoftware: "/mervoline-app/common/dict/position/tag/software", // GET
-  getApply: "/mervoline-app/common/dict/position/tag/apply", // GET
-  getBrand: "/mervoline-app/common/dict/position/tag/brand", // GET
-  getDomesticBrand: "/mervoline-app/common/dict/position/tag/brand/domestic", // GET
-  getForeignBrand: "/mervoline-app/common/dict/position/tag/brand/foreign", // GET
-  getCourseDirection: "/mervoline-app/common/dict/train/direction", // GET
-  getOntologyModel: "/mervoline-app/common/dict/position/tag/models", // GET robot brand
-  getContorlModel: "/mervoline-app/common/dict/position/tag/control/models", // GET robot brand
+  login: "/mervoline-main/user/login",
+  getSMS: "/mervoline-service-c/common/sms/code",
+  loginInvite: "/mervoline-app/login/invite",
+  register: "/mervoline-main/user/register",
+  uploadFile: "/mervoline-app/common/file/upload/img",
+  uploadVideo: "/mervoline-service-c/common/file/upload/video",
+  forgertPass: "/mervoline-main/user/password/re",
+  choosePass: "/mervoline-main/user/password",
+  choosePhone: "/mervoline-main/user/username",
+  getbannerList: "/mervoline-main/common/banner/12",
+  getHomeData: "/mervoline-app/main/flow",
+  getthreadList: "/mervoline-app/thread",
+  upLoadThread: "/mervoline-app/thread",
+  deleteThread: "/mervoline-app/thread",
+  replyThread: "/mervoline-app/thread",
+  getThreadPlate: "/mervoline-app/common/dict/thread/plate",
+  searchThrem: "/mervoline-app/thread/search",
+  getThreamInfo: "/mervoline-app/thread",
+  replyThream: "/mervoline-app/thread",
+  likethreamOrReply: "/mervoline-app/thread",
+  getMyThread: "/mervoline-app/user/thread",
+  getMyReply: "/mervoline-app/user/thread/reply",
+  getMyLike: "/mervoline-app/user/thread/like",
+  getMyHistory: "/mervoline-app/user/thread/look",
+  getMyCollection: "/mervoline-app/user/thread/favorite",
+  userIndex: "/mervoline-app/user",
+  getUpdate: "/mervoline-main/apk/update/latest",
+  getInteractive: "/mervoline-app/system/info/interactive",
+  getInviteNum: "/mervoline-app/login/invite/count",
+  courseMsg: "/mervoline-app/course",
+  getCourse: "/mervoline-app/course",
+  getDirection: "/mervoline-school/common/dict/train/direction",
+  registerSave: "/mervoline-main/applicant",
+  cert: "/mervoline-cert/cert",
+  pdfList: "/mervoline-app/document",
+  seachPdf: "/mervoline-app/document/search",
+  historyPdf: "/mervoline-app/document/history",
+  threamHistory: "/mervoline-app/document/history",
+  getUserMsg: "/mervoline-app/user/main",
+  getUserdInfo: "/mervoline-app/user/info",
+  getUserDescMsg: "/mervoline-app/user/desc",
+  chooseUserMsg: "/mervoline-app/user/desc",
+  getHopePosition: "/mervoline-app/user/hope/position",
+  addPosition: "/mervoline-app/user/hope/position",
+  editPosition: "/mervoline-app/user/hope/position",
+  delPosition: "/mervoline-app/user/hope/position",
+  getWorkExperience: "/mervoline-app/user/experience/work",
+  addWorkExperience: "/mervoline-app/user/experience/work",
+  editWorkExperience: "/mervoline-app/user/experience/work",
+  delWorkExperience: "/mervoline-app/user/experience/work",
+  getProjectExperience: "/mervoline-app/user/experience/project",
+  addProjectExperience: "/mervoline-app/user/experience/project",
+  editProjectExperience: "/mervoline-app/user/experience/project",
+  delProjectExperience: "/mervoline-app/user/experience/project",
+  getEduExperience: "/mervoline-app/user/experience/edu",
+  addEduExperience: "/mervoline-app/user/experience/edu",
+  editEduExperience: "/mervoline-app/user/experience/edu",
+  delEduExperience: "/mervoline-app/user/experience/edu",
+  userSkill: "/mervoline-app/user/tag",
+  certWork: "/mervoline-app/school/cert/experience/work",
+  certEducation: "/mervoline-app/school/cert/experience/edu",
+  studentCert: "/mervoline-app/school/cert",
+  userProject: "/mervoline-app/user/service/project",
+  cancelProject: "/mervoline-app/service/project",
+  applyProject: "/mervoline-app/service/project",
+  delProject: "/mervoline-app/service/project",
+  addProjectReport: "/mervoline-app/service/project",
+  getUserProjectReportList: "/mervoline-app/user/service/project",
+  getUserProjectReportDetail: "/mervoline-app/user/service/project",
+  putAllReport: "/mervoline-app/service/project",
+  delUserRport: "/mervoline-app/service/project",
+  changeRport: "/mervoline-app/service/project",
+  userOrder: "/mervoline-app/user/service/order",
+  getUserOrderReportList: "/mervoline-app/user/service/order",
+  delOrder: "/mervoline-app/service/order",
+  cancelOrder: "/mervoline-app/service/order",
+  upLoadOrder: "/mervoline-app/service/order",
+  getProjectList: "/mervoline-app/service/project",
+  searchProject: "/mervoline-app/service/project/search",
+  getMyorderInfo: "/mervoline-app/user/service/order",
+  dealWithReport: "/mervoline-app/service/order",
+  checkoutReport: "/mervoline-app/service/order",
+  getJobDetails: "/mervoline-job-c/position",
+  searchJob: "/mervoline-job-c/position/search",
+  starJob: "/mervoline-job-c/position",
+  applyJob: "/mervoline-job-c/position",
+  getSalary: "/mervoline-app/common/dict/salary",
+  getEducation: "/mervoline-app/common/dict/education",
+  getMap: "/mervoline-app/common/dict/map",
+  getSkill: "/mervoline-app/common/dict/position/tag/skill",
+  getProfession: "/mervoline-app/common/dict/curriculum/tag",
+  getSoftware: "/mervoline-app/common/dict/position/tag/software",
+  getApply: "/mervoline-app/common/dict/position/tag/apply",
+  getBrand: "/mervoline-app/common/dict/position/tag/brand",
+  getDomesticBrand: "/mervoline-app/common/dict/position/tag/brand/domestic",
+  getForeignBrand: "/mervoline-app/common/dict/position/tag/brand/foreign",
+  getCourseDirection: "/mervoline-app/common/dict/train/direction",
+  getOntologyModel: "/mervoline-app/common/dict/position/tag/models",
+  getContorlModel: "/mervoline-app/common/dict/position/tag/control/models",
 } as const;
 
 export type ApiName = keyof typeof apiPaths;
+
+type ApiMethod = "GET" | "POST" | "PUT" | "DELETE";
+/** One way of sending a name: "GET", or "GET :order/report" with the shape of its suffix. */
+export type ApiSend = ApiMethod | `${ApiMethod} ${string}`;
+
+/**
+ * How the app sends each name: the method, then the shape of the suffix after the name's path where it
+ * takes one, with ":x" for an id (a suffix starting with "/" makes a double slash); [] for a name no page
+ * sends. The comments say what travels besides: "form" a multipart body, "query" query data, "options"
+ * the SMS code and the phone number as headers. The stand-in's routes are tested against this table.
+ */
+export const apiSends: Record<ApiName, readonly ApiSend[]> = {
+  login: ["POST"], // form
+  getSMS: ["POST"], // form
+  loginInvite: ["POST"], // form
+  register: ["POST"], // form, options
+  uploadFile: ["POST"], // form
+  uploadVideo: ["POST"], // form
+  forgertPass: ["PUT"], // form, options
+  choosePass: ["PUT"], // form
+  choosePhone: ["PUT"], // form, options
+  getbannerList: [],
+  getHomeData: ["GET"], // query
+  getthreadList: ["GET"], // query
+  upLoadThread: ["POST"], // form
+  deleteThread: ["DELETE /:thread", "DELETE :thread/:reply"],
+  replyThread: [],
+  getThreadPlate: ["GET"],
+  searchThrem: ["GET"], // query
+  getThreamInfo: ["GET :thread"],
+  replyThream: ["POST :thread/reply"], // form
+  likethreamOrReply: ["POST :thread/favorite", "POST :thread/like", "POST :thread/look", "POST :thread/:reply/like"],
+  getMyThread: ["GET"],
+  getMyReply: ["GET"],
+  getMyLike: ["GET"],
+  getMyHistory: ["GET"],
+  getMyCollection: ["GET"],
+  userIndex: ["GET :user/index"],
+  getUpdate: ["GET"], // query
+  getInteractive: ["GET"],
+  getInviteNum: [],
+  courseMsg: [],
+  getCourse: [],
+  getDirection: ["GET"],
+  registerSave: ["POST"], // form
+  cert: ["GET"], // query
+  pdfList: ["GET"], // query
+  seachPdf: ["GET"], // query
+  historyPdf: ["GET", "POST"], // POST with a form
+  threamHistory: [],
+  getUserMsg: ["GET"],
+  getUserdInfo: ["GET"],
+  getUserDescMsg: [],
+  chooseUserMsg: ["PUT"], // form
+  getHopePosition: ["GET"],
+  addPosition: ["POST"], // form
+  editPosition: ["PUT :id"], // form
+  delPosition: ["DELETE :id"],
+  getWorkExperience: ["GET"],
+  addWorkExperience: ["POST"], // form
+  editWorkExperience: ["PUT :id"], // form
+  delWorkExperience: ["DELETE :id"],
+  getProjectExperience: ["GET"],
+  addProjectExperience: ["POST"], // form
+  editProjectExperience: ["PUT :id"], // form
+  delProjectExperience: ["DELETE :id"],
+  getEduExperience: ["GET"],
+  addEduExperience: ["POST"], // form
+  editEduExperience: ["PUT :id"], // form
+  delEduExperience: ["DELETE :id"],
+  userSkill: ["GET", "PUT"], // PUT with a form
+  certWork: [],
+  certEducation: ["GET", "POST", "PUT :id", "DELETE :id"], // POST and PUT with a form
+  studentCert: ["GET", "PUT"], // PUT with a form
+  userProject: ["GET", "GET :project"],
+  cancelProject: ["PUT :project/order"], // form
+  applyProject: ["POST :project/order"],
+  delProject: ["DELETE :project/order"], // an engineer removes a finished application
+  addProjectReport: ["POST :project/report"], // form
+  getUserProjectReportList: ["GET :project/report"],
+  getUserProjectReportDetail: ["GET :project/report/:report"],
+  putAllReport: ["PUT :project/report/push"],
+  delUserRport: ["DELETE :project/report/:report"],
+  changeRport: ["PUT :project/report/:report"], // form
+  userOrder: ["GET", "GET :order", "GET :order/report"],
+  getUserOrderReportList: [],
+  delOrder: ["DELETE :order"],
+  cancelOrder: ["PUT :order"], // form
+  upLoadOrder: ["POST", "PUT :order"], // form
+  getProjectList: ["GET", "GET :project"],
+  searchProject: ["GET"], // query
+  getMyorderInfo: ["GET :order/report/:report"],
+  dealWithReport: ["PUT :order/report/:report/result"], // form
+  checkoutReport: ["PUT :order/checkout"],
+  getJobDetails: ["GET :job"],
+  searchJob: ["GET"], // query
+  starJob: ["PUT :job/star"], // with a form and without
+  applyJob: ["PUT :job/apply"],
+  getSalary: [],
+  getEducation: ["GET"],
+  getMap: ["GET"], // query
+  getSkill: ["GET"],
+  getProfession: ["GET"],
+  getSoftware: ["GET"],
+  getApply: ["GET"],
+  getBrand: ["GET"],
+  getDomesticBrand: ["GET"],
+  getForeignBrand: ["GET"],
+  getCourseDirection: ["GET"],
+  getOntologyModel: ["GET :brand"], // the robot brand chosen in the report
+  getContorlModel: ["GET :brand"], // the robot brand chosen in the report
+};
