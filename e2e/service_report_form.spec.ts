@@ -340,6 +340,20 @@ test.describe('a record that answers late, or not at all', () => {
     await expect(row(page, '故障品处理')).toContainText('客户留存');
   });
 
+  test('card 2 of a stored report keeps the hours typed before the record came', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.engineer });
+    await navigateTo(page, '/serviceReportCard1Page?id=1002&reportId=501');
+    await expect(row(page, '服务类型')).toContainText('保养');
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/service/project/1002/report/501', delayMs: 3000 });
+    await next(page);
+    await top(page).getByLabel('电源接通时长').pressSequentially('777');
+    await expect(row(page, '品牌')).toContainText('发那科', { timeout: 8000 });
+    await expect(top(page).getByLabel('电源接通时长')).toHaveValue('777');
+    await expect(top(page).getByLabel('伺服接通时长')).toHaveValue('9800');
+    await expect(row(page, '本体型号')).toContainText('M-20iD/25');
+    await shot(page, 'report_card2_late_record');
+  });
+
   test('card 1 keeps a service type picked before the project came', async ({ page, standIn }) => {
     await boot(page, { token: TOKENS.engineer });
     await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/service/project/1002', delayMs: 3000 });

@@ -233,6 +233,36 @@ test.describe('service reports, the customer', () => {
     expect(await standIn.requests({ method: 'PUT', path: '/v2/mervoline-app/service/order/1006/checkout' })).toHaveLength(1);
   });
 
+  test('"不通过" tapped while the next report is on its way rejects the report on screen', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.customer });
+    await navigateTo(page, '/serviceReportPage?reportId=504&id=1006&type=order');
+    await expect(body(page).getByText('焊接轨迹偏差约1.5mm，工具中心点漂移。')).toBeVisible();
+    await expect(bottom(page, '下一个')).toBeVisible();
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/service/order/1006/report/505', delayMs: 6000 });
+    const stepped = Date.now();
+    await bottom(page, '下一个').click();
+    // 505 is on its way: 504 is still on screen, with its own row.
+    await expect(bottom(page, '上一个')).toHaveCount(0);
+    await shot(page, 'report_viewer_step_on_its_way');
+    await top(page).getByRole('button', { name: '不通过' }).click();
+    await expect(title(page)).toHaveText('不通过原因');
+    await top(page).getByPlaceholder('请输入不通过的原因').fill('轨迹偏差未复测。');
+    await top(page).getByRole('button', { name: '确认不通过' }).click();
+    await confirmDialog(page, '确认不通过');
+    await expect(toast(page, '提交成功')).toBeVisible();
+    const sent = await standIn.requests({ method: 'PUT', path: /\/report\/\d+\/result$/ });
+    expect(sent.map((r) => [r.path, r.fields])).toEqual([['/v2/mervoline-app/service/order/1006/report/504/result', { describe: '轨迹偏差未复测。', status: '7' }]]);
+
+    // Back on the viewer, which stays with the report rejected, also once the step's answer has come.
+    await expect(title(page)).toHaveText('技术服务单');
+    await expect(body(page).getByText('不通过：轨迹偏差未复测。')).toBeVisible();
+    await page.waitForTimeout(Math.max(0, stepped + 6500 - Date.now()));
+    await expect(body(page).getByText('不通过：轨迹偏差未复测。')).toBeVisible();
+    await expect(top(page).getByText('已不通过')).toBeVisible();
+    await expect(bottom(page, '上一个')).toHaveCount(0);
+    await shot(page, 'report_viewer_rejected_while_stepping');
+  });
+
   test('an acceptance in the viewer shows on the list when the viewer closes', async ({ page, standIn }) => {
     void standIn;
     await boot(page, { token: TOKENS.customer });

@@ -49,18 +49,40 @@ describe('ServiceReport, order mode', () => {
   });
 
   it('shows only the answer to the latest step', async () => {
-    openPage(<ServiceReport id="1006" type="order" reportId="504" />);
-    await screen.findByText('焊接轨迹偏差约1.5mm，工具中心点漂移。');
-    await waitFor(() => expect(buttons()).toContain('下一个'));
-    await standIn.fault({ method: 'GET', path: `${ORDER}/505`, delayMs: 400 });
-    await userEvent.click(screen.getByRole('button', { name: '下一个' }));
-    // 505 is on its way; the step after it overtakes it.
+    openPage(<ServiceReport id="1006" type="order" reportId="505" />);
+    await screen.findByText('本体外观有焊渣堆积，控制柜风扇积尘。');
     await waitFor(() => expect(buttons()).toEqual(['上一个', '下一个', '不通过']));
+    await standIn.fault({ method: 'GET', path: `${ORDER}/504`, delayMs: 400 });
+    await userEvent.click(screen.getByRole('button', { name: '上一个' }));
+    // 504 is on its way; the step the other way overtakes it.
     await userEvent.click(screen.getByRole('button', { name: '下一个' }));
     await screen.findByText('外部轴通讯中断，报警38213。');
     await new Promise((r) => setTimeout(r, 500));
     expect(screen.getByText('外部轴通讯中断，报警38213。')).toBeInTheDocument();
-    expect(screen.queryByText('本体外观有焊渣堆积，控制柜风扇积尘。')).toBeNull();
+    expect(screen.queryByText('焊接轨迹偏差约1.5mm，工具中心点漂移。')).toBeNull();
+  });
+
+  it('keeps the shown report with its own row and actions while the next one is on its way', async () => {
+    openPage(<ServiceReport id="1006" type="order" reportId="504" />);
+    await screen.findByText('焊接轨迹偏差约1.5mm，工具中心点漂移。');
+    await waitFor(() => expect(buttons()).toEqual(['下一个', '不通过']));
+    await standIn.fault({ method: 'GET', path: `${ORDER}/505`, delayMs: 400 });
+    await userEvent.click(screen.getByRole('button', { name: '下一个' }));
+    // The ids asked for with the step have come; 505 has not.
+    await waitFor(async () => expect(await standIn.received({ method: 'GET', path: ORDER })).toHaveLength(2));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(screen.getByText('焊接轨迹偏差约1.5mm，工具中心点漂移。')).toBeInTheDocument();
+    expect(buttons()).toEqual(['下一个', '不通过']);
+    // A second "下一个" is still 504's: the same step, not one past it.
+    await userEvent.click(screen.getByRole('button', { name: '下一个' }));
+    await userEvent.click(screen.getByRole('button', { name: '不通过' }));
+    expect(stubs.navigateTo).toHaveBeenCalledWith('/failCheckoutPage?id=1006&reportId=504');
+    expect(stubs.navigateTo).toHaveBeenCalledTimes(1);
+    // The viewer stays with the report acted on: the step's late answer is not drawn over it.
+    await new Promise((r) => setTimeout(r, 500));
+    expect(screen.getByText('焊接轨迹偏差约1.5mm，工具中心点漂移。')).toBeInTheDocument();
+    expect(buttons()).toEqual(['下一个', '不通过']);
+    expect(await detailRequests(506)).toBe(0);
   });
 
   it('shows every field of a technical report', async () => {

@@ -221,10 +221,13 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
   const me = useLoad(() => getNet('getUserdInfo'), [], { accept: signedInIdOf });
 
   const report = detail.state === 'ready' ? detail.value?.record : undefined;
+  // Every control belongs to the report on screen: while a step's report is on its way, the row,
+  // the slot and what they send are still those of the report shown, never of the one asked for.
+  const shownId = report ? detail.value!.forId : currentId;
   const signedIn = me.value ?? null;
   const status = projectStatus.value ?? 0;
   const ids = idList.state === 'ready' ? (idList.value ?? []) : [];
-  const position = idList.state === 'ready' ? positionOf(ids, currentId, null) : null;
+  const position = idList.state === 'ready' ? positionOf(ids, shownId, null) : null;
 
   const step = (to: string | null) => {
     if (to !== null) setCurrentId(to);
@@ -236,7 +239,7 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
       key: 'delete',
       title: '确认删除',
       message: '请确认删除发单吗？',
-      send: () => deleteNet('delUserRport', `${id}/report/${reportId}`),
+      send: () => deleteNet('delUserRport', `${id}/report/${shownId}`),
       closesPage: true,
       done: () => route.pop('del'),
     });
@@ -267,8 +270,12 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
       },
     });
 
+  // The rejection is of the report shown at the tap; a step still on its way is given up, so the
+  // viewer comes back to the report the reason was written for.
   const reject = async () => {
-    await openRoute(RoutePath.failCheckoutPage, { id, reportId: currentId });
+    const rejected = shownId;
+    setCurrentId(rejected);
+    await openRoute(RoutePath.failCheckoutPage, { id, reportId: rejected });
     setRound((n) => n + 1);
   };
 
@@ -277,7 +284,7 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
     const slot = appBarSlot(mode, status, signedIn, report);
     if (slot === 'edit') {
       right = (
-        <button type="button" className={styles.slot} style={{ color: GlobalConfig.primaryColor1 }} onClick={() => void openRoute(RoutePath.serviceReportCard1Page, { id, reportId: currentId })}>
+        <button type="button" className={styles.slot} style={{ color: GlobalConfig.primaryColor1 }} onClick={() => void openRoute(RoutePath.serviceReportCard1Page, { id, reportId: shownId })}>
           编辑
         </button>
       );

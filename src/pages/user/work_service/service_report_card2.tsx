@@ -41,7 +41,7 @@ export function ServiceReportCard2({
   const draft = useRef(given ?? newDraft(reportId)).current;
   const kept = draft.card2;
   const resumed = useRef(kept.current !== null).current;
-  const { values, setValues, patch, setField } = useFormValues<Card2Values>(EMPTY_CARD2, { kept });
+  const { values, setValues, patch, setField, prefill, read } = useFormValues<Card2Values>(EMPTY_CARD2, { kept });
   // The dictionaries are read when a picker opens.
   const brands = useDictionary(
     async () => {
@@ -70,13 +70,18 @@ export function ServiceReportCard2({
     void bodies.reload();
   };
 
+  // What the engineer typed or picked before the answer (also on an earlier visit) stays.
   useLoad(() => getNet('getUserProjectReportDetail', { path: `${id}/report/${reportId}` }), [], {
-    auto: !resumed && reportId !== '',
+    auto: reportId !== '' && !kept.prefilled,
     accept: okRecord,
     onLoad: (d) => {
       const stored = card2Values(d);
-      setValues(stored);
-      if (stored.brand) loadModels(stored.brand.name);
+      const picked = read().brand;
+      // Models belong to their brand: another brand picked before the answer takes none of the stored ones.
+      const other = picked !== null && String(picked.id) !== String(stored.brand?.id);
+      prefill(other ? { ...stored, control: null, body: null } : stored);
+      kept.prefilled = true;
+      if (picked === null && stored.brand) loadModels(stored.brand.name);
     },
   });
   // The models of the brand kept are asked for once, when the card opens again.

@@ -337,6 +337,46 @@ describe('a stored record that answers late', () => {
     expect(rowValue('故障品处理')).toBe('客户留存');
   });
 
+  const STORED_501 = `${API}/user/service/project/1002/report/501`;
+
+  it.each([
+    ['while card 2 stays open', false],
+    ['also when card 2 was left before it came and opened again', true],
+  ])('fills card 2 only where the engineer has not typed or picked yet, %s', async (_case, wentBack) => {
+    await open(<ServiceReportCard1 id="1002" reportId="501" />);
+    await waitFor(() => expect(rowValue('服务类型')).toBe('保养'));
+    await standIn.fault({ method: 'GET', path: STORED_501, delayMs: 400 });
+    await press('下一步');
+    await userEvent.type(top().getByLabelText('电源接通时长'), '777');
+    picks = ['无备份'];
+    await tap('备份情况');
+    if (wentBack) {
+      await back();
+      await press('下一步');
+    }
+    await waitFor(() => expect(rowValue('品牌')).toBe('发那科'));
+    await new Promise((r) => setTimeout(r, 450));
+    expect(top().getByLabelText('电源接通时长')).toHaveValue('777');
+    expect(rowValue('备份情况')).toBe('无备份');
+    expect(top().getByLabelText('伺服接通时长')).toHaveValue('9800');
+    expect(top().getByLabelText('序列号')).toHaveValue('F-2019-08831');
+    expect(rowValue('本体型号')).toBe('M-20iD/25');
+    // The stored brand's models are there to pick from.
+    await pickModel('控制柜型号', 'R-30iB Plus');
+  });
+
+  it("keeps a brand picked on card 2 before the stored report came, without the stored brand's models", async () => {
+    await open(<ServiceReportCard1 id="1002" reportId="501" />);
+    await waitFor(() => expect(rowValue('服务类型')).toBe('保养'));
+    await standIn.fault({ method: 'GET', path: STORED_501, delayMs: 400 });
+    await press('下一步');
+    await pickBrand('安川');
+    await waitFor(() => expect(top().getByLabelText('伺服接通时长')).toHaveValue('9800'));
+    expect([rowValue('品牌'), rowValue('控制柜型号'), rowValue('本体型号')]).toEqual(['安川', '请选择', '请选择']);
+    await pickModel('控制柜型号', 'DX200');
+    expect(rowValue('控制柜型号')).toBe('DX200');
+  });
+
   it('leaves a service type picked on card 1 before the project came', async () => {
     await standIn.fault({ method: 'GET', path: `${API}/user/service/project/1002`, delayMs: 400 });
     await open(<ServiceReportCard1 id="1002" reportId="" />);
