@@ -154,6 +154,30 @@ describe('the student registration', () => {
     expect((await puts())[0].fieldOrder).not.toContain('remark');
   });
 
+  it('reads an emergency contact and a channel stored as "null" as none: not shown, not sent back', async () => {
+    const seed = (await standIn.app().inject({ method: 'GET', url: CERT, headers: { token: REJECTED } })).json().data;
+    const record = { ...seed, contact_name: 'null', contact_phone: 'null', origin_channel: 'null' };
+    await standIn.fault({ method: 'GET', path: CERT, count: 2, status: 200, body: { result: 1, data: record } });
+    const u = await openStepOne();
+    expect([input('紧急联系人').value, input('紧急联系人电话').value]).toEqual(['', '']);
+    await u.click(page().getByText('下一步'));
+    await page().findByText(/南京工程学院/);
+    await page().findByText('工业机器人系统集成');
+    expect(page().getByRole('button', { name: /^渠道來源/ })).toHaveTextContent(/^\*渠道來源请选择$/);
+    expect(page().queryByText('null')).toBeNull();
+    await u.click(page().getByText('保存'));
+    expect(toasts).toEqual(['请完善信息']);
+
+    picker.showStringPicker.mockImplementationOnce((o: { clickCallBack: (i: number) => void }) => o.clickCallBack(1));
+    await u.click(page().getByText('渠道來源'));
+    await u.click(page().getByText('保存'));
+    await waitFor(() => expect(puts()).resolves.toHaveLength(1));
+    const [put] = await puts();
+    expect(put.fields.origin_channel).toBe('公众号');
+    expect(put.fieldOrder).not.toContain('contact_name');
+    expect(put.fieldOrder).not.toContain('contact_phone');
+  });
+
   it('step two stays usable on a malformed record, and its pickers set the codes sent', async () => {
     const u = userEvent.setup();
     await openPages([<div key="me">me</div>], { token: 'seed-token-engineer2' });
@@ -245,6 +269,15 @@ describe('the registration details', () => {
     expect(await screen.findByText('12期 | 2')).toBeInTheDocument();
     expect(await screen.findByText('12期 | 工业机器人系统集成')).toBeInTheDocument();
     expect(screen.queryByText('2', { selector: '[class*=value]' })).toBeNull();
+  });
+
+  it('shows an emergency contact and a channel stored as "null" as not filled in', async () => {
+    const seed = (await standIn.app().inject({ method: 'GET', url: CERT, headers: { token: 'seed-token-engineer' } })).json().data;
+    await standIn.fault({ method: 'GET', path: CERT, status: 200, body: { result: 1, data: { ...seed, contact_name: 'null', contact_phone: 'null', origin_channel: 'null' } } });
+    await openPages([<StudentCertMsg key="msg" />], { token: 'seed-token-engineer' });
+    const value = async (label: string) => (await screen.findByText(`${label} :`)).nextElementSibling?.textContent;
+    expect([await value('紧急联系人'), await value('紧急联系人电话'), await value('渠道来源')]).toEqual(['未填', '未填', '']);
+    expect(screen.queryByText('null')).toBeNull();
   });
 
   it('draws a record with odd values and no record at all', async () => {
