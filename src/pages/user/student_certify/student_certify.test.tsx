@@ -136,6 +136,38 @@ describe('the student registration', () => {
     expect(await standIn.received({ method: 'GET', path: EDU })).toHaveLength(loads);
   });
 
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a 500', { status: 500, body: { errors: { code: 500, message: 'x' } } }],
+    ['data null', { status: 200, body: { result: 1, data: null } }],
+  ])('after %s the education row is the failed view, offering no new record until a tap asked again', async (_case, fault) => {
+    await standIn.fault({ method: 'GET', path: EDU, ...fault });
+    const u = await openStepOne();
+    await toStepTwo(u, '');
+    await u.click(page().getByText('我的学历'));
+    expect(page().queryByText('毕业时间 | 大学名称 | 专业')).toBeNull();
+    expect(routes()).toEqual([null, '/studentCertifyOnePage', null]);
+
+    await u.click(page().getByText('加载失败，点击重试'));
+    await u.click(await page().findByText(/南京工程学院/));
+    await waitFor(() => expect(appNavigator.current?.name).toMatch(/^\/studentExperiencePage\?/));
+    const query = new URLSearchParams(appNavigator.current!.name!.split('?')[1]);
+    expect(JSON.parse(query.get('data')!)).toMatchObject({ id: 701 });
+  });
+
+  it('a failed read after the editor saved shows the failed view, not the row of a user without education', async () => {
+    const u = await openStepOne();
+    await toStepTwo(u);
+    await u.click(page().getByText(/南京工程学院/));
+    await waitFor(() => expect(appNavigator.current?.name).toMatch(/^\/studentExperiencePage\?/));
+    await standIn.fault({ method: 'GET', path: EDU, delayMs: 200, drop: true });
+    await act(async () => void appNavigator.pop('success'));
+    expect(page().getByText('正在加载')).toBeInTheDocument();
+    expect(page().queryByText(/南京工程学院/)).toBeNull();
+    await page().findByText('加载失败，点击重试');
+    expect(page().queryByText('毕业时间 | 大学名称 | 专业')).toBeNull();
+  });
+
   it('takes the remark the editor closes with, and keeps it when the editor is left', async () => {
     const u = await openStepOne();
     await toStepTwo(u);
