@@ -215,6 +215,42 @@ test.describe('the student registration', () => {
     await standIn.reset();
   });
 
+  test('a failed education read offers no new record: the row is the failed view until a tap asked again', async ({ page, standIn }) => {
+    const EDU = '/v2/mervoline-app/school/cert/experience/edu';
+    await boot(page, { token: TOKENS.customer });
+    await navigateTo(page, '/studentCertifyOnePage');
+    const one = top(page);
+    await expect(one.getByLabel('姓名', { exact: true })).toHaveValue('王建国');
+    await standIn.fault({ method: 'GET', path: EDU, drop: true });
+    await one.getByRole('button', { name: '下一步' }).tap();
+    const two = top(page);
+    await expect(two.getByText('老学员推荐')).toBeVisible();
+    const retry = two.getByRole('button', { name: '加载失败，点击重试' });
+    await expect(retry).toBeVisible();
+    await expect(two.getByText('毕业时间 | 大学名称 | 专业')).toHaveCount(0);
+    await shot(page, 'student_two_education_failed');
+    // The row's label opens nothing while the read has not answered.
+    await two.getByText(/^\*我的学历$/).tap();
+    await page.waitForTimeout(400);
+    expect(await routes(page)).toEqual([null, '/studentCertifyOnePage', null]);
+
+    await retry.tap();
+    const row = two.getByRole('button', { name: /我的学历/ });
+    await expect(row).toContainText('南京工程学院');
+    await shot(page, 'student_two_education_again');
+    await row.tap();
+    const editor = top(page);
+    await expect(editor.getByLabel('学校名称')).toHaveValue('南京工程学院');
+    await editor.getByRole('button', { name: '保存' }).tap();
+    await expect(toast(page, '修改成功')).toBeVisible();
+    await expect(row).toContainText('南京工程学院');
+    // The registration still holds its one education record: it was changed, none was added.
+    expect(await standIn.requests({ method: 'POST', path: EDU })).toEqual([]);
+    expect((await standIn.requests({ method: 'PUT', path: `${EDU}/701` })).length).toBe(1);
+    const held = await (await page.request.get(`${MOCK}${EDU}`, { headers: { token: TOKENS.customer } })).json();
+    expect(held.data.map((e: { id: number }) => e.id)).toEqual([701]);
+  });
+
   test('a rejected registration opens step one from "修改信息", filled from the record', async ({ page }) => {
     await openMeTab(page, TOKENS.customer);
     await studentEntry(page);

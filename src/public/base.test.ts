@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AgeByBirthUtils, beforeEndTime, checkData, dealWithTime, dealWithTime2, priceSplit, replaceQuetos, returnData, timeStamp } from './base';
+import { AgeByBirthUtils, beforeEndTime, checkData, dealWithTime, dealWithTime2, instantOf, instantText, priceSplit, replaceQuetos, returnData, timeStamp } from './base';
 
 // The tests run in Asia/Shanghai, which kept summer time (UTC+9) from 1986 to 1991.
 const local = (y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, mi, s, ms).getTime();
@@ -108,10 +108,24 @@ describe('dealWithTime2 and dealWithTime', () => {
     expect(dealWithTime(value)).toBe(short);
   });
 
-  it.each([[''], [null], [undefined], ['  '], ['2021-03-05'], ['明天'], [{}], [Number.NaN]])('an empty or unreadable value %j gives "" or the fallback, never "Invalid Date"', (value) => {
-    expect(dealWithTime2(value)).toBe('');
-    expect(dealWithTime(value)).toBe('');
-    expect(dealWithTime(value, { string: '毕业时间' })).toBe('毕业时间');
+  it.each([[''], [null], [undefined], ['  '], ['2021-03-05'], ['明天'], ['now'], ['x7%'], [{}], [[MARCH_5_2021_0830]], [true], [Number.NaN], [Infinity], [1e20], ['1e20']])(
+    'an empty or unreadable value %j gives "" or the fallback, never "Invalid Date"',
+    (value) => {
+      expect(dealWithTime2(value)).toBe('');
+      expect(dealWithTime(value)).toBe('');
+      expect(dealWithTime(value, { string: '毕业时间' })).toBe('毕业时间');
+      expect(checkData(value, { type: 'time' })).toBe('');
+      expect(instantOf(value)).toBeNull();
+      expect(instantText(value, 'M月D日')).toBe('');
+    },
+  );
+
+  it.each([
+    [MARCH_5_2021_0830, 'M月D日', '3月5日'],
+    [` ${MARCH_5_2021_0830} `, 'M-D HH:mm', '3-5 08:30'],
+    [8.64e15, 'YYYY', '275760'],
+  ])('instantText(%j, %j) = %j', (value, pattern, expected) => {
+    expect(instantText(value, pattern)).toBe(expected);
   });
 });
 

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { numberOf } from './json_fields';
 
 // Helpers that clean values read from server JSON and format dates. All dates are local.
 
@@ -14,9 +15,22 @@ export function textOf(value: unknown): string {
   return String(value);
 }
 
-/** Local date text: four-digit year, two-digit month and day joined by "-"; "" for no instant. */
-function localDateText(ms: number): string {
-  return Number.isFinite(ms) && dayjs(ms).isValid() ? dayjs(ms).format('YYYY-MM-DD') : '';
+/**
+ * The instant of a date the server sent: epoch milliseconds, as a number or a text that writes one.
+ * null for a value that names none ("now", a word, a flag, a list, a number beyond the calendar), so
+ * every page shows an unreadable date as it shows a missing one, never as "Invalid Date".
+ */
+export function instantOf(value: unknown): Date | null {
+  const ms = numberOf(value);
+  if (ms === undefined) return null;
+  const at = new Date(ms);
+  return Number.isNaN(at.getTime()) ? null : at;
+}
+
+/** A date the server sent, written in local time with a pattern ("M月D日"); "" for none or one that cannot be read. */
+export function instantText(value: unknown, pattern: string): string {
+  const at = instantOf(value);
+  return at === null ? '' : dayjs(at).format(pattern);
 }
 
 /**
@@ -27,7 +41,7 @@ export function checkData(value: unknown, opts: { type?: string } = {}): unknown
   if (value === null || value === undefined) return '';
   const text = textOf(value);
   if (text === '' || text.trim() === '') return '';
-  if (opts.type === 'time') return localDateText(Number(value));
+  if (opts.type === 'time') return instantText(value, 'YYYY-MM-DD');
   if (opts.type === 'split') return text.slice(1, -1);
   return value;
 }
@@ -69,18 +83,14 @@ export function timeStamp(text: string): number {
   return utc - offsetMin * 60000;
 }
 
-/** The local date text ("2021-03-05") of epoch milliseconds; "" for an empty value. */
+/** The local date text ("2021-03-05") of epoch milliseconds; "" for an empty or unreadable value. */
 export function dealWithTime2(value: unknown): string {
-  if (checkData(value) === '') return '';
-  return localDateText(Number(value));
+  return instantText(value, 'YYYY-MM-DD');
 }
 
-/** The short date ("2021.3.5") of epoch milliseconds; for an empty value the fallback or "". */
+/** The short date ("2021.3.5") of epoch milliseconds; for an empty or unreadable value the fallback or "". */
 export function dealWithTime(value: unknown, opts: { string?: string } = {}): string {
-  const ms = Number(value);
-  // A value that is no instant (a text the server should not have sent) reads like a missing one.
-  if (checkData(value) === '' || !Number.isFinite(ms) || !dayjs(ms).isValid()) return opts.string ?? '';
-  return dayjs(ms).format('YYYY.M.D');
+  return instantText(value, 'YYYY.M.D') || (opts.string ?? '');
 }
 
 /** True while now is strictly before the instant. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, avatarSrc, field, isFlagSet, NOT_LOGIN_IMG, numberOf, objectOf, textOrEmpty } from './json_fields';
+import { amountText, avatarSrc, field, filledText, isFlagSet, NOT_LOGIN_IMG, numberOf, objectOf, pictureOf, textOrEmpty } from './json_fields';
 
 describe('lenient reads', () => {
   it.each([
@@ -55,6 +55,22 @@ describe('lenient reads', () => {
     [{ a: 1 }, NOT_LOGIN_IMG],
   ])('the avatar of %j is %s', (v, src) => {
     expect(avatarSrc(v, '?s')).toBe(src);
+  });
+
+  it.each([
+    ['王妻', '王妻', '王妻'],
+    [' 王妻 ', ' 王妻 ', ' 王妻 '],
+    [13900000000, '13900000000', ''],
+    ['null', '', ''],
+    [' null ', '', ''],
+    ['NULL', 'NULL', 'NULL'],
+    ['nullable', 'nullable', 'nullable'],
+    ['  ', '', ''],
+    [null, '', ''],
+    [{ a: 1 }, '', ''],
+  ])('the filled-in text of %j is %j, the picture %j', (v, text, picture) => {
+    expect(filledText(v)).toBe(text);
+    expect(pictureOf(v)).toBe(picture);
   });
 
   it('reads nested fields of objects only', () => {

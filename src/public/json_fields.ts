@@ -55,9 +55,18 @@ export function isFlagSet(v: unknown): boolean {
   return v === 1 || v === '1';
 }
 
-/** A picture's address: a text that is not blank and not the word "null"; '' for no picture. */
+/**
+ * A field the user may have left unfilled: its text (a text or a number), '' for a blank one and for
+ * the word "null", which the server stores into a field never filled, so it is neither shown nor sent back.
+ */
+export function filledText(v: unknown): string {
+  const text = textOrEmpty(v);
+  return text.trim() === '' || text.trim() === 'null' ? '' : text;
+}
+
+/** A picture's address: a text that is filled in (`filledText`); '' for no picture. */
 export function pictureOf(v: unknown): string {
-  return typeof v === 'string' && v.trim() !== '' && v.trim() !== 'null' ? v : '';
+  return typeof v === 'string' ? filledText(v) : '';
 }
 
 export const NOT_LOGIN_IMG = '/assets/image/not_login.png';

@@ -31,6 +31,7 @@ describe('card texts', () => {
 
   it('writes the publishing day and the tools', () => {
     expect(monthDayText(new Date(2024, 0, 9, 23, 30).getTime())).toBe('1月9日');
+    expect(['now', 'x', true, 1e20, '', null].map(monthDayText)).toEqual(['', '', '', '', '', '']);
     expect(toolText(undefined)).toBe('暂无');
     expect(toolText('null')).toBe('暂无');
     expect(toolText('扳手')).toBe('扳手');

@@ -1,7 +1,6 @@
 // Texts the project cards, the own lists and the detail pages write from a record.
 
-import dayjs from 'dayjs';
-import { dealWithTime, dealWithTime2 } from './base';
+import { dealWithTime, dealWithTime2, instantText } from './base';
 import { listBudget, wholeAmount } from './order_record';
 import { field, type JsonObject, textOrEmpty } from './json_fields';
 
@@ -31,10 +30,9 @@ export function periodText(r: JsonObject, style: 'short' | 'full', joiner: strin
   return `${day(r.start_time)}${joiner}${day(r.end_time)}`;
 }
 
-/** "发布于：" dates: month and day without leading zeros; "" without a time. */
+/** "发布于：" dates: month and day without leading zeros; "" without a time or with one that cannot be read. */
 export function monthDayText(ms: unknown): string {
-  if (ms === null || ms === undefined || ms === '') return '';
-  return dayjs(Number(ms)).format('M月D日');
+  return instantText(ms, 'M月D日');
 }
 
 /** "工具及备件：" writes "暂无" where the record has no tools. */

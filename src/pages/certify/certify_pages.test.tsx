@@ -88,6 +88,28 @@ describe('Register', () => {
     expect(await standIn.received({ method: 'POST', path: SMS })).toHaveLength(1);
   });
 
+  it('offers only the directions with an id and a name, and sends the chosen one by its id', async () => {
+    const data = [
+      { id: 'x', name: '高级运维' },
+      { id: 12, name: '' },
+      null,
+      { id: '13', name: '机器人自动化系统集成' },
+      { name: '无编号方向' },
+      { id: 11, name: '工业机器人应用工程师（通用调试）' },
+    ];
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-school/common/dict/train/direction', status: 200, body: { result: 1, data } });
+    const u = await openRegister();
+    await u.click(page().getByText('认证课程：'));
+    await screen.findByText('工业机器人应用工程师（通用调试）');
+    expect([...document.querySelectorAll('.adm-action-sheet-button-item')].map((b) => b.textContent)).toEqual(['机器人自动化系统集成', '工业机器人应用工程师（通用调试）']);
+    await u.click(screen.getByText('工业机器人应用工程师（通用调试）'));
+    await fill(u);
+    await u.click(page().getByText('确定'));
+    await waitFor(() => expect(appNavigator.routes).toHaveLength(1));
+    // The direction whose id came as digits is sent as that number.
+    expect((await standIn.received({ method: 'POST', path: APPLICANT })).map((r) => r.fields.classDirection)).toEqual(['13']);
+  });
+
   it.each([
     ['a 500', { status: 500, body: { errors: { code: 500, message: 'x' } } }],
     ['a refusal', { status: 200, body: { result: 0, data: [] } }],

@@ -4,21 +4,20 @@ import { showActionSheet } from '../../public/dialogs';
 import { PageFrame } from '../../public/page_frame';
 import { StoreSelectTextItem, TextFieldItem, SMS_CODE_TITLE } from '../../public/public_select_input';
 import { Toast } from '../../public/toast_util';
-import { isOk, recordsOf, useLoad } from '../../public/use_load';
+import { isOk, useLoad } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
 import { getNet, postNet } from '../../service/service_method';
-import { EMPTY_REGISTER, refusalText, registerForm, registerProblem, smsProblem, type RegisterValues } from './certify_rules';
+import { directionsOf, EMPTY_REGISTER, refusalText, registerForm, registerProblem, smsProblem, type RegisterValues } from './certify_rules';
 import styles from './register.module.css';
-import { textOrEmpty } from '../../public/json_fields';
 
 /** "认证报名": name, mobile, an SMS code and the exam direction, sent as one registration. */
 export function Register() {
   const route = usePageRoute();
   const { values, setField, patch } = useFormValues<RegisterValues>(EMPTY_REGISTER);
-  // The directions are asked for once per opening of the page; an entry without an id cannot be
-  // registered for. Without them nothing can be registered: the page waits for them, and after a
-  // failure the failed view asks again on a tap (the rows keep what was typed).
-  const directionList = useLoad(() => getNet('getDirection'), [], { accept: (r) => recordsOf(r)?.filter((d) => textOrEmpty(d.id) !== '') });
+  // The directions are asked for once per opening of the page. Without them nothing can be
+  // registered: the page waits for them, and after a failure the failed view asks again on a tap
+  // (the rows keep what was typed).
+  const directionList = useLoad(() => getNet('getDirection'), [], { accept: directionsOf });
   const directions = directionList.value ?? [];
   const { run, isBusy } = useBusy();
 
@@ -36,8 +35,8 @@ export function Register() {
 
   function _showBottomSheet() {
     showActionSheet(
-      directions.map((d) => textOrEmpty(d.name)),
-      (i) => patch({ directionId: Number(directions[i].id), directionLabel: textOrEmpty(directions[i].name) }),
+      directions.map((d) => d.name),
+      (i) => patch({ directionId: directions[i].id, directionLabel: directions[i].name }),
     );
   }
 

@@ -17,6 +17,7 @@ describe('forum rules', () => {
     expect(monthDayTime(new Date(2021, 2, 7, 9, 5).getTime())).toBe('3-7 09:05');
     expect(monthDayTimeOfSeconds(new Date(2021, 10, 12, 23, 40).getTime() / 1000)).toBe('11-12 23:40');
     expect([monthDayTime(undefined), monthDayTime('2021'), monthDayTimeOfSeconds(null)]).toEqual(['', '', '']);
+    expect([monthDayTime(1e20), monthDayTimeOfSeconds(1e17)]).toEqual(['', '']);
   });
 
   it.each([

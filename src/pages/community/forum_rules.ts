@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { instantText } from '../../public/base';
 import { isVideo } from '../../public/media';
 import { displayName, NO_NAME } from '../../public/thread_items';
 import { textOrEmpty } from '../../public/json_fields';
@@ -10,8 +10,7 @@ export { displayName, NO_NAME };
 
 /** Month and day without leading zeros, hour and minute with two: "3-7 09:05". '' for no instant. */
 export function monthDayTime(ms: unknown): string {
-  if (typeof ms !== 'number' || !Number.isFinite(ms)) return '';
-  return dayjs(ms).format('M-D HH:mm');
+  return typeof ms === 'number' ? instantText(ms, 'M-D HH:mm') : '';
 }
 
 /** The same for a time in whole seconds, as the user's own lists and the public page send it. */

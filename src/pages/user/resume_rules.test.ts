@@ -17,6 +17,7 @@ describe('the info line of the basic section', () => {
     ['birthday later this year', { birthday: at(1990, 6, 16) }, '33岁 | 工作经验 | 住址'],
     ['a future birthday', { birthday: at(2025, 1, 1) }, '日期不正確岁 | 工作经验 | 住址'],
     ['a birthday that is no number', { birthday: 'soon' }, '年龄 | 工作经验 | 住址'],
+    ['dates beyond the calendar', { birthday: 1e20, start_work: -1e20 }, '年龄 | 工作经验 | 住址'],
     ['years of work', { start_work: at(2016, 3, 1) }, '年龄 | 8年工作经验 | 住址'],
     ['city and district', { address: { city: '苏州市', region: '吴中区' } }, '年龄 | 工作经验 | 苏州市-吴中区'],
     ['a city with an empty district', { address: { city: '东莞市', region: '' } }, '年龄 | 工作经验 | 东莞市'],

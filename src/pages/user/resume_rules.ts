@@ -1,4 +1,4 @@
-import { AgeByBirthUtils, dealWithTime2, textOf } from '../../public/base';
+import { AgeByBirthUtils, dealWithTime2, instantOf, textOf } from '../../public/base';
 import { type JsonObject, objectOf, textOrEmpty } from '../../public/json_fields';
 import { beforeBar } from './record_hand_over';
 
@@ -16,8 +16,8 @@ function epochMs(value: unknown): number | null {
 
 /** Whole years from the date to today, as text ("日期不正確" for a future date); null without a date. */
 export function yearsSince(value: unknown): string | null {
-  const ms = epochMs(value);
-  return ms === null ? null : AgeByBirthUtils.getAge(new Date(ms));
+  const at = instantOf(epochMs(value));
+  return at === null ? null : AgeByBirthUtils.getAge(at);
 }
 
 /** The basic section's name: "墨沃林用户" without a nick name; an empty one stays empty. */

@@ -58,6 +58,7 @@ describe('the values of an edited order', () => {
     ['a whole order: ids as text, the days as dates, the address by its names', ORDER, STEP_ONE_VALUES],
     ['no address: the row stays unchosen', { ...ORDER, address: null }, { addressText: '请选择', province: '', addressDetail: '' }],
     ['null values: empty rows, never "null"', { ...ORDER, title: null, contact_phone: null, start_time: null }, { title: '', contactsNum: '', start_work: '请选择' }],
+    ['days that cannot be read: still to pick', { ...ORDER, start_time: 'now', end_time: 1e20 }, { start_work: '请选择', finish_work: '请选择' }],
     ['an empty record', {}, EMPTY_STEP_ONE],
   ])('%s', (_case, record, expected) => {
     expect(toValues(record)).toMatchObject(expected);

@@ -56,7 +56,8 @@ export const EMPTY_STEP_ONE: StepOneValues = {
   addressText: NOT_CHOSEN,
 };
 
-const dayText = (v: unknown) => (v === undefined || v === null ? NOT_CHOSEN : dealWithTime2(v));
+// A day that cannot be read is one still to pick, as a missing one is.
+const dayText = (v: unknown) => dealWithTime2(v) || NOT_CHOSEN;
 
 /** The values of the order being edited; what the record lacks stays empty or unchosen. */
 export function toValues(d: JsonObject): StepOneValues {

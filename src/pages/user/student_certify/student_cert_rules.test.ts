@@ -87,6 +87,32 @@ describe('step one', () => {
   });
 });
 
+describe('fields stored as the text "null"', () => {
+  const record = { status: 0, name: '王建国', head_img: 'null', contact_name: 'null', contact_phone: ' null ', origin_channel: 'null', train_address: '南京' };
+  const row = (label: string) => certMsgView(record, []).rows.find(([l]) => l === label)?.[1];
+
+  it.each([
+    ['the avatar', '', () => stepOneValuesOf(record).head_img],
+    ['the emergency contact', '', () => stepOneValuesOf(record).contact_name],
+    ["the emergency contact's phone", '', () => stepOneValuesOf(record).contact_phone],
+    ['the channel', '', () => stepTwoValuesOf(record).origin_channel],
+    ["the details' emergency contact", '未填', () => row('紧急联系人')],
+    ["the details' phone of the contact", '未填', () => row('紧急联系人电话')],
+    ["the details' channel", '', () => row('渠道来源')],
+    ['a filled-in row beside them', '南京', () => stepTwoValuesOf(record).train_address],
+  ])('%s reads %j', (_case, value, read) => {
+    expect(read()).toBe(value);
+  });
+
+  it('are neither handed on nor sent: the avatar and the channel are asked for again', () => {
+    const one = stepOneValuesOf(record, STEP_ONE);
+    expect(stepOneMap(one)).not.toHaveProperty('contact_name');
+    expect(stepOneMap(one)).not.toHaveProperty('contact_phone');
+    expect(stepOneProblem(one)).toBe('请完善信息');
+    expect(stepTwoProblem(stepTwoValuesOf(record, STEP_TWO), stepOneMap(STEP_ONE), EDUCATION)).toBe('请完善信息');
+  });
+});
+
 describe('step two', () => {
   const map = stepOneMap(STEP_ONE);
   it.each([

@@ -2,7 +2,7 @@ import { dealWithTime, dealWithTime2, timeStamp } from '../../../public/base';
 import { isRecord, okData } from '../../../public/use_load';
 import { educationHandOver } from '../record_hand_over';
 import { trimmed } from '../resume_rules';
-import { avatarSrc, type JsonObject, objectOf, textOrEmpty } from '../../../public/json_fields';
+import { avatarSrc, filledText, type JsonObject, objectOf, pictureOf, textOrEmpty } from '../../../public/json_fields';
 
 // The student registration: the record "studentCert" answers with, the two steps as values objects
 // with their checks in the order the user is told, and the one form the registration is sent as.
@@ -21,6 +21,8 @@ export function registrationOf(reply: unknown): JsonObject | null {
   const data = okData(reply);
   return isRecord(data) && data.status !== undefined && data.status !== null ? data : null;
 }
+
+const has = (record: JsonObject, key: string) => record[key] !== undefined && record[key] !== null;
 
 // ---- Step one: the basic information -------------------------------------------------------------
 
@@ -51,12 +53,16 @@ export const EMPTY_STEP_ONE: StepOneValues = {
   addressLabel: NOT_CHOSEN,
 };
 
-/** The values a registration fills step one with; what the record lacks stays as it was. */
+/**
+ * The values a registration fills step one with; what the record lacks stays as it was. The avatar
+ * and the emergency contact may be stored as the text "null": no avatar, no contact, as the avatar
+ * shows it.
+ */
 export function stepOneValuesOf(record: JsonObject, current: StepOneValues = EMPTY_STEP_ONE): StepOneValues {
   const v = { ...current };
-  for (const key of ['head_img', 'name', 'phone', 'id_card', 'contact_name', 'contact_phone'] as const) {
-    if (record[key] !== undefined && record[key] !== null) v[key] = textOrEmpty(record[key]);
-  }
+  for (const key of ['name', 'phone', 'id_card'] as const) if (has(record, key)) v[key] = textOrEmpty(record[key]);
+  if (has(record, 'head_img')) v.head_img = pictureOf(record.head_img);
+  for (const key of ['contact_name', 'contact_phone'] as const) if (has(record, key)) v[key] = filledText(record[key]);
   if (isRecord(record.contact_address)) {
     const a = record.contact_address;
     v.contact_province = textOrEmpty(a.province_id);
@@ -134,13 +140,13 @@ export const EMPTY_STEP_TWO: StepTwoValues = {
   remark: '',
 };
 
-const has = (record: JsonObject, key: string) => record[key] !== undefined && record[key] !== null;
 const code = (value: unknown, allowed: number[]) => (allowed.includes(Number(value)) && textOrEmpty(value) !== '' ? Number(value) : 0);
 
 /** The values a registration fills step two with; what the record lacks stays as it was. */
 export function stepTwoValuesOf(record: JsonObject, current: StepTwoValues = EMPTY_STEP_TWO): StepTwoValues {
   const v = { ...current };
-  if (has(record, 'origin_channel')) v.origin_channel = textOrEmpty(record.origin_channel);
+  // A channel stored as "null" is none: the row asks for one again.
+  if (has(record, 'origin_channel')) v.origin_channel = filledText(record.origin_channel);
   if (has(record, 'train_mode')) v.train_mode = code(record.train_mode, [1, 2]);
   if (has(record, 'train_address')) v.train_address = textOrEmpty(record.train_address);
   if (has(record, 'train_class')) v.train_class = trimmed(record.train_class) === '' ? '' : textOrEmpty(record.train_class);
@@ -207,8 +213,8 @@ export function studentCertForm(v: StepTwoValues, stepOne: StepOneMap): Record<s
 
 // ---- The details of an approved registration -----------------------------------------------------
 
-/** "未填" for an empty emergency row (missing, empty or only blanks). */
-const orUnfilled = (value: unknown) => (trimmed(value) === '' ? '未填' : textOrEmpty(value));
+/** "未填" for an empty emergency row (missing, empty, only blanks or "null"). */
+const orUnfilled = (value: unknown) => filledText(value) || '未填';
 
 /** "无" for 0, "有" for any other value; nothing for a value the record lacks. */
 const skillText = (value: unknown) => (value === undefined || value === null ? '' : Number(value) === 0 && textOrEmpty(value) !== '' ? '无' : '有');
@@ -240,7 +246,7 @@ export function certMsgView(record: JsonObject, directions: readonly JsonObject[
       ['通讯地址(常住地)', `${textOrEmpty(address.province)}${textOrEmpty(address.city)}`],
       ['紧急联系人', orUnfilled(record.contact_name)],
       ['紧急联系人电话', orUnfilled(record.contact_phone)],
-      ['渠道来源', textOrEmpty(record.origin_channel)],
+      ['渠道来源', filledText(record.origin_channel)],
       ['课程类型', mode === 1 ? '线下' : mode === 2 ? '线上' : ''],
       ['开班日期', dealWithTime2(record.train_time)],
       ['开班地点', textOrEmpty(record.train_address)],

@@ -136,6 +136,38 @@ describe('the student registration', () => {
     expect(await standIn.received({ method: 'GET', path: EDU })).toHaveLength(loads);
   });
 
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a 500', { status: 500, body: { errors: { code: 500, message: 'x' } } }],
+    ['data null', { status: 200, body: { result: 1, data: null } }],
+  ])('after %s the education row is the failed view, offering no new record until a tap asked again', async (_case, fault) => {
+    await standIn.fault({ method: 'GET', path: EDU, ...fault });
+    const u = await openStepOne();
+    await toStepTwo(u, '');
+    await u.click(page().getByText('我的学历'));
+    expect(page().queryByText('毕业时间 | 大学名称 | 专业')).toBeNull();
+    expect(routes()).toEqual([null, '/studentCertifyOnePage', null]);
+
+    await u.click(page().getByText('加载失败，点击重试'));
+    await u.click(await page().findByText(/南京工程学院/));
+    await waitFor(() => expect(appNavigator.current?.name).toMatch(/^\/studentExperiencePage\?/));
+    const query = new URLSearchParams(appNavigator.current!.name!.split('?')[1]);
+    expect(JSON.parse(query.get('data')!)).toMatchObject({ id: 701 });
+  });
+
+  it('a failed read after the editor saved shows the failed view, not the row of a user without education', async () => {
+    const u = await openStepOne();
+    await toStepTwo(u);
+    await u.click(page().getByText(/南京工程学院/));
+    await waitFor(() => expect(appNavigator.current?.name).toMatch(/^\/studentExperiencePage\?/));
+    await standIn.fault({ method: 'GET', path: EDU, delayMs: 200, drop: true });
+    await act(async () => void appNavigator.pop('success'));
+    expect(page().getByText('正在加载')).toBeInTheDocument();
+    expect(page().queryByText(/南京工程学院/)).toBeNull();
+    await page().findByText('加载失败，点击重试');
+    expect(page().queryByText('毕业时间 | 大学名称 | 专业')).toBeNull();
+  });
+
   it('takes the remark the editor closes with, and keeps it when the editor is left', async () => {
     const u = await openStepOne();
     await toStepTwo(u);
@@ -152,6 +184,30 @@ describe('the student registration', () => {
     await u.click(page().getByText('保存'));
     await waitFor(() => expect(puts()).resolves.toHaveLength(1));
     expect((await puts())[0].fieldOrder).not.toContain('remark');
+  });
+
+  it('reads an emergency contact and a channel stored as "null" as none: not shown, not sent back', async () => {
+    const seed = (await standIn.app().inject({ method: 'GET', url: CERT, headers: { token: REJECTED } })).json().data;
+    const record = { ...seed, contact_name: 'null', contact_phone: 'null', origin_channel: 'null' };
+    await standIn.fault({ method: 'GET', path: CERT, count: 2, status: 200, body: { result: 1, data: record } });
+    const u = await openStepOne();
+    expect([input('紧急联系人').value, input('紧急联系人电话').value]).toEqual(['', '']);
+    await u.click(page().getByText('下一步'));
+    await page().findByText(/南京工程学院/);
+    await page().findByText('工业机器人系统集成');
+    expect(page().getByRole('button', { name: /^渠道來源/ })).toHaveTextContent(/^\*渠道來源请选择$/);
+    expect(page().queryByText('null')).toBeNull();
+    await u.click(page().getByText('保存'));
+    expect(toasts).toEqual(['请完善信息']);
+
+    picker.showStringPicker.mockImplementationOnce((o: { clickCallBack: (i: number) => void }) => o.clickCallBack(1));
+    await u.click(page().getByText('渠道來源'));
+    await u.click(page().getByText('保存'));
+    await waitFor(() => expect(puts()).resolves.toHaveLength(1));
+    const [put] = await puts();
+    expect(put.fields.origin_channel).toBe('公众号');
+    expect(put.fieldOrder).not.toContain('contact_name');
+    expect(put.fieldOrder).not.toContain('contact_phone');
   });
 
   it('step two stays usable on a malformed record, and its pickers set the codes sent', async () => {
@@ -245,6 +301,15 @@ describe('the registration details', () => {
     expect(await screen.findByText('12期 | 2')).toBeInTheDocument();
     expect(await screen.findByText('12期 | 工业机器人系统集成')).toBeInTheDocument();
     expect(screen.queryByText('2', { selector: '[class*=value]' })).toBeNull();
+  });
+
+  it('shows an emergency contact and a channel stored as "null" as not filled in', async () => {
+    const seed = (await standIn.app().inject({ method: 'GET', url: CERT, headers: { token: 'seed-token-engineer' } })).json().data;
+    await standIn.fault({ method: 'GET', path: CERT, status: 200, body: { result: 1, data: { ...seed, contact_name: 'null', contact_phone: 'null', origin_channel: 'null' } } });
+    await openPages([<StudentCertMsg key="msg" />], { token: 'seed-token-engineer' });
+    const value = async (label: string) => (await screen.findByText(`${label} :`)).nextElementSibling?.textContent;
+    expect([await value('紧急联系人'), await value('紧急联系人电话'), await value('渠道来源')]).toEqual(['未填', '未填', '']);
+    expect(screen.queryByText('null')).toBeNull();
   });
 
   it('draws a record with odd values and no record at all', async () => {

@@ -2,7 +2,7 @@ import { useMemo, useRef } from 'react';
 import { useBusy } from '../../../public/busy';
 import { useDropFocus } from '../../../public/drop_focus';
 import { useFormValues, type KeptStep } from '../../../public/form_values';
-import { PageFrame } from '../../../public/page_frame';
+import { Loading, PageFrame } from '../../../public/page_frame';
 import { BarAction } from '../../../public/app_bar';
 import { DateType, JhPickerTool } from '../../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
@@ -82,7 +82,10 @@ export function StudentCertifyTwo({ params, kept }: { params: Record<string, unk
         if (!resumed) void record.reload();
       },
     }).value ?? [];
-  const educations = useLoad(() => getNet('certEducation'), [], { accept: (reply) => recordsOf(reply) });
+  // The row offers a new record only once the read has answered that there is none: every read (also
+  // the one after the editor saved) shows the loading view, and a failed one the failed view, never
+  // the row of a user without education, whose tap would add a second record.
+  const educations = useLoad(() => getNet('certEducation'), [], { accept: (reply) => recordsOf(reply), fresh: true, onFail: 'failed' });
   const education = educations.value ? (educations.value[0] ?? null) : null;
   const getStudent = educations.reload;
 
@@ -147,7 +150,19 @@ export function StudentCertifyTwo({ params, kept }: { params: Record<string, unk
           onTap={() => pick(directions.map((d) => textOrEmpty(d.name)), (i) => patch({ train_direction: textOrEmpty(directions[i].id) }))}
           requireMark="require"
         />
-        <TwoLineRow title="我的学历" value={educationSummary(education)} star onTap={() => void openEducation()} />
+        {educations.state === 'ready' ? (
+          <TwoLineRow title="我的学历" value={educationSummary(education)} star onTap={() => void openEducation()} />
+        ) : (
+          <div className={styles.loadingRow}>
+            <span className={styles.twoLineTitle}>
+              <span className={styles.star} aria-hidden="true">
+                *
+              </span>
+              我的学历
+            </span>
+            <Loading state={educations.state} onRetry={() => void getStudent()} />
+          </div>
+        )}
         {SKILLS.map(([key, title]) => (
           <StoreSelectTextItem
             key={key}

@@ -287,6 +287,10 @@ describe('opening a stored report', () => {
     project_operators: [{ name: null, work_date1: null, work_date2: 'x', info: null }],
   };
 
+  it.each([['now'], [1e20], [true]])('opens a date %j that cannot be read as no date', (value) => {
+    expect(card2Values({ ...NULLS, delivery_time: value, last_maintain_time: value })).toMatchObject({ deliveryDate: '', lastMaintainDate: '' });
+  });
+
   it('opens null values as empty fields, never as "null" or a crash', () => {
     const one = card1Values(NULLS);
     expect(one.map).toEqual({ company_name: '', contact_name: '', contact_phone: '', province: '', city: '', region: '', address: '' });

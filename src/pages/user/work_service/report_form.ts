@@ -2,8 +2,7 @@
 // prefill of a change (a stored report or the project), each card's check, the map a card hands on,
 // and the form the last card sends. The wire forms themselves are the record's (report_record.ts).
 
-import dayjs from 'dayjs';
-import { timeStamp } from '../../../public/base';
+import { dealWithTime2, instantOf, timeStamp } from '../../../public/base';
 import type { KeptStep } from '../../../public/form_values';
 import { localDateTimeText } from '../../../public/time_text';
 import { isOk, isRecord } from '../../../public/use_load';
@@ -192,13 +191,6 @@ export const EMPTY_CARD2: Card2Values = {
   fromReport: false,
 };
 
-/** The local date text of epoch milliseconds; "" for a value that is no instant. */
-function dateText(v: unknown): string {
-  if (fieldText(v) === '') return '';
-  const ms = Number(v);
-  return Number.isFinite(ms) ? dayjs(ms).format('YYYY-MM-DD') : '';
-}
-
 /** 0 for no backup, 1 for any other stored value, null for none. */
 function backupOf(v: unknown): 0 | 1 | null {
   if (fieldText(v) === '') return null;
@@ -212,8 +204,8 @@ export function card2Values(d: JsonObject): Card2Values {
     control: choiceOf(d.robot_control_model),
     body: choiceOf(d.robot_model),
     uses: choiceOf(d.robot_uses),
-    deliveryDate: dateText(d.delivery_time),
-    lastMaintainDate: dateText(d.last_maintain_time),
+    deliveryDate: dealWithTime2(d.delivery_time),
+    lastMaintainDate: dealWithTime2(d.last_maintain_time),
     powerTime: fieldText(d.power_time),
     servoTime: fieldText(d.servo_time),
     backup: backupOf(d.system_backup),
@@ -316,9 +308,8 @@ export function emptyCard3(): Card3Values {
 
 /** A stored work time as its cell opens it: the local date-time with milliseconds, which the save reads back. */
 export function operatorTimeText(v: unknown): string {
-  if (fieldText(v) === '') return '';
-  const ms = Number(v);
-  return Number.isFinite(ms) && dayjs(ms).isValid() ? localDateTimeText(new Date(ms)) : '';
+  const at = instantOf(v);
+  return at === null ? '' : localDateTimeText(at);
 }
 
 /** What a time cell shows: the picked minute, also for a stored time that carries seconds. */
