@@ -81,8 +81,12 @@ export interface Loaded<T> {
   reload: () => Promise<T | undefined>;
   /** Changes the value shown without asking (an action's own result). */
   setValue: (v: T | undefined) => void;
-  /** Whether the newest request is still on its way (read at the tap, not a render behind). */
-  pending: () => boolean;
+  /**
+   * A search for `key` (its text): sends nothing while the newest request on its way was asked for
+   * the same key (a second tap; completes with undefined), and otherwise asks at once, so a search
+   * for another text overtakes the one on its way, whose answer is then dropped.
+   */
+  ask: (key: string) => Promise<T | undefined>;
   /** Gives up the request on its way and forgets what was shown: as before anything was asked. */
   drop: () => void;
 }
@@ -105,13 +109,16 @@ export function useLoad<T = unknown>(request: () => Promise<Reply | undefined>, 
   const [asked, setAsked] = useState(opts.auto !== false);
   const seq = useRef(0);
   const waiting = useRef(false);
+  /** The key the newest request was asked for through `ask`; undefined for any other ask. */
+  const askedFor = useRef<string | undefined>(undefined);
   const alive = useAlive();
   const shown = useRef(false);
   const latest = useRef({ request, opts });
   latest.current = { request, opts };
 
-  const reload = useCallback(async (): Promise<T | undefined> => {
+  const start = useCallback(async (key: string | undefined): Promise<T | undefined> => {
     const mine = ++seq.current;
+    askedFor.current = key;
     const { request: send, opts: o } = latest.current;
     waiting.current = true;
     setAsked(true);
@@ -138,6 +145,7 @@ export function useLoad<T = unknown>(request: () => Promise<Reply | undefined>, 
     o.onLoad?.(v);
     return v;
   }, [alive]);
+  const reload = useCallback(() => start(undefined), [start]);
 
   const drop = useCallback(() => {
     seq.current++;
@@ -155,8 +163,9 @@ export function useLoad<T = unknown>(request: () => Promise<Reply | undefined>, 
   }, deps);
 
   const set = useCallback((v: T | undefined) => setValue(() => v), []);
-  const pending = useCallback(() => waiting.current, []);
-  return { value, state, asked, reload, setValue: set, pending, drop };
+  // Read at the tap, not a render behind: two taps in one frame still send one search.
+  const ask = useCallback((key: string) => (waiting.current && askedFor.current === key ? Promise.resolve(undefined) : start(key)), [start]);
+  return { value, state, asked, reload, setValue: set, ask, drop };
 }
 
 const NO_ENTRIES: never[] = [];
