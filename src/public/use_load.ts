@@ -26,15 +26,24 @@ export function okRecord(reply: unknown): JsonObject | undefined {
 }
 
 /**
+ * What a list answer kept of its entries: a list that had entries and kept none is a broken answer
+ * (undefined, a failed load), never a list without entries; an empty list stays empty.
+ */
+function keptOf<T>(list: readonly unknown[], kept: T[]): T[] | undefined {
+  return list.length > 0 && kept.length === 0 ? undefined : kept;
+}
+
+/**
  * The records of a list answer: "data" when it is a list, with every item that is not a record left
- * out (a null in a list must not take the page down). undefined when the answer has no list. With
- * `anyResult` the list is taken whatever "result" says, for the lists whose server rule is so.
+ * out (a null in a list must not take the page down). undefined when the answer has no list, and when
+ * its list had entries and none is a record. With `anyResult` the list is taken whatever "result"
+ * says, for the lists whose server rule is so.
  */
 export function recordsOf(reply: unknown, opts: { anyResult?: boolean } = {}): JsonObject[] | undefined {
   if (typeof reply !== 'object' || reply === null) return undefined;
   if (!opts.anyResult && !isOk(reply)) return undefined;
   const d = (reply as { data?: unknown }).data;
-  return Array.isArray(d) ? d.filter(isRecord) : undefined;
+  return Array.isArray(d) ? keptOf(d, d.filter(isRecord)) : undefined;
 }
 
 /**
@@ -52,7 +61,7 @@ export function convertedItems<T>(list: unknown, convert: (entry: unknown) => T)
       // Left out, the others stay.
     }
   }
-  return list.length > 0 && out.length === 0 ? undefined : out;
+  return keptOf(list, out);
 }
 
 export interface LoadOptions<T> {
