@@ -75,6 +75,30 @@ test.describe('technical documents', () => {
   });
 });
 
+test.describe('document search', () => {
+  test('a new text searches at once while the last search is on its way, and the older search opens no page', async ({ page, standIn }) => {
+    const SEARCH = '/v2/mervoline-app/document/search';
+    await boot(page, { token: TOKENS.engineer2 });
+    await navigateTo(page, '/searchPdfPage');
+    const field = top(page).getByPlaceholder('请输入搜索内容');
+    await field.fill('ABB');
+    await standIn.fault({ method: 'GET', path: SEARCH, delayMs: 4000 });
+    await top(page).getByText('搜索', { exact: true }).click();
+    await field.fill('库卡');
+    await top(page).getByText('搜索', { exact: true }).click();
+    await expect(top(page).getByText('“库卡”的搜索结果')).toBeVisible();
+    await expect(rows(page)).toHaveCount(3);
+    // The slow search is answered (recorded once its delay is over), and its page does not open.
+    await expect.poll(async () => (await standIn.requests({ method: 'GET', path: SEARCH })).map((r) => r.query.key).sort(), { timeout: 8000 }).toEqual(['ABB', '库卡', '库卡']);
+    await page.waitForTimeout(500);
+    expect(await routes(page)).toEqual([null, '/searchPdfPage', null]);
+    await expect(top(page).getByText('“库卡”的搜索结果')).toBeVisible();
+    await shot(page, 'search_pdf_newest');
+    await pressBack(page);
+    await expect(field).toHaveValue('库卡');
+  });
+});
+
 test.describe('online courses', () => {
   test('shows the course site, follows its links in place, refuses the jobs base-info page, and back closes it', async ({ page }) => {
     await boot(page, { token: TOKENS.engineer });

@@ -136,6 +136,38 @@ test.describe('home search', () => {
     expect((await standIn.requests({ method: 'GET', path: THREAD_SEARCH })).length).toBe(before + 1);
   });
 
+  // Each kind: a slow search for one text, then "搜索" for another before it answers.
+  const newestWins = [
+    { kind: '帖子', path: '/v2/mervoline-app/thread/search', key: 'key', row: '[data-kind="thread"]', first: 'ABB', then: '库卡' },
+    { kind: '订单', path: '/v2/mervoline-app/service/project/search', key: 'key', row: '[data-testid="project-card"]', first: 'ABB', then: '库卡' },
+    { kind: '职位', path: '/v2/mervoline-job-c/position/search', key: 'keyWords', row: '[data-kind="job"]', first: '调试', then: '电气' },
+  ];
+  for (const c of newestWins) {
+    test(`${c.kind}: a new text searches at once while the last search is on its way, and only its answer is drawn`, async ({ page, standIn }) => {
+      await openSearch(page);
+      const field = top(page).getByPlaceholder('请输入搜索内容');
+      // With the field empty a chip only chooses the kind.
+      await top(page).getByRole('tab', { name: c.kind }).click();
+      await field.fill(c.first);
+      await standIn.fault({ method: 'GET', path: c.path, delayMs: 4000 });
+      await top(page).getByText('搜索', { exact: true }).click();
+      await field.fill(c.then);
+      await top(page).getByText('搜索', { exact: true }).click();
+      const rows = top(page).locator(c.row);
+      await expect(rows.first()).toContainText(c.then);
+      expect((await standIn.requests({ method: 'GET', path: c.path })).map((r) => r.query[c.key])).toEqual([c.then]);
+      // The slow search is answered (the stand-in records it once its delay is over), and not drawn.
+      await expect.poll(async () => (await standIn.requests({ method: 'GET', path: c.path })).length, { timeout: 8000 }).toBe(2);
+      await page.waitForTimeout(300);
+      await expect(field).toHaveValue(c.then);
+      for (const text of await rows.allTextContents()) {
+        expect(text).toContain(c.then);
+        expect(text).not.toContain(c.first);
+      }
+      await shot(page, `search_newest_${c.kind}`);
+    });
+  }
+
   test('a thousand results scroll to their end', async ({ page }) => {
     await openSearch(page);
     await top(page).getByPlaceholder('请输入搜索内容').fill('运维技术员');

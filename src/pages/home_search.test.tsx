@@ -70,16 +70,18 @@ describe('HomeSearch', () => {
     expect(rows('thread')).toHaveLength(0);
     expect(rows('project-card').length).toBeGreaterThan(0);
 
-    // A slow search of the same kind: another text waits for its answer, and then searches.
+    // A slow search of the same kind: another text is searched for at once, and the slow answer,
+    // coming after it, is not drawn.
     await standIn.fault({ method: 'GET', path: PATHS[0], delayMs: 300 });
     await userEvent.click(chip('帖子'));
     await userEvent.clear(field());
     await userEvent.type(field(), '安川');
     await userEvent.click(searchButton());
+    // (A delayed request is recorded once its delay is over.)
+    await waitFor(async () => expect((await sent()).map((r) => r.query.key).sort()).toEqual(['ABB', 'ABB', 'ABB', '安川']));
     await waitFor(() => expect(rows('thread').length).toBeGreaterThan(0));
-    expect((await sent()).map((r) => r.query.key)).toEqual(['ABB', 'ABB', 'ABB']);
-    await userEvent.click(searchButton());
-    await waitFor(() => expect([...rows('thread')].every((r) => r.textContent?.includes('安川'))).toBe(true));
+    await new Promise((r) => setTimeout(r, 400));
+    expect([...rows('thread')].every((r) => r.textContent?.includes('安川'))).toBe(true);
     expect(rows('thread').length).toBeGreaterThan(0);
 
     // A chip chosen while typing hides what was found for the kind before.

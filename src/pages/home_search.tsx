@@ -85,19 +85,19 @@ function ResultList({ results }: { results: Results }) {
 
 /**
  * The home search: threads, projects or job positions for the text typed, a thousand results at most,
- * each kind drawn with its own row. One search at a time; only its answer is drawn, and only under the
+ * each kind drawn with its own row. Only the newest search's answer is drawn, and only under the
  * kind it was asked for. A search that failed shows the failed view, whose tap searches again.
  */
 export function HomeSearch() {
   const [value, setValue] = useState('');
   const [kind, setKind] = useState(0);
-  /** The kind the search on its way was asked for: its answer is read and drawn as that kind. */
-  const asking = useRef(0);
-  /** The latest search: on its way, failed (the failed view asks again), or answered; one at a time. */
+  /** What the search on its way was asked for: its answer is read and drawn as that kind. */
+  const asking = useRef({ k: 0, text: '' });
+  /** The latest search: on its way, failed (the failed view asks again), or answered. */
   const search = useLoad<Results>(
     async () => {
-      const k = asking.current;
-      return { k, reply: await getNet(KINDS[k].api, { data: searchQuery(k, value) }) };
+      const { k, text } = asking.current;
+      return { k, reply: await getNet(KINDS[k].api, { data: searchQuery(k, text) }) };
     },
     [],
     {
@@ -128,10 +128,10 @@ export function HomeSearch() {
       Toast.show('请输入搜索内容');
       return;
     }
-    // A further "搜索" sends nothing until the search on its way is answered.
-    if (search.pending()) return;
-    asking.current = k;
-    await search.reload();
+    asking.current = { k, text: value };
+    // A further "搜索" for the same text sends nothing while it is on its way; another text is
+    // searched for at once, and only its answer is drawn.
+    await search.ask(`${k}:${value}`);
   };
 
   const tapChip = (k: number) => {

@@ -32,6 +32,8 @@ describe('searchResults', () => {
     expect(searchResults(0, { result: 1, data: { id: 1 } })).toBeUndefined();
     // Entries of which none is a thread: a broken answer, not a search without matches.
     expect(searchResults(0, { result: 1, data: [null] })).toBeUndefined();
+    expect(searchResults(1, { result: 1, data: [null, 5, 'x'] })).toBeUndefined();
+    expect(searchResults(2, { result: 0, data: [null] })).toBeUndefined();
     expect(searchResults(1, 'not json')).toBeUndefined();
     expect(searchResults(2, undefined)).toBeUndefined();
   });

@@ -44,7 +44,8 @@ export type Results = { kind: 0; items: ThreadItem[] } | { kind: 1 | 2; items: J
 
 /**
  * The results of a reply of any "result", for the kind it was asked for; undefined when the reply
- * carries no list. A thread whose values have the wrong types is left out, the others stay.
+ * carries no list, or a list none of whose entries can be read. A thread whose values have the wrong
+ * types (a project or job that is no record) is left out, the others stay.
  */
 export function searchResults(kind: number, reply: unknown): Results | undefined {
   if (kind === 0) {

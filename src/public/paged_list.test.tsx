@@ -232,6 +232,10 @@ describe('one-request list', () => {
 describe('recordsOf', () => {
   it.each([
     [{ result: 1, data: [null, { id: 1 }, 'x', 3, [], { id: 2 }] }, {}, [{ id: 1 }, { id: 2 }]],
+    // Entries of which none is a record: a broken answer, not a list without entries.
+    [{ result: 1, data: [null, 5, 'x'] }, {}, undefined],
+    [{ result: 0, data: [null, []] }, { anyResult: true }, undefined],
+    [{ result: 1, data: [] }, {}, []],
     [{ result: 0, data: [{ id: 1 }] }, {}, undefined],
     [{ result: 0, data: [{ id: 1 }] }, { anyResult: true }, [{ id: 1 }]],
     [{ result: 1, data: null }, {}, undefined],

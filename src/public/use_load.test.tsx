@@ -96,35 +96,59 @@ describe('useLoad', () => {
     expect(got).toEqual(['二']);
   });
 
+  function Search({ request, got }: { request: () => Promise<unknown>; got?: unknown[] }) {
+    const s = useLoad(request, [], { auto: false, fresh: true, onFail: 'failed', accept: okRecord });
+    const ask = (key: string) => void s.ask(key).then((v) => got?.push(v?.title));
+    return (
+      <div>
+        <p>{!s.asked ? 'idle' : s.state === 'ready' ? `found:${String(s.value?.title)}` : s.state}</p>
+        <button type="button" onClick={() => ask('一')}>
+          search 一
+        </button>
+        <button type="button" onClick={() => ask('二')}>
+          search 二
+        </button>
+        <button type="button" onClick={() => s.drop()}>
+          drop
+        </button>
+      </div>
+    );
+  }
+
   it('with fresh shows the loading view on each ask; drop forgets the ask on its way', async () => {
     const c = controlled();
-    function Search() {
-      const s = useLoad(c.request, [], { auto: false, fresh: true, onFail: 'failed', accept: okRecord });
-      return (
-        <div>
-          <p>{!s.asked ? 'idle' : s.state === 'ready' ? `found:${String(s.value?.title)}` : s.state}</p>
-          <p>pending:{String(s.pending())}</p>
-          <button type="button" onClick={() => void s.reload()}>
-            search
-          </button>
-          <button type="button" onClick={() => s.drop()}>
-            drop
-          </button>
-        </div>
-      );
-    }
-    render(<Search />);
+    render(<Search request={c.request} />);
     expect(screen.getByText('idle')).toBeInTheDocument();
-    act(() => screen.getByText('search').click());
+    act(() => screen.getByText('search 一').click());
     await c.answers[0]({ result: 1, data: { title: '一' } });
     expect(screen.getByText('found:一')).toBeInTheDocument();
-    act(() => screen.getByText('search').click());
+    act(() => screen.getByText('search 一').click());
     expect(screen.getByText('loading')).toBeInTheDocument();
-    expect(screen.getByText('pending:true')).toBeInTheDocument();
     act(() => screen.getByText('drop').click());
     await c.answers[1]({ result: 1, data: { title: '二' } });
     expect(screen.getByText('idle')).toBeInTheDocument();
-    expect(screen.getByText('pending:false')).toBeInTheDocument();
+    // Nothing is on its way any more: the same text is asked for anew.
+    act(() => screen.getByText('search 一').click());
+    expect(c.answers).toHaveLength(3);
+  });
+
+  it('asks once for a key on its way, at once for another key, and applies only the newest', async () => {
+    const c = controlled();
+    const got: unknown[] = [];
+    render(<Search request={c.request} got={got} />);
+    act(() => screen.getByText('search 一').click());
+    act(() => screen.getByText('search 一').click());
+    expect(c.answers).toHaveLength(1);
+    act(() => screen.getByText('search 二').click());
+    expect(c.answers).toHaveLength(2);
+    await c.answers[1]({ result: 1, data: { title: '二' } });
+    await c.answers[0]({ result: 1, data: { title: '一' } });
+    expect(screen.getByText('found:二')).toBeInTheDocument();
+    // The second tap and the overtaken search complete with nothing; only the newest with its value.
+    expect(got).toEqual([undefined, '二', undefined]);
+    // Answered: the same key is asked for again.
+    act(() => screen.getByText('search 二').click());
+    expect(c.answers).toHaveLength(3);
   });
 
   it('gives a dictionary empty until its answer, and empty when it failed', async () => {

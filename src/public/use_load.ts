@@ -26,15 +26,24 @@ export function okRecord(reply: unknown): JsonObject | undefined {
 }
 
 /**
+ * What a list answer kept of its entries: a list that had entries and kept none is a broken answer
+ * (undefined, a failed load), never a list without entries; an empty list stays empty.
+ */
+function keptOf<T>(list: readonly unknown[], kept: T[]): T[] | undefined {
+  return list.length > 0 && kept.length === 0 ? undefined : kept;
+}
+
+/**
  * The records of a list answer: "data" when it is a list, with every item that is not a record left
- * out (a null in a list must not take the page down). undefined when the answer has no list. With
- * `anyResult` the list is taken whatever "result" says, for the lists whose server rule is so.
+ * out (a null in a list must not take the page down). undefined when the answer has no list, and when
+ * its list had entries and none is a record. With `anyResult` the list is taken whatever "result"
+ * says, for the lists whose server rule is so.
  */
 export function recordsOf(reply: unknown, opts: { anyResult?: boolean } = {}): JsonObject[] | undefined {
   if (typeof reply !== 'object' || reply === null) return undefined;
   if (!opts.anyResult && !isOk(reply)) return undefined;
   const d = (reply as { data?: unknown }).data;
-  return Array.isArray(d) ? d.filter(isRecord) : undefined;
+  return Array.isArray(d) ? keptOf(d, d.filter(isRecord)) : undefined;
 }
 
 /**
@@ -52,7 +61,7 @@ export function convertedItems<T>(list: unknown, convert: (entry: unknown) => T)
       // Left out, the others stay.
     }
   }
-  return list.length > 0 && out.length === 0 ? undefined : out;
+  return keptOf(list, out);
 }
 
 export interface LoadOptions<T> {
@@ -81,8 +90,12 @@ export interface Loaded<T> {
   reload: () => Promise<T | undefined>;
   /** Changes the value shown without asking (an action's own result). */
   setValue: (v: T | undefined) => void;
-  /** Whether the newest request is still on its way (read at the tap, not a render behind). */
-  pending: () => boolean;
+  /**
+   * A search for `key` (its text): sends nothing while the newest request on its way was asked for
+   * the same key (a second tap; completes with undefined), and otherwise asks at once, so a search
+   * for another text overtakes the one on its way, whose answer is then dropped.
+   */
+  ask: (key: string) => Promise<T | undefined>;
   /** Gives up the request on its way and forgets what was shown: as before anything was asked. */
   drop: () => void;
 }
@@ -105,13 +118,16 @@ export function useLoad<T = unknown>(request: () => Promise<Reply | undefined>, 
   const [asked, setAsked] = useState(opts.auto !== false);
   const seq = useRef(0);
   const waiting = useRef(false);
+  /** The key the newest request was asked for through `ask`; undefined for any other ask. */
+  const askedFor = useRef<string | undefined>(undefined);
   const alive = useAlive();
   const shown = useRef(false);
   const latest = useRef({ request, opts });
   latest.current = { request, opts };
 
-  const reload = useCallback(async (): Promise<T | undefined> => {
+  const start = useCallback(async (key: string | undefined): Promise<T | undefined> => {
     const mine = ++seq.current;
+    askedFor.current = key;
     const { request: send, opts: o } = latest.current;
     waiting.current = true;
     setAsked(true);
@@ -138,6 +154,7 @@ export function useLoad<T = unknown>(request: () => Promise<Reply | undefined>, 
     o.onLoad?.(v);
     return v;
   }, [alive]);
+  const reload = useCallback(() => start(undefined), [start]);
 
   const drop = useCallback(() => {
     seq.current++;
@@ -155,8 +172,9 @@ export function useLoad<T = unknown>(request: () => Promise<Reply | undefined>, 
   }, deps);
 
   const set = useCallback((v: T | undefined) => setValue(() => v), []);
-  const pending = useCallback(() => waiting.current, []);
-  return { value, state, asked, reload, setValue: set, pending, drop };
+  // Read at the tap, not a render behind: two taps in one frame still send one search.
+  const ask = useCallback((key: string) => (waiting.current && askedFor.current === key ? Promise.resolve(undefined) : start(key)), [start]);
+  return { value, state, asked, reload, setValue: set, ask, drop };
 }
 
 const NO_ENTRIES: never[] = [];

@@ -9,6 +9,7 @@ describe('the certificate inquiry', () => {
     ['an empty list', { result: 1, data: [] }, 'none'],
     ['two certificates', { result: 1, data: [cert, { ...cert, name: '别人' }] }, { found: cert }],
     ['a null before the certificate', { result: 1, data: [null, cert] }, { found: cert }],
+    ['entries of which none is a certificate', { result: 1, data: [null, 5] }, null],
     ['a refusal', { result: 0, data: [cert] }, null],
     ['no list', { result: 1, data: null }, null],
     ['no reply', undefined, null],

@@ -12,7 +12,8 @@ export type InquiryResult = { found: JsonObject } | 'none';
 
 /**
  * The result of a "cert" reply: the first certificate of "data", 'none' for an empty list; null for a
- * refused or failed request, or an answer without a list, which leave the page as it was.
+ * refused or failed request, an answer without a list, or a list with no certificate among its
+ * entries (a broken answer, not a missing certificate), which leave the page as it was.
  */
 export function inquiryResult(reply: unknown): InquiryResult | null {
   const certs = recordsOf(reply);

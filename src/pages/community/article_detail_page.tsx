@@ -41,6 +41,9 @@ export function ArticleDetailPage({ id }: { id: string }) {
   const brands = useDictionary(() => getNet('getBrand'), dictionaryOf, [id]);
   const plates = useDictionary(() => getNet('getThreadPlate'), (reply) => dictionaryOf(reply, { anyResult: true }), [id]);
   const [text, setText] = useState('');
+  /** The box as it stands now, for a send's late answer. */
+  const typed = useRef(text);
+  typed.current = text;
   const [target, setTarget] = useState<ReplyTarget>(THREAD_TARGET);
   const input = useRef<TextAreaRef>(null);
   const { run, isBusy } = useBusy();
@@ -111,10 +114,12 @@ export function ArticleDetailPage({ id }: { id: string }) {
     setTarget(THREAD_TARGET);
   };
 
-  // A failed reply keeps the text as typed, and the target with it.
+  // A failed reply keeps the text as typed, and the target with it. A reply that succeeded takes
+  // away only what it sent: what the user typed meanwhile stays in the box, with its focus.
   const replyThream = () =>
     run('reply', async () => {
-      const checked = replyForm(text, target);
+      const sent = text;
+      const checked = replyForm(sent, target);
       if ('problem' in checked) {
         Toast.show(checked.problem);
         return;
@@ -122,8 +127,10 @@ export function ArticleDetailPage({ id }: { id: string }) {
       janalytics.countEvent('community_6');
       if (!isOk(await postNet('replyThream', { path: `${id}/reply`, formData: checked.form }))) return;
       Toast.show('评论成功');
-      setText('');
-      releaseInput();
+      if (typed.current === sent) {
+        setText('');
+        releaseInput();
+      }
       await reload();
     });
 

@@ -123,6 +123,7 @@ describe('TestPage2', () => {
     ['a 500', { status: 500, body: { errors: { code: 1, message: 'x' } } }],
     ['a body that is not JSON', { status: 200, body: '<html>' }],
     ['a dropped connection', { drop: true }],
+    ['a list of which no entry can be read', { status: 200, body: { result: 1, data: [null, 5, 'x'] } }],
   ])('offers a retry when both requests fail with %s, and a tap asks both again', async (_what, fault) => {
     const u = userEvent.setup();
     await standIn.fault({ method: 'GET', path: SEARCH, ...fault });

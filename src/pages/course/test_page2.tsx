@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { log } from '../../public/log';
 import { LoadingView, PageFrame } from '../../public/page_frame';
-import { recordsOf, useLoad } from '../../public/use_load';
+import { isOk, isRecord, recordsOf, useLoad } from '../../public/use_load';
 import { getNet } from '../../service/service_method';
 import { DocumentRow, documentRowStyles } from '../../public/document_row';
 import { pushDocumentPage } from './pdf_page';
@@ -13,10 +13,21 @@ export function ListItem({ record }: { record: JsonObject }) {
 }
 
 /**
+ * What an answer gives the list: its records, or `records` undefined for an answer without a list
+ * (which brings the spinner back, or changes nothing); undefined, a failed answer, for a list of which
+ * no entry is a record.
+ */
+function listOf(reply: unknown, opts: { anyResult?: boolean }): { records: JsonObject[] | undefined } | undefined {
+  const records = recordsOf(reply, opts);
+  const hadList = isRecord(reply) && (opts.anyResult || isOk(reply)) && Array.isArray(reply.data);
+  return records === undefined && hadList ? undefined : { records };
+}
+
+/**
  * The documents found for a key. The search and the list are both asked at once; each answer
  * replaces the whole list as it arrives, so the one that comes last is shown, never a mixture.
- * When both requests fail (no answer at all, not an answer without a list) the spinner gives way
- * to the failed view, and a tap asks both again.
+ * When both requests fail (no answer at all, or a list none of whose entries can be read; not an
+ * answer without a list) the spinner gives way to the failed view, and a tap asks both again.
  */
 export function TestPage2({ searchKey }: { searchKey: string }) {
   // undefined: no answer has set the list yet (the spinner).
@@ -24,11 +35,11 @@ export function TestPage2({ searchKey }: { searchKey: string }) {
   const data = { key: searchKey };
   // Its list is taken whatever "result" says; an answer without a list brings the spinner back.
   const search = useLoad(() => getNet('seachPdf', { data }), [searchKey], {
-    accept: (reply) => ({ records: recordsOf(reply, { anyResult: true }) }),
+    accept: (reply) => listOf(reply, { anyResult: true }),
     onLoad: ({ records }) => setList(records),
   });
   const all = useLoad(() => getNet('pdfList', { data }), [searchKey], {
-    accept: (reply) => ({ records: recordsOf(reply) }),
+    accept: (reply) => listOf(reply, {}),
     onLoad: ({ records }) => {
       if (!records) return;
       setList(records);

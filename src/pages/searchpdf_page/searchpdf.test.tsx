@@ -63,6 +63,23 @@ describe('SearchPdfPage', () => {
     expect(appNavigator.routes).toHaveLength(3);
   });
 
+  it('searches at once for another text while one is on its way, and opens only the newest one', async () => {
+    const u = userEvent.setup();
+    await standIn.fault({ method: 'GET', path: SEARCH, delayMs: 400 });
+    await open();
+    await u.type(field(), 'IRB');
+    await u.click(top().getByText('搜索'));
+    await u.clear(field());
+    await u.type(field(), '发那科');
+    await u.click(top().getByText('搜索'));
+    await waitFor(() => expect(top().getByText('“发那科”的搜索结果')).toBeInTheDocument());
+    // The results page asks for its key again; the slow one is recorded once its delay is over.
+    await waitFor(async () => expect((await standIn.received({ path: SEARCH })).map((r) => r.query.key).sort()).toEqual(['IRB', '发那科', '发那科']));
+    await settle();
+    expect(appNavigator.routes).toHaveLength(3);
+    expect(top().getByText('“发那科”的搜索结果')).toBeInTheDocument();
+  });
+
   it.each([
     ['a failed request', { status: 500, body: { errors: { code: 1, message: 'x' } } }],
     ['a reply without data', { status: 200, body: { result: 1 } }],

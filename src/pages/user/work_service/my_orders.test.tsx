@@ -90,6 +90,15 @@ describe('MyOrders', () => {
     expect(screen.queryByText('暂无发单')).toBeNull();
   });
 
+  it('shows the failed view for a list of which no entry can be read, and a tap asks again', async () => {
+    await answer({ result: 1, data: [null, 5, 'x'] });
+    mountWithOverlays(<MyOrders />);
+    await userEvent.click(await screen.findByText('加载失败，点击重试'));
+    expect(await screen.findByText(seedTitle(1001))).toBeInTheDocument();
+    expect(screen.queryByText('暂无发单')).toBeNull();
+    expect(await loads()).toBe(1);
+  });
+
   it('shows the empty notice for an empty tab, but not for a list of hidden records', async () => {
     await answer({ result: 1, data: [order(108, 0)] });
     mountWithOverlays(<MyOrders />);
