@@ -42,6 +42,18 @@ function pickStatus(index: number) {
 const statusRow = () => page().getByText('求职状态').closest('[role=button]') as HTMLElement;
 
 describe('the job intentions page', () => {
+  it.each([
+    ['a 500', { status: 500, body: { errors: { code: 1, message: 'x' } } }],
+    ['a list of nothing readable', { status: 200, body: { result: 1, data: [null, 5] } }],
+  ])('shows the failed view after %s, and a tap lists the intentions', async (_what, fault) => {
+    const u = userEvent.setup();
+    await standIn.fault({ method: 'GET', path: POSITIONS, ...fault });
+    await openPages([<div key="resume">resume</div>], { token: 'seed-token-engineer' });
+    await act(async () => void openRoute(RoutePath.professionIdeaPage, { jobStatus: '2' }));
+    await u.click(await page().findByText('加载失败，点击重试'));
+    expect(await page().findByText('机器人调试工程师')).toBeInTheDocument();
+  });
+
   it('lists the intentions with whole pays and opens one with its record', async () => {
     const u = await open('2');
     expect(statusRow()).toHaveTextContent('在职-考虑机会');

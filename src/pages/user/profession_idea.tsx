@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useBusy } from '../../public/busy';
-import { PageFrame } from '../../public/page_frame';
+import { Loading, PageFrame } from '../../public/page_frame';
 import { BarAction } from '../../public/app_bar';
 import { JhPickerTool } from '../../public/picker_tool';
 import { StoreSelectTextItem } from '../../public/public_select_input';
@@ -60,6 +60,7 @@ function ProfessionIdea({ jobStatus }: { jobStatus: string }) {
       bar={{ right: <BarAction onClick={() => void openEditor(NEW_RECORD)}>新增</BarAction> }}
     >
       <StoreSelectTextItem title="求职状态" content={JOB_STATUS_LABELS[statusIndex]} textAlign="end" onTap={chooseStatus} />
+      <Loading state={positions.state} onRetry={() => void positions.reload()}>
       {(positions.value ?? []).map((r, i) => (
         <div key={`${textOrEmpty(r.id)}:${i}`} className={styles.row}>
           <div className={styles.text}>
@@ -71,6 +72,7 @@ function ProfessionIdea({ jobStatus }: { jobStatus: string }) {
           </button>
         </div>
       ))}
+      </Loading>
     </PageFrame>
   );
 }
