@@ -94,7 +94,7 @@ export function HomeSearch() {
   /** What the search on its way was asked for: its answer is read and drawn as that kind. */
   const asking = useRef({ k: 0, text: '' });
   /** The latest search: on its way, failed (the failed view asks again), or answered. */
-  const search = useLoad<Results>(
+  const search = useLoad(
     async () => {
       const { k, text } = asking.current;
       return { k, reply: await getNet(KINDS[k].api, { data: searchQuery(k, text) }) };
@@ -106,7 +106,7 @@ export function HomeSearch() {
       onFail: 'failed',
       // No list in the answer (no answer, not JSON, no "data", an object for it): the search failed,
       // which is not a search without results.
-      accept: ({ k, reply }: { k: number; reply: unknown }) => searchResults(k, reply),
+      accept: ({ k, reply }) => searchResults(k, reply),
       onLoad: (got) => {
         if (got.items.length === 0) Toast.show(KINDS[got.kind].none);
       },

@@ -3,8 +3,8 @@
 
 import type { ApiName } from '../service/api_paths';
 import { threadItems, type Data as ThreadItem } from '../public/threa_data';
-import { recordsOf } from '../public/use_load';
-import { isRecord, type JsonObject } from '../public/json_fields';
+import { dataOf, recordsOf } from '../public/use_load';
+import type { JsonObject } from '../public/json_fields';
 
 export interface SearchKind {
   label: string;
@@ -49,7 +49,7 @@ export type Results = { kind: 0; items: ThreadItem[] } | { kind: 1 | 2; items: J
  */
 export function searchResults(kind: number, reply: unknown): Results | undefined {
   if (kind === 0) {
-    const items = threadItems(isRecord(reply) ? reply.data : undefined);
+    const items = threadItems(dataOf(reply, { anyResult: true }));
     return items && { kind: 0, items };
   }
   const records = recordsOf(reply, { anyResult: true });

@@ -5,7 +5,7 @@ import { PageFrame } from '../public/page_frame';
 import { SearchBar } from '../public/search_bar';
 import { threadItems, type Data as ThreadItem } from '../public/threa_data';
 import { Toast } from '../public/toast_util';
-import { useLoad } from '../public/use_load';
+import { dataOf, useLoad } from '../public/use_load';
 import { openRoute, RoutePath } from '../routers/paths';
 import { getNet, type Reply } from '../service/service_method';
 import { displayName } from '../public/thread_items';
@@ -20,7 +20,7 @@ export const SEARCH_WINDOW = { _b: 1, _e: 100 };
  * costs its own row); undefined, for an answer without threads, keeps the results shown.
  */
 export function searchThreads(reply: Reply): ThreadItem[] | undefined {
-  return threadItems((reply as { data?: unknown } | undefined)?.data);
+  return threadItems(dataOf(reply, { anyResult: true }));
 }
 
 /** One result: the author and the posting date, then the whole title. */
@@ -47,7 +47,7 @@ function itemThream(item: ThreadItem, index: number) {
  */
 export function SearchPage() {
   const [text, setText] = useState('');
-  const results = useLoad<ThreadItem[]>(() => getNet('searchThrem', { data: { key: text, ...SEARCH_WINDOW } }), [], { auto: false, accept: searchThreads });
+  const results = useLoad(() => getNet('searchThrem', { data: { key: text, ...SEARCH_WINDOW } }), [], { auto: false, accept: searchThreads });
 
   const searchthream = async () => {
     if (text === '') {

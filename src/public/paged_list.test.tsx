@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useState } from 'react';
 import { ListView } from './list_view';
 import { pageWindow, useList, usePagedList, type ListModel, type Page } from './paged_list';
-import { recordsOf, useLoad } from './use_load';
+import { dataOf, recordOf, recordsOf, useLoad } from './use_load';
 import type { Reply } from '../service/service_method';
 
 /** A request the test answers by hand, in any order. */
@@ -243,4 +243,24 @@ describe('recordsOf', () => {
     [undefined, {}, undefined],
     ['<html>', {}, undefined],
   ])('%j %j gives %j', (reply, opts, expected) => expect(recordsOf(reply, opts)).toEqual(expected));
+});
+
+describe('recordOf and dataOf', () => {
+  it.each([
+    [{ result: 1, data: { id: 1 } }, {}, { id: 1 }, { id: 1 }],
+    // A refusal gives nothing unless the answer's rule takes "data" whatever "result" says.
+    [{ result: 0, data: { id: 1 } }, {}, undefined, undefined],
+    [{ result: 0, data: { id: 1 } }, { anyResult: true }, { id: 1 }, { id: 1 }],
+    [{ data: { id: 1 } }, { anyResult: true }, { id: 1 }, { id: 1 }],
+    [{ result: '1', data: { id: 1 } }, {}, undefined, undefined],
+    [{ result: 1, data: [{ id: 1 }] }, {}, undefined, [{ id: 1 }]],
+    [{ result: 1, data: null }, { anyResult: true }, undefined, null],
+    [{ result: 1, data: 'x' }, {}, undefined, 'x'],
+    [[{ result: 1, data: { id: 1 } }], { anyResult: true }, undefined, undefined],
+    [null, { anyResult: true }, undefined, undefined],
+    ['<html>', { anyResult: true }, undefined, undefined],
+  ])('%j %j: record %j, data %j', (reply, opts, record, data) => {
+    expect(recordOf(reply, opts)).toEqual(record);
+    expect(dataOf(reply, opts)).toEqual(data);
+  });
 });

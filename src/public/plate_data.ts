@@ -1,4 +1,5 @@
 import { asList, asObject, readInt, readText } from './json_fields';
+import { dataOf } from './use_load';
 
 /** One plate of the forum: its id, as threads carry it in "plate", and its display name. */
 export class Data {
@@ -28,7 +29,7 @@ export class plateData {
 
 /** The plate dictionary of an answer, or undefined when it carries no list that converts. */
 export function platesOf(reply: unknown): plateData['data'] | undefined {
-  const data = (reply as { data?: unknown } | undefined)?.data;
+  const data = dataOf(reply, { anyResult: true });
   if (!Array.isArray(data)) return undefined;
   try {
     return plateData.formJson(data).data;

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useState } from 'react';
-import { okRecord, useDictionary, useLoad } from './use_load';
+import { okData, okRecord, useDictionary, useLoad } from './use_load';
 import { PageFrame } from './page_frame';
 
 function controlled() {
@@ -154,7 +154,10 @@ describe('useLoad', () => {
   it('gives a dictionary empty until its answer, and empty when it failed', async () => {
     const c = controlled();
     function Names() {
-      const names = useDictionary(c.request, (r) => (Array.isArray(r?.data) ? (r.data as string[]) : undefined));
+      const names = useDictionary(c.request, (r) => {
+        const data = okData(r);
+        return Array.isArray(data) ? data.map(String) : undefined;
+      });
       return <p>names:{names.join(',')}</p>;
     }
     const { unmount } = render(<Names />);

@@ -9,20 +9,34 @@ import { isRecord, type JsonObject } from './json_fields';
 
 /** A reply the server accepted: an object whose "result" is 1. */
 export function isOk(reply: unknown): reply is { result: 1; data: unknown; [k: string]: unknown } {
-  return typeof reply === 'object' && reply !== null && (reply as { result?: unknown }).result === 1;
+  return isRecord(reply) && reply.result === 1;
+}
+
+/**
+ * "data" of an accepted reply; with `anyResult` "data" of any reply object whatever its "result" says,
+ * for the answers whose server rule is so. undefined for any other answer or none.
+ */
+export function dataOf(reply: unknown, opts: { anyResult?: boolean } = {}): unknown {
+  if (!isRecord(reply)) return undefined;
+  return opts.anyResult || isOk(reply) ? reply.data : undefined;
 }
 
 /** "data" of an accepted reply; undefined for any other answer or none. */
 export function okData(reply: unknown): unknown {
-  return isOk(reply) ? reply.data : undefined;
+  return dataOf(reply);
 }
 
 export { isRecord };
 
+/** "data" of a reply (of an accepted one, or with `anyResult` of any) when it is a record; undefined otherwise. */
+export function recordOf(reply: unknown, opts: { anyResult?: boolean } = {}): JsonObject | undefined {
+  const d = dataOf(reply, opts);
+  return isRecord(d) ? d : undefined;
+}
+
 /** "data" of an accepted reply when it is a record; undefined otherwise (a missing record). */
 export function okRecord(reply: unknown): JsonObject | undefined {
-  const d = okData(reply);
-  return isRecord(d) ? d : undefined;
+  return recordOf(reply);
 }
 
 /**
@@ -40,9 +54,7 @@ function keptOf<T>(list: readonly unknown[], kept: T[]): T[] | undefined {
  * says, for the lists whose server rule is so.
  */
 export function recordsOf(reply: unknown, opts: { anyResult?: boolean } = {}): JsonObject[] | undefined {
-  if (typeof reply !== 'object' || reply === null) return undefined;
-  if (!opts.anyResult && !isOk(reply)) return undefined;
-  const d = (reply as { data?: unknown }).data;
+  const d = dataOf(reply, opts);
   return Array.isArray(d) ? keptOf(d, d.filter(isRecord)) : undefined;
 }
 
@@ -64,9 +76,12 @@ export function convertedItems<T>(list: unknown, convert: (entry: unknown) => T)
   return keptOf(list, out);
 }
 
-export interface LoadOptions<T> {
-  /** What an answer gives the page; undefined counts as a failure. Default: "data" of an accepted reply. */
-  accept?: (reply: Reply) => T | undefined;
+export interface LoadOptions<R, T> {
+  /**
+   * What an answer gives the page; undefined counts as a failure. Default: "data" of an accepted reply
+   * (for a request that answers a reply).
+   */
+  accept?: (answer: R) => T | undefined;
   /**
    * After a failure: 'keep' what was shown (the default; before anything was shown the page shows the
    * failed loading view), or 'failed' to show the failed loading view in any case.
@@ -112,7 +127,11 @@ export function useAlive(): () => boolean {
   return useCallback(() => alive.current, []);
 }
 
-export function useLoad<T = unknown>(request: () => Promise<Reply | undefined>, deps: DependencyList, opts: LoadOptions<T> = {}): Loaded<T> {
+/**
+ * The load of what `request` answers (a server reply, or any other answer: the app's own version, a
+ * pair of replies); undefined is a failed request.
+ */
+export function useLoad<R = Reply, T = unknown>(request: () => Promise<R | undefined>, deps: DependencyList, opts: LoadOptions<R, T> = {}): Loaded<T> {
   const [value, setValue] = useState<T | undefined>(undefined);
   const [state, setState] = useState<LoadState>('loading');
   const [asked, setAsked] = useState(opts.auto !== false);
@@ -142,7 +161,7 @@ export function useLoad<T = unknown>(request: () => Promise<Reply | undefined>, 
     const reply = await send();
     if (!alive() || mine !== seq.current) return undefined;
     waiting.current = false;
-    const accept = o.accept ?? ((r: Reply) => okData(r) as T | undefined);
+    const accept = o.accept ?? ((r: R) => okData(r) as T | undefined);
     const v = reply === undefined ? undefined : accept(reply);
     if (v === undefined) {
       if (o.onFail === 'failed' || !shown.current) setState('failed');
@@ -183,6 +202,6 @@ const NO_ENTRIES: never[] = [];
  * A dictionary the page names or picks from: asked once when the page opens (and again when `deps`
  * change), empty until its answer came and when it failed; `accept` gives its entries.
  */
-export function useDictionary<E>(request: () => Promise<Reply | undefined>, accept: (reply: Reply) => E[] | undefined, deps: DependencyList = []): E[] {
-  return useLoad<E[]>(request, deps, { accept }).value ?? NO_ENTRIES;
+export function useDictionary<R, E>(request: () => Promise<R | undefined>, accept: (answer: R) => E[] | undefined, deps: DependencyList = []): E[] {
+  return useLoad(request, deps, { accept }).value ?? NO_ENTRIES;
 }

@@ -10,6 +10,7 @@ import { config } from '../config';
 import { clearDebugLog, debugLog } from '../public/log';
 import { MemoryPreferencesBackend, SpUtil } from '../public/sp_util';
 import { Toast } from '../public/toast_util';
+import { okData } from '../public/use_load';
 import { apiAddress, deleteNet, getNet, NON_200_SUCCESS, postNet, putNet, queryString, timeouts } from './service_method';
 
 vi.mock('../public/toast_util', () => ({ Toast: { show: vi.fn(), showLong: vi.fn(), cancelToast: vi.fn() } }));
@@ -221,7 +222,7 @@ describe('the debug log holds no secret', () => {
   it('logs in, reads the user and fails a login, without the password, the token or the SMS code in the log', async () => {
     const reply = await postNet('login', { formData: { username: '13800000001', password: 'abc123', status: '2' } });
     expect(reply).toMatchObject({ result: 1 });
-    const token = String(reply.data);
+    const token = String(okData(reply));
     expect(token.length).toBeGreaterThan(8);
 
     const prefs = await SpUtil.open();

@@ -9,9 +9,8 @@ import { nativeTransport, TransportFailure, webTransport, type FailureKind, type
 
 export { timeouts } from './transport';
 
-/** A decoded JSON reply; pages read "result" and "data" by their server names. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the pages read their server fields straight off the answer
-export type Reply = any;
+/** A decoded JSON reply: read through the reply readers (isOk, okData, recordOf...) and the JSON reads, never by a cast. */
+export type Reply = unknown;
 
 /** A file part of a multipart form. */
 export interface FilePart {

@@ -51,7 +51,7 @@ export function ArticleDetailPage({ id }: { id: string }) {
   // A reload that fails, is refused or does not parse keeps the thread shown (a like that succeeded
   // and whose refresh was dropped must not take the thread away); before any thread the failed view
   // asks again on a tap.
-  const detail = useLoad<ThreadDetail>(() => getNet('getThreamInfo', { path: id }), [id], { auto: false, accept: acceptedThread });
+  const detail = useLoad(() => getNet('getThreamInfo', { path: id }), [id], { auto: false, accept: acceptedThread });
   const thread = useMemo(() => (detail.value ? namedDetail(detail.value, brands, plates) : undefined), [detail.value, brands, plates]);
   const shown = useRef(thread);
   shown.current = thread;

@@ -1,5 +1,5 @@
 import type { Data as ThreadDetail, ThreadReplyResp } from '../../public/thream_detail';
-import { recordsOf } from '../../public/use_load';
+import { recordOf, recordsOf } from '../../public/use_load';
 import { displayName, NO_NAME } from './forum_rules';
 import { textOrEmpty } from '../../public/json_fields';
 
@@ -96,6 +96,6 @@ export function isOwnReply(userId: number | undefined, reply: ThreadReplyResp): 
 
 /** "data"."id" of the user answer, whatever "result" says. */
 export function userIdOf(reply: unknown): number | undefined {
-  const id = (reply as { data?: { id?: unknown } } | undefined)?.data?.id;
+  const id = recordOf(reply, { anyResult: true })?.id;
   return typeof id === 'number' ? id : undefined;
 }

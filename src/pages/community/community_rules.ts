@@ -2,7 +2,7 @@ import type { Page } from '../../public/paged_list';
 import type { plateData } from '../../public/plate_data';
 import { threadObjects } from '../../public/threa_data';
 import type { JsonObject } from '../../public/json_fields';
-import { isOk } from '../../public/use_load';
+import { okData } from '../../public/use_load';
 
 // The rules of the community page, apart from its drawing: the filter tabs, the query of a tab or of
 // the filter page's choice, reading a list answer and naming the plates of its threads.
@@ -61,15 +61,14 @@ export function chosenFilter(value: unknown): Filter | undefined {
  * as full, so the list goes on after it.
  */
 export function threadsOf(reply: unknown, plates: plateData['data']): Page<JsonObject> | undefined {
-  if (!isOk(reply)) return undefined;
-  const data = reply.data;
+  const data = okData(reply);
   const threads = threadObjects(data);
-  if (!threads) return undefined;
+  if (!threads || !Array.isArray(data)) return undefined;
   const items = threads.map((t) => {
     const plate = plates.find((p) => p.id === t.plate);
     return plate ? { ...t, plateName: plate.name } : t;
   });
-  return { items, count: (data as unknown[]).length };
+  return { items, count: data.length };
 }
 
 /** Whole seconds since the tab was entered. */

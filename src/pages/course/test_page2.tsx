@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { log } from '../../public/log';
 import { LoadingView, PageFrame } from '../../public/page_frame';
-import { isOk, isRecord, recordsOf, useLoad } from '../../public/use_load';
+import { dataOf, recordsOf, useLoad } from '../../public/use_load';
 import { getNet } from '../../service/service_method';
 import { DocumentRow, documentRowStyles } from '../../public/document_row';
 import { pushDocumentPage } from './pdf_page';
@@ -19,7 +19,7 @@ export function ListItem({ record }: { record: JsonObject }) {
  */
 function listOf(reply: unknown, opts: { anyResult?: boolean }): { records: JsonObject[] | undefined } | undefined {
   const records = recordsOf(reply, opts);
-  const hadList = isRecord(reply) && (opts.anyResult || isOk(reply)) && Array.isArray(reply.data);
+  const hadList = Array.isArray(dataOf(reply, opts));
   return records === undefined && hadList ? undefined : { records };
 }
 

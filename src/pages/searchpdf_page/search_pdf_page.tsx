@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { useLoad } from '../../public/use_load';
+import { dataOf, useLoad } from '../../public/use_load';
 import { PageFrame } from '../../public/page_frame';
 import { SearchBar } from '../../public/search_bar';
 import { Toast } from '../../public/toast_util';
@@ -9,7 +9,7 @@ import { TestPage2 } from '../course/test_page2';
 
 /** "data" of a search answer when it is a list, whatever "result" says; undefined otherwise. */
 const foundList = (reply: unknown): unknown[] | undefined => {
-  const data: unknown = typeof reply === 'object' && reply !== null ? (reply as { data?: unknown }).data : undefined;
+  const data = dataOf(reply, { anyResult: true });
   return Array.isArray(data) ? data : undefined;
 };
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useBusy } from '../../public/busy';
 import { PageFrame } from '../../public/page_frame';
 import { Toast } from '../../public/toast_util';
-import { isOk, isRecord, useLoad } from '../../public/use_load';
+import { isOk, isRecord, recordOf, useLoad } from '../../public/use_load';
 import { getNet, putNet } from '../../service/service_method';
 import { addressText, companyLine, detailLines, marks, readiness, shown, updatedText, welfareNames } from './job_details_rules';
 import styles from './job_details_page.module.css';
@@ -82,8 +82,8 @@ function jobContentModule(details: JsonObject): ReactNode {
  */
 function JobDetailsPage({ id }: { id: string }) {
   // Every answer is shown, whatever its "result", as long as it carries the details.
-  const details = useLoad<JsonObject>(() => getNet('getJobDetails', { path: id }), [id], {
-    accept: (r) => (isRecord(r) && isRecord(r.data) ? r.data : undefined),
+  const details = useLoad(() => getNet('getJobDetails', { path: id }), [id], {
+    accept: (r) => recordOf(r, { anyResult: true }),
     onFail: 'failed',
   });
   const { run, isBusy } = useBusy();

@@ -14,6 +14,7 @@ import { QorIndexPage, appNavigator } from '../../routers/application';
 import { usePageRoute, useWillPop } from '../../routers/navigator';
 import { getNet, postNet, type Reply } from '../../service/service_method';
 import { isOk } from '../../public/use_load';
+import { objectOf } from '../../public/json_fields';
 import { EMPTY_LOGIN, inviteRequest, loginProblems, loginRequest, registerProblem, registerRequest } from './account_forms';
 import { AccountFrame, ICON_COLOR, PasswordField, PhoneField, PillButton, useAccountForm } from './login_page.parts';
 import { UserIcon } from './account_icons';
@@ -57,7 +58,7 @@ export async function _saveLoginStatus(data: unknown): Promise<void> {
   storeSession(prefs, data);
   const reply = await getNet('getUserMsg');
   if (!isOk(reply)) return;
-  const user = (reply.data ?? {}) as Record<string, unknown>;
+  const user = objectOf(reply.data);
   jpush.setAlias(text(user.id)).then(
     (r) => log('jpush setAlias', r),
     (e) => log('jpush setAlias failed', e),

@@ -5,6 +5,8 @@ import dayjs from 'dayjs';
 import { appNavigator } from '../../routers/application';
 import { openRoute, RoutePath, type RoutePathValue } from '../../routers/paths';
 import { getNet } from '../../service/service_method';
+import { recordsOf } from '../../public/use_load';
+import { objectOf } from '../../public/json_fields';
 import { useStandInHttp } from '../../test/stand_in_http';
 import { collectToasts, openPages, topPage } from '../../test/page_kit';
 import { educationHandOver, jobIntentionHandOver, NEW_RECORD, workHandOver } from './record_hand_over';
@@ -43,7 +45,7 @@ const input = (label: string) => page().getByLabelText(label) as HTMLInputElemen
 /** The date the picker hands back for the next tap on a date control. */
 const nextDate = (text: string) => picker.showDatePicker.mockImplementationOnce((o: { clickCallback: (t: string) => void }) => o.clickCallback(text));
 const today = () => dayjs().startOf('day');
-const firstRecord = async (api: 'getWorkExperience' | 'getEduExperience') => (await getNet(api)).data[0];
+const firstRecord = async (api: 'getWorkExperience' | 'getEduExperience') => objectOf(recordsOf(await getNet(api))?.[0]);
 
 describe('the work and project editors', () => {
   it('shows a record from the resume as stored and sends a change as typed, times as local midnights', async () => {
@@ -62,7 +64,7 @@ describe('the work and project editors', () => {
     expect(sent.fields).toMatchObject({
       name: ' 苏州精工汽车零部件有限公司 ',
       position: '高级调试, 工程师',
-      start_time: String(dayjs(stored.start_time).startOf('day').valueOf()),
+      start_time: String(dayjs(Number(stored.start_time)).startOf('day').valueOf()),
     });
   });
 
@@ -114,7 +116,7 @@ describe('the work and project editors', () => {
     await u.click(screen.getByText('确定'));
     await expect(closed).resolves.toBe('success');
     expect(toasts).toEqual(['删除成功']);
-    expect((await getNet('getWorkExperience')).data.map((r: { id: number }) => r.id)).toEqual([402]);
+    expect(recordsOf(await getNet('getWorkExperience'))?.map((r) => r.id)).toEqual([402]);
   });
 
   it('ignores presses while a save runs; a failed save keeps the input and the page', async () => {
@@ -172,7 +174,7 @@ describe('the education editor', () => {
     ['user', `${APP}/user/experience/edu/601`],
     ['cert', `${APP}/school/cert/experience/edu/702`],
   ])('in mode %s changes and deletes through %s', async (type, path) => {
-    const record = type === 'user' ? await firstRecord('getEduExperience') : (await getNet('certEducation')).data[0];
+    const record = type === 'user' ? await firstRecord('getEduExperience') : recordsOf(await getNet('certEducation'))?.[0];
     const { u, closed } = await open(RoutePath.studentExperiencePage, { data: educationHandOver(record), type });
     await u.click(page().getByText('删除此教育经历'));
     await u.click(await screen.findByText('确定'));
@@ -221,7 +223,7 @@ describe('the job intention editor', () => {
   });
 
   it('changes an intention under its id with "編輯成功"', async () => {
-    const [first] = (await getNet('getHopePosition')).data;
+    const [first] = recordsOf(await getNet('getHopePosition')) ?? [];
     const { u, closed } = await open(RoutePath.addProfessionIdeaPage, { data: jobIntentionHandOver(first) });
     expect([input('期望职位').value, input('最低薪资').value]).toEqual(['机器人调试工程师', '12000']);
     expect(page().getByText('苏州市')).toBeInTheDocument();

@@ -40,7 +40,10 @@ export function UpdatePage() {
     () =>
       SpUtil.open()
         .then(() => getAppInfo())
-        .catch((e) => log('getUpdate failed', e)),
+        .catch((e: unknown) => {
+          log('getUpdate failed', e);
+          return undefined;
+        }),
     [],
     { accept: (info: AppInfo) => info },
   );

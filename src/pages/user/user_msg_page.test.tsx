@@ -4,6 +4,8 @@ import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { appNavigator } from '../../routers/application';
 import { getNet } from '../../service/service_method';
+import { okData } from '../../public/use_load';
+import { objectOf } from '../../public/json_fields';
 import { useStandInHttp } from '../../test/stand_in_http';
 import { collectToasts, openPages, topPage } from '../../test/page_kit';
 import { UserMsgPage } from './user_msg_page';
@@ -32,7 +34,7 @@ afterEach(() => vi.restoreAllMocks());
 async function open(token = 'seed-token-engineer', record?: Record<string, unknown>) {
   const u = userEvent.setup();
   await openPages([<div key="resume">resume</div>], { token });
-  const user = record ?? (await getNet('getUserdInfo')).data;
+  const user = record ?? objectOf(okData(await getNet('getUserdInfo')));
   let closed!: Promise<unknown>;
   await act(async () => {
     closed = appNavigator.push(<UserMsgPage params={user} />);
@@ -57,7 +59,7 @@ describe('UserMsgPage', () => {
     await expect(closed).resolves.toBeUndefined();
     expect(toasts).toEqual(['修改成功']);
     const [sent] = await saves();
-    const record = (await getNet('getUserdInfo')).data;
+    const record = objectOf(okData(await getNet('getUserdInfo')));
     expect(sent.fieldOrder).toEqual(['nick_name', 'head_img', 'sex', 'birthday', 'mail', 'name', 'province', 'city', 'region', 'start_work', 'education']);
     expect(sent.fields).toMatchObject({
       nick_name: '李工, "老李"',
@@ -66,7 +68,7 @@ describe('UserMsgPage', () => {
       city: '61',
       region: '575',
       education: '5',
-      birthday: String(dayjs(record.birthday).startOf('day').valueOf()),
+      birthday: String(dayjs(Number(record.birthday)).startOf('day').valueOf()),
     });
     expect(record.nick_name).toBe('李工, "老李"');
   });

@@ -3,7 +3,7 @@ import { getNet, type Reply } from '../../service/service_method';
 import { EmptyNotice, PageFrame } from '../../public/page_frame';
 import { SearchBar } from '../../public/search_bar';
 import { Toast } from '../../public/toast_util';
-import { recordsOf, useLoad } from '../../public/use_load';
+import { dataOf, isRecord, recordsOf, useLoad } from '../../public/use_load';
 import { ProjectCard } from '../../public/project_card';
 import styles from './order_search.module.css';
 import type { JsonObject } from '../../public/json_fields';
@@ -17,8 +17,8 @@ const isEmptyData = (d: unknown) => d === null || d === undefined || d === '' ||
 
 /** The results of any answer: none for empty "data", its records for a list; undefined keeps the page. */
 export function searchResults(reply: Reply): JsonObject[] | undefined {
-  if (typeof reply !== 'object' || reply === null) return undefined;
-  if (isEmptyData(reply.data)) return [];
+  if (!isRecord(reply)) return undefined;
+  if (isEmptyData(dataOf(reply, { anyResult: true }))) return [];
   return recordsOf(reply, { anyResult: true });
 }
 
@@ -26,7 +26,7 @@ export function searchResults(reply: Reply): JsonObject[] | undefined {
 export function OrderSearch() {
   const [text, setText] = useState('');
   // Only the answer to the latest search is shown; before the first answer, nothing.
-  const results = useLoad<JsonObject[]>(() => getNet('searchProject', { data: { key: text } }), [], { accept: searchResults, auto: false });
+  const results = useLoad(() => getNet('searchProject', { data: { key: text } }), [], { accept: searchResults, auto: false });
 
   const search = () => {
     // Blanks are words too: the text goes out as typed.

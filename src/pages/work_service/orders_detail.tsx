@@ -14,7 +14,7 @@ import { field, type JsonObject, textOrEmpty } from '../../public/json_fields';
 
 /** One service project as engineers see it, with the button to apply for it. */
 export function OrdersDetail({ id }: { id: string }) {
-  const detail = useLoad<JsonObject>(() => getNet('getProjectList', { path: id }), [id], {
+  const detail = useLoad(() => getNet('getProjectList', { path: id }), [id], {
     accept: (reply) => {
       const data = okRecord(reply);
       if (!data) return undefined;
@@ -38,7 +38,7 @@ export function OrdersDetail({ id }: { id: string }) {
       janalytics.countEvent('parttime_4');
       const reply = await postNet('applyProject', { path: `${id}/order` });
       if (isOk(reply)) Toast.show('申请成功');
-      else if (reply?.result === 0) Toast.show('请不要重复申请接单');
+      else if (field(reply, 'result') === 0) Toast.show('请不要重复申请接单');
       else return;
       await detail.reload();
     });

@@ -1,5 +1,5 @@
 import { EmptyNotice, PageFrame } from '../../../public/page_frame';
-import { isRecord, recordsOf, useLoad } from '../../../public/use_load';
+import { isRecord, recordOf, recordsOf, useLoad } from '../../../public/use_load';
 import { getNet } from '../../../service/service_method';
 import { certMsgView } from './student_cert_rules';
 import styles from './student_cert_msg.module.css';
@@ -25,7 +25,7 @@ function publicShowLine(key: string, label: string, value: string) {
 
 /** The record of any "studentCert" reply ("result" is not looked at); null when it holds none. */
 const recordOfReply = (reply: unknown): JsonObject | null | undefined =>
-  isRecord(reply) ? (isRecord(reply.data) ? reply.data : null) : undefined;
+  isRecord(reply) ? (recordOf(reply, { anyResult: true }) ?? null) : undefined;
 
 /** "学员登记" of an approved registration: read only, read afresh from the server on every opening. */
 export function StudentCertMsg() {

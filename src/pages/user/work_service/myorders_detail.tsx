@@ -26,7 +26,7 @@ export function MyordersDetail({ id, type }: { id: string; type: string }) {
   const project = type === 'project';
   // A failed request, a refusal and a missing record ("data" null) all leave the loading view, with
   // a tap to ask again.
-  const detail = useLoad<JsonObject>(() => getNet(project ? 'userProject' : 'userOrder', { path: id }), [id, type], {
+  const detail = useLoad(() => getNet(project ? 'userProject' : 'userOrder', { path: id }), [id, type], {
     accept: (reply) => {
       const data = okRecord(reply);
       if (!data) return undefined;

@@ -5,7 +5,7 @@
 import { dealWithTime2, instantOf, timeStamp } from '../../../public/base';
 import type { KeptStep } from '../../../public/form_values';
 import { localDateTimeText } from '../../../public/time_text';
-import { isOk, isRecord } from '../../../public/use_load';
+import { dataOf, isOk, isRecord } from '../../../public/use_load';
 import {
   answeredChecklist,
   carriedChecklist,
@@ -155,7 +155,7 @@ export function choiceOf(v: unknown): Choice | null {
 
 /** The entries of a dictionary answer, whatever its "result" says; items without an id are left out. */
 export function choicesOf(reply: unknown): Choice[] {
-  const data = isRecord(reply) ? reply.data : undefined;
+  const data = dataOf(reply, { anyResult: true });
   return Array.isArray(data) ? data.map(choiceOf).filter((c): c is Choice => c !== null) : [];
 }
 

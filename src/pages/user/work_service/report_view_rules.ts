@@ -3,10 +3,10 @@
 // the texts of the viewer's rows.
 
 import { dealWithTime2 } from '../../../public/base';
-import { isRecord } from '../../../public/use_load';
+import { recordOf } from '../../../public/use_load';
 import type { Reply } from '../../../service/service_method';
 import { isAccepted, isRejected, isTechnical } from './report_record';
-import { type JsonObject, textOrEmpty } from '../../../public/json_fields';
+import { field, type JsonObject, objectOf, textOrEmpty } from '../../../public/json_fields';
 
 /** "project" is the engineer's view; every other type is the customer's (order) view. */
 export type Mode = 'project' | 'order';
@@ -27,7 +27,7 @@ export function groupByEngineer(list: unknown): EngineerGroup[] {
   const groups = new Map<string, EngineerGroup>();
   for (const r of list) {
     if (r === null || typeof r !== 'object') continue;
-    const key = textOrEmpty((r as JsonObject).user_id);
+    const key = textOrEmpty(field(r, 'user_id'));
     const group = groups.get(key);
     if (group) group.reports.push(r);
     else groups.set(key, { engineer: r, reports: [r] });
@@ -61,14 +61,14 @@ export function listBottomButton(mode: Mode, status: number, reportCount: number
 
 /** A whole number read from a field of an answer's "data"; undefined where there is none. */
 export function wholeField(reply: Reply, key: string): number | undefined {
-  const data = isRecord(reply) && isRecord(reply.data) ? reply.data : undefined;
+  const data = recordOf(reply, { anyResult: true });
   const n = data ? parseInt(String(data[key]), 10) : NaN;
   return Number.isNaN(n) ? undefined : n;
 }
 
 /** The signed-in user's id as text, read from "getUserdInfo"; undefined without one. */
 export function signedInIdOf(reply: Reply): string | undefined {
-  const id = isRecord(reply) && isRecord(reply.data) ? reply.data.id : undefined;
+  const id = recordOf(reply, { anyResult: true })?.id;
   return id === null || id === undefined || id === '' ? undefined : String(id);
 }
 
@@ -81,7 +81,7 @@ export function isAuthor(signedInId: string | null, report: JsonObject | null | 
 export function reportIds(data: unknown): number[] {
   if (!Array.isArray(data)) return [];
   return data.flatMap((r) => {
-    const id = r && typeof r === 'object' ? Number((r as JsonObject).id) : NaN;
+    const id = Number(field(r, 'id'));
     return Number.isInteger(id) ? [id] : [];
   });
 }
@@ -157,8 +157,7 @@ export function operatorRemark(row: JsonObject): string {
 
 /** The service address: province, city, district and street joined without separators. */
 export function addressLine(address: unknown): string {
-  if (!address || typeof address !== 'object') return '';
-  const a = address as JsonObject;
+  const a = objectOf(address);
   return [a.province_name, a.city_name, a.region_name, a.address].map(textOrEmpty).join('');
 }
 
@@ -170,7 +169,7 @@ export function backupText(v: unknown): string {
 
 /** The text of a value of the detail, "" for none; the "name" of nested objects. */
 export const shown = textOrEmpty;
-export const nameOf = (v: unknown): string => (v && typeof v === 'object' ? textOrEmpty((v as JsonObject).name) : '');
+export const nameOf = (v: unknown): string => textOrEmpty(field(v, 'name'));
 
 /** Rows of a detail table; anything but a list of objects shows no rows. */
 export function tableRows(v: unknown): JsonObject[] {

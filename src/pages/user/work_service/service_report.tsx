@@ -3,7 +3,7 @@ import { deleteNet, getNet, putNet } from '../../../service/service_method';
 import { usePageRoute } from '../../../routers/navigator';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { PageFrame } from '../../../public/page_frame';
-import { isOk, isRecord, okRecord, useLoad } from '../../../public/use_load';
+import { dataOf, isOk, okRecord, useLoad } from '../../../public/use_load';
 import { useBusy } from '../../../public/busy';
 import { confirm } from '../../../public/dialogs';
 import { MediaTiles } from '../../../public/media_tiles';
@@ -200,17 +200,17 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
     auto: project,
   });
   const idList = useLoad(() => getNet(project ? 'getUserProjectReportList' : 'userOrder', { path: `${id}/report` }), [id, project, currentId, round], {
-    accept: (r) => reportIds(isRecord(r) ? r.data : undefined),
+    accept: (r) => reportIds(dataOf(r, { anyResult: true })),
     onFail: 'failed',
   });
   // The report on screen stays while the next one is asked for; a report that cannot be had after a
   // step shows the failed view rather than leave the previous one under the new position.
   const shownFor = useRef<string | null>(null);
-  const detail = useLoad<Shown>(
+  const detail = useLoad(
     () => getNet(project ? 'getUserProjectReportDetail' : 'getMyorderInfo', { path: `${id}/report/${currentId}` }),
     [id, project, currentId, round],
     {
-      accept: (r) => {
+      accept: (r): Shown | undefined => {
         const record = okRecord(r);
         return record ? { forId: currentId, record } : undefined;
       },
