@@ -1,5 +1,4 @@
 import { asList, asObject, readInt, readText } from './json_fields';
-import { dataOf } from './use_load';
 
 /** One plate of the forum: its id, as threads carry it in "plate", and its display name. */
 export class Data {
@@ -24,16 +23,5 @@ export class plateData {
     const p = new plateData();
     p.data = asList(list).map((e) => Data.fromJson(e));
     return p;
-  }
-}
-
-/** The plate dictionary of an answer, or undefined when it carries no list that converts. */
-export function platesOf(reply: unknown): plateData['data'] | undefined {
-  const data = dataOf(reply, { anyResult: true });
-  if (!Array.isArray(data)) return undefined;
-  try {
-    return plateData.formJson(data).data;
-  } catch {
-    return undefined;
   }
 }

@@ -2,14 +2,12 @@ import { janalytics } from '../platform/janalytics';
 import { ListView } from '../public/list_view';
 import { useHoldOtherTabs } from '../public/first_content';
 import { usePagedList } from '../public/paged_list';
-import type { Data as PlateEntry } from '../public/plate_data';
 import { jobWidget, medioModule, threamGroupsId0, threamGroupsId1 } from '../public/thread_items';
 import { Toast } from '../public/toast_util';
-import { recordsOf, useLoad } from '../public/use_load';
+import { recordsOf } from '../public/use_load';
+import { usePlates } from '../public/dictionaries';
 import { openRoute, RoutePath } from '../routers/paths';
-import { getNet } from '../service/service_method';
 import { homeListPage } from './home_first_page';
-import { platesOf } from '../public/plate_data';
 import { flowKind, mediaLayout, namedThread, projectPlace, projectPrice, projectTitle } from './home_rules';
 import styles from './home_list.module.css';
 import { type JsonObject, objectOf, textOrEmpty } from '../public/json_fields';
@@ -89,9 +87,6 @@ export function projectModule(project: JsonObject) {
   );
 }
 
-/** The plates before the dictionary has answered: no card is named. */
-const NO_PLATES: PlateEntry[] = [];
-
 /**
  * The home tab's body: the feature entries and one paged list mixing threads, open projects and job
  * positions in the server's order. Question cards carry their plate's name from the dictionary, which
@@ -108,7 +103,8 @@ function ThreadListModel() {
   // The root page's other tabs are built once the first page (or its failure) is on screen.
   useHoldOtherTabs(list.state !== 'loading');
 
-  const plates = useLoad(() => getNet('getThreadPlate'), [], { accept: platesOf, onLoad: () => void refresh() }).value ?? NO_PLATES;
+  // Read whatever "result" says, by the plate model; no card is named before the plates came.
+  const plates = usePlates({ anyResult: true, typed: true, onLoad: () => void refresh() }).entries;
 
   const openThread = async (thread: JsonObject) => {
     janalytics.countEvent('community_12');

@@ -3,7 +3,7 @@
 
 import { isNewerVersion } from '../public/app_version';
 import { returnData } from '../public/base';
-import type { Data as PlateEntry } from '../public/plate_data';
+import type { DictEntry } from '../public/dictionaries';
 import { isRecord, isOk } from '../public/use_load';
 import { serviceTypeLabel, wholeAmount } from '../public/order_record';
 import { field, type JsonObject, textOrEmpty } from '../public/json_fields';
@@ -35,7 +35,7 @@ export function flowKind(item: JsonObject): FlowKind {
 }
 
 /** A thread with its plate's name from the dictionary; a plate it does not hold leaves the thread as it was. */
-export function namedThread(thread: JsonObject, plates: PlateEntry[]): JsonObject {
+export function namedThread(thread: JsonObject, plates: readonly DictEntry[]): JsonObject {
   const plate = plates.find((p) => p.id === thread.plate);
   return plate ? { ...thread, plateName: plate.name } : thread;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
-import { certificateRows, directionsOf, EMPTY_REGISTER, inquiryResult, refusalText, registerForm, registerProblem, smsProblem } from './certify_rules';
+import { certificateRows, EMPTY_REGISTER, inquiryResult, refusalText, registerForm, registerProblem, smsProblem } from './certify_rules';
 
 describe('the certificate inquiry', () => {
   const cert = { name: '李明', course: { name: 'A通用调试' }, cert_code: 'MWL1', score: 92.5, create_time: dayjs('2020-05-06').add(5, 'minute').valueOf() };
@@ -46,33 +46,6 @@ describe('the exam registration', () => {
     ['blanks and a short number', { name: ' ', mobile: '12345', code: ' ', directionId: 11 }, null],
   ])('%s: %s', (_case, over, problem) => {
     expect(registerProblem({ ...EMPTY_REGISTER, ...over })).toBe(problem);
-  });
-
-  it.each([
-    ['a number', { id: 12, name: '操作员' }, { id: 12, name: '操作员' }],
-    ['a text of digits', { id: '13', name: '集成' }, { id: 13, name: '集成' }],
-    ['an id of letters', { id: 'x1', name: '集成' }, null],
-    ['an empty id', { id: '', name: '集成' }, null],
-    ['a fraction', { id: 2.5, name: '集成' }, null],
-    ['a negative id', { id: -3, name: '集成' }, null],
-    ['an id in a list', { id: [12], name: '集成' }, null],
-    ['no id', { name: '集成' }, null],
-    ['no name', { id: 12 }, null],
-    ['a blank name', { id: 12, name: '  ' }, null],
-    ['a name that is no text', { id: 12, name: { zh: '集成' } }, null],
-    ['no record', 'x', null],
-  ])('a direction with %s is offered as %j', (_case, entry, offered) => {
-    const ok = { id: 11, name: '通用调试' };
-    expect(directionsOf({ result: 1, data: [ok, entry] })).toEqual(offered ? [ok, offered] : [ok]);
-  });
-
-  it.each([
-    ['an empty list', { result: 1, data: [] }, []],
-    ['entries none of which can be offered', { result: 1, data: [{ id: 'x', name: 'A' }, { id: 1, name: '' }] }, undefined],
-    ['a refusal', { result: 0, data: [{ id: 1, name: 'A' }] }, undefined],
-    ['no list', { result: 1, data: null }, undefined],
-  ])('directions of %s: %j', (_case, reply, directions) => {
-    expect(directionsOf(reply)).toEqual(directions);
   });
 
   it('sends the direction by its id and the type 5; a refusal shows the server message', () => {

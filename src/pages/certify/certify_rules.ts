@@ -1,6 +1,5 @@
 import { dealWithTime2 } from '../../public/base';
-import { readableId } from '../../public/record_id';
-import { convertedItems, isRecord, okData, recordsOf } from '../../public/use_load';
+import { isRecord, recordsOf } from '../../public/use_load';
 import type { FormFields } from '../../service/service_method';
 import { type JsonObject, textOrEmpty } from '../../public/json_fields';
 
@@ -46,26 +45,6 @@ export interface RegisterValues {
 }
 
 export const NOT_CHOSEN = '请选择';
-
-/** A course direction one can register for: the id sent as "classDirection" and the name on its line. */
-export interface Direction {
-  id: number;
-  name: string;
-}
-
-/**
- * The directions of a "getDirection" reply that can be offered: an entry without an id to send (a
- * number or its digits) or without a name to show is left out. undefined for a failed answer, and
- * for a list none of whose entries can be offered.
- */
-export function directionsOf(reply: unknown): Direction[] | undefined {
-  return convertedItems(okData(reply), (entry) => {
-    const id = readableId(isRecord(entry) ? entry.id : undefined);
-    const name = isRecord(entry) ? textOrEmpty(entry.name) : '';
-    if (id === undefined || name.trim() === '') throw new TypeError('no direction to offer');
-    return { id, name };
-  });
-}
 
 export const EMPTY_REGISTER: RegisterValues = { name: '', mobile: '', code: '', directionId: null, directionLabel: NOT_CHOSEN };
 

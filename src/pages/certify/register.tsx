@@ -4,10 +4,11 @@ import { showActionSheet } from '../../public/dialogs';
 import { PageFrame } from '../../public/page_frame';
 import { StoreSelectTextItem, TextFieldItem, SMS_CODE_TITLE } from '../../public/public_select_input';
 import { Toast } from '../../public/toast_util';
-import { isOk, useLoad } from '../../public/use_load';
+import { isOk } from '../../public/use_load';
+import { useDirections } from '../../public/dictionaries';
 import { usePageRoute } from '../../routers/navigator';
-import { getNet, postNet } from '../../service/service_method';
-import { directionsOf, EMPTY_REGISTER, refusalText, registerForm, registerProblem, smsProblem, type RegisterValues } from './certify_rules';
+import { postNet } from '../../service/service_method';
+import { EMPTY_REGISTER, refusalText, registerForm, registerProblem, smsProblem, type RegisterValues } from './certify_rules';
 import styles from './register.module.css';
 
 /** "认证报名": name, mobile, an SMS code and the exam direction, sent as one registration. */
@@ -17,8 +18,8 @@ export function Register() {
   // The directions are asked for once per opening of the page. Without them nothing can be
   // registered: the page waits for them, and after a failure the failed view asks again on a tap
   // (the rows keep what was typed).
-  const directionList = useLoad(() => getNet('getDirection'), [], { accept: directionsOf });
-  const directions = directionList.value ?? [];
+  const directionList = useDirections('exam');
+  const directions = directionList.entries;
   const { run, isBusy } = useBusy();
 
   // No countdown here: every tap with an 11-character number asks for a new code, one request at a

@@ -10,11 +10,12 @@ import { PageFrame } from '../../public/page_frame';
 import { acceptedThread, type Data as ThreadDetail, type ThreadReplyResp } from '../../public/thream_detail';
 import { wholeSecondsSince } from '../../public/time_text';
 import { Toast } from '../../public/toast_util';
-import { isOk, useDictionary, useLoad } from '../../public/use_load';
+import { isOk, useLoad } from '../../public/use_load';
+import { useBrands, usePlates } from '../../public/dictionaries';
 import { usePageRoute } from '../../routers/navigator';
 import { deleteNet, getNet, postNet } from '../../service/service_method';
 import {
-  browseExtras, countsLine, dictionaryOf, isOn, likeControlLabel, namedDetail, replyControlLabel, replyForm, targetOf, THREAD_TARGET,
+  browseExtras, countsLine, isOn, likeControlLabel, namedDetail, replyControlLabel, replyForm, targetOf, THREAD_TARGET,
   type ReplyTarget,
 } from './article_detail_rules';
 import { displayName, monthDayTime } from './forum_rules';
@@ -38,8 +39,9 @@ const CONTROLS = 'button, a, input, textarea, [role="button"]';
  */
 export function ArticleDetailPage({ id }: { id: string }) {
   const route = usePageRoute();
-  const brands = useDictionary(() => getNet('getBrand'), dictionaryOf, [id]);
-  const plates = useDictionary(() => getNet('getThreadPlate'), (reply) => dictionaryOf(reply, { anyResult: true }), [id]);
+  // The brands only from an accepted answer, the plates whatever "result" says.
+  const brands = useBrands({ deps: [id] }).entries;
+  const plates = usePlates({ anyResult: true, deps: [id] }).entries;
   const [text, setText] = useState('');
   /** The box as it stands now, for a send's late answer. */
   const typed = useRef(text);

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { Data, ThreadReplyResp } from '../../public/thream_detail';
+import { dictionaryEntries } from '../../public/dictionaries';
 import {
-  atPrefix, browseExtras, countsLine, dictionaryOf, likeControlLabel, namedDetail, replyControlLabel, replyForm, targetOf, THREAD_TARGET,
+  atPrefix, browseExtras, countsLine, likeControlLabel, namedDetail, replyControlLabel, replyForm, targetOf, THREAD_TARGET,
 } from './article_detail_rules';
 
 const thread = (json: Record<string, unknown>) => Data.fromJson({ image: [], ...json });
@@ -19,9 +20,9 @@ describe('the head', () => {
 
   it('takes the plates whatever "result" says, the brands only when accepted', () => {
     const answer = { result: 0, data: [{ id: 202, name: '问答' }, null] };
-    expect(dictionaryOf(answer, { anyResult: true })).toEqual([{ id: 202, name: '问答' }]);
-    expect(dictionaryOf(answer)).toBeUndefined();
-    expect(dictionaryOf({ result: 1, data: 'x' })).toBeUndefined();
+    expect(dictionaryEntries(answer, { anyResult: true })).toEqual([{ id: 202, name: '问答' }]);
+    expect(dictionaryEntries(answer)).toBeUndefined();
+    expect(dictionaryEntries({ result: 1, data: 'x' })).toBeUndefined();
   });
 
   it.each([

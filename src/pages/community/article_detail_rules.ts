@@ -1,26 +1,17 @@
 import type { Data as ThreadDetail, ThreadReplyResp } from '../../public/thream_detail';
-import { recordOf, recordsOf } from '../../public/use_load';
+import { recordOf } from '../../public/use_load';
+import type { DictEntry } from '../../public/dictionaries';
 import { displayName, NO_NAME } from './forum_rules';
 import { textOrEmpty } from '../../public/json_fields';
 
 // The rules of the thread page apart from its drawing: the names from the dictionaries, the labels
 // of the head, the reply target and the reply form, and the values of the closing browse event.
 
-export interface DictEntry {
-  id: unknown;
-  name: string;
-}
-
-/** The entries of a dictionary answer; with `anyResult` the list is taken whatever "result" says. */
-export function dictionaryOf(reply: unknown, opts: { anyResult?: boolean } = {}): DictEntry[] | undefined {
-  return recordsOf(reply, opts)?.map((e) => ({ id: e.id, name: textOrEmpty(e.name) }));
-}
-
 /**
  * The thread with the plate's and the brand's names from the dictionaries in place of the answer's,
  * where an entry matches; with an empty dictionary or no match the answer's name stands.
  */
-export function namedDetail(detail: ThreadDetail, brands: DictEntry[], plates: DictEntry[]): ThreadDetail {
+export function namedDetail(detail: ThreadDetail, brands: readonly DictEntry[], plates: readonly DictEntry[]): ThreadDetail {
   const brand = brands.filter((b) => b.id === detail.brand).at(-1);
   const plate = plates.filter((p) => p.id === detail.plate).at(-1);
   if (!brand && !plate) return detail;

@@ -8,13 +8,12 @@ import { PageFrame } from '../../public/page_frame';
 import { pageWindow, usePagedList } from '../../public/paged_list';
 import { threamGroupsId0, threamGroupsId1 } from '../../public/thread_items';
 import { Toast } from '../../public/toast_util';
-import { useLoad } from '../../public/use_load';
+import { usePlates } from '../../public/dictionaries';
 import { appNavigator } from '../../routers/application';
 import { usePageRoute } from '../../routers/navigator';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { getNet } from '../../service/service_method';
 import { chosenFilter, dwellSeconds, FILTERS, QUESTION_TAB, tabFilter, threadsOf, type Filter } from './community_rules';
-import { platesOf } from '../../public/plate_data';
 import { searchThreamType } from './search_thream_type';
 import styles from './community.module.css';
 import { PALETTE } from '../../public/palette';
@@ -30,8 +29,8 @@ const PAGE_NAME = '社区';
  */
 export function Community() {
   const route = usePageRoute();
-  /** The plate dictionary; threads are named from it as they arrive, so the list waits for it. */
-  const plates = useLoad(() => getNet('getThreadPlate'), [], { accept: platesOf });
+  /** The plate dictionary, read by the plate model whatever "result" says; threads are named from it as they arrive, so the list waits for it. */
+  const plates = usePlates({ anyResult: true, typed: true });
   /** The highlighted tab; undefined after a choice on the filter page. */
   const [selected, setSelected] = useState<number | undefined>(0);
   const [filter, setFilter] = useState<{ keys: Filter; version: number }>({ keys: {}, version: 0 });
@@ -40,7 +39,7 @@ export function Community() {
   const list = usePagedList<JsonObject>(
     async (page) => {
       const reply = await getNet('getthreadList', { data: { ...pageWindow(page), ...filter.keys } });
-      const threads = threadsOf(reply, plates.value ?? []);
+      const threads = threadsOf(reply, plates.entries);
       if (threads && page > 1 && threads.count === 0) Toast.show('没有更多了');
       return threads;
     },

@@ -1,5 +1,5 @@
 import type { Page } from '../../public/paged_list';
-import type { plateData } from '../../public/plate_data';
+import type { DictEntry } from '../../public/dictionaries';
 import { threadObjects } from '../../public/threa_data';
 import type { JsonObject } from '../../public/json_fields';
 import { okData } from '../../public/use_load';
@@ -60,7 +60,7 @@ export function chosenFilter(value: unknown): Filter | undefined {
  * value of the wrong type, no "image") is left out and the others are shown; the page still counts
  * as full, so the list goes on after it.
  */
-export function threadsOf(reply: unknown, plates: plateData['data']): Page<JsonObject> | undefined {
+export function threadsOf(reply: unknown, plates: readonly DictEntry[]): Page<JsonObject> | undefined {
   const data = okData(reply);
   const threads = threadObjects(data);
   if (!threads || !Array.isArray(data)) return undefined;

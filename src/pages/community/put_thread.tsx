@@ -14,27 +14,17 @@ import { openOverlay } from '../../public/overlay';
 import { PageFrame } from '../../public/page_frame';
 import { StoreSelectTextItem } from '../../public/public_select_input';
 import { Toast } from '../../public/toast_util';
-import { isOk, recordsOf, useDictionary } from '../../public/use_load';
+import { isOk } from '../../public/use_load';
+import { useBrands, usePlates, type DictEntry } from '../../public/dictionaries';
 import { usePageRoute } from '../../routers/navigator';
 import { openRoute, RoutePath } from '../../routers/paths';
-import { getNet, postNet } from '../../service/service_method';
+import { postNet } from '../../service/service_method';
 import { EMPTY_THREAD, firstProblem, publishedExtras, threadTexts, toForm } from './put_thread_form';
 import styles from './put_thread.module.css';
 import { PALETTE } from '../../public/palette';
-import type { JsonObject } from '../../public/json_fields';
-
-interface Choice {
-  id: string;
-  name: string;
-}
-
-/** The brands or plates as the sheet lists them: each entry's id and name as text. */
-function choicesOf(reply: unknown): Choice[] | undefined {
-  return recordsOf(reply)?.map((e: JsonObject) => ({ id: e.id == null ? '' : String(e.id), name: e.name == null ? '' : String(e.name) }));
-}
 
 /** A bottom sheet listing the names; a tap takes that entry and closes the sheet. */
-function showChoiceSheet(list: Choice[], onChoose: (c: Choice) => void) {
+function showChoiceSheet(list: readonly DictEntry[], onChoose: (c: DictEntry) => void) {
   openOverlay(({ visible, close }) => (
     <Popup visible={visible} position="bottom" getContainer={null} onMaskClick={() => close()} onClose={() => close()} bodyClassName={styles.sheet}>
       <div className={styles.sheetList} role="listbox">
@@ -107,9 +97,9 @@ export function PutThread({ groups }: { groups: string }) {
   const route = usePageRoute();
   const texts = threadTexts(groups);
   const { values, setField, patch, setValues } = useFormValues(EMPTY_THREAD);
-  // Read only when a sheet opens; a failed list leaves its sheet empty.
-  const plates = useDictionary(() => getNet('getThreadPlate'), choicesOf);
-  const brands = useDictionary(() => getNet('getBrand'), choicesOf);
+  // Only from an accepted answer, read only when a sheet opens; a failed list leaves its sheet empty.
+  const plates = usePlates().entries;
+  const brands = useBrands().entries;
   const { run, isBusy } = useBusy();
   // No focus target on this page: a tap beside the fields only blurs them, and the keyboard goes.
   const { dropFocus, blurInputs } = useDropFocus();
@@ -138,8 +128,8 @@ export function PutThread({ groups }: { groups: string }) {
     });
 
   const rows = [
-    { title: '关联品牌', content: values.brandName, list: brands, choose: (c: Choice) => patch({ brandId: c.id, brandName: c.name }) },
-    { title: '添加类型', content: values.plateName, list: plates, choose: (c: Choice) => patch({ plateId: c.id, plateName: c.name }) },
+    { title: '关联品牌', content: values.brandName, list: brands, choose: (c: DictEntry) => patch({ brandId: String(c.id), brandName: c.name }) },
+    { title: '添加类型', content: values.plateName, list: plates, choose: (c: DictEntry) => patch({ plateId: String(c.id), plateName: c.name }) },
   ];
 
   return (

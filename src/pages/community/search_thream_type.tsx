@@ -1,21 +1,13 @@
 import { useState } from 'react';
 import { Loading, PageFrame } from '../../public/page_frame';
 import { ScreenUtil } from '../../public/screen_util';
-import { recordsOf, useLoad } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
-import { getNet } from '../../service/service_method';
 import { filterChoice } from './community_rules';
-import { platesOf } from '../../public/plate_data';
+import { useBrands, usePlates, type DictEntry } from '../../public/dictionaries';
 import styles from './search_thream_type.module.css';
 import { PALETTE } from '../../public/palette';
 
-/** One tile of the brand or plate grid. */
-interface Tile {
-  id: number;
-  name: string;
-}
-
-function Grid({ tiles, chosen, onTap }: { tiles: Tile[]; chosen: number | undefined; onTap: (id: number) => void }) {
+function Grid({ tiles, chosen, onTap }: { tiles: readonly DictEntry[]; chosen: number | undefined; onTap: (id: number) => void }) {
   return (
     <div className={styles.grid}>
       {tiles.map((t, i) => (
@@ -40,9 +32,9 @@ function Grid({ tiles, chosen, onTap }: { tiles: Tile[]; chosen: number | undefi
  */
 function SearchThreamType() {
   const route = usePageRoute();
-  // Neither answer's "result" is read: each grid shows the list its answer carries.
-  const brands = useLoad(() => getNet('getBrand'), [], { accept: (r) => tilesOf(recordsOf(r, { anyResult: true })) });
-  const plates = useLoad(() => getNet('getThreadPlate'), [], { accept: (r) => tilesOf(platesOf(r)) });
+  // Neither answer's "result" is read: each grid shows the list its answer carries, the plates read by the plate model.
+  const brands = useBrands({ anyResult: true });
+  const plates = usePlates({ anyResult: true, typed: true });
   const [brand, setBrand] = useState<number | undefined>();
   const [plate, setPlate] = useState<number | undefined>();
 
@@ -51,11 +43,11 @@ function SearchThreamType() {
       <div className={styles.content}>
         <h3 className={styles.heading}>品牌</h3>
         <Loading state={brands.state} onRetry={() => void brands.reload()}>
-          <Grid tiles={brands.value ?? []} chosen={brand} onTap={setBrand} />
+          <Grid tiles={brands.entries} chosen={brand} onTap={setBrand} />
         </Loading>
         <h3 className={styles.heading}>类型</h3>
         <Loading state={plates.state} onRetry={() => void plates.reload()}>
-          <Grid tiles={plates.value ?? []} chosen={plate} onTap={setPlate} />
+          <Grid tiles={plates.entries} chosen={plate} onTap={setPlate} />
         </Loading>
         <button
           type="button"
@@ -70,9 +62,3 @@ function SearchThreamType() {
   );
 }
 export const searchThreamType = SearchThreamType;
-
-/** The tiles of a list: entries with a whole-number id and a name. */
-function tilesOf(list: ReadonlyArray<{ id?: unknown; name?: unknown }> | undefined): Tile[] | undefined {
-  if (!list) return undefined;
-  return list.filter((e) => Number.isInteger(e.id)).map((e) => ({ id: e.id as number, name: e.name == null ? '' : String(e.name) }));
-}

@@ -16,8 +16,9 @@ import { RoutePath } from '../../routers/paths';
 import { getNet, postNet, putNet } from '../../service/service_method';
 import { useBusy } from '../../public/busy';
 import { isOk, okRecord, useLoad } from '../../public/use_load';
+import { useApplications, useBrands, type DictEntry } from '../../public/dictionaries';
 import { MyordersDetail } from '../user/work_service/myorders_detail';
-import { choicesOf, EMPTY_STEP_TWO, firstProblem, SERVICE_TYPES, toForm, toValues, type Choice, type StepTwoValues } from './put_order_two_form';
+import { EMPTY_STEP_TWO, firstProblem, SERVICE_TYPES, toForm, toValues, type StepTwoValues } from './put_order_two_form';
 import styles from './put_order.module.css';
 
 const RULES_TITLE = '墨沃林技术服务发布规则';
@@ -62,8 +63,8 @@ export function PutOrderTwo({ id, data, kept }: { id: string; data: Record<strin
   // opens. A dictionary that failed stays empty: its picker says there is nothing to choose.
   // An order that answers after the user typed or picked fills only the rows still as they opened.
   useLoad(() => getNet('userOrder', { path: id }), [id], { accept: okRecord, auto: !isNew && !resumed, onLoad: (d) => prefill(toValues(d)) });
-  const brands = useLoad(() => getNet('getBrand'), [], { accept: choicesOf });
-  const applies = useLoad(() => getNet('getApply'), [], { accept: choicesOf });
+  const brands = useBrands().entries;
+  const applies = useApplications().entries;
 
   useEffect(() => {
     log(isNew ? '提示：正在新增订单.......' : '提示：正在编辑订单.......');
@@ -76,8 +77,8 @@ export function PutOrderTwo({ id, data, kept }: { id: string; data: Record<strin
     });
   }
 
-  function choose(list: Choice[] | undefined, chosen: (entry: Choice) => Partial<StepTwoValues>) {
-    if (!list || list.length === 0) {
+  function choose(list: readonly DictEntry[], chosen: (entry: DictEntry) => Partial<StepTwoValues>) {
+    if (list.length === 0) {
       Toast.show('暂无可选项');
       return;
     }
@@ -144,8 +145,8 @@ export function PutOrderTwo({ id, data, kept }: { id: string; data: Record<strin
       <div className={styles.body} onClick={dropFocus}>
         <div className={styles.list}>
           <StoreSelectTextItem title="服务类型" content={values.typeText} textAlign="end" onTap={chooseType} requireMark="require" />
-          <StoreSelectTextItem title="品牌" content={values.brandText} textAlign="end" onTap={() => choose(brands.value, (c) => ({ brandText: c.name, service_brand: c.id }))} requireMark="require" />
-          <StoreSelectTextItem title="应用" content={values.applyText} textAlign="end" onTap={() => choose(applies.value, (c) => ({ applyText: c.name, service_uses: c.id }))} requireMark="require" />
+          <StoreSelectTextItem title="品牌" content={values.brandText} textAlign="end" onTap={() => choose(brands, (c) => ({ brandText: c.name, service_brand: String(c.id) }))} requireMark="require" />
+          <StoreSelectTextItem title="应用" content={values.applyText} textAlign="end" onTap={() => choose(applies, (c) => ({ applyText: c.name, service_uses: String(c.id) }))} requireMark="require" />
           <div className={styles.describe}>
             <div className={styles.describeHead}>
               <span className={styles.star}>*</span>

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { STEP_ONE_VALUES } from './put_order_fixture';
 import { toForm as stepOneForm } from './put_order_form';
-import { choicesOf, EMPTY_STEP_TWO, firstProblem, toForm, toValues, type StepTwoValues } from './put_order_two_form';
+import { EMPTY_STEP_TWO, firstProblem, toForm, toValues, type StepTwoValues } from './put_order_two_form';
 
 const FILLED: StepTwoValues = {
   ...EMPTY_STEP_TWO,
@@ -113,17 +113,5 @@ describe('the values of an edited order', () => {
     ['an empty record', {}, EMPTY_STEP_TWO],
   ])('%s', (_case, record, expected) => {
     expect(toValues(record)).toMatchObject(expected);
-  });
-});
-
-describe('a dictionary answer', () => {
-  it.each([
-    ['an accepted list', { result: 1, data: [{ id: 11, name: 'ABB' }, null, { name: '库卡' }] }, [{ id: '11', name: 'ABB' }, { id: '', name: '' }, { id: '', name: '库卡' }]],
-    ['an empty list', { result: 1, data: [] }, []],
-    ['a refused answer', { result: 0, data: [{ id: 11, name: 'ABB' }] }, undefined],
-    ['no list', { result: 1, data: {} }, undefined],
-    ['no answer', undefined, undefined],
-  ])('%s', (_case, reply, choices) => {
-    expect(choicesOf(reply)).toEqual(choices);
   });
 });

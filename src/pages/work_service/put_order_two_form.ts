@@ -1,5 +1,4 @@
 import { isVideo } from '../../public/media';
-import { okData } from '../../public/use_load';
 import { isRecord, type JsonObject, textOrEmpty } from '../../public/json_fields';
 import { wholeAmount } from '../../public/order_record';
 import { NOT_CHOSEN } from './put_order_form';
@@ -108,18 +107,3 @@ export function toForm(stepOne: Record<string, unknown>, v: StepTwoValues): Reco
   };
 }
 
-/** An entry of the brand or application dictionary. */
-export interface Choice {
-  id: string;
-  name: string;
-}
-
-/** The entries of an accepted dictionary answer, ids and names as text; undefined for any other answer. */
-export function choicesOf(reply: unknown): Choice[] | undefined {
-  const data = okData(reply);
-  if (!Array.isArray(data)) return undefined;
-  return data.map((item: unknown) => {
-    const entry = isRecord(item) ? item : {};
-    return { id: textOrEmpty(entry.id), name: textOrEmpty(entry.name) };
-  });
-}

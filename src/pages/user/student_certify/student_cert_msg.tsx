@@ -1,5 +1,6 @@
 import { EmptyNotice, PageFrame } from '../../../public/page_frame';
-import { isRecord, recordOf, recordsOf, useLoad } from '../../../public/use_load';
+import { isRecord, recordOf, useLoad } from '../../../public/use_load';
+import { useDirections } from '../../../public/dictionaries';
 import { getNet } from '../../../service/service_method';
 import { certMsgView } from './student_cert_rules';
 import styles from './student_cert_msg.module.css';
@@ -31,7 +32,7 @@ const recordOfReply = (reply: unknown): JsonObject | null | undefined =>
 export function StudentCertMsg() {
   const record = useLoad(() => getNet('studentCert'), [], { accept: recordOfReply });
   // Asked for once, beside the record, when the page opens.
-  const directions = useLoad(() => getNet('getCourseDirection'), [], { accept: (r) => recordsOf(r) }).value ?? [];
+  const directions = useDirections('course').entries;
 
   // The direction is named whenever the page draws, so a direction list that comes after the
   // record still replaces the id by its name.

@@ -1,5 +1,6 @@
 import { dealWithTime, dealWithTime2, timeStamp } from '../../../public/base';
 import { isRecord, okData } from '../../../public/use_load';
+import type { DictEntry } from '../../../public/dictionaries';
 import { educationHandOver } from '../record_hand_over';
 import { trimmed } from '../resume_rules';
 import { avatarSrc, filledText, type JsonObject, objectOf, pictureOf, textOrEmpty } from '../../../public/json_fields';
@@ -158,10 +159,10 @@ export function stepTwoValuesOf(record: JsonObject, current: StepTwoValues = EMP
 }
 
 /** The course direction's name for an id; the fallback when the list has no such entry (or none yet). */
-export function directionName(id: unknown, directions: readonly JsonObject[], fallback: string): string {
+export function directionName(id: unknown, directions: readonly DictEntry[], fallback: string): string {
   const text = textOrEmpty(id);
-  const entry = text === '' ? undefined : directions.find((d) => textOrEmpty(d.id) === text);
-  return entry ? textOrEmpty(entry.name) : fallback;
+  const entry = text === '' ? undefined : directions.find((d) => String(d.id) === text);
+  return entry ? entry.name : fallback;
 }
 
 /** The education row's line: graduation date, school and major, each with its label while unknown. */
@@ -228,7 +229,7 @@ export interface CertMsgView {
 }
 
 /** What the details page shows of a record, the direction named by the list that is there now. */
-export function certMsgView(record: JsonObject, directions: readonly JsonObject[]): CertMsgView {
+export function certMsgView(record: JsonObject, directions: readonly DictEntry[]): CertMsgView {
   const direction = directionName(record.train_direction, directions, textOrEmpty(record.train_direction));
   const address = objectOf(record.contact_address);
   const mode = Number(record.train_mode);

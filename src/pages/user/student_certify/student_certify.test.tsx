@@ -210,6 +210,21 @@ describe('the student registration', () => {
     expect(put.fieldOrder).not.toContain('contact_phone');
   });
 
+  it('step two offers only the directions with an id and a name, and picks one by its id', async () => {
+    const u = await openStepOne();
+    const data = [{ id: 'x', name: '无号方向' }, null, { id: '5', name: '机器人集成' }, { id: 6, name: ' ' }, { name: '机器视觉' }];
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/common/dict/train/direction', status: 200, body: { result: 1, data } });
+    await toStepTwo(u);
+    let offered: string[] = [];
+    picker.showStringPicker.mockImplementationOnce((o: { data: string[]; clickCallBack: (i: number) => void }) => {
+      offered = o.data;
+      o.clickCallBack(0);
+    });
+    await u.click(page().getByText('课程方向'));
+    expect(offered).toEqual(['机器人集成']);
+    expect(page().getByText('机器人集成')).toBeInTheDocument();
+  });
+
   it('step two stays usable on a malformed record, and its pickers set the codes sent', async () => {
     const u = userEvent.setup();
     await openPages([<div key="me">me</div>], { token: 'seed-token-engineer2' });

@@ -8,6 +8,7 @@ import { DateType, JhPickerTool } from '../../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
 import { Toast } from '../../../public/toast_util';
 import { isOk, recordsOf, useLoad } from '../../../public/use_load';
+import { useDirections } from '../../../public/dictionaries';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { getNet, putNet } from '../../../service/service_method';
 import { ProgressBar } from './progress_bar';
@@ -29,7 +30,6 @@ import {
   type StepTwoValues,
 } from './student_cert_rules';
 import styles from './student_certify.module.css';
-import { textOrEmpty } from '../../../public/json_fields';
 
 /**
  * A row of a label over one grey line, opening an editor. A required row's label has the red star;
@@ -75,13 +75,11 @@ export function StudentCertifyTwo({ params, kept }: { params: Record<string, unk
 
   // The record fills the page only once the directions are there, so its direction can be named.
   const record = useLoad(() => getNet('studentCert'), [], { auto: false, accept: (reply) => registrationOf(reply) ?? undefined, onLoad: (r) => prefill(stepTwoValuesOf(r)) });
-  const directions =
-    useLoad(() => getNet('getCourseDirection'), [], {
-      accept: (reply) => recordsOf(reply),
-      onLoad: () => {
-        if (!resumed) void record.reload();
-      },
-    }).value ?? [];
+  const directions = useDirections('course', {
+    onLoad: () => {
+      if (!resumed) void record.reload();
+    },
+  }).entries;
   // The row offers a new record only once the read has answered that there is none: every read (also
   // the one after the editor saved) shows the loading view, and a failed one the failed view, never
   // the row of a user without education, whose tap would add a second record.
@@ -147,7 +145,7 @@ export function StudentCertifyTwo({ params, kept }: { params: Record<string, unk
           title="课程方向"
           content={directionName(values.train_direction, directions, NOT_CHOSEN)}
           textAlign="end"
-          onTap={() => pick(directions.map((d) => textOrEmpty(d.name)), (i) => patch({ train_direction: textOrEmpty(directions[i].id) }))}
+          onTap={() => pick(directions.map((d) => d.name), (i) => patch({ train_direction: String(directions[i].id) }))}
           requireMark="require"
         />
         {educations.state === 'ready' ? (

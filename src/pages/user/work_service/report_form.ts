@@ -5,7 +5,7 @@
 import { dealWithTime2, instantOf, timeStamp } from '../../../public/base';
 import type { KeptStep } from '../../../public/form_values';
 import { localDateTimeText } from '../../../public/time_text';
-import { dataOf, isOk, isRecord } from '../../../public/use_load';
+import { isOk, isRecord } from '../../../public/use_load';
 import {
   answeredChecklist,
   carriedChecklist,
@@ -140,7 +140,7 @@ export function cardEntries(data: Record<string, unknown>, keys: readonly string
 
 // ---- card 2: the robot --------------------------------------------------------------------------
 
-/** An entry of a dictionary (brand, model, application). */
+/** An entry of a dictionary (brand, model, application) or of the stored report. */
 export interface Choice {
   id: CardValue;
   name: string;
@@ -151,12 +151,6 @@ export function choiceOf(v: unknown): Choice | null {
   if (!isRecord(v)) return null;
   const id = keptValue(v.id);
   return id === '' ? null : { id, name: fieldText(v.name) };
-}
-
-/** The entries of a dictionary answer, whatever its "result" says; items without an id are left out. */
-export function choicesOf(reply: unknown): Choice[] {
-  const data = dataOf(reply, { anyResult: true });
-  return Array.isArray(data) ? data.map(choiceOf).filter((c): c is Choice => c !== null) : [];
 }
 
 export interface Card2Values {

@@ -5,10 +5,11 @@ import { BarAction } from '../../../public/app_bar';
 import { DateType, JhPickerTool } from '../../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
 import { Toast } from '../../../public/toast_util';
-import { okRecord, useDictionary, useLoad } from '../../../public/use_load';
+import { okRecord, useLoad } from '../../../public/use_load';
+import { useApplications, useForeignAndDomesticBrands, useModels } from '../../../public/dictionaries';
 import { appNavigator } from '../../../routers/application';
 import { getNet } from '../../../service/service_method';
-import { CARD1_ENTRY_KEYS, cardEntries, card2Map, card2Values, cardType, choicesOf, EMPTY_CARD2, newDraft, type Card2Values, type Choice, type ReportDraft } from './report_form';
+import { CARD1_ENTRY_KEYS, cardEntries, card2Map, card2Values, cardType, EMPTY_CARD2, newDraft, type Card2Values, type Choice, type ReportDraft } from './report_form';
 import { SERVICE_TYPE } from './report_record';
 import { ServiceReportCard3 } from './service_report_card3';
 import styles from './report_cards.module.css';
@@ -42,33 +43,12 @@ export function ServiceReportCard2({
   const kept = draft.card2;
   const resumed = useRef(kept.current !== null).current;
   const { values, setValues, patch, setField, prefill, read } = useFormValues<Card2Values>(EMPTY_CARD2, { kept });
-  // The dictionaries are read when a picker opens.
-  const brands = useDictionary(
-    async () => {
-      const foreign = await getNet('getForeignBrand');
-      if (foreign === undefined) return undefined;
-      const domestic = await getNet('getDomesticBrand');
-      if (domestic === undefined) return undefined;
-      return [...choicesOf(foreign), ...choicesOf(domestic)];
-    },
-    (list: Choice[]) => list,
-  );
-  const applies = useDictionary(() => getNet('getApply'), choicesOf);
+  // The dictionaries are taken whatever "result" says, and read when a picker opens.
+  const brands = useForeignAndDomesticBrands({ anyResult: true }).entries;
+  const applies = useApplications({ anyResult: true }).entries;
   // The models of the brand picked last; only its answers count, whatever order they come in.
-  const modelsOf = useRef('');
-  const controls = useLoad(() => getNet('getContorlModel', { path: modelsOf.current }), [], { auto: false, accept: choicesOf });
-  const bodies = useLoad(() => getNet('getOntologyModel', { path: modelsOf.current }), [], { auto: false, accept: choicesOf });
-
-  const loadModels = (brandName: string) => {
-    modelsOf.current = brandName;
-    if (brandName === '') {
-      controls.drop();
-      bodies.drop();
-      return;
-    }
-    void controls.reload();
-    void bodies.reload();
-  };
+  const models = useModels({ anyResult: true });
+  const loadModels = models.ask;
 
   // What the engineer typed or picked before the answer (also on an earlier visit) stays.
   useLoad(() => getNet('getUserProjectReportDetail', { path: `${id}/report/${reportId}` }), [], {
@@ -89,7 +69,7 @@ export function ServiceReportCard2({
     if (resumed && kept.current?.brand) loadModels(kept.current.brand.name);
   });
 
-  const pick = (items: Choice[], chosen: (c: Choice) => void) => {
+  const pick = (items: readonly Choice[], chosen: (c: Choice) => void) => {
     if (items.length === 0) {
       Toast.show('暂无可选项');
       return;
@@ -98,8 +78,7 @@ export function ServiceReportCard2({
   };
 
   const chooseBrand = () => {
-    controls.setValue(undefined);
-    bodies.setValue(undefined);
+    models.empty();
     pick(brands, (brand) => {
       // Models belong to their brand: another brand's models must not stay chosen.
       setValues((v) => (v.brand && String(v.brand.id) === String(brand.id) ? { ...v, brand } : { ...v, brand, control: null, body: null }));
@@ -107,7 +86,7 @@ export function ServiceReportCard2({
     });
   };
 
-  const chooseModel = (items: Choice[], key: 'control' | 'body') => {
+  const chooseModel = (items: readonly Choice[], key: 'control' | 'body') => {
     if (items.length === 0) {
       Toast.show('请选择品牌');
       return;
@@ -143,8 +122,8 @@ export function ServiceReportCard2({
     >
       <div className={styles.list}>
         {select('品牌', values.brand?.name, chooseBrand)}
-        {select('控制柜型号', values.control?.name, () => chooseModel(controls.value ?? [], 'control'))}
-        {select('本体型号', values.body?.name, () => chooseModel(bodies.value ?? [], 'body'))}
+        {select('控制柜型号', values.control?.name, () => chooseModel(models.controls, 'control'))}
+        {select('本体型号', values.body?.name, () => chooseModel(models.bodies, 'body'))}
         {maintenance && input('序列号', 'serial')}
         {maintenance && input('版本号', 'version')}
         {maintenance && select('用途', values.uses?.name, () => pick(applies, (uses) => patch({ uses })))}
