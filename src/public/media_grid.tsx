@@ -31,6 +31,14 @@ export function uploadForm(name: string, file: Blob): FormFields {
   };
 }
 
+/**
+ * The address an upload answered: the "data" of an accepted answer, when it is a text that is not
+ * empty. Anything else (a refusal, data null, a number, "") is a failed upload: undefined.
+ */
+export function uploadedAddress(reply: unknown): string | undefined {
+  return isOk(reply) && typeof reply.data === 'string' && reply.data !== '' ? reply.data : undefined;
+}
+
 const KINDS: Record<MediaKind, { api: ApiName; pick: () => Promise<Blob | null> }> = {
   image: { api: 'uploadFile', pick: () => mediaPicker.pickImage() },
   video: { api: 'uploadVideo', pick: () => mediaPicker.pickVideo() },
@@ -71,8 +79,8 @@ async function upload(kind: MediaKind, setMedia: MediaSetter, api: ApiName = KIN
     return;
   }
   // An accepted upload without an address (a malformed answer) adds no tile that shows nothing.
-  if (isOk(reply) && typeof reply.data === 'string' && reply.data !== '') {
-    const address = reply.data;
+  const address = uploadedAddress(reply);
+  if (address !== undefined) {
     setMedia((list) => [...list, address]);
     Toast.cancelToast();
   } else {
