@@ -1,4 +1,4 @@
-import { isOk } from './use_load';
+import { okText } from './use_load';
 import { CameraOutline, CloseCircleFill, PlayOutline } from 'antd-mobile-icons';
 import { mediaPicker } from '../platform/media_picker';
 import { GRID_PICTURE_THUMB, GRID_VIDEO_STILL, isVideo } from './media';
@@ -29,14 +29,6 @@ export function uploadForm(name: string, file: Blob): FormFields {
     file_name: name,
     file: { blob: new Blob([file], { type: 'application/octet-stream' }), filename: name },
   };
-}
-
-/**
- * The address an upload answered: the "data" of an accepted answer, when it is a text that is not
- * empty. Anything else (a refusal, data null, a number, "") is a failed upload: undefined.
- */
-export function uploadedAddress(reply: unknown): string | undefined {
-  return isOk(reply) && typeof reply.data === 'string' && reply.data !== '' ? reply.data : undefined;
 }
 
 const KINDS: Record<MediaKind, { api: ApiName; pick: () => Promise<Blob | null> }> = {
@@ -78,8 +70,8 @@ async function upload(kind: MediaKind, setMedia: MediaSetter, api: ApiName = KIN
     Toast.show(kind === 'image' ? (texts.pictureFailed ?? '图片大小低于10M') : VIDEO_FAILED);
     return;
   }
-  // An accepted upload without an address (a malformed answer) adds no tile that shows nothing.
-  const address = uploadedAddress(reply);
+  // An accepted upload without an address (data null, a number, "") is a failed one: no tile that shows nothing.
+  const address = okText(reply);
   if (address !== undefined) {
     setMedia((list) => [...list, address]);
     Toast.cancelToast();

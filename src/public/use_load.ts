@@ -26,6 +26,15 @@ export function okRecord(reply: unknown): JsonObject | undefined {
 }
 
 /**
+ * "data" of an accepted reply when it is a text that is not empty (a session, an uploaded file's
+ * address); undefined otherwise: such a "success" without its text is a failure.
+ */
+export function okText(reply: unknown): string | undefined {
+  const d = okData(reply);
+  return typeof d === 'string' && d !== '' ? d : undefined;
+}
+
+/**
  * The records of a list answer: "data" when it is a list, with every item that is not a record left
  * out (a null in a list must not take the page down). undefined when the answer has no list. With
  * `anyResult` the list is taken whatever "result" says, for the lists whose server rule is so.

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { uploadedAddress, uploadForm, uploadName } from '../../public/media_grid';
+import { uploadForm, uploadName } from '../../public/media_grid';
 import { pickSquarePicture } from '../../public/square_crop';
 import { Toast } from '../../public/toast_util';
-import { isOk } from '../../public/use_load';
+import { isOk, okText } from '../../public/use_load';
 import { postNet } from '../../service/service_method';
 import styles from './avatar_row.module.css';
 import { avatarSrc } from '../../public/json_fields';
@@ -27,7 +27,7 @@ export function AvatarRow({ address, onUploaded }: { address: string | null; onU
     setUploads((n) => n + 1);
     try {
       const reply = await postNet('uploadFile', { formData: uploadForm(name, picture) });
-      const uploaded = uploadedAddress(reply);
+      const uploaded = okText(reply);
       if (reply === undefined) Toast.show('图片大小低于10M');
       else if (uploaded !== undefined) onUploaded(uploaded);
       // Accepted without an address: nothing was uploaded that the avatar could show, as the grids say.

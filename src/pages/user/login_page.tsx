@@ -13,19 +13,12 @@ import { AccountField, YzmInput } from '../../public/yzm_input';
 import { QorIndexPage, appNavigator } from '../../routers/application';
 import { usePageRoute, useWillPop } from '../../routers/navigator';
 import { getNet, postNet, type Reply } from '../../service/service_method';
-import { isOk } from '../../public/use_load';
+import { isOk, okText } from '../../public/use_load';
 import { EMPTY_LOGIN, inviteRequest, loginProblems, loginRequest, registerProblem, registerRequest } from './account_forms';
 import { AccountFrame, ICON_COLOR, PasswordField, PhoneField, PillButton, useAccountForm } from './login_page.parts';
 import { UserIcon } from './account_icons';
 import styles from './login_page.module.css';
 
-/**
- * The session a login answered, or undefined: only a text that is not empty is one. A "success" with
- * anything else (null, "", a number) is a failed login, and nothing is stored for it.
- */
-function sessionOf(reply: Reply): string | undefined {
-  return isOk(reply) && typeof reply.data === 'string' && reply.data !== '' ? reply.data : undefined;
-}
 
 /** A value of the user record as text; a missing one reads "null". */
 function text(v: unknown): string {
@@ -118,7 +111,8 @@ export function LoginPage({ router }: { router: string }) {
     if (form.check() !== null) return;
     const reply = await login();
     if (!reply) return;
-    const token = sessionOf(reply);
+    // Only a session text makes a login: a "success" with null, "" or a number stores nothing.
+    const token = okText(reply);
     if (token === undefined) return failureDialog('登录失败，请重新登录');
     loginSuccess(token);
   };
@@ -134,7 +128,7 @@ export function LoginPage({ router }: { router: string }) {
     Toast.show('注册成功');
     const reply = await login();
     if (!reply) return;
-    const token = sessionOf(reply);
+    const token = okText(reply);
     if (token === undefined) return failureDialog('注册成功，请重新登录');
     // The invite is credited to whoever the request's token names, so the new session is stored
     // first. Its outcome does not matter to the sign-in: the account and the session exist.
