@@ -129,6 +129,11 @@ export async function pressBack(page: Page) {
   await page.waitForTimeout(100);
 }
 
+/** A real tap on the top page's back arrow. */
+export async function tapBackArrow(page: Page) {
+  await top(page).locator('.adm-nav-bar-back').tap();
+}
+
 export const test = base.extend<{ standIn: StandIn }>({
   standIn: async ({ request }, use) => {
     const s = new StandIn(request);

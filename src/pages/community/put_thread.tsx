@@ -16,7 +16,7 @@ import { StoreSelectTextItem } from '../../public/public_select_input';
 import { Toast } from '../../public/toast_util';
 import { isOk, recordsOf, useDictionary } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
-import { openRoute, RoutePath } from '../../routers/paths';
+import { RoutePath } from '../../routers/paths';
 import { getNet, postNet } from '../../service/service_method';
 import { EMPTY_THREAD, firstProblem, publishedExtras, threadTexts, toForm } from './put_thread_form';
 import styles from './put_thread.module.css';
@@ -129,11 +129,13 @@ export function PutThread({ groups }: { groups: string }) {
       hold();
       janalytics.countEvent('community_3', publishedExtras(values, groups));
       Toast.show('发布成功');
-      route.pop();
-      // The thread is stored either way; without its id in the answer there is no page to open.
+      // The thread is stored either way; without its id in the answer there is no page to open. Left
+      // while the answer was on its way, the page opens nothing over the one the user went back to.
       const id = reply.data;
       if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')) {
-        void openRoute(RoutePath.articleDetailPage, { id: String(id) });
+        route.replaceWith(RoutePath.articleDetailPage, { id: String(id) });
+      } else {
+        route.pop();
       }
     });
 
