@@ -1,9 +1,11 @@
 // The browser transport sending a body to a server of the test's own that takes it in slowly. On
 // loopback the socket buffers hold megabytes: the browser reports most of a body sent at once, and all
-// of it long before the server has read it. The times are a tenth of the app's (time-outs of 1 s, the
-// floor rate 80 KiB/s, the readers ten times as fast as a slow uplink), so each case runs in seconds.
+// of it long before the server has read it. The page is that server's, and loads the transport from
+// the app's dev server. The times are a tenth of the app's, so each case runs in seconds: time-outs
+// of 1 s, the floor rate 80 KiB/s, and readers at 640 KiB/s and 2.5 MiB/s in place of 64 and 256.
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const MIB = 1024 * 1024;
@@ -50,7 +52,7 @@ async function slowServer(reader: Reader) {
 }
 
 /** Sends a form with one file of `bytes` from a page of the server's origin through the app's transport. */
-async function upload(page: import('@playwright/test').Page, appOrigin: string, bytes: number, floorBytesPerS: number) {
+async function upload(page: Page, appOrigin: string, bytes: number, floorBytesPerS: number) {
   return page.evaluate(
     async ({ appOrigin, bytes, floorBytesPerS }) => {
       const transport: typeof import('../src/service/transport') = await import(/* @vite-ignore */ `${appOrigin}/src/service/transport.ts`);
