@@ -1,7 +1,9 @@
-import { defineConfig, type Plugin } from 'vite';
+import { createHash, randomBytes } from 'node:crypto';
+import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
 import react from '@vitejs/plugin-react';
 import { releaseSettingProblems } from './src/release_settings.ts';
+import { pagePolicy, policyText } from './src/page_policy.ts';
 
 /**
  * The root page is a chunk of its own, loaded when a session is stored. So that a signed-in start
@@ -69,6 +71,42 @@ function refuseUnsafeReleaseSettings(): Plugin {
   };
 }
 
+/**
+ * The page's content security policy (src/page_policy.ts), as a meta element at the very start of the
+ * head, so that it holds for every script and style sheet of the page. A build names each inline script
+ * of the page (the start script above) by its hash. The dev server adds scripts and style elements of
+ * its own (its client, the React refresh preamble, every imported style sheet): Vite gives them a
+ * nonce, new at every start. On the phone Capacitor puts its bridge script in before the policy, or
+ * runs it as the web view's own start script, which no policy governs.
+ */
+function writePagePolicy(): Plugin {
+  const nonce = randomBytes(16).toString('base64');
+  let resolved: ResolvedConfig;
+  return {
+    name: 'write-page-policy',
+    config: (_config, { command }) => (command === 'serve' ? { html: { cspNonce: nonce } } : undefined),
+    configResolved(config) {
+      resolved = config;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const serve = resolved.command === 'serve';
+        const inline = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)].filter(([, attrs, text]) => !/\ssrc=/i.test(attrs) && text !== '');
+        const hashes = inline.map(([, , text]) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
+        const policy = pagePolicy({
+          env: resolved.env as Record<string, string | undefined>,
+          standIn: resolved.mode !== 'production',
+          scripts: serve ? [`'nonce-${nonce}'`] : hashes,
+          styles: serve ? [`'nonce-${nonce}'`] : [],
+        });
+        if (!/<head>/i.test(html)) throw new Error('index.html has no <head> to put the content security policy in');
+        return html.replace(/<head>/i, (head) => `${head}\n    <meta http-equiv="Content-Security-Policy" content="${policyText(policy)}" />`);
+      },
+    },
+  };
+}
+
 // The stand-in back end listens here; `npm start` and the browser tests set both ports.
 const mockPort = Number(process.env.MOCK_PORT ?? 8787);
 const devPort = Number(process.env.PORT ?? 5173);
@@ -83,7 +121,7 @@ const proxy = {
 };
 
 export default defineConfig({
-  plugins: [refuseUnsafeReleaseSettings(), react(), preloadRootPageWhenSignedIn()],
+  plugins: [refuseUnsafeReleaseSettings(), react(), preloadRootPageWhenSignedIn(), writePagePolicy()],
   // src/public/ holds shared code, so static assets live in static/.
   publicDir: 'static',
   // Scan every source file for dependencies when the dev server starts: pages load lazily, and a

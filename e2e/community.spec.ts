@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, analyticsEvents, pull, pressBack, shot, TOKENS, type StandIn, top, toast, routes, PICTURE, VIDEO, sheet, addMedia } from './fixtures';
+import { test, expect, boot, navigateTo, analyticsEvents, pull, pressBack, shot, TOKENS, type StandIn, top, toast, routes, PICTURE, VIDEO, sheet, addMedia, tapBackArrow } from './fixtures';
 
 const cards = (page: Page) => top(page).getByTestId('thread-card');
 
@@ -191,6 +191,24 @@ test.describe('posting', () => {
     await top(page).getByRole('button', { name: '删除图片' }).click();
     await expect(top(page).locator('[data-media]')).toHaveCount(1);
     await expect(cells.first()).toHaveText('图片/视频');
+  });
+
+  test('left while "发   布" is on its way: the thread is posted and said so, and no page opens over the community page', async ({ page, standIn }) => {
+    await openCommunity(page);
+    await top(page).getByLabel('发帖').tap();
+    await top(page).getByText('提问题').tap();
+    await fillQuestion(page);
+    await standIn.fault({ method: 'POST', path: THREADS, delayMs: 2000 });
+    await top(page).getByRole('button', { name: '发   布' }).tap();
+    await tapBackArrow(page);
+    expect(await routes(page)).toEqual([null, '/communityPage']);
+    await expect(toast(page, '发布成功')).toBeVisible({ timeout: 4000 });
+    // Well after the answer: still the community page, and one thread was sent.
+    await page.waitForTimeout(1000);
+    expect(await routes(page)).toEqual([null, '/communityPage']);
+    await expect(cards(page)).toHaveCount(10);
+    expect(await standIn.requests({ method: 'POST', path: THREADS })).toHaveLength(1);
+    await shot(page, 'put_thread_left_while_sending');
   });
 
   test('a double tap on "发   布" posts once', async ({ page, standIn }) => {

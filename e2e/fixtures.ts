@@ -129,12 +129,72 @@ export async function pressBack(page: Page) {
   await page.waitForTimeout(100);
 }
 
-export const test = base.extend<{ standIn: StandIn }>({
+/** A real tap on the top page's back arrow. */
+export async function tapBackArrow(page: Page) {
+  await top(page).locator('.adm-nav-bar-back').tap();
+}
+
+/** A report of the app page's content security policy, as the browser gave it. */
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+  source: string;
+  sample: string;
+}
+
+/**
+ * Records every violation of the app page's content security policy in `window.__policyViolations`,
+ * kept in the tab's session storage so that a reload does not lose the earlier page's. Frames show
+ * sites of their own, with policies of their own: only the app page is watched.
+ */
+function recordPolicyViolations() {
+  if (window !== window.top) return;
+  const key = 'e2e.policyViolations';
+  let list: PolicyViolation[];
+  try {
+    list = JSON.parse(sessionStorage.getItem(key) ?? '[]');
+  } catch {
+    return; // no storage: a blank page, not the app
+  }
+  (window as { __policyViolations?: PolicyViolation[] }).__policyViolations = list;
+  document.addEventListener('securitypolicyviolation', (e) => {
+    list.push({ directive: e.effectiveDirective, blocked: e.blockedURI, source: `${e.sourceFile}:${e.lineNumber}`, sample: e.sample });
+    sessionStorage.setItem(key, JSON.stringify(list));
+  });
+}
+
+/** The violations the app page has recorded so far; a test that causes some on purpose empties the list. */
+export async function policyViolations(page: Page, empty = false): Promise<PolicyViolation[]> {
+  return page.evaluate((empty) => {
+    const list = (window as { __policyViolations?: PolicyViolation[] }).__policyViolations ?? [];
+    const found = [...list];
+    if (empty) {
+      list.length = 0;
+      sessionStorage.removeItem('e2e.policyViolations');
+    }
+    return found;
+  }, empty);
+}
+
+export const test = base.extend<{ standIn: StandIn; pagePolicy: void }>({
   standIn: async ({ request }, use) => {
     const s = new StandIn(request);
     await s.reset();
     await use(s);
   },
+  // Every test runs under the page's content security policy: whatever the policy refuses fails it.
+  pagePolicy: [
+    async ({ context }, use) => {
+      await context.addInitScript(recordPolicyViolations);
+      await use();
+      const found: PolicyViolation[] = [];
+      for (const page of context.pages()) {
+        if (!page.isClosed()) found.push(...(await policyViolations(page)));
+      }
+      expect(found, 'violations of the content security policy').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, TOKENS, shot, top, toast, sheet } from './fixtures';
+import { test, expect, boot, navigateTo, TOKENS, shot, top, toast, sheet, routes, tapBackArrow } from './fixtures';
 
 async function openResume(page: Page, token: string) {
   await boot(page, { token });
@@ -155,6 +155,29 @@ test.describe('the experience editors', () => {
       await expect(section.getByRole('button')).toHaveText(['添加']);
     });
   }
+});
+
+test.describe('an editor left while "保存" is on its way', () => {
+  test('the record is stored, "添加成功" shows and the section below shows it, so it is not added twice', async ({ page, standIn }) => {
+    await openResume(page, TOKENS.engineer2);
+    const section = top(page).getByTestId('resume-getWorkExperience');
+    await section.getByRole('button', { name: '添加工作经历' }).tap();
+    const editor = top(page);
+    await editor.getByLabel('公司名称').fill('苏州精工');
+    await editor.getByLabel('职位名称').fill('调试工程师');
+    await editor.getByLabel('工作描述').fill('负责焊接站调试');
+    await pickDate(page, editor.getByRole('button', { name: '在职时间开始' }), '2019-03-05');
+    await pickDate(page, editor.getByRole('button', { name: '在职时间结束' }), '2021-06-30');
+    await standIn.fault({ method: 'POST', path: '/v2/mervoline-app/user/experience/work', delayMs: 2000 });
+    await expect(page.locator('.adm-popup-body:visible')).toHaveCount(0);
+    await editor.getByText('保存').tap();
+    await tapBackArrow(page);
+    expect(await routes(page)).toEqual([null, '/userInfoPage']);
+    await expect(toast(page, '添加成功')).toBeVisible({ timeout: 4000 });
+    await expect(section.getByRole('button', { name: /苏州精工/ })).toContainText('2019-03-05 —— 2021-06-30');
+    expect(await standIn.requests({ method: 'POST', path: '/v2/mervoline-app/user/experience/work' })).toHaveLength(1);
+    await shot(page, 'work_editor_left_while_saving');
+  });
 });
 
 test.describe('the skill tags', () => {

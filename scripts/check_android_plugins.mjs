@@ -2,8 +2,9 @@
 // such a plugin answers every call with "not implemented" on the phone, while the browser and the tests
 // go on working with its web side, so nothing else would notice. Run after `npx cap sync android`.
 //
-// "Used on the phone" is what src/platform imports from a plugin package, or registers by name with
-// `registerPlugin`. The Android project's lists are the ones `cap sync` writes:
+// "Used on the phone" is what any source file under src/ (tests aside) imports from a plugin package,
+// or registers by name with `registerPlugin`: plugins belong in src/platform, but one used anywhere
+// else fails on the phone just the same. The Android project's lists are the ones `cap sync` writes:
 // android/app/src/main/assets/capacitor.plugins.json (what the bridge loads) and
 // android/capacitor.settings.gradle (what Gradle builds).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
@@ -51,11 +52,11 @@ function declaredPlugins(dir) {
   return names;
 }
 
-/** What src/platform uses: plugin packages it imports and plugin names it registers, each with the file. */
+/** What the app's sources use: plugin packages they import and plugin names they register, each with the file. */
 export function pluginsUsed(root) {
   const packages = new Map();
   const registered = new Map();
-  const sources = filesUnder(join(root, 'src/platform'), (n) => /\.tsx?$/.test(n) && !/\.test\.tsx?$/.test(n));
+  const sources = filesUnder(join(root, 'src'), (n) => /\.tsx?$/.test(n) && !/\.test\.tsx?$/.test(n));
   for (const file of sources) {
     const text = readFileSync(file, 'utf8');
     const where = relative(root, file);

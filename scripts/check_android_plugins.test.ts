@@ -1,6 +1,6 @@
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 // @ts-expect-error: a plain script without type declarations
 import { checkAndroidPlugins } from './check_android_plugins.mjs';
@@ -69,8 +69,34 @@ describe('the Android plugin check', () => {
       ['"Settings" now has a native side: take it off the list of plugins without one', '"Gone" is no longer registered: take it off the list of plugins without a native side'],
     ],
     ['no generated list at all', {}, ['Push'], ['neither android/app/src/main/assets/capacitor.plugins.json nor android/capacitor.settings.gradle exists: run `npx cap sync android` first']],
-  ])('%s', (_what, android, withoutNativeSide, problems) => {
-    expect(checkAndroidPlugins(project({ ...base, ...android }), withoutNativeSide)).toEqual(problems);
+    [
+      'a plugin imported outside the platform layers',
+      {
+        ...pluginsJson('@capacitor/app', 'open-settings'),
+        'node_modules/@capacitor/filesystem/package.json': { name: '@capacitor/filesystem', capacitor: { android: { src: 'android' } } },
+        'src/public/cache_dir.ts': "import { Filesystem } from '@capacitor/filesystem';",
+      },
+      ['Push'],
+      ['@capacitor/filesystem (imported in src/public/cache_dir.ts) is missing from android/app/src/main/assets/capacitor.plugins.json'],
+    ],
+  ])('%s', (_what, files, withoutNativeSide, problems) => {
+    expect(checkAndroidPlugins(project({ ...base, ...files }), withoutNativeSide)).toEqual(problems);
+  });
+
+  it("reads the app's own sources: its Android project without the file system plugin fails", () => {
+    const root = project({});
+    for (const dir of ['src', 'node_modules']) symlinkSync(resolve(dir), join(root, dir));
+    const gradle = readFileSync('android/capacitor.settings.gradle', 'utf8');
+    const withGradle = (text: string) => {
+      mkdirSync(join(root, 'android'), { recursive: true });
+      writeFileSync(join(root, 'android/capacitor.settings.gradle'), text);
+      return checkAndroidPlugins(root) as string[];
+    };
+    const before = withGradle(gradle);
+    const after = withGradle(gradle.split('\n').filter((line) => !line.includes('capacitor-filesystem')).join('\n'));
+    expect(after.filter((p) => !before.includes(p))).toEqual([
+      '@capacitor/filesystem (imported in src/platform/temp_dir/native.ts) is missing from android/capacitor.settings.gradle',
+    ]);
   });
 
   it('takes the plugins written in the app itself as provided', () => {

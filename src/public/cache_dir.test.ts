@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { _getTotalSizeOfFilesInDir, _renderSize, clearTempDir, type TempDirFs, type TempEntry } from './cache_dir';
+import type { TempDirFs, TempEntry } from '../platform/temp_dir';
+import { _getTotalSizeOfFilesInDir, _renderSize, clearTempDir } from './cache_dir';
 
 /** A temporary directory in memory: paths to sizes (files) or null (directories). */
 class MemoryTempDir implements TempDirFs {

@@ -1,39 +1,9 @@
-import { Directory, Filesystem } from '@capacitor/filesystem';
+import { tempDir, type TempDirFs, type TempEntry } from '../platform/temp_dir';
 import { log } from './log';
 
-/**
- * The app's temporary directory (Capacitor's Directory.Cache; IndexedDB in a browser): measuring,
- * formatting and emptying it. The settings page does it on request with toasts; the home tab does the
- * same quietly whenever it starts. Paths are relative to the directory; "" is the directory itself.
- */
-export interface TempEntry {
-  name: string;
-  type: 'file' | 'directory';
-  size: number;
-}
-
-export interface TempDirFs {
-  /** The direct entries of a directory, not recursive. */
-  readdir(path: string): Promise<TempEntry[]>;
-  /** A plain delete of one file. */
-  deleteFile(path: string): Promise<void>;
-  /** A plain, non-recursive delete of one empty directory. */
-  rmdir(path: string): Promise<void>;
-}
-
-/** The platform's temporary directory, located afresh by the platform on every call. */
-export const capacitorTempDir: TempDirFs = {
-  async readdir(path) {
-    const { files } = await Filesystem.readdir({ path, directory: Directory.Cache });
-    return files.map((f) => ({ name: f.name, type: f.type, size: f.size }));
-  },
-  async deleteFile(path) {
-    await Filesystem.deleteFile({ path, directory: Directory.Cache });
-  },
-  async rmdir(path) {
-    await Filesystem.rmdir({ path, directory: Directory.Cache, recursive: false });
-  },
-};
+// The app's temporary directory (src/platform/temp_dir): measuring, formatting and emptying it. The
+// settings page does it on request with toasts; the home tab does the same quietly whenever it
+// starts. Paths are relative to the directory; "" is the directory itself.
 
 export interface TempDirOptions {
   fs?: TempDirFs;
@@ -48,7 +18,7 @@ function report(opts: TempDirOptions, ...args: unknown[]) {
 }
 
 async function sizeOfEntries(dir: string, opts: TempDirOptions): Promise<number> {
-  const fs = opts.fs ?? capacitorTempDir;
+  const fs = opts.fs ?? tempDir;
   let entries: TempEntry[];
   try {
     entries = await fs.readdir(dir);
@@ -91,7 +61,7 @@ export function _renderSize(bytes: number): string {
  * its parents in place.
  */
 export async function delDir(entry: { path: string; type: 'file' | 'directory' }, opts: TempDirOptions = {}): Promise<void> {
-  const fs = opts.fs ?? capacitorTempDir;
+  const fs = opts.fs ?? tempDir;
   try {
     if (entry.type === 'directory') {
       for (const child of await fs.readdir(entry.path)) {
@@ -112,7 +82,7 @@ export async function delDir(entry: { path: string; type: 'file' | 'directory' }
  * directory cannot be listed at all.
  */
 export async function clearTempDir(opts: TempDirOptions = {}): Promise<number> {
-  const fs = opts.fs ?? capacitorTempDir;
+  const fs = opts.fs ?? tempDir;
   const entries = await fs.readdir('');
   for (const e of entries) await delDir({ path: e.name, type: e.type }, opts);
   return _getTotalSizeOfFilesInDir('', opts);

@@ -84,6 +84,8 @@ describe('getImage and getVideo', () => {
     ['a video whose request fails', getVideo, VIDEO, { drop: true }, 'toast 视频上传失败'],
     ['a video the server answers with an error', getVideo, VIDEO, { status: 500, body: {} }, 'toast 视频上传失败'],
     ['a picture accepted without an address', getImage, IMG, { status: 200, body: { result: 1, data: null } }, 'toast 网络错误'],
+    ['a picture accepted with a number for its address', getImage, IMG, { status: 200, body: { result: 1, data: 12345 } }, 'toast 网络错误'],
+    ['a video accepted with an empty address', getVideo, VIDEO, { status: 200, body: { result: 1, data: '' } }, 'toast 网络错误'],
   ])('%s adds nothing and ends with %j', async (_case, upload, path, f, last) => {
     await standIn.fault({ method: 'POST', path, ...f });
     const m = collect(['http://h/files/old.jpg']);

@@ -1,4 +1,4 @@
-import { isOk } from './use_load';
+import { okText } from './use_load';
 import { CameraOutline, CloseCircleFill, PlayOutline } from 'antd-mobile-icons';
 import { mediaPicker } from '../platform/media_picker';
 import { GRID_PICTURE_THUMB, GRID_VIDEO_STILL, isVideo } from './media';
@@ -70,9 +70,9 @@ async function upload(kind: MediaKind, setMedia: MediaSetter, api: ApiName = KIN
     Toast.show(kind === 'image' ? (texts.pictureFailed ?? '图片大小低于10M') : VIDEO_FAILED);
     return;
   }
-  // An accepted upload without an address (a malformed answer) adds no tile that shows nothing.
-  if (isOk(reply) && typeof reply.data === 'string' && reply.data !== '') {
-    const address = reply.data;
+  // An accepted upload without an address (data null, a number, "") is a failed one: no tile that shows nothing.
+  const address = okText(reply);
+  if (address !== undefined) {
     setMedia((list) => [...list, address]);
     Toast.cancelToast();
   } else {

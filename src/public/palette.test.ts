@@ -17,14 +17,13 @@ describe('palette', () => {
     expect(missing).toEqual([]);
   });
 
-  it('puts the palette on the root once, so the style sheets and GlobalConfig show the same colours', () => {
+  it('puts the palette on the root, so the style sheets and GlobalConfig show the same colours', () => {
     installPalette();
-    installPalette();
-    expect(document.head.querySelectorAll('style[data-palette]')).toHaveLength(1);
-    const root = document.createElement('div');
-    root.style.cssText = document.head.querySelector('style[data-palette]')!.textContent!.replace(/^:root \{|\}$/g, '');
-    expect(root.style.getPropertyValue('--primary-color1')).toBe(GlobalConfig.primaryColor1);
-    expect(root.style.getPropertyValue('--font-color')).toBe(GlobalConfig.fontColor);
-    expect(root.style.getPropertyValue('--adm-color-primary')).toBe('var(--primary-color1)');
+    const root = document.documentElement.style;
+    expect(root.getPropertyValue('--primary-color1')).toBe(GlobalConfig.primaryColor1);
+    expect(root.getPropertyValue('--font-color')).toBe(GlobalConfig.fontColor);
+    expect(root.getPropertyValue('--adm-color-primary')).toBe('var(--primary-color1)');
+    // No style element: the page's content security policy would refuse one.
+    expect(document.head.querySelectorAll('style')).toHaveLength(0);
   });
 });

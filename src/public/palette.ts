@@ -47,17 +47,17 @@ export const PALETTE = {
 
 export type PaletteName = keyof typeof PALETTE;
 
-/** The palette as one CSS rule of custom properties; antd-mobile's primary colour follows ours. */
-function paletteCss(): string {
-  const vars = Object.entries(PALETTE).map(([name, value]) => `--${name}: ${value};`);
-  return `:root { ${vars.join(' ')} --adm-color-primary: var(--primary-color1); }`;
+/** The palette's custom properties; antd-mobile's primary colour follows ours. */
+function paletteProperties(): Array<[string, string]> {
+  return [...Object.entries(PALETTE).map(([name, value]): [string, string] => [`--${name}`, value]), ['--adm-color-primary', 'var(--primary-color1)']];
 }
 
-/** Puts the palette on the document root once, ahead of every other style sheet. */
+/**
+ * Puts the palette on the document root before the first page draws. Set through the root's style
+ * object, not as a style element: the page's content security policy takes style sheets from the
+ * app's files only, and a style set through the style object is no markup it governs.
+ */
 export function installPalette(doc: Document = document): void {
-  if (doc.head.querySelector('style[data-palette]')) return;
-  const style = doc.createElement('style');
-  style.dataset.palette = '';
-  style.textContent = paletteCss();
-  doc.head.prepend(style);
+  const root = doc.documentElement.style;
+  for (const [name, value] of paletteProperties()) root.setProperty(name, value);
 }

@@ -1,5 +1,8 @@
 import { useState } from 'react';
 import Cropper, { type Area } from 'react-easy-crop';
+// The cropper's own style sheet as a file of the app: the style element it would add by itself is
+// one the page's content security policy refuses.
+import 'react-easy-crop/react-easy-crop.css';
 import { mediaPicker } from '../platform/media_picker';
 import { log } from './log';
 import { openOverlay } from './overlay';
@@ -67,6 +70,7 @@ function CropView({ src, visible, onDone }: { src: string; visible: boolean; onD
           aspect={1}
           maxZoom={4}
           showGrid
+          disableAutomaticStylesInjection
           onCropChange={setCrop}
           onZoomChange={setZoom}
           onCropComplete={(_, pixels) => setArea(pixels)}

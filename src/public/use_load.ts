@@ -40,6 +40,15 @@ export function okRecord(reply: unknown): JsonObject | undefined {
 }
 
 /**
+ * "data" of an accepted reply when it is a text that is not empty (a session, an uploaded file's
+ * address); undefined otherwise: such a "success" without its text is a failure.
+ */
+export function okText(reply: unknown): string | undefined {
+  const d = okData(reply);
+  return typeof d === 'string' && d !== '' ? d : undefined;
+}
+
+/**
  * What a list answer kept of its entries: a list that had entries and kept none is a broken answer
  * (undefined, a failed load), never a list without entries; an empty list stays empty.
  */

@@ -5,9 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLog, debugLog } from '../public/log';
 import { hasOpenOverlay, openOverlay } from '../public/overlay';
 import { clearRecordedCalls, recordedCalls } from '../platform/recorder';
-import { AppRouter } from './application';
+import { useBusy } from '../public/busy';
+import { AppRouter, Application } from './application';
 import { handleBackKey } from './back_key';
 import { NavigatorState, NavigatorView, setPageMotion, usePageRoute, useWillPop } from './navigator';
+import { RoutePath } from './paths';
 import { Routes } from './routes';
 
 let mounts: Record<string, number> = {};
@@ -277,5 +279,75 @@ describe('a page that fails to draw', () => {
     await userEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(names(nav)).toEqual([null]);
     expect(screen.getByRole('button', { name: 'list:1' })).toBeInTheDocument();
+  });
+});
+
+describe('a page closed while its send runs', () => {
+  /** An editor whose "保存" waits for `answer`, then closes with "success" or, on a thread's id, opens that thread in its place. */
+  function Sender({ answer, after }: { answer: Promise<string | null>; after: 'close' | 'replace' }) {
+    const route = usePageRoute();
+    const { run } = useBusy();
+    const send = () =>
+      run('send', async () => {
+        const id = await answer;
+        if (id === null) return;
+        if (after === 'close') route.pop('success');
+        else route.replaceWith(RoutePath.articleDetailPage, { id });
+      });
+    return (
+      <button type="button" onClick={() => void send()}>
+        保存
+      </button>
+    );
+  }
+
+  const answerLater = () => {
+    let answer!: (id: string | null) => void;
+    const p = new Promise<string | null>((r) => (answer = r));
+    return { p, answer };
+  };
+
+  function openSender(after: 'close' | 'replace') {
+    const { nav, router } = setup();
+    Application.router = router;
+    const slow = answerLater();
+    act(() => void nav.push(<Counter label="list" />, { name: '/list' }));
+    const closed: unknown[] = [];
+    act(() => void nav.push(<Sender answer={slow.p} after={after} />, { name: '/editor' }).then((v) => closed.push(v)));
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    // The back key while the answer is on its way: the page goes at once, its opener waits.
+    act(() => void nav.pop());
+    expect(names(nav)).toEqual(['/list']);
+    return { nav, slow, closed };
+  }
+
+  it.each([
+    ['closes with "success"', 'success' as const, ['success']],
+    ['fails and closes with nothing', null, [undefined]],
+  ])('the opener completes once the answer came: a send that %s hands that over', async (_case, answer, value) => {
+    const { slow, closed } = openSender('close');
+    await act(async () => undefined);
+    expect(closed).toEqual([]);
+    await act(async () => slow.answer(answer === null ? null : '1'));
+    expect(closed).toEqual(value);
+  });
+
+  it('a page that would open its result in its place opens nothing over the page below', async () => {
+    const { nav, slow, closed } = openSender('replace');
+    await act(async () => slow.answer('5000'));
+    await act(async () => undefined);
+    expect(names(nav)).toEqual(['/list']);
+    expect(closed).toEqual([undefined]);
+  });
+
+  it('a page still open when the answer comes is replaced as before', async () => {
+    const { nav, router } = setup();
+    Application.router = router;
+    const slow = answerLater();
+    act(() => void nav.push(<Counter label="list" />, { name: '/list' }));
+    act(() => void nav.push(<Sender answer={slow.p} after="replace" />, { name: '/editor' }));
+    fireEvent.click(screen.getByRole('button', { name: '保存' }));
+    await act(async () => slow.answer('5000'));
+    await vi.waitFor(() => expect(names(nav)).toEqual(['/list', '/articleDetailPage?id=5000']));
   });
 });

@@ -1,6 +1,7 @@
 import {
   createContext,
   Suspense,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -10,6 +11,7 @@ import {
 } from 'react';
 import { closeAllOverlays } from '../public/overlay';
 import { ErrorBoundary, FailedView } from '../public/error_boundary';
+import { openRoute, type RouteParam, type RoutePathValue } from './paths';
 import './navigator.css';
 
 /** Pages opened by path slide up from the bottom; pages pushed as objects use the standard transition. */
@@ -32,6 +34,13 @@ export interface RouteEntry {
   phase: 'entering' | 'idle' | 'leaving' | 'removed';
   willPop: WillPop | null;
   resolve: (value: unknown) => void;
+  /** The page's sends still on their way (its `useBusy` tasks). */
+  sends: number;
+  /**
+   * Set when the page was closed while a send ran: its opener gets this value once the sends have
+   * ended. The page's own close after its send (an editor's "success") replaces the back key's none.
+   */
+  closedWith: { value: unknown } | null;
 }
 
 export interface PushOptions {
@@ -119,6 +128,8 @@ export class NavigatorState {
         phase: motion && !opts.instant ? 'entering' : 'idle',
         willPop: null,
         resolve: resolve as (v: unknown) => void,
+        sends: 0,
+        closedWith: null,
       };
       this.entries.push(entry);
       if (entry.phase === 'entering') setTimeout(() => this.settle(entry), TRANSITION_MS[entry.transition]);
@@ -155,12 +166,17 @@ export class NavigatorState {
    * `onLastPageClosed` instead of leaving an empty screen.
    */
   remove(entry: RouteEntry, value?: unknown): void {
+    if (entry.closedWith) {
+      entry.closedWith.value = value;
+      return;
+    }
     if (!isLive(entry) || !this.entries.includes(entry)) return;
     if (this.routes.length === 1) {
       this.onLastPageClosed?.();
       return;
     }
-    entry.resolve(value);
+    if (entry.sends > 0) entry.closedWith = { value };
+    else entry.resolve(value);
     if (!motion) {
       this.entries = this.entries.filter((e) => e !== entry);
     } else {
@@ -199,6 +215,30 @@ export class NavigatorState {
     return this.pushAndRemoveUntil<T>(element, (e) => e.name === name, opts);
   }
 
+  /**
+   * A send of the page starts; the function returned ends it. A page closed while a send runs leaves
+   * the screen at once, but its opener completes only when the send has ended, with the value the
+   * page closed with by then: the page below reloads as after a normal close, and after its answer.
+   */
+  beginSend(entry: RouteEntry): () => void {
+    entry.sends++;
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      entry.sends--;
+      const closed = entry.closedWith;
+      if (entry.sends > 0 || !closed) return;
+      entry.closedWith = null;
+      entry.resolve(closed.value);
+    };
+  }
+
+  /** Whether the page is still open: not closed, not removed. */
+  isOpen(entry: RouteEntry): boolean {
+    return isLive(entry) && this.entries.includes(entry);
+  }
+
   /** Tests only. */
   reset(): void {
     this.entries = [];
@@ -231,7 +271,27 @@ export function usePageRoute() {
     pop: (value?: unknown) => {
       if (ctx) ctx.navigator.remove(ctx.entry, value);
     },
+    /**
+     * Closes this page and opens `path` in its place (a published thread's page). A page the user
+     * closed while its send ran opens nothing: no page appears by itself over the one below.
+     */
+    replaceWith: (path: RoutePathValue, params?: Record<string, RouteParam>) => {
+      if (!ctx || !ctx.navigator.isOpen(ctx.entry)) return;
+      ctx.navigator.remove(ctx.entry);
+      void openRoute(path, params);
+    },
   };
+}
+
+/**
+ * The start of a send of the page this runs in (`useBusy` calls it): see `NavigatorState.beginSend`.
+ * Outside a page a send has nobody to report to.
+ */
+export function usePageSend(): () => () => void {
+  const ctx = useContext(PageContext);
+  const ref = useRef(ctx);
+  ref.current = ctx;
+  return useCallback(() => (ref.current ? ref.current.navigator.beginSend(ref.current.entry) : () => undefined), []);
 }
 
 const noopSubscribe = () => () => undefined;

@@ -11,11 +11,13 @@ import { chunkLoader } from '../public/chunk_loader';
 export const timeouts = { connectMs: 10000, sendMs: 10000, receiveMs: 10000 };
 
 /**
- * The slowest sending that the phone still waits for, in bytes a second (a weak 2G uplink). The
- * native HTTP plugin writes a body in one call, reports no progress and has no write time-out, so on
- * the phone a body gets the time it needs at this rate plus the idle time-outs, and no more.
+ * The slowest sending still waited for, in bytes a second (a weak 2G uplink). Neither side can see
+ * when the server has read a body: the native HTTP plugin writes it in one call, reports no progress
+ * and has no write time-out, and a browser reports a body sent once it is in the socket buffers. So a
+ * body gets the time it needs at this rate before a quiet spell counts as a stall. Mutable only so
+ * tests can raise it.
  */
-export const NATIVE_SEND_FLOOR_BYTES_PER_S = 8 * 1024;
+export const sendFloor = { bytesPerS: 8 * 1024 };
 
 export interface Outgoing {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
@@ -51,6 +53,16 @@ const loadAxios = chunkLoader(() => import('axios'));
 /**
  * Browsers and tests: axios, with the idle time-outs kept by hand from its progress events, since
  * axios' own `timeout` limits the whole request.
+ *
+ * Upload progress tells what the browser handed to the socket, not what the server has read. The
+ * socket buffers take megabytes: the first event may already report most of a body, later ones come
+ * only when the server has drained a good part of them (a gap of half a minute at 64 KiB/s), and the
+ * body counts as sent while the server has all that still to read. So a quiet spell is no stall
+ * until a server reading at the floor rate since the first event would have taken in every byte
+ * reported so far: the send time-out counts from the later of that moment and the last event, and
+ * the receive time-out, once the whole body is reported, from the later of that moment and the
+ * report. A server that reads at least at the floor rate is never cut; one that stops reading ends
+ * with the time-out it would otherwise, after that drain time.
  */
 export const webTransport: Transport = async (out) => {
   let axios: typeof import('axios').default;
@@ -74,6 +86,14 @@ export const webTransport: Transport = async (out) => {
     }, ms);
   };
   arm(timeouts.connectMs);
+  let sendingSince: number | null = null;
+  /** The wait after a progress event: `idleMs` from when a reader at the floor rate would have `loaded` bytes. */
+  const afterDrain = (loaded: number, idleMs: number) => {
+    const now = Date.now();
+    sendingSince ??= now;
+    const drainedAt = sendingSince + Math.ceil((loaded / sendFloor.bytesPerS) * 1000);
+    return Math.max(drainedAt - now, 0) + idleMs;
+  };
   try {
     const res = await axios.request<string>({
       method: out.method,
@@ -87,11 +107,11 @@ export const webTransport: Transport = async (out) => {
       onUploadProgress: (e: AxiosProgressEvent) => {
         if (e.total !== undefined && e.loaded >= e.total) {
           phase = 'receive';
-          arm(timeouts.receiveMs);
+          arm(afterDrain(e.loaded, timeouts.receiveMs));
         } else {
           // Each stretch of the body that leaves re-arms the wait: a peer that stops reading ends it.
           phase = 'send';
-          arm(timeouts.sendMs);
+          arm(afterDrain(e.loaded, timeouts.sendMs));
         }
       },
       onDownloadProgress: () => {
@@ -147,7 +167,7 @@ function formBytes(form: FormData): number {
  * the idle time-outs plus the body's time at the slowest accepted rate.
  */
 export function nativeSendWindowMs(bodyBytes: number): number {
-  return timeouts.connectMs + timeouts.sendMs + timeouts.receiveMs + Math.ceil((bodyBytes / NATIVE_SEND_FLOOR_BYTES_PER_S) * 1000);
+  return timeouts.connectMs + timeouts.sendMs + timeouts.receiveMs + Math.ceil((bodyBytes / sendFloor.bytesPerS) * 1000);
 }
 
 /**

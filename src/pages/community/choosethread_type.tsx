@@ -1,6 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
 import { usePageRoute } from '../../routers/navigator';
-import { openRoute, RoutePath } from '../../routers/paths';
+import { RoutePath } from '../../routers/paths';
 import styles from './choosethread_type.module.css';
 
 const CHOICES = [
@@ -11,10 +11,7 @@ const CHOICES = [
 /** What to post: a thread or a question. The posting page takes this page's place. */
 export function ChoosethreadType() {
   const route = usePageRoute();
-  const choose = (groups: string) => {
-    route.pop();
-    void openRoute(RoutePath.putThreadPage, { groups });
-  };
+  const choose = (groups: string) => route.replaceWith(RoutePath.putThreadPage, { groups });
   return (
     <div className={styles.page}>
       <div className={styles.choices}>

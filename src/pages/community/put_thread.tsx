@@ -17,7 +17,7 @@ import { Toast } from '../../public/toast_util';
 import { isOk } from '../../public/use_load';
 import { useBrands, usePlates, type DictEntry } from '../../public/dictionaries';
 import { usePageRoute } from '../../routers/navigator';
-import { openRoute, RoutePath } from '../../routers/paths';
+import { RoutePath } from '../../routers/paths';
 import { postNet } from '../../service/service_method';
 import { EMPTY_THREAD, firstProblem, publishedExtras, threadTexts, toForm } from './put_thread_form';
 import styles from './put_thread.module.css';
@@ -119,11 +119,13 @@ export function PutThread({ groups }: { groups: string }) {
       hold();
       janalytics.countEvent('community_3', publishedExtras(values, groups));
       Toast.show('发布成功');
-      route.pop();
-      // The thread is stored either way; without its id in the answer there is no page to open.
+      // The thread is stored either way; without its id in the answer there is no page to open. Left
+      // while the answer was on its way, the page opens nothing over the one the user went back to.
       const id = reply.data;
       if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')) {
-        void openRoute(RoutePath.articleDetailPage, { id: String(id) });
+        route.replaceWith(RoutePath.articleDetailPage, { id: String(id) });
+      } else {
+        route.pop();
       }
     });
 

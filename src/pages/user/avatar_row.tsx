@@ -3,7 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { uploadForm, uploadName } from '../../public/media_grid';
 import { pickSquarePicture } from '../../public/square_crop';
 import { Toast } from '../../public/toast_util';
-import { isOk } from '../../public/use_load';
+import { isOk, okText } from '../../public/use_load';
 import { postNet } from '../../service/service_method';
 import styles from './avatar_row.module.css';
 import { avatarSrc } from '../../public/json_fields';
@@ -13,7 +13,8 @@ const ROW_AVATAR = '?x-oss-process=image/resize,w_90';
 /**
  * The "头像" row of the personal editor and of the student registration: a tap picks one gallery
  * picture, cut square, and uploads it; the new address goes to `onUploaded`. A failed upload says
- * "图片大小低于10M"; a refused one or a cancelled pick changes nothing. The circle turns while any
+ * "图片大小低于10M", an accepted one without an address "网络错误", and the avatar stays as it was; a
+ * refused one or a cancelled pick changes nothing. The circle turns while any
  * upload runs; a tap during one starts another pick.
  */
 export function AvatarRow({ address, onUploaded }: { address: string | null; onUploaded: (address: string) => void }) {
@@ -26,8 +27,11 @@ export function AvatarRow({ address, onUploaded }: { address: string | null; onU
     setUploads((n) => n + 1);
     try {
       const reply = await postNet('uploadFile', { formData: uploadForm(name, picture) });
+      const uploaded = okText(reply);
       if (reply === undefined) Toast.show('图片大小低于10M');
-      else if (isOk(reply)) onUploaded(String(reply.data));
+      else if (uploaded !== undefined) onUploaded(uploaded);
+      // Accepted without an address: nothing was uploaded that the avatar could show, as the grids say.
+      else if (isOk(reply)) Toast.show('网络错误');
     } finally {
       setUploads((n) => n - 1);
     }

@@ -139,6 +139,43 @@ describe('login form', () => {
     expect(SpUtil.preferences!.getString('token')).toBeNull();
   });
 
+  describe.each([null, '', 12345, { token: 'tk1.0' }])('a "success" answering %j in place of a session', (data) => {
+    const answer = () => standIn.fault({ method: 'POST', path: LOGIN, status: 200, body: { result: 1, data } });
+    const nothingStored = async () => {
+      await new Promise((r) => setTimeout(r, 100));
+      expect(SpUtil.preferences!.getString('token')).toBeNull();
+      expect(SpUtil.preferences!.getString('come_app_time')).toBeNull();
+      expect(await standIn.received({ path: USER })).toEqual([]);
+      expect(toasts).not.toContain('登录成功');
+      expect(appNavigator.routes).toHaveLength(1);
+      expect(screen.queryByText('QorIndexPage')).toBeNull();
+    };
+
+    it('is a failed login: the page stays as filled and says so', async () => {
+      const u = user();
+      await openLogin();
+      await u.type(input('请输入手机号'), '13800000001');
+      await u.type(input('请输入密码'), 'abc123');
+      await answer();
+      await u.click(screen.getByText('登录'));
+      expect(await screen.findByText('登录失败，请重新登录')).toBeInTheDocument();
+      await nothingStored();
+      expect(input('请输入手机号')).toHaveValue('13800000001');
+      expect(input('请输入密码')).toHaveValue('abc123');
+    });
+
+    it('after a registration is a failed login too: no invite goes out', async () => {
+      const u = user();
+      await openLogin();
+      await fillRegister(u, '1001');
+      await answer();
+      await u.click(screen.getByText('注册'));
+      expect(await screen.findByText('注册成功，请重新登录')).toBeInTheDocument();
+      await nothingStored();
+      expect(await paths()).toEqual([REGISTER]);
+    });
+  });
+
   it('ignores presses while the login runs', async () => {
     const u = user();
     await openLogin();

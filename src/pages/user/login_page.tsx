@@ -13,17 +13,13 @@ import { AccountField, YzmInput } from '../../public/yzm_input';
 import { QorIndexPage, appNavigator } from '../../routers/application';
 import { usePageRoute, useWillPop } from '../../routers/navigator';
 import { getNet, postNet, type Reply } from '../../service/service_method';
-import { isOk } from '../../public/use_load';
+import { isOk, okText } from '../../public/use_load';
 import { objectOf } from '../../public/json_fields';
 import { EMPTY_LOGIN, inviteRequest, loginProblems, loginRequest, registerProblem, registerRequest } from './account_forms';
 import { AccountFrame, ICON_COLOR, PasswordField, PhoneField, PillButton, useAccountForm } from './login_page.parts';
 import { UserIcon } from './account_icons';
 import styles from './login_page.module.css';
 
-/** The stored form of the login reply's "data": a text as it is, anything else as JSON. */
-function tokenText(data: unknown): string {
-  return typeof data === 'string' ? data : JSON.stringify(data ?? null);
-}
 
 /** A value of the user record as text; a missing one reads "null". */
 function text(v: unknown): string {
@@ -43,8 +39,8 @@ export function loginEventExtras(user: Record<string, unknown>, now: Date = new 
 }
 
 /** The session of a successful login: its token and its start time, in the snapshot at once. */
-function storeSession(prefs: Prefs, data: unknown): void {
-  void prefs.setString('token', tokenText(data));
+function storeSession(prefs: Prefs, token: string): void {
+  void prefs.setString('token', token);
   void prefs.setString('come_app_time', localDateTimeText());
 }
 
@@ -53,9 +49,9 @@ function storeSession(prefs: Prefs, data: unknown): void {
  * login page. With the store loaded (always, after start-up) the token is written before this
  * returns, so the root page's first requests carry it.
  */
-export async function _saveLoginStatus(data: unknown): Promise<void> {
+export async function _saveLoginStatus(token: string): Promise<void> {
   const prefs = SpUtil.preferences ?? (await SpUtil.open());
-  storeSession(prefs, data);
+  storeSession(prefs, token);
   const reply = await getNet('getUserMsg');
   if (!isOk(reply)) return;
   const user = objectOf(reply.data);
@@ -102,9 +98,9 @@ export function LoginPage({ router }: { router: string }) {
 
   useWillPop(_ShowOutAppDialog);
 
-  const loginSuccess = (data: unknown) => {
+  const loginSuccess = (token: string) => {
     Toast.show('登录成功');
-    void _saveLoginStatus(data);
+    void _saveLoginStatus(token);
     if (router !== '') route.pop();
     else void appNavigator.pushReplacingAll(<QorIndexPage />);
   };
@@ -116,8 +112,10 @@ export function LoginPage({ router }: { router: string }) {
     if (form.check() !== null) return;
     const reply = await login();
     if (!reply) return;
-    if (!isOk(reply)) return failureDialog('登录失败，请重新登录');
-    loginSuccess(reply.data);
+    // Only a session text makes a login: a "success" with null, "" or a number stores nothing.
+    const token = okText(reply);
+    if (token === undefined) return failureDialog('登录失败，请重新登录');
+    loginSuccess(token);
   };
 
   const registerChain = async () => {
@@ -131,13 +129,14 @@ export function LoginPage({ router }: { router: string }) {
     Toast.show('注册成功');
     const reply = await login();
     if (!reply) return;
-    if (!isOk(reply)) return failureDialog('注册成功，请重新登录');
+    const token = okText(reply);
+    if (token === undefined) return failureDialog('注册成功，请重新登录');
     // The invite is credited to whoever the request's token names, so the new session is stored
     // first. Its outcome does not matter to the sign-in: the account and the session exist.
-    storeSession(await SpUtil.open(), reply.data);
+    storeSession(await SpUtil.open(), token);
     const invite = inviteRequest(read());
     if (invite) await postNet('loginInvite', invite);
-    loginSuccess(reply.data);
+    loginSuccess(token);
   };
 
   const _bottonLogin = () => void run('login', isLogin ? loginChain : registerChain);

@@ -19,6 +19,10 @@ export async function _launchPhone(address: string): Promise<void> {
   else throw new Error('网络错误');
 }
 
+/**
+ * The download of a newer version, or a grey button that does nothing: "已是最新版本" only when nothing
+ * newer is offered; a newer version without a usable address cannot be fetched from here.
+ */
 function LinkView({ url, newer }: { url: string; newer: boolean }) {
   if (newer && isDownloadAddress(url)) {
     return (
@@ -29,7 +33,7 @@ function LinkView({ url, newer }: { url: string; newer: boolean }) {
   }
   return (
     <button type="button" className={`${styles.button} ${styles.grey}`}>
-      已是最新版本
+      {newer ? '无法在此下载新版本' : '已是最新版本'}
     </button>
   );
 }

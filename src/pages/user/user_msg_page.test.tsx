@@ -145,7 +145,11 @@ describe('UserMsgPage', () => {
   it.each([
     ['a failed upload', { drop: true }, ['图片大小低于10M']],
     ['a refused upload', { status: 200, body: { result: 0, data: null } }, []],
-  ])('after %s the avatar stays and the circle goes', async (_case, fault, shown) => {
+    ['an accepted upload with data null', { status: 200, body: { result: 1, data: null } }, ['网络错误']],
+    ['an accepted upload with a number', { status: 200, body: { result: 1, data: 12345 } }, ['网络错误']],
+    ['an accepted upload with ""', { status: 200, body: { result: 1, data: '' } }, ['网络错误']],
+    ['an accepted upload without data', { status: 200, body: { result: 1 } }, ['网络错误']],
+  ])('after %s the avatar stays, the circle goes and "保存" sends the avatar it had', async (_case, fault, shown) => {
     const { u } = await open();
     const before = page().getByAltText('头像').getAttribute('src');
     crop.pickSquarePicture.mockResolvedValue(new Blob([new Uint8Array([1, 2])]));
@@ -155,6 +159,10 @@ describe('UserMsgPage', () => {
     await waitFor(() => expect(page().queryByLabelText('上传中')).toBeNull());
     expect(toasts).toEqual(shown);
     expect(page().getByAltText('头像').getAttribute('src')).toBe(before);
+    const { head_img } = objectOf(okData(await getNet('getUserdInfo')));
+    await u.click(page().getByText('保存'));
+    await waitFor(() => expect(saves()).resolves.toHaveLength(1));
+    expect((await saves())[0].fields.head_img).toBe(head_img);
   });
 
   it('a cancelled pick sends nothing; the account row explains where the phone is changed', async () => {
