@@ -87,8 +87,8 @@ export function convertedItems<T>(list: unknown, convert: (entry: unknown) => T)
 
 export interface LoadOptions<R, T> {
   /**
-   * What an answer gives the page; undefined counts as a failure. Default: "data" of an accepted reply
-   * (for a request that answers a reply).
+   * What an answer gives the page; undefined counts as a failure. Without it the answer is the value
+   * itself: a request of a resource module (src/service/) has already read its reply.
    */
   accept?: (answer: R) => T | undefined;
   /**
@@ -140,7 +140,7 @@ export function useAlive(): () => boolean {
  * The load of what `request` answers (a server reply, or any other answer: the app's own version, a
  * pair of replies); undefined is a failed request.
  */
-export function useLoad<R = Reply, T = unknown>(request: () => Promise<R | undefined>, deps: DependencyList, opts: LoadOptions<R, T> = {}): Loaded<T> {
+export function useLoad<R = Reply, T = R>(request: () => Promise<R | undefined>, deps: DependencyList, opts: LoadOptions<R, T> = {}): Loaded<T> {
   const [value, setValue] = useState<T | undefined>(undefined);
   const [state, setState] = useState<LoadState>('loading');
   const [asked, setAsked] = useState(opts.auto !== false);
@@ -170,7 +170,7 @@ export function useLoad<R = Reply, T = unknown>(request: () => Promise<R | undef
     const reply = await send();
     if (!alive() || mine !== seq.current) return undefined;
     waiting.current = false;
-    const accept = o.accept ?? ((r: R) => okData(r) as T | undefined);
+    const accept = o.accept ?? ((r: R) => r as unknown as T);
     const v = reply === undefined ? undefined : accept(reply);
     if (v === undefined) {
       if (o.onFail === 'failed' || !shown.current) setState('failed');
