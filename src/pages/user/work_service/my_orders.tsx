@@ -1,7 +1,6 @@
 import { textOrEmpty } from '../../../public/json_fields';
 import { cancelOrder, deleteOrder, myOrders } from '../../../service/orders';
-import { putNet } from '../../../service/service_method';
-import { isOk } from '../../../public/use_load';
+import { acceptReports } from '../../../service/reports';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { OwnCard, OwnListPage, useGuardedActions, useOwnList } from './own_list';
 import { orderButtons, type OwnAction } from './own_list_rules';
@@ -34,7 +33,7 @@ export function MyOrders() {
       confirmAndSend(
         key,
         { title: '确认验收', message: '请确认验收服务报告单', subMessage: '验收后不可撤销' },
-        async () => isOk(await putNet('checkoutReport', { path: `${id}/checkout` })),
+        () => acceptReports(id),
         { toast: '验收成功', reload: false },
       );
     }

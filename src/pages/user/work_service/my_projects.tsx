@@ -1,7 +1,6 @@
 import { textOrEmpty } from '../../../public/json_fields';
 import { cancelProject, deleteProject, myProjects } from '../../../service/orders';
-import { putNet } from '../../../service/service_method';
-import { isOk } from '../../../public/use_load';
+import { submitReports } from '../../../service/reports';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { CardNote, OwnCard, OwnListPage, useGuardedActions, useOwnList } from './own_list';
 import { projectButtons, type OwnAction } from './own_list_rules';
@@ -36,7 +35,7 @@ export function MyProjects() {
       confirmAndSend(
         key,
         { title: '确认提交', message: '请确认服务单填写完善提交后无法撤销,', subMessage: '工程师提交全部服务单方可验收，请耐心等待！' },
-        async () => isOk(await putNet('putAllReport', { path: `${id}/report/push` })),
+        () => submitReports(id),
         { toast: '提交成功!', reload: true },
       );
     }
