@@ -8,10 +8,10 @@ import { authorName } from '../public/thread_items';
 import { Toast } from '../public/toast_util';
 import { VirtualList } from '../public/virtual_list';
 import { openRoute, RoutePath } from '../routers/paths';
-import { getNet } from '../service/service_method';
+import { searchProjects } from '../service/orders';
 import { searchJobs } from '../service/jobs';
 import { searchThreads } from '../service/threads';
-import { recordsOf, useLoad } from '../public/use_load';
+import { useLoad } from '../public/use_load';
 import { ProjectCard } from '../public/project_card';
 import { chipSearches, KINDS, SEARCH_COUNT, type Results } from './home_search_rules';
 import styles from './home_search.module.css';
@@ -73,7 +73,7 @@ const SEARCHES: readonly ((text: string) => Promise<Results | undefined>)[] = [
     return items && { kind: 0, items };
   },
   async (text) => {
-    const items = recordsOf(await getNet('searchProject', { data: { key: text, _b: 1, _e: SEARCH_COUNT } }), { anyResult: true });
+    const items = await searchProjects(text, SEARCH_COUNT);
     return items && { kind: 1, items };
   },
   async (text) => {

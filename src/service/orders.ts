@@ -1,5 +1,4 @@
 import { field, type JsonObject } from '../public/json_fields';
-import { pageWindow } from '../public/page_window';
 import { dataOf, isOk, isRecord, recordOf, recordsOf } from '../public/use_load';
 import { deleteNet, getNet, postNet, putNet } from './service_method';
 
@@ -80,9 +79,12 @@ export async function findProjects(text: string): Promise<JsonObject[] | undefin
   return recordsOf(reply, { anyResult: true });
 }
 
-/** The first thousand results the home search shows for projects; its reading differs from the search page's: no list is a failed search. */
-export async function searchProjects(text: string): Promise<JsonObject[] | undefined> {
-  return recordsOf(await getNet('searchProject', { data: { key: text, ...pageWindow(1, 1000) } }), { anyResult: true });
+/**
+ * The first `count` projects matching a text, for the home search, whatever "result" says; its reading
+ * differs from the search page's: no list is a failed search.
+ */
+export async function searchProjects(text: string, count: number): Promise<JsonObject[] | undefined> {
+  return recordsOf(await getNet('searchProject', { data: { key: text, _b: 1, _e: count } }), { anyResult: true });
 }
 
 // ---- An engineer's projects
