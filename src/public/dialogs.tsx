@@ -53,6 +53,22 @@ export function showDialog<T = unknown>(opts: DialogOptions<T>): OverlayHandle<T
   return handle;
 }
 
+/**
+ * A bottom sheet of the page's own rows, on the overlay stack like every dialog (the back key and a tap
+ * outside close it). `render` gets the call that closes it.
+ */
+export function showBottomSheet(render: (close: () => void) => ReactNode, opts: { bodyClassName?: string } = {}): OverlayHandle {
+  return openOverlay(({ visible, close }) => (
+    <WithOverlayParts
+      render={({ Popup }) => (
+        <Popup visible={visible} position="bottom" getContainer={null} onMaskClick={() => close()} onClose={() => close()} bodyClassName={opts.bodyClassName}>
+          {render(() => close())}
+        </Popup>
+      )}
+    />
+  ));
+}
+
 /** A bottom sheet of choices: a tap takes one (its index in `labels`) and closes the sheet. */
 export function showActionSheet(labels: string[], onChoose: (index: number) => void): void {
   openOverlay(({ visible, close }) => (

@@ -1,6 +1,6 @@
-import { ActionSheet, CenterPopup, Dialog, Toast } from 'antd-mobile';
+import { ActionSheet, CenterPopup, Dialog, Popup, Toast } from 'antd-mobile';
 
-// The toolkit pieces behind the toasts, the status dialog, the alert dialog and the choice sheet, with the animation
+// The toolkit pieces behind the toasts, the status dialog, the alert dialog, the choice sheet and the bottom sheets, with the animation
 // library they bring. No first screen needs them: `loadOverlayParts` (overlay.tsx) fetches them after
 // the first paint, or at the first toast or dialog, whichever comes first.
 
@@ -14,4 +14,4 @@ export const toast = {
   },
 };
 
-export { ActionSheet, CenterPopup, Dialog };
+export { ActionSheet, CenterPopup, Dialog, Popup };

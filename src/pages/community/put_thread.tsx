@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { Popup, TextArea } from 'antd-mobile';
+import { TextArea } from 'antd-mobile';
 import { AddOutline, CloseCircleOutline, MinusCircleOutline, PlayOutline } from 'antd-mobile-icons';
 import { janalytics } from '../../platform/janalytics';
 import { useBusy } from '../../public/busy';
@@ -10,7 +10,7 @@ import { GRID_VIDEO_STILL } from '../../public/media';
 import { openMedia } from '../../public/media_open';
 import { VideoAutoPlayWhenReady } from '../../public/play_video';
 import { appNavigator } from '../../routers/application';
-import { openOverlay } from '../../public/overlay';
+import { showBottomSheet } from '../../public/dialogs';
 import { PageFrame } from '../../public/page_frame';
 import { StoreSelectTextItem } from '../../public/public_select_input';
 import { Toast } from '../../public/toast_util';
@@ -24,8 +24,8 @@ import { PALETTE } from '../../public/palette';
 
 /** A bottom sheet listing the names; a tap takes that entry and closes the sheet. */
 function showChoiceSheet(list: readonly DictEntry[], onChoose: (c: DictEntry) => void) {
-  openOverlay(({ visible, close }) => (
-    <Popup visible={visible} position="bottom" getContainer={null} onMaskClick={() => close()} onClose={() => close()} bodyClassName={styles.sheet}>
+  showBottomSheet(
+    (close) => (
       <div className={styles.sheetList} role="listbox">
         {list.map((c, i) => (
           <button
@@ -43,8 +43,9 @@ function showChoiceSheet(list: readonly DictEntry[], onChoose: (c: DictEntry) =>
           </button>
         ))}
       </div>
-    </Popup>
-  ));
+    ),
+    { bodyClassName: styles.sheet },
+  );
 }
 
 /** On this page an address with "jpg" in it is a picture, any other a video. */

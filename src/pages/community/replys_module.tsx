@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
-import { Popup } from 'antd-mobile';
 import { janalytics } from '../../platform/janalytics';
 import { useBusy } from '../../public/busy';
-import { openOverlay } from '../../public/overlay';
+import { showBottomSheet } from '../../public/dialogs';
 import type { ThreadReplyResp } from '../../public/thream_detail';
 import { Toast } from '../../public/toast_util';
 import { useLoad } from '../../public/use_load';
@@ -73,23 +72,26 @@ function ReplysModule({ replysList, threadId, replyCallBack }: ReplysModuleProps
     });
 
   const showDeleteSheet = (r: ThreadReplyResp) => {
-    openOverlay(({ visible, close }) => (
-      <Popup visible={visible} position="bottom" getContainer={null} onMaskClick={() => close()} onClose={() => close()} bodyClassName={styles.sheet}>
-        {moreModule(
-          '删除评论',
-          () =>
-            void run('deleteReply', async () => {
-              if (!(await deleteReply(threadId, r.id))) return;
-              close();
-              void getdetails();
-              Toast.show('删除成功');
-            }),
-          PALETTE['sheet-danger'],
-        )}
-        <div className={styles.sheetGap} />
-        {moreModule('取消', () => close())}
-      </Popup>
-    ));
+    showBottomSheet(
+      (close) => (
+        <>
+          {moreModule(
+            '删除评论',
+            () =>
+              void run('deleteReply', async () => {
+                if (!(await deleteReply(threadId, r.id))) return;
+                close();
+                void getdetails();
+                Toast.show('删除成功');
+              }),
+            PALETTE['sheet-danger'],
+          )}
+          <div className={styles.sheetGap} />
+          {moreModule('取消', () => close())}
+        </>
+      ),
+      { bodyClassName: styles.sheet },
+    );
   };
 
   const tapText = (r: ThreadReplyResp) => (isOwnReply(userId, r) ? showDeleteSheet(r) : replyCallBack(r));
