@@ -66,12 +66,6 @@ export function wholeField(reply: Reply, key: string): number | undefined {
   return Number.isNaN(n) ? undefined : n;
 }
 
-/** The signed-in user's id as text, read from "getUserdInfo"; undefined without one. */
-export function signedInIdOf(reply: Reply): string | undefined {
-  const id = recordOf(reply, { anyResult: true })?.id;
-  return id === null || id === undefined || id === '' ? undefined : String(id);
-}
-
 /** The signed-in user wrote the report: the id equals the text form of its "user_id". */
 export function isAuthor(signedInId: string | null, report: JsonObject | null | undefined): boolean {
   return signedInId !== null && signedInId !== '' && report !== null && report !== undefined && signedInId === textOrEmpty(report.user_id);

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { getNet, putNet } from '../../../service/service_method';
+import { userInfoId } from '../../../service/users';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { EmptyNotice, PageFrame } from '../../../public/page_frame';
 import { isOk, recordsOf, useLoad } from '../../../public/use_load';
@@ -7,7 +8,7 @@ import { useBusy } from '../../../public/busy';
 import { confirm } from '../../../public/dialogs';
 import { Toast } from '../../../public/toast_util';
 import { isRejected } from './report_record';
-import { groupByEngineer, groupHeading, listBottomButton, modeOf, signedInIdOf, tileLabel, wholeField } from './report_view_rules';
+import { groupByEngineer, groupHeading, listBottomButton, modeOf, tileLabel, wholeField } from './report_view_rules';
 import { ButtonRow, ReportButton, TitleWidget } from './report_parts';
 import styles from './view_service_report.module.css';
 import type { JsonObject } from '../../../public/json_fields';
@@ -28,7 +29,7 @@ export function ViewServiceReport({ id, type }: { id: string; type: string }) {
     accept: (r) => recordsOf(r),
     onFail: 'failed',
   });
-  const me = useLoad(() => getNet('getUserdInfo'), [], { accept: signedInIdOf });
+  const me = useLoad(() => userInfoId(), []);
   const [reloading, setReloading] = useState(false);
   const { run, isBusy } = useBusy();
 
