@@ -23,6 +23,17 @@ export default tseslint.config(
     },
   },
   {
+    // A promise nobody awaits or marks with `void` is an answer nobody handles: a send whose failure
+    // is lost, or a handler React calls and drops. The two rules need the types, so they read the
+    // TypeScript project (what tsconfig.json includes; the build scripts' own tests are not in it).
+    files: ['src/**/*.{ts,tsx}', 'mock-server/**/*.ts', 'e2e/**/*.ts', '*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     // Test set-ups named use… (the stand-in for a test file, Playwright's fixture `use`) are not React hooks.
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'mock-server/**', 'src/test/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -1,6 +1,8 @@
 import { createHash, randomBytes } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
 import { defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import type { OutputBundle, OutputChunk } from 'rolldown';
+import { rootPageGroups } from './scripts/page_chunk.ts';
 import react from '@vitejs/plugin-react';
 import { releaseSettingProblems } from './src/release_settings.ts';
 import { pagePolicy, policyText } from './src/page_policy.ts';
@@ -23,10 +25,11 @@ function preloadRootPageWhenSignedIn(): Plugin {
         const bundle = ctx.bundle as OutputBundle | undefined;
         if (!bundle) return;
         const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
-        const root = chunks.find((c) => c.facadeModuleId?.endsWith('/src/index-page.tsx'));
+        const root = chunks.find((c) => c.moduleIds.some((id) => id.endsWith('/src/index-page.tsx')));
         const entry = chunks.find((c) => c.isEntry);
         if (!root || !entry) return;
         const loaded = new Set([entry.fileName, ...entry.imports]);
+        if (loaded.has(root.fileName)) throw new Error(`the entry imports the root page's chunk ${root.fileName}: a login start would load it`);
         const files = new Set<string>();
         const visit = (chunk: OutputChunk) => {
           if (loaded.has(chunk.fileName) || files.has(chunk.fileName)) return;
@@ -107,6 +110,8 @@ function writePagePolicy(): Plugin {
   };
 }
 
+const source = (file: string) => fileURLToPath(new URL(`./src/${file}`, import.meta.url));
+
 // The stand-in back end listens here; `npm start` and the browser tests set both ports.
 const mockPort = Number(process.env.MOCK_PORT ?? 8787);
 const devPort = Number(process.env.PORT ?? 5173);
@@ -132,6 +137,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: { output: { codeSplitting: { groups: rootPageGroups(source('main.tsx'), source('index-page.tsx')) } } },
     modulePreload: {
       polyfill: false,
       // The page's own files keep their preload links; the loader of a lazy chunk adds none for its

@@ -141,6 +141,20 @@ describe('the first-launch guide and the tabs', () => {
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['首页', '报修', '接单', '求职', '我的']);
   });
 
+  // Start-up loads the store before the root page is first built: that build draws what the page
+  // shows, with no blank frame before it; the reads and reports after it stay as they were.
+  it.each([
+    { start: 'a later start', values: { NewUser: 'did' }, shows: () => screen.getByRole('tablist') },
+    { start: 'the first launch', values: {} as Record<string, string>, shows: () => screen.getByTestId('guide') },
+  ])('$start with the store loaded: the first build draws the page at once', async ({ values, shows }) => {
+    prefs({ ...values, come_app_time: START });
+    await SpUtil.getInstance();
+    open();
+    expect(shows()).toBeInTheDocument();
+    expect(store.get('NewUser')).toBe('did');
+    await vi.waitFor(() => expect(seen()).toEqual([['pageStart', '首页'], ['browse', expect.any(Number), '首页']]));
+  });
+
   it('the other tabs wait for the shown tab\'s first content, and come after it', async () => {
     tabs.homeWaits = true;
     prefs({ NewUser: 'did', come_app_time: START });

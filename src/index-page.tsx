@@ -6,7 +6,7 @@ import { ErrorBoundary, FailedView } from './public/error_boundary';
 import { FirstContent, type FirstContentGate } from './public/first_content';
 import { log } from './public/log';
 import { ScreenUtil, unitStyle, useDesignUnit } from './public/screen_util';
-import { SpUtil } from './public/sp_util';
+import { SpUtil, type Prefs } from './public/sp_util';
 import { TabShown } from './public/tab_shown';
 import { parseLocalDateTime, wholeSecondsSince } from './public/time_text';
 import { Toast } from './public/toast_util';
@@ -47,7 +47,7 @@ export class _IndexPageWidgetState {
   currentIndex = 0;
   /** Set at creation: the guide stands in for the tabs until the store has been read. */
   guide = true;
-  /** Whether `readData` has answered; before that the page shows nothing rather than flash the guide. */
+  /** Whether "NewUser" has been read; before that the page shows nothing rather than flash the guide. */
   storeRead = false;
   sessionStart: Date | null = null;
   lastSwitch: Date | null = null;
@@ -60,12 +60,17 @@ export class _IndexPageWidgetState {
   readonly drawn = new Set<number>();
   private firstPress: number | null = null;
 
-  /** The initial tab is taken at creation, so the first build already shows it. */
+  /**
+   * The initial tab is taken at creation, so the first build already shows it; and so is "NewUser"
+   * when the store is loaded (start-up loads it before the first build), so that build already draws
+   * the tabs or the guide.
+   */
   constructor(
     private readonly rebuild: () => void,
     initialTab?: number,
   ) {
     if (initialTab !== undefined) this.currentIndex = initialTab;
+    if (SpUtil.preferences) this.readNewUser(SpUtil.preferences);
   }
 
   /** Starts the two reads (not waited for) and reports "首页" whatever the initial tab. */
@@ -77,15 +82,17 @@ export class _IndexPageWidgetState {
 
   /** The first-launch check: the guide shows once, and "NewUser" is written as soon as it does. */
   async readData(): Promise<void> {
-    const prefs = await SpUtil.open();
-    if (prefs.getString('NewUser') === null) {
-      void prefs.setString('NewUser', 'did');
-      this.guide = true;
-    } else {
-      this.guide = false;
+    const prefs = SpUtil.preferences ?? (await SpUtil.open());
+    if (!this.storeRead) {
+      this.readNewUser(prefs);
+      this.rebuild();
     }
+    if (this.guide) void prefs.setString('NewUser', 'did');
+  }
+
+  private readNewUser(prefs: Prefs): void {
+    this.guide = prefs.getString('NewUser') === null;
     this.storeRead = true;
-    this.rebuild();
   }
 
   async getComeAppTime(): Promise<void> {

@@ -13,11 +13,13 @@ import { makeStatusBarTransparent } from './platform/status_bar';
 import { CounterProvider } from './provider/counter';
 import { loadOverlayParts, OverlayHost } from './public/overlay';
 import { SpUtil } from './public/sp_util';
+import { Toast } from './public/toast_util';
 import { localDateTimeText } from './public/time_text';
 import { _MyApp } from './push_routing';
 import { askHomeFirstPage } from './screen/home_first_page';
 import { AppRouter, Application, QorIndexPage, appNavigator, loadRootPage, setNamedRoutes, type RouteConfigurer } from './routers/application';
 import { installBackKey } from './routers/back_key';
+import { setNoticeSink } from './service/notices';
 import { NavigatorView } from './routers/navigator';
 import './public/app.css';
 import { installPalette } from './public/palette';
@@ -144,6 +146,7 @@ export async function runRealApp(): Promise<void> {
 
 export function main(): void {
   installPalette();
+  setNoticeSink((text) => Toast.show(text));
   void runRealApp();
 }
 

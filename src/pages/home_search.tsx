@@ -8,10 +8,12 @@ import { authorName } from '../public/thread_items';
 import { Toast } from '../public/toast_util';
 import { VirtualList } from '../public/virtual_list';
 import { openRoute, RoutePath } from '../routers/paths';
-import { getNet } from '../service/service_method';
+import { searchProjects } from '../service/orders';
+import { searchJobs } from '../service/jobs';
+import { searchThreads } from '../service/threads';
 import { useLoad } from '../public/use_load';
 import { ProjectCard } from '../public/project_card';
-import { chipSearches, KINDS, searchQuery, searchResults, type Results } from './home_search_rules';
+import { chipSearches, KINDS, SEARCH_COUNT, type Results } from './home_search_rules';
 import styles from './home_search.module.css';
 import { avatarSrc, field, type JsonObject, NOT_LOGIN_IMG, textOrEmpty } from '../public/json_fields';
 import { PALETTE } from '../public/palette';
@@ -60,6 +62,26 @@ function jobModule(record: JsonObject) {
 
 const projectModule = (record: JsonObject) => <ProjectCard record={record} variant="search" />;
 
+/**
+ * The search of each kind for a text, whatever "result" says: its results, or undefined when the
+ * answer carries no list, or a list none of whose entries can be read (a thread whose values have
+ * the wrong types, a project or job that is no record, is left out, the others stay).
+ */
+const SEARCHES: readonly ((text: string) => Promise<Results | undefined>)[] = [
+  async (text) => {
+    const items = await searchThreads(text, SEARCH_COUNT);
+    return items && { kind: 0, items };
+  },
+  async (text) => {
+    const items = await searchProjects(text, SEARCH_COUNT);
+    return items && { kind: 1, items };
+  },
+  async (text) => {
+    const items = await searchJobs(text, SEARCH_COUNT);
+    return items && { kind: 2, items };
+  },
+];
+
 /** Heights a row is taken to have before it is drawn, by kind. */
 const ESTIMATES = [83.5, 140, 103];
 
@@ -95,18 +117,14 @@ export function HomeSearch() {
   const asking = useRef({ k: 0, text: '' });
   /** The latest search: on its way, failed (the failed view asks again), or answered. */
   const search = useLoad(
-    async () => {
-      const { k, text } = asking.current;
-      return { k, reply: await getNet(KINDS[k].api, { data: searchQuery(k, text) }) };
-    },
+    () => SEARCHES[asking.current.k](asking.current.text),
     [],
     {
       auto: false,
       fresh: true,
-      onFail: 'failed',
       // No list in the answer (no answer, not JSON, no "data", an object for it): the search failed,
       // which is not a search without results.
-      accept: ({ k, reply }) => searchResults(k, reply),
+      onFail: 'failed',
       onLoad: (got) => {
         if (got.items.length === 0) Toast.show(KINDS[got.kind].none);
       },

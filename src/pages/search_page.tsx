@@ -3,25 +3,17 @@ import { janalytics } from '../platform/janalytics';
 import { dealWithTime2 } from '../public/base';
 import { PageFrame } from '../public/page_frame';
 import { SearchBar } from '../public/search_bar';
-import { threadItems, type Data as ThreadItem } from '../public/threa_data';
+import type { Data as ThreadItem } from '../public/threa_data';
 import { Toast } from '../public/toast_util';
-import { dataOf, useLoad } from '../public/use_load';
+import { useLoad } from '../public/use_load';
 import { openRoute, RoutePath } from '../routers/paths';
-import { getNet, type Reply } from '../service/service_method';
+import { searchThreads } from '../service/threads';
 import { displayName } from '../public/thread_items';
 import styles from './search_page.module.css';
 import { avatarSrc, hideBroken } from '../public/json_fields';
 
 /** The search asks once for the first hundred matches; there is no paging. */
-export const SEARCH_WINDOW = { _b: 1, _e: 100 };
-
-/**
- * The threads of an answer, whatever "result" says, each entry that is no thread left out (a null
- * costs its own row); undefined, for an answer without threads, keeps the results shown.
- */
-export function searchThreads(reply: Reply): ThreadItem[] | undefined {
-  return threadItems(dataOf(reply, { anyResult: true }));
-}
+const SEARCH_COUNT = 100;
 
 /** One result: the author and the posting date, then the whole title. */
 function itemThream(item: ThreadItem, index: number) {
@@ -47,7 +39,7 @@ function itemThream(item: ThreadItem, index: number) {
  */
 export function SearchPage() {
   const [text, setText] = useState('');
-  const results = useLoad(() => getNet('searchThrem', { data: { key: text, ...SEARCH_WINDOW } }), [], { auto: false, accept: searchThreads });
+  const results = useLoad(() => searchThreads(text, SEARCH_COUNT), [], { auto: false });
 
   const searchthream = async () => {
     if (text === '') {

@@ -1,5 +1,5 @@
 import { useCallback, useReducer, useRef } from 'react';
-import { usePageSend } from '../routers/navigator';
+import { usePageSend } from './page_sends';
 
 /**
  * The one guard of buttons that send: while the task under a key runs, further presses of it are

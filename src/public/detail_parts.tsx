@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { PageFrame, type LoadState } from './page_frame';
+import type { LoadState } from './load_state';
+import { PageFrame } from './page_frame';
 import { returnData } from './base';
 import styles from './detail_parts.module.css';
 import { PALETTE } from './palette';

@@ -1,7 +1,6 @@
 import { useRef, type DependencyList } from 'react';
 import { getNet } from '../service/service_method';
-import { field, textOrEmpty } from './json_fields';
-import { Data as PlateEntry } from './plate_data';
+import { asObject, field, readInt, readText, textOrEmpty } from './json_fields';
 import { readableId } from './record_id';
 import { convertedItems, dataOf, useLoad, type Loaded } from './use_load';
 
@@ -34,7 +33,10 @@ export interface EntryRules {
  */
 function entryOf(item: unknown, typed: boolean | undefined): DictEntry | null {
   if (typed) {
-    const { id, name } = PlateEntry.fromJson(item);
+    // The plate model's strict reading (plate_data.ts), written here so the data hooks need no forum model.
+    const o = asObject(item);
+    const id = readInt(o, 'id');
+    const name = readText(o, 'name');
     return id === undefined || name === undefined ? null : { id, name };
   }
   const id = readableId(field(item, 'id'));

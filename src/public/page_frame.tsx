@@ -1,13 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppBar, type AppBarProps } from './app_bar';
 import { unitStyle, useDesignUnit } from './screen_util';
+import type { LoadState } from './load_state';
 import styles from './page_frame.module.css';
 
 // Every page is this frame plus its content: the app bar (or a header of the page's own, such as a
 // search bar), one body, and an optional band fixed under it. The frame puts the design unit on the
 // page root as --u, so the page's CSS module writes calc(135 * var(--u)).
-
-export type LoadState = 'loading' | 'failed' | 'ready';
 
 export interface PageFrameProps {
   /** The app bar's title; leave it out when `header` replaces the bar or the page has none. */

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
-import type { LoadState } from './page_frame';
+import type { LoadState } from './load_state';
 import { useAlive } from './use_load';
 import { PAGE_SIZE } from './page_window';
 

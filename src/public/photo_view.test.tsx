@@ -35,7 +35,7 @@ describe('PhotoViewGalleryScreen', () => {
   });
 
   it('an index outside the list (the tapped address is not in it) opens at the first picture', () => {
-    open(five.slice(0, 3), 7);
+    void open(five.slice(0, 3), 7);
     expect(screen.getByTestId('gallery-counter')).toHaveTextContent('1/3');
   });
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import type { Reply } from '../service/service_method';
-import type { LoadState } from './page_frame';
+import type { LoadState } from './load_state';
 import { isRecord, type JsonObject } from './json_fields';
 
 // A page's data comes through one hook: it asks when the page opens (and again when its dependencies

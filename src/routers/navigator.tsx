@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { closeAllOverlays } from '../public/overlay';
 import { ErrorBoundary, FailedView } from '../public/error_boundary';
+import { PageSends } from '../public/page_sends';
 import { openRoute, type RouteParam, type RoutePathValue } from './paths';
 import './navigator.css';
 
@@ -283,17 +284,6 @@ export function usePageRoute() {
   };
 }
 
-/**
- * The start of a send of the page this runs in (`useBusy` calls it): see `NavigatorState.beginSend`.
- * Outside a page a send has nobody to report to.
- */
-export function usePageSend(): () => () => void {
-  const ctx = useContext(PageContext);
-  const ref = useRef(ctx);
-  ref.current = ctx;
-  return useCallback(() => (ref.current ? ref.current.navigator.beginSend(ref.current.entry) : () => undefined), []);
-}
-
 const noopSubscribe = () => () => undefined;
 const emptyList: readonly RouteEntry[] = [];
 const emptySnapshot = () => emptyList;
@@ -332,6 +322,8 @@ function PageSlot({ entry, index, visible, top, navigator }: {
   navigator: NavigatorState;
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  // One function for the page's whole stay, so the sends of its busy guards need no new callbacks.
+  const beginSend = useCallback(() => navigator.beginSend(entry), [navigator, entry]);
   useLayoutEffect(() => {
     const el = ref.current as (HTMLDivElement & { inert?: boolean }) | null;
     if (el) el.inert = !top;
@@ -350,9 +342,11 @@ function PageSlot({ entry, index, visible, top, navigator }: {
       style={{ zIndex: index + 1, visibility: visible ? 'visible' : 'hidden' }}
     >
       <PageContext.Provider value={{ entry, navigator }}>
-        <ErrorBoundary name={entry.name ?? '(page)'} fallback={(reset) => <PageFailed entry={entry} navigator={navigator} reset={reset} />}>
-          <Suspense fallback={<div className="page-empty" />}>{entry.element}</Suspense>
-        </ErrorBoundary>
+        <PageSends.Provider value={beginSend}>
+          <ErrorBoundary name={entry.name ?? '(page)'} fallback={(reset) => <PageFailed entry={entry} navigator={navigator} reset={reset} />}>
+            <Suspense fallback={<div className="page-empty" />}>{entry.element}</Suspense>
+          </ErrorBoundary>
+        </PageSends.Provider>
       </PageContext.Provider>
     </div>
   );

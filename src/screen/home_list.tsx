@@ -4,7 +4,6 @@ import { useHoldOtherTabs } from '../public/first_content';
 import { usePagedList } from '../public/paged_list';
 import { jobWidget, medioModule, threamGroupsId0, threamGroupsId1 } from '../public/thread_items';
 import { Toast } from '../public/toast_util';
-import { recordsOf } from '../public/use_load';
 import { usePlates } from '../public/dictionaries';
 import { openRoute, RoutePath } from '../routers/paths';
 import { homeListPage } from './home_first_page';
@@ -95,7 +94,7 @@ export function projectModule(project: JsonObject) {
  */
 function ThreadListModel() {
   const list = usePagedList<JsonObject>(async (page) => {
-    const items = recordsOf(await homeListPage(page));
+    const items = await homeListPage(page);
     if (items && page > 1 && items.length === 0) Toast.show('没有更多了');
     return items;
   }, []);

@@ -1,9 +1,8 @@
-import { getNet } from '../service/service_method';
+import { openProjects } from '../service/orders';
 import { openRoute, RoutePath } from '../routers/paths';
 import { ListView } from '../public/list_view';
 import { PageFrame } from '../public/page_frame';
 import { useList } from '../public/paged_list';
-import { recordsOf } from '../public/use_load';
 import { ProjectCard } from '../public/project_card';
 import styles from './put_work.module.css';
 import type { JsonObject } from '../public/json_fields';
@@ -19,7 +18,7 @@ export function OrdersWidget({ record }: { record: JsonObject }) {
  * list); items that are not records are left out.
  */
 export function PutWork() {
-  const projects = useList(async () => recordsOf(await getNet('getProjectList')), []);
+  const projects = useList(openProjects, []);
   return (
     <PageFrame
       background="var(--bg-color2)"

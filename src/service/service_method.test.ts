@@ -9,11 +9,12 @@ import { buildServer } from '../../mock-server/server';
 import { config } from '../config';
 import { clearDebugLog, debugLog } from '../public/log';
 import { MemoryPreferencesBackend, SpUtil } from '../public/sp_util';
-import { Toast } from '../public/toast_util';
 import { okData } from '../public/use_load';
 import { apiAddress, deleteNet, getNet, NON_200_SUCCESS, postNet, putNet, queryString, timeouts } from './service_method';
+import { setNoticeSink } from './notices';
 
-vi.mock('../public/toast_util', () => ({ Toast: { show: vi.fn(), showLong: vi.fn(), cancelToast: vi.fn() } }));
+// The layer's notices, as start-up would hand them to the toast.
+const notices = vi.fn<(text: string) => void>();
 
 interface Recorded {
   method: string;
@@ -49,7 +50,8 @@ beforeEach(async () => {
   await app.inject({ method: 'POST', url: '/__test__/reset' });
   storeToken(null);
   clearDebugLog();
-  vi.mocked(Toast.show).mockClear();
+  notices.mockClear();
+  setNoticeSink(notices);
 });
 
 async function received(): Promise<Recorded[]> {
@@ -58,7 +60,7 @@ async function received(): Promise<Recorded[]> {
 async function fault(f: { method: string; path: string; status?: number; body?: unknown; delayMs?: number; drop?: boolean }) {
   await app.inject({ method: 'POST', url: '/__test__/fault', payload: f });
 }
-const toasts = () => vi.mocked(Toast.show).mock.calls.map((c) => c[0]);
+const toasts = () => notices.mock.calls.map((c) => c[0]);
 const logText = () => debugLog().join('\n');
 
 const USER_MAIN = '/v2/mervoline-app/user/main';

@@ -2,9 +2,9 @@ import { config } from '../config';
 import { isNative } from '../platform/native';
 import { log } from '../public/log';
 import { SpUtil } from '../public/sp_util';
-import { Toast } from '../public/toast_util';
 import { apiPaths, type ApiName } from './api_paths';
 import { fetchTransport } from './fetch_transport';
+import { notice } from './notices';
 import { nativeTransport, TransportFailure, webTransport, type FailureKind, type Outgoing, type RawReply, type Transport } from './transport';
 
 export { timeouts } from './transport';
@@ -199,7 +199,7 @@ export function errorMsg(e: TransportError): void {
   log('e.response.headerrs is ', { 'content-type': contentType });
   log('e.response.request is ', e.request);
   const text = toastForCode(errors?.code, errors?.message);
-  if (text !== null) Toast.show(text);
+  if (text !== null) notice(text);
 }
 
 export function getNet(name: ApiName, opts: { data?: QueryData; path?: string } = {}): Promise<Reply | undefined> {

@@ -4,15 +4,16 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
 import { clearDebugLog, debugLog } from '../public/log';
 import { MemoryPreferencesBackend, SpUtil } from '../public/sp_util';
-import { Toast } from '../public/toast_util';
 import { getNet, postNet, timeouts } from './service_method';
+import { setNoticeSink } from './notices';
 
 vi.mock('@capacitor/core', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@capacitor/core')>()),
   CapacitorHttp: { request: vi.fn() },
 }));
 vi.mock('../platform/native', () => ({ isNative: () => true, platformName: () => 'android' }));
-vi.mock('../public/toast_util', () => ({ Toast: { show: vi.fn() } }));
+// The layer's notices, as start-up would hand them to the toast.
+const notices = vi.fn<(text: string) => void>();
 
 const request = vi.mocked(CapacitorHttp.request);
 const savedBase = config.apiBase;
@@ -21,7 +22,8 @@ beforeEach(() => {
   config.apiBase = 'https://api.example.test/v2';
   SpUtil.reset(new MemoryPreferencesBackend(new Map([['token', 'tk-native']])));
   request.mockReset();
-  vi.mocked(Toast.show).mockClear();
+  notices.mockClear();
+  setNoticeSink(notices);
   clearDebugLog();
   return () => {
     config.apiBase = savedBase;
@@ -72,7 +74,7 @@ describe('the native transport', () => {
   ])('%s', async (_what, res, expected, toasts, logLine) => {
     request.mockResolvedValue({ headers: { 'Content-Type': 'application/json' }, url: '', ...res });
     expect(await getNet('getUserMsg')).toEqual(expected);
-    expect(vi.mocked(Toast.show).mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(notices.mock.calls.map((c) => c[0])).toEqual(toasts);
     expect(debugLog().join('\n')).toContain(logLine);
   });
 
@@ -83,7 +85,7 @@ describe('the native transport', () => {
   ])('a failure without a reply %j is only logged', async (failure, line) => {
     request.mockRejectedValue(Object.assign(new Error(failure.message), { code: failure.code }));
     expect(await getNet('getUserMsg')).toBeUndefined();
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(notices).not.toHaveBeenCalled();
     expect(debugLog()[0]).toBe(line);
     expect(debugLog().join('\n')).not.toContain('tk-native');
   });
@@ -103,7 +105,7 @@ describe('the native transport sending a body', () => {
     expect(await upload(3)).toBeUndefined();
     expect(Date.now() - started).toBeLessThan(2000);
     expect(debugLog()[0]).toBe('请求超时 sendTimeout');
-    expect(Toast.show).not.toHaveBeenCalled();
+    expect(notices).not.toHaveBeenCalled();
   });
 
   it('waits longer for a larger body, as long as it may still be moving at the slowest rate', async () => {

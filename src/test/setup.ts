@@ -4,6 +4,8 @@ import { cleanup, configure } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { setPageMotion } from '../routers/navigator';
 import { setOverlayLeaveMs, closeAllOverlays, loadOverlayParts } from '../public/overlay';
+import { Toast } from '../public/toast_util';
+import { setNoticeSink } from '../service/notices';
 
 // findBy and waitFor wait for real answers of the in-process stand-in; on a busy machine (the whole
 // suite runs in parallel) they can take longer than the library's default second.
@@ -17,6 +19,9 @@ setOverlayLeaveMs(0);
 // The app fetches the toolkit's toasts and dialogs once its first screen is settled; tests start from
 // a settled app, so a dialog opened by a tap is there at once (overlay_parts.test.tsx covers the wait).
 beforeAll(() => loadOverlayParts());
+
+// As start-up does: the API layer's notices are toasts (through the object, so a test's spy sees them).
+setNoticeSink((text) => Toast.show(text));
 
 // antd-mobile's InfiniteScroll reads offsetParent, and <Image lazy> needs an IntersectionObserver.
 if (typeof window !== 'undefined') {

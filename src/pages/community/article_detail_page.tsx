@@ -7,13 +7,13 @@ import { confirm } from '../../public/dialogs';
 import { DETAIL_VIDEO_STILL, isVideo } from '../../public/media';
 import { openMedia } from '../../public/media_open';
 import { PageFrame } from '../../public/page_frame';
-import { acceptedThread, type Data as ThreadDetail, type ThreadReplyResp } from '../../public/thream_detail';
+import type { Data as ThreadDetail, ThreadReplyResp } from '../../public/thream_detail';
 import { wholeSecondsSince } from '../../public/time_text';
 import { Toast } from '../../public/toast_util';
-import { isOk, useLoad } from '../../public/use_load';
+import { useLoad } from '../../public/use_load';
 import { useBrands, usePlates } from '../../public/dictionaries';
 import { usePageRoute } from '../../routers/navigator';
-import { deleteNet, getNet, postNet } from '../../service/service_method';
+import { deleteThread, favoriteThread, likeThread, postReply, threadDetail, viewThread } from '../../service/threads';
 import {
   browseExtras, countsLine, isOn, likeControlLabel, namedDetail, replyControlLabel, replyForm, targetOf, THREAD_TARGET,
   type ReplyTarget,
@@ -53,14 +53,14 @@ export function ArticleDetailPage({ id }: { id: string }) {
   // A reload that fails, is refused or does not parse keeps the thread shown (a like that succeeded
   // and whose refresh was dropped must not take the thread away); before any thread the failed view
   // asks again on a tap.
-  const detail = useLoad(() => getNet('getThreamInfo', { path: id }), [id], { auto: false, accept: acceptedThread });
+  const detail = useLoad(() => threadDetail(id), [id], { auto: false });
   const thread = useMemo(() => (detail.value ? namedDetail(detail.value, brands, plates) : undefined), [detail.value, brands, plates]);
   const shown = useRef(thread);
   shown.current = thread;
   const { reload } = detail;
 
   useEffect(() => {
-    void postNet('likethreamOrReply', { path: `${id}/look` });
+    void viewThread(id);
     registerWeChat();
     janalytics.startLogPageView(PAGE_NAME);
     void reload();
@@ -74,13 +74,13 @@ export function ArticleDetailPage({ id }: { id: string }) {
   const likeThrean = () =>
     run('like', async () => {
       janalytics.countEvent('community_9');
-      if (isOk(await postNet('likethreamOrReply', { path: `${id}/like` }))) await reload();
+      if (await likeThread(id)) await reload();
     });
 
   const collectThrean = () =>
     run('favorite', async () => {
       janalytics.countEvent('community_5');
-      if (isOk(await postNet('likethreamOrReply', { path: `${id}/favorite` }))) await reload();
+      if (await favoriteThread(id)) await reload();
     });
 
   const _showLogoutDialog = () =>
@@ -90,7 +90,7 @@ export function ArticleDetailPage({ id }: { id: string }) {
         message: '删除此帖子后，其中的所有回复都会被删除。',
         okText: '删除帖子',
         whileOpen: async () => {
-          if (!isOk(await deleteNet('deleteThread', `/${id}`))) return false;
+          if (!(await deleteThread(id))) return false;
           Toast.show('删除成功');
           return true;
         },
@@ -127,7 +127,7 @@ export function ArticleDetailPage({ id }: { id: string }) {
         return;
       }
       janalytics.countEvent('community_6');
-      if (!isOk(await postNet('replyThream', { path: `${id}/reply`, formData: checked.form }))) return;
+      if (!(await postReply(id, checked.form))) return;
       Toast.show('评论成功');
       if (typed.current === sent) {
         setText('');

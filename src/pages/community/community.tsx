@@ -5,15 +5,15 @@ import { setStatusBarStyle } from '../../platform/status_bar';
 import { ListView } from '../../public/list_view';
 import { PostButton, SearchEntry } from '../../public/search_entry';
 import { PageFrame } from '../../public/page_frame';
-import { pageWindow, usePagedList } from '../../public/paged_list';
+import { usePagedList } from '../../public/paged_list';
 import { threamGroupsId0, threamGroupsId1 } from '../../public/thread_items';
 import { Toast } from '../../public/toast_util';
 import { usePlates } from '../../public/dictionaries';
 import { appNavigator } from '../../routers/application';
 import { usePageRoute } from '../../routers/navigator';
 import { openRoute, RoutePath } from '../../routers/paths';
-import { getNet } from '../../service/service_method';
-import { chosenFilter, dwellSeconds, FILTERS, QUESTION_TAB, tabFilter, threadsOf, type Filter } from './community_rules';
+import { threadPage } from '../../service/threads';
+import { chosenFilter, dwellSeconds, FILTERS, namedThreads, QUESTION_TAB, tabFilter, type Filter } from './community_rules';
 import { searchThreamType } from './search_thream_type';
 import styles from './community.module.css';
 import { PALETTE } from '../../public/palette';
@@ -38,8 +38,7 @@ export function Community() {
 
   const list = usePagedList<JsonObject>(
     async (page) => {
-      const reply = await getNet('getthreadList', { data: { ...pageWindow(page), ...filter.keys } });
-      const threads = threadsOf(reply, plates.entries);
+      const threads = namedThreads(await threadPage(filter.keys, page), plates.entries);
       if (threads && page > 1 && threads.count === 0) Toast.show('没有更多了');
       return threads;
     },

@@ -1,11 +1,9 @@
 import type { Page } from '../../public/paged_list';
 import type { DictEntry } from '../../public/dictionaries';
-import { threadObjects } from '../../public/threa_data';
 import type { JsonObject } from '../../public/json_fields';
-import { okData } from '../../public/use_load';
 
 // The rules of the community page, apart from its drawing: the filter tabs, the query of a tab or of
-// the filter page's choice, reading a list answer and naming the plates of its threads.
+// the filter page's choice, and naming the plates of a page's threads.
 
 export interface FilterTab {
   name: string;
@@ -54,21 +52,14 @@ export function chosenFilter(value: unknown): Filter | undefined {
   return out;
 }
 
-/**
- * The threads of a list answer with each thread's plate named from the dictionary; undefined for an
- * answer that was refused or carries no list of threads. A thread that does not convert (a null, a
- * value of the wrong type, no "image") is left out and the others are shown; the page still counts
- * as full, so the list goes on after it.
- */
-export function threadsOf(reply: unknown, plates: readonly DictEntry[]): Page<JsonObject> | undefined {
-  const data = okData(reply);
-  const threads = threadObjects(data);
-  if (!threads || !Array.isArray(data)) return undefined;
-  const items = threads.map((t) => {
+/** A page's threads with each thread's plate named from the dictionary; a failed page stays failed. */
+export function namedThreads(page: Page<JsonObject> | undefined, plates: readonly DictEntry[]): Page<JsonObject> | undefined {
+  if (!page) return undefined;
+  const items = page.items.map((t) => {
     const plate = plates.find((p) => p.id === t.plate);
     return plate ? { ...t, plateName: plate.name } : t;
   });
-  return { items, count: data.length };
+  return { items, count: page.count };
 }
 
 /** Whole seconds since the tab was entered. */

@@ -3,9 +3,8 @@ import { ListView } from '../../public/list_view';
 import { PageFrame } from '../../public/page_frame';
 import { useList } from '../../public/paged_list';
 import { openRoute, RoutePath } from '../../routers/paths';
-import { getNet } from '../../service/service_method';
 import { displayName, monthDayTimeOfSeconds, rowThumb } from './forum_rules';
-import { hasStoredToken, ownCounters, ownListOf, type ForumListMember } from './my_forum_rules';
+import { hasStoredToken, ownCounters, type ForumListMember } from './my_forum_rules';
 import styles from './my_forum_list.module.css';
 import { avatarSrc, hideBroken, type JsonObject, textOrEmpty } from '../../public/json_fields';
 import { PALETTE } from '../../public/palette';
@@ -23,10 +22,10 @@ export function openThreadFrom(source: string, id: unknown) {
  * `needsToken` and no token stored nothing is asked and the list is empty, as signed out it is; a
  * refusal or a failure is a failed load, not an empty list.
  */
-export function useOwnList(api: ForumListMember['api'], needsToken: boolean) {
+export function useOwnList(ask: ForumListMember['ask'], needsToken: boolean) {
   return useList<JsonObject>(async () => {
     if (needsToken && !(await hasStoredToken())) return [];
-    return ownListOf(await getNet(api));
+    return ask();
   }, []);
 }
 
@@ -75,7 +74,7 @@ function AuthorRow({ entry, member }: { entry: JsonObject; member: ForumListMemb
 
 /** One of the user's forum lists: every row opens its thread; the list ends with "没有更多了". */
 export function ForumListPage({ member }: { member: ForumListMember }) {
-  const list = useOwnList(member.api, member.needsToken);
+  const list = useOwnList(member.ask, member.needsToken);
   return (
     <PageFrame title={member.title} scroll={false} background={PALETTE.white}>
       <ListView

@@ -1,6 +1,5 @@
-import type { ApiName } from '../../service/api_paths';
 import { SpUtil } from '../../public/sp_util';
-import { isOk, isRecord } from '../../public/use_load';
+import { myCollection, myHistory, myLikes, myReplies, myThreads } from '../../service/threads';
 import { NO_NAME } from './forum_rules';
 import { type JsonObject, textOrEmpty } from '../../public/json_fields';
 
@@ -9,7 +8,8 @@ import { type JsonObject, textOrEmpty } from '../../public/json_fields';
 
 export interface ForumListMember {
   title: string;
-  api: ApiName;
+  /** Asks for the list. */
+  ask: () => Promise<JsonObject[] | undefined>;
   /** Asks only while a login token is stored. */
   needsToken: boolean;
   row: 'own' | 'author';
@@ -38,19 +38,19 @@ export const FORUM_LISTS = {
   article: {
     ...common,
     title: '我的发帖',
-    api: 'getMyThread',
+    ask: myThreads,
     row: 'own',
     absentName: NO_NAME,
     thumb: { width: 100, height: 60, radius: 5 },
     source: '我的发帖',
   },
-  collect: { ...common, title: '帖子收藏', api: 'getMyCollection', needsToken: true, counter: replies, absentName: '', source: '帖子收藏' },
-  history: { ...common, title: '我的足迹', api: 'getMyHistory', counter: replies, absentName: NO_NAME, thumb: { ...THUMB, radius: 0 }, source: '我的足迹' },
-  praise: { ...common, title: '我的点赞', api: 'getMyLike', counter: replies, absentName: NO_NAME, source: '我的点赞' },
+  collect: { ...common, title: '帖子收藏', ask: myCollection, needsToken: true, counter: replies, absentName: '', source: '帖子收藏' },
+  history: { ...common, title: '我的足迹', ask: myHistory, counter: replies, absentName: NO_NAME, thumb: { ...THUMB, radius: 0 }, source: '我的足迹' },
+  praise: { ...common, title: '我的点赞', ask: myLikes, counter: replies, absentName: NO_NAME, source: '我的点赞' },
   reply: {
     ...common,
     title: '我的回帖',
-    api: 'getMyReply',
+    ask: myReplies,
     counter: (e: JsonObject) => `${textOrEmpty(e.like_count)} 点赞`,
     absentName: '',
     titleKey: 'thread_title',
@@ -64,17 +64,6 @@ export const FORUM_LISTS = {
 /** "3回复  |  5赞同  |  1收藏" of the user's own thread. */
 export function ownCounters(e: JsonObject): string {
   return `${textOrEmpty(e.reply_count)}回复  |  ${textOrEmpty(e.like_count)}赞同  |  ${textOrEmpty(e.favorite_count)}收藏`;
-}
-
-/**
- * The entries of an accepted answer (an absent or null "data" is an empty list; items that are not
- * records are left out); undefined for any other answer, which leaves the list as it was.
- */
-export function ownListOf(reply: unknown): JsonObject[] | undefined {
-  if (!isOk(reply)) return undefined;
-  const data = reply.data;
-  if (data === undefined || data === null) return [];
-  return Array.isArray(data) ? data.filter(isRecord) : undefined;
 }
 
 /** Whether a login token is stored (the API layer then sends it), once the preferences are ready. */

@@ -3,13 +3,14 @@ import { PageFrame } from '../../public/page_frame';
 import { monthDayTime } from './forum_rules';
 import { openThreadFrom, useOwnList } from './my_forum_list';
 import { actorLine, messageKind } from './news_center_rules';
+import { interactionMessages } from '../../service/threads';
 import styles from './news_center_page.module.css';
 import { type JsonObject, textOrEmpty } from '../../public/json_fields';
 import { PALETTE } from '../../public/palette';
 
 /** "互动消息": others' likes of the user's threads and replies, and replies to the threads. */
 export function NewsCenterPage() {
-  const list = useOwnList('getInteractive', true);
+  const list = useOwnList(interactionMessages, true);
   const _messageView = (m: JsonObject, i: number) => {
     const kind = messageKind(m.action);
     return (

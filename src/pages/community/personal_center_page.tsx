@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { janalytics } from '../../platform/janalytics';
 import { PageFrame } from '../../public/page_frame';
-import { isRecord, okRecord, useLoad } from '../../public/use_load';
+import { isRecord, useLoad } from '../../public/use_load';
 import { openRoute, RoutePath } from '../../routers/paths';
-import { getNet } from '../../service/service_method';
+import { forumUser } from '../../service/threads';
 import { displayName, monthDayTimeOfSeconds, rowThumb } from './forum_rules';
 import { ownCounters } from './my_forum_rules';
 import styles from './personal_center_page.module.css';
@@ -30,7 +30,7 @@ function threadsOf(user: JsonObject | undefined): JsonObject[] {
  * again), never a made-up user.
  */
 export function PersonalCenterPage({ id }: { id: string }) {
-  const user = useLoad(() => getNet('userIndex', { path: `${id}/index` }), [id], { accept: okRecord });
+  const user = useLoad(() => forumUser(id), [id]);
   const u = user.value;
   const threads = threadsOf(u);
 

@@ -15,11 +15,10 @@ import { openOverlay } from '../../public/overlay';
 import { PageFrame } from '../../public/page_frame';
 import { StoreSelectTextItem } from '../../public/public_select_input';
 import { Toast } from '../../public/toast_util';
-import { isOk } from '../../public/use_load';
 import { useBrands, usePlates, type DictEntry } from '../../public/dictionaries';
 import { usePageRoute } from '../../routers/navigator';
 import { RoutePath } from '../../routers/paths';
-import { postNet } from '../../service/service_method';
+import { postThread } from '../../service/threads';
 import { EMPTY_THREAD, firstProblem, publishedExtras, threadTexts, toForm } from './put_thread_form';
 import styles from './put_thread.module.css';
 import { PALETTE } from '../../public/palette';
@@ -114,17 +113,16 @@ export function PutThread({ groups }: { groups: string }) {
         Toast.show(problem);
         return;
       }
-      const reply = await postNet('upLoadThread', { formData: toForm(values, groups) });
+      const posted = await postThread(toForm(values, groups));
       // Refused or failed: everything stays as filled, and a further press sends it again.
-      if (!isOk(reply)) return;
+      if (!posted) return;
       hold();
       janalytics.countEvent('community_3', publishedExtras(values, groups));
       Toast.show('发布成功');
       // The thread is stored either way; without its id in the answer there is no page to open. Left
       // while the answer was on its way, the page opens nothing over the one the user went back to.
-      const id = reply.data;
-      if ((typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')) {
-        route.replaceWith(RoutePath.articleDetailPage, { id: String(id) });
+      if (posted.id !== undefined) {
+        route.replaceWith(RoutePath.articleDetailPage, { id: posted.id });
       } else {
         route.pop();
       }

@@ -3,11 +3,11 @@ import { Popup } from 'antd-mobile';
 import { janalytics } from '../../platform/janalytics';
 import { useBusy } from '../../public/busy';
 import { openOverlay } from '../../public/overlay';
-import { acceptedThread, type ThreadReplyResp } from '../../public/thream_detail';
+import type { ThreadReplyResp } from '../../public/thream_detail';
 import { Toast } from '../../public/toast_util';
-import { isOk, useLoad } from '../../public/use_load';
+import { useLoad } from '../../public/use_load';
 import { openRoute, RoutePath } from '../../routers/paths';
-import { deleteNet, getNet, postNet } from '../../service/service_method';
+import { deleteReply, likeReply, threadDetail } from '../../service/threads';
 import { signedInUserId } from '../../service/users';
 import { atPrefix, isOn, isOwnReply, replyLikeLabel } from './article_detail_rules';
 import { displayName, monthDayTime } from './forum_rules';
@@ -58,13 +58,7 @@ function ReplysModule({ replysList, threadId, replyCallBack }: ReplysModuleProps
   const [own, setOwn] = useState<{ list: ThreadReplyResp[]; over: ThreadReplyResp[] } | null>(null);
   const passed = useRef(replysList);
   passed.current = replysList;
-  const replies = useLoad(() => getNet('getThreamInfo', { path: threadId }), [threadId], {
-    auto: false,
-    accept: (reply) => {
-      const thread = acceptedThread(reply);
-      return thread ? (thread.threadReplyResp ?? []) : undefined;
-    },
-  });
+  const replies = useLoad(() => threadDetail(threadId), [threadId], { auto: false, accept: (thread) => thread.threadReplyResp ?? [] });
   const shown = own && own.over === replysList ? own.list : replysList;
 
   const getdetails = async () => {
@@ -72,11 +66,10 @@ function ReplysModule({ replysList, threadId, replyCallBack }: ReplysModuleProps
     if (list) setOwn({ list, over: passed.current });
   };
 
-  const likeReply = (replyId: number | undefined) =>
+  const tapReplyLike = (replyId: number | undefined) =>
     run(`like:${replyId}`, async () => {
       janalytics.countEvent('community_10');
-      const reply = await postNet('likethreamOrReply', { path: `${threadId}/${replyId}/like` });
-      if (isOk(reply)) await getdetails();
+      if (await likeReply(threadId, replyId)) await getdetails();
     });
 
   const showDeleteSheet = (r: ThreadReplyResp) => {
@@ -86,8 +79,7 @@ function ReplysModule({ replysList, threadId, replyCallBack }: ReplysModuleProps
           '删除评论',
           () =>
             void run('deleteReply', async () => {
-              const reply = await deleteNet('deleteThread', `${threadId}/${r.id}`);
-              if (!isOk(reply)) return;
+              if (!(await deleteReply(threadId, r.id))) return;
               close();
               void getdetails();
               Toast.show('删除成功');
@@ -113,7 +105,7 @@ function ReplysModule({ replysList, threadId, replyCallBack }: ReplysModuleProps
                 <img src={avatarSrc(r.userHeadImg, REPLY_AVATAR)} alt="" onError={hideBroken} />
               </button>
               <span className={styles.replyName}>{displayName(r.userName)}</span>
-              <button type="button" className={styles.replyLike} aria-label={liked ? '取消点赞' : '点赞评论'} onClick={() => void likeReply(r.id)}>
+              <button type="button" className={styles.replyLike} aria-label={liked ? '取消点赞' : '点赞评论'} onClick={() => void tapReplyLike(r.id)}>
                 <img src={`/assets/image/${liked ? 'iszan' : 'zan'}.png`} alt="" />
                 <span style={{ color: liked ? LIKED : NOT_LIKED }}>{replyLikeLabel(r)}</span>
               </button>

@@ -2,8 +2,9 @@ import type { ReactNode } from 'react';
 import { useBusy } from '../../public/busy';
 import { PageFrame } from '../../public/page_frame';
 import { Toast } from '../../public/toast_util';
-import { isOk, isRecord, recordOf, useLoad } from '../../public/use_load';
-import { getNet, putNet } from '../../service/service_method';
+import { isRecord, useLoad } from '../../public/use_load';
+import { applyJob, jobDetails, starJob } from '../../service/jobs';
+import { getNet } from '../../service/service_method';
 import { addressText, companyLine, detailLines, marks, readiness, shown, updatedText, welfareNames } from './job_details_rules';
 import styles from './job_details_page.module.css';
 import { field, type JsonObject } from '../../public/json_fields';
@@ -82,10 +83,7 @@ function jobContentModule(details: JsonObject): ReactNode {
  */
 function JobDetailsPage({ id }: { id: string }) {
   // Every answer is shown, whatever its "result", as long as it carries the details.
-  const details = useLoad(() => getNet('getJobDetails', { path: id }), [id], {
-    accept: (r) => recordOf(r, { anyResult: true }),
-    onFail: 'failed',
-  });
+  const details = useLoad(() => jobDetails(id), [id], { onFail: 'failed' });
   const { run, isBusy } = useBusy();
   const { star, apply } = marks(details.value);
 
@@ -99,13 +97,12 @@ function JobDetailsPage({ id }: { id: string }) {
 
   const toggleStar = () =>
     run('star', async () => {
-      const path = `${id}/star`;
       if (!star) {
-        if (!isOk(await putNet('starJob', { path }))) return;
+        if (!(await starJob(id, true))) return;
         setMark('star', 1);
         Toast.show('收藏成功');
       } else {
-        if (!isOk(await putNet('starJob', { formData: { status: 0 }, path }))) return;
+        if (!(await starJob(id, false))) return;
         setMark('star', 0);
         Toast.show('取消收藏');
       }
@@ -123,7 +120,7 @@ function JobDetailsPage({ id }: { id: string }) {
         Toast.show(ready.message);
         return;
       }
-      if (!isOk(await putNet('applyJob', { path: `${id}/apply` }))) return;
+      if (!(await applyJob(id))) return;
       setMark('apply', 1);
       Toast.show('投递成功');
     });

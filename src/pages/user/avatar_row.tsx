@@ -6,6 +6,7 @@ import { Toast } from '../../public/toast_util';
 import { uploadPicture } from '../../service/uploads';
 import styles from './avatar_row.module.css';
 import { avatarSrc } from '../../public/json_fields';
+import { PALETTE } from '../../public/palette';
 
 const ROW_AVATAR = '?x-oss-process=image/resize,w_90';
 
@@ -42,7 +43,7 @@ export function AvatarRow({ address, onUploaded }: { address: string | null; onU
       </span>
       <span className={styles.avatarBox}>
         <img className={styles.avatar} src={avatarSrc(address, ROW_AVATAR)} alt="头像" />
-        {uploads > 0 ? <SpinLoading className={styles.spinner} color="white" aria-label="上传中" /> : null}
+        {uploads > 0 ? <SpinLoading className={styles.spinner} color={PALETTE.white} aria-label="上传中" /> : null}
       </span>
       <img className={styles.arrow} src="/assets/image/go_last.png" alt="" />
     </button>

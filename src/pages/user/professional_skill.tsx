@@ -1,7 +1,8 @@
 import { useMemo, useState } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
 import { useBusy } from '../../public/busy';
-import { PageFrame, type LoadState } from '../../public/page_frame';
+import type { LoadState } from '../../public/load_state';
+import { PageFrame } from '../../public/page_frame';
 import { BarAction } from '../../public/app_bar';
 import { useLoad } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { getNet, type Reply } from '../../service/service_method';
+import { findProjects } from '../../service/orders';
 import { EmptyNotice, PageFrame } from '../../public/page_frame';
 import { SearchBar } from '../../public/search_bar';
 import { Toast } from '../../public/toast_util';
-import { dataOf, isRecord, recordsOf, useLoad } from '../../public/use_load';
+import { useLoad } from '../../public/use_load';
 import { ProjectCard } from '../../public/project_card';
 import styles from './order_search.module.css';
 import type { JsonObject } from '../../public/json_fields';
@@ -13,20 +13,11 @@ export function OrdersWidget({ record }: { record: JsonObject }) {
   return <ProjectCard record={record} variant="search" />;
 }
 
-const isEmptyData = (d: unknown) => d === null || d === undefined || d === '' || (Array.isArray(d) && d.length === 0);
-
-/** The results of any answer: none for empty "data", its records for a list; undefined keeps the page. */
-export function searchResults(reply: Reply): JsonObject[] | undefined {
-  if (!isRecord(reply)) return undefined;
-  if (isEmptyData(dataOf(reply, { anyResult: true }))) return [];
-  return recordsOf(reply, { anyResult: true });
-}
-
 /** Searches the service projects by the words typed; nothing is sent until "搜索" is pressed. */
 export function OrderSearch() {
   const [text, setText] = useState('');
   // Only the answer to the latest search is shown; before the first answer, nothing.
-  const results = useLoad(() => getNet('searchProject', { data: { key: text } }), [], { accept: searchResults, auto: false });
+  const results = useLoad(() => findProjects(text), [], { auto: false });
 
   const search = () => {
     // Blanks are words too: the text goes out as typed.

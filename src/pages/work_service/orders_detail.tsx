@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { getNet, postNet } from '../../service/service_method';
+import { applyForProject, openProject } from '../../service/orders';
 import { janalytics } from '../../platform/janalytics';
 import { log } from '../../public/log';
 import { Toast } from '../../public/toast_util';
 import { MediaTiles } from '../../public/media_tiles';
 import { useBusy } from '../../public/busy';
-import { isOk, okRecord, useLoad } from '../../public/use_load';
+import { useLoad } from '../../public/use_load';
 import { changeNumber, isOpenProject, projectHeaderColor, serviceTypeLabel, stampFor } from '../../public/order_record';
 import { DetailLine, DetailScaffold, DetailSection } from '../../public/detail_parts';
 import { monthDayText, periodText, placeText, projectDetailButton, toolText, wholeBudget } from '../../public/work_texts';
@@ -14,10 +14,8 @@ import { field, type JsonObject, textOrEmpty } from '../../public/json_fields';
 
 /** One service project as engineers see it, with the button to apply for it. */
 export function OrdersDetail({ id }: { id: string }) {
-  const detail = useLoad(() => getNet('getProjectList', { path: id }), [id], {
-    accept: (reply) => {
-      const data = okRecord(reply);
-      if (!data) return undefined;
+  const detail = useLoad(() => openProject(id), [id], {
+    accept: (data) => {
       const r: JsonObject = { ...data };
       r.contact_name = changeNumber(r.contact_name, 1);
       r.contact_phone = changeNumber(r.contact_phone, 3);
@@ -36,9 +34,9 @@ export function OrdersDetail({ id }: { id: string }) {
   const apply = () =>
     run('apply', async () => {
       janalytics.countEvent('parttime_4');
-      const reply = await postNet('applyProject', { path: `${id}/order` });
-      if (isOk(reply)) Toast.show('申请成功');
-      else if (field(reply, 'result') === 0) Toast.show('请不要重复申请接单');
+      const application = await applyForProject(id);
+      if (application === 'applied') Toast.show('申请成功');
+      else if (application === 'repeated') Toast.show('请不要重复申请接单');
       else return;
       await detail.reload();
     });

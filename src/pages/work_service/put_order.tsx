@@ -8,10 +8,10 @@ import { log } from '../../public/log';
 import { DateType, JhPickerTool } from '../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../public/public_select_input';
 import { Toast } from '../../public/toast_util';
-import { okRecord, useLoad } from '../../public/use_load';
+import { useLoad } from '../../public/use_load';
 import { appNavigator } from '../../routers/application';
 import { openRoute, RoutePath } from '../../routers/paths';
-import { getNet } from '../../service/service_method';
+import { orderDetail } from '../../service/orders';
 import { EMPTY_STEP_ONE, firstProblem, toForm, toValues } from './put_order_form';
 import { PutOrderTwo } from './put_order_two';
 import type { StepTwoValues } from './put_order_two_form';
@@ -28,7 +28,7 @@ export function PutOrder({ id }: { id: string }) {
   const { dropFocus } = useDropFocus();
   // A failed load leaves the rows empty, for the user to fill in. An order that answers after the user
   // typed or picked fills only the rows still as they opened.
-  useLoad(() => getNet('userOrder', { path: id }), [id], { accept: okRecord, auto: !isNew, onLoad: (d) => prefill(toValues(d)) });
+  useLoad(() => orderDetail(id), [id], { auto: !isNew, onLoad: (d) => prefill(toValues(d)) });
 
   useEffect(() => {
     log(isNew ? '提示：正在新增订单.......' : '提示：正在编辑订单.......');

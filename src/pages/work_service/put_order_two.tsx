@@ -13,9 +13,9 @@ import { StoreSelectTextItem, TextFieldItem } from '../../public/public_select_i
 import { Toast, ToastStatus } from '../../public/toast_util';
 import { QorIndexPage, appNavigator } from '../../routers/application';
 import { RoutePath } from '../../routers/paths';
-import { getNet, postNet, putNet } from '../../service/service_method';
+import { changeOrder, orderDetail, postOrder } from '../../service/orders';
 import { useBusy } from '../../public/busy';
-import { isOk, okRecord, useLoad } from '../../public/use_load';
+import { useLoad } from '../../public/use_load';
 import { useApplications, useBrands, type DictEntry } from '../../public/dictionaries';
 import { MyordersDetail } from '../user/work_service/myorders_detail';
 import { EMPTY_STEP_TWO, firstProblem, SERVICE_TYPES, toForm, toValues, type StepTwoValues } from './put_order_two_form';
@@ -62,7 +62,7 @@ export function PutOrderTwo({ id, data, kept }: { id: string; data: Record<strin
   // The order is loaded only when nothing was entered here yet; the dictionaries every time the page
   // opens. A dictionary that failed stays empty: its picker says there is nothing to choose.
   // An order that answers after the user typed or picked fills only the rows still as they opened.
-  useLoad(() => getNet('userOrder', { path: id }), [id], { accept: okRecord, auto: !isNew && !resumed, onLoad: (d) => prefill(toValues(d)) });
+  useLoad(() => orderDetail(id), [id], { auto: !isNew && !resumed, onLoad: (d) => prefill(toValues(d)) });
   const brands = useBrands().entries;
   const applies = useApplications().entries;
 
@@ -132,8 +132,8 @@ export function PutOrderTwo({ id, data, kept }: { id: string; data: Record<strin
         return;
       }
       const formData = toForm(data, values);
-      const reply = isNew ? await postNet('upLoadOrder', { formData }) : await putNet('upLoadOrder', { formData, path: id });
-      if (!isOk(reply)) return;
+      const sent = isNew ? await postOrder(formData) : await changeOrder(id, formData);
+      if (!sent) return;
       if (isNew) {
         hold();
         created();

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { putNet } from '../../../service/service_method';
+import { rejectReport } from '../../../service/reports';
 import { usePageRoute } from '../../../routers/navigator';
 import { PageFrame } from '../../../public/page_frame';
 import { useBusy } from '../../../public/busy';
@@ -7,11 +7,6 @@ import { Toast } from '../../../public/toast_util';
 import { ReportButton, sendFromDialog } from './report_parts';
 import styles from './fail_chekout.module.css';
 import { PALETTE } from '../../../public/palette';
-
-/** The form of a rejection: the reason as typed, and the report's new state "不通过" (7). */
-export function rejectionForm(reason: string): { describe: string; status: string } {
-  return { describe: reason, status: '7' };
-}
 
 /** "不通过原因": the customer rejects one report of an order with a reason. */
 export function FailChekout({ id, reportId }: { id: string; reportId: string }) {
@@ -32,7 +27,7 @@ export function FailChekout({ id, reportId }: { id: string; reportId: string }) 
       title: '确认不通过',
       message: '不通过当前报告单',
       subMessage: '提交后不可撤销',
-      send: () => putNet('dealWithReport', { path: `${id}/report/${reportId}/result`, formData: rejectionForm(reason) }),
+      send: () => rejectReport(id, reportId, reason),
       closesPage: true,
       done: () => {
         Toast.show('提交成功');

@@ -1,5 +1,6 @@
 import { textOrEmpty } from '../../../public/json_fields';
-import { deleteNet, putNet } from '../../../service/service_method';
+import { cancelOrder, deleteOrder, myOrders } from '../../../service/orders';
+import { acceptReports } from '../../../service/reports';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { OwnCard, OwnListPage, useGuardedActions, useOwnList } from './own_list';
 import { orderButtons, type OwnAction } from './own_list_rules';
@@ -7,7 +8,7 @@ import type { JsonObject } from '../../../public/json_fields';
 
 /** "我的发单": the customer's repair requests by state, with edit, cancel, delete and acceptance. */
 export function MyOrders() {
-  const list = useOwnList('userOrder', 'status');
+  const list = useOwnList(myOrders, 'status');
   const { confirmAndSend, isBusy } = useGuardedActions(list);
 
   const onAction = (action: OwnAction, r: JsonObject) => {
@@ -19,11 +20,11 @@ export function MyOrders() {
       confirmAndSend(
         key,
         { title: '确认取消', message: '请确认取消发单吗？', subMessage: '' },
-        () => putNet('cancelOrder', { path: id, formData: { status: '5' } }),
+        () => cancelOrder(id),
         { toast: '取消成功', reload: true },
       );
     } else if (action === 'delete') {
-      confirmAndSend(key, { title: '确认删除', message: '请确认删除发单吗？', subMessage: '' }, () => deleteNet('delOrder', id), {
+      confirmAndSend(key, { title: '确认删除', message: '请确认删除发单吗？', subMessage: '' }, () => deleteOrder(id), {
         toast: '删除成功',
         reload: true,
       });
@@ -32,7 +33,7 @@ export function MyOrders() {
       confirmAndSend(
         key,
         { title: '确认验收', message: '请确认验收服务报告单', subMessage: '验收后不可撤销' },
-        () => putNet('checkoutReport', { path: `${id}/checkout` }),
+        () => acceptReports(id),
         { toast: '验收成功', reload: false },
       );
     }

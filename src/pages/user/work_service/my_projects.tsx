@@ -1,5 +1,6 @@
 import { textOrEmpty } from '../../../public/json_fields';
-import { deleteNet, putNet } from '../../../service/service_method';
+import { cancelProject, deleteProject, myProjects } from '../../../service/orders';
+import { submitReports } from '../../../service/reports';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { CardNote, OwnCard, OwnListPage, useGuardedActions, useOwnList } from './own_list';
 import { projectButtons, type OwnAction } from './own_list_rules';
@@ -7,7 +8,7 @@ import type { JsonObject } from '../../../public/json_fields';
 
 /** "我的接单": the projects the engineer applied for, with cancelling, the reports and deleting. */
 export function MyProjects() {
-  const list = useOwnList('userProject', 'user_status');
+  const list = useOwnList(myProjects, 'user_status');
   const { confirmAndSend, isBusy } = useGuardedActions(list);
 
   // "已提交服务单" does nothing: the reports are in.
@@ -20,21 +21,21 @@ export function MyProjects() {
       confirmAndSend(
         key,
         { title: '确认取消', message: '请确认取消接单吗？', subMessage: '' },
-        () => putNet('cancelProject', { path: `${id}/order`, formData: { status: '5' } }),
+        () => cancelProject(id),
         { toast: '取消成功', reload: true },
       );
     } else if (action === 'delete') {
       confirmAndSend(
         key,
         { title: '确认删除', message: '请确认删除接单', subMessage: '删除后无法恢复' },
-        () => deleteNet('delProject', `${id}/order`),
+        () => deleteProject(id),
         { toast: '删除成功', reload: true },
       );
     } else if (action === 'submit') {
       confirmAndSend(
         key,
         { title: '确认提交', message: '请确认服务单填写完善提交后无法撤销,', subMessage: '工程师提交全部服务单方可验收，请耐心等待！' },
-        () => putNet('putAllReport', { path: `${id}/report/push` }),
+        () => submitReports(id),
         { toast: '提交成功!', reload: true },
       );
     }

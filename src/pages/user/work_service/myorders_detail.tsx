@@ -1,7 +1,7 @@
-import { getNet } from '../../../service/service_method';
+import { orderDetail, projectDetail } from '../../../service/orders';
 import { GlobalConfig } from '../../../public/global_config';
 import { MediaTiles } from '../../../public/media_tiles';
-import { isRecord, okRecord, useLoad } from '../../../public/use_load';
+import { isRecord, useLoad } from '../../../public/use_load';
 import { changeNumber, detailHeaderColor, serviceTypeLabel, stateLabel } from '../../../public/order_record';
 import { DetailLine, DetailScaffold, DetailSection } from '../../../public/detail_parts';
 import { monthDayText, periodText, placeText, toolText, wholeBudget } from '../../../public/work_texts';
@@ -26,10 +26,8 @@ export function MyordersDetail({ id, type }: { id: string; type: string }) {
   const project = type === 'project';
   // A failed request, a refusal and a missing record ("data" null) all leave the loading view, with
   // a tap to ask again.
-  const detail = useLoad(() => getNet(project ? 'userProject' : 'userOrder', { path: id }), [id, type], {
-    accept: (reply) => {
-      const data = okRecord(reply);
-      if (!data) return undefined;
+  const detail = useLoad(() => (project ? projectDetail(id) : orderDetail(id)), [id, type], {
+    accept: (data) => {
       const r: JsonObject = { ...data };
       if (masksContacts(type, r)) {
         r.contact_name = changeNumber(r.contact_name, 1);

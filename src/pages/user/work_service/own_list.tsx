@@ -1,6 +1,4 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { getNet, type Reply } from '../../../service/service_method';
-import type { ApiName } from '../../../service/api_paths';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { returnData } from '../../../public/base';
 import { useBusy } from '../../../public/busy';
@@ -10,7 +8,6 @@ import { ListView } from '../../../public/list_view';
 import { PageFrame } from '../../../public/page_frame';
 import { useList } from '../../../public/paged_list';
 import { Toast } from '../../../public/toast_util';
-import { isOk, recordsOf } from '../../../public/use_load';
 import { STATE_TABS, filterByTab, isHiddenInLists, listStateLabel, serviceTypeLabel } from '../../../public/order_record';
 import { listBudgetText, periodText, placeText } from '../../../public/work_texts';
 import type { ActionButton, OwnAction } from './own_list_rules';
@@ -23,13 +20,12 @@ import { field, type JsonObject, textOrEmpty } from '../../../public/json_fields
 type StateKey = 'status' | 'user_status';
 
 /**
- * Loads the list once when the page opens and whenever `load` is called. An answer whose "data" is
- * a list replaces the records ("result" is not looked at; items that are not records are left out);
- * a failed load or any other "data" keeps the records shown before.
+ * Loads the list once when the page opens and whenever `load` is called. An answer with a list
+ * replaces the records; a failed load or any other answer keeps the records shown before.
  */
-export function useOwnList(api: ApiName, key: StateKey) {
+export function useOwnList(request: () => Promise<JsonObject[] | undefined>, key: StateKey) {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const list = useList<JsonObject>(async () => recordsOf(await getNet(api), { anyResult: true }), [api]);
+  const list = useList<JsonObject>(request, [request]);
   const showList = useMemo(() => filterByTab(list.items, currentIndex, key), [list.items, currentIndex, key]);
   return { currentIndex, setCurrentIndex, showList, list, load: list.refresh };
 }
@@ -40,7 +36,7 @@ type ConfirmTexts = { title: string; message: string; subMessage: string };
 
 /**
  * Actions whose request changes a record: after the confirmation (the warning card) the request goes
- * out, and on "result" 1 the toast shows and, where asked, the list loads again. A press while the
+ * out, and once the server accepted it the toast shows and, where asked, the list loads again. A press while the
  * request under the same key runs (its reload included) opens no dialog, and a second "确定" sends
  * nothing.
  */
@@ -49,13 +45,12 @@ export function useGuardedActions(list: OwnList) {
   const confirmAndSend = (
     key: string,
     texts: ConfirmTexts,
-    send: () => Promise<Reply | undefined>,
+    send: () => Promise<boolean>,
     done: { toast: string; reload: boolean },
   ) =>
     void run(key, async () => {
       if (!(await confirm({ ...texts, look: 'status' }))) return;
-      const reply = await send();
-      if (!isOk(reply)) return;
+      if (!(await send())) return;
       Toast.show(done.toast);
       if (done.reload) await list.load();
     });

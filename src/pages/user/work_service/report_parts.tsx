@@ -1,8 +1,6 @@
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
 import type { useBusy } from '../../../public/busy';
-import { isOk } from '../../../public/use_load';
 import { confirm } from '../../../public/dialogs';
-import type { Reply } from '../../../service/service_method';
 import styles from './report_parts.module.css';
 
 // The heading, the buttons and the sending dialog the report pages share.
@@ -18,7 +16,8 @@ export function sendFromDialog(opts: {
   title: string;
   message: string;
   subMessage?: string;
-  send: () => Promise<Reply | undefined>;
+  /** true: the server accepted the change. */
+  send: () => Promise<boolean>;
   /** The page closes after a success: presses stay ignored until it is gone. */
   closesPage?: boolean;
   /** After a success, with the dialog closed. */
@@ -29,7 +28,7 @@ export function sendFromDialog(opts: {
   const sendOnce = async () => {
     let sent = false;
     await run(opts.key, async (hold) => {
-      sent = isOk(await opts.send());
+      sent = await opts.send();
       if (sent && opts.closesPage) hold();
     });
     return sent;

@@ -11,10 +11,10 @@ import {
   positionOf,
   previousId,
   projectRow,
-  reportIds,
   tileLabel,
   type Mode,
 } from './report_view_rules';
+import { reportIds } from '../../../service/reports';
 
 describe('the report list', () => {
   it('groups interleaved reports by author in the order of their first report', () => {

@@ -3,8 +3,6 @@
 // the texts of the viewer's rows.
 
 import { dealWithTime2 } from '../../../public/base';
-import { recordOf } from '../../../public/use_load';
-import type { Reply } from '../../../service/service_method';
 import { isAccepted, isRejected, isTechnical } from './report_record';
 import { field, type JsonObject, objectOf, textOrEmpty } from '../../../public/json_fields';
 
@@ -59,25 +57,15 @@ export function listBottomButton(mode: Mode, status: number, reportCount: number
   return reportCount > 0 ? 'acceptAll' : null;
 }
 
-/** A whole number read from a field of an answer's "data"; undefined where there is none. */
-export function wholeField(reply: Reply, key: string): number | undefined {
-  const data = recordOf(reply, { anyResult: true });
-  const n = data ? parseInt(String(data[key]), 10) : NaN;
+/** A whole number read from a field of a record; undefined where there is none. */
+export function wholeField(record: JsonObject, key: string): number | undefined {
+  const n = parseInt(String(record[key]), 10);
   return Number.isNaN(n) ? undefined : n;
 }
 
 /** The signed-in user wrote the report: the id equals the text form of its "user_id". */
 export function isAuthor(signedInId: string | null, report: JsonObject | null | undefined): boolean {
   return signedInId !== null && signedInId !== '' && report !== null && report !== undefined && signedInId === textOrEmpty(report.user_id);
-}
-
-/** The report ids of a list answer, as whole numbers in answer order; items without one are left out. */
-export function reportIds(data: unknown): number[] {
-  if (!Array.isArray(data)) return [];
-  return data.flatMap((r) => {
-    const id = Number(field(r, 'id'));
-    return Number.isInteger(id) ? [id] : [];
-  });
 }
 
 /** Position of the current report among the ids: −1 when absent; unchanged when the id is not a whole number. */

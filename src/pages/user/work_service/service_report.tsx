@@ -1,10 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { deleteNet, getNet, putNet } from '../../../service/service_method';
+import { projectDetail } from '../../../service/orders';
+import { acceptReports, deleteReport, orderReport, orderReportIds, projectReport, projectReportIds, submitReports } from '../../../service/reports';
 import { userInfoId } from '../../../service/users';
 import { usePageRoute } from '../../../routers/navigator';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { PageFrame } from '../../../public/page_frame';
-import { dataOf, isOk, okRecord, useLoad } from '../../../public/use_load';
+import { useLoad } from '../../../public/use_load';
 import { useBusy } from '../../../public/busy';
 import { confirm } from '../../../public/dialogs';
 import { MediaTiles } from '../../../public/media_tiles';
@@ -25,7 +26,6 @@ import {
   positionOf,
   previousId,
   projectRow,
-  reportIds,
   shown,
   tableRows,
   VIEWER_VIDEO_STILL,
@@ -195,25 +195,21 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
   const busy = useBusy();
   const { run, isBusy } = busy;
 
-  const projectStatus = useLoad(() => getNet('userProject', { path: id }), [id, currentId, round], {
-    accept: (r) => (isOk(r) ? wholeField(r, 'status') : undefined),
+  const projectStatus = useLoad(() => projectDetail(id), [id, currentId, round], {
+    accept: (r) => wholeField(r, 'status'),
     auto: project,
   });
-  const idList = useLoad(() => getNet(project ? 'getUserProjectReportList' : 'userOrder', { path: `${id}/report` }), [id, project, currentId, round], {
-    accept: (r) => reportIds(dataOf(r, { anyResult: true })),
+  const idList = useLoad(() => (project ? projectReportIds(id) : orderReportIds(id)), [id, project, currentId, round], {
     onFail: 'failed',
   });
   // The report on screen stays while the next one is asked for; a report that cannot be had after a
   // step shows the failed view rather than leave the previous one under the new position.
   const shownFor = useRef<string | null>(null);
   const detail = useLoad(
-    () => getNet(project ? 'getUserProjectReportDetail' : 'getMyorderInfo', { path: `${id}/report/${currentId}` }),
+    () => (project ? projectReport(id, currentId) : orderReport(id, currentId)),
     [id, project, currentId, round],
     {
-      accept: (r): Shown | undefined => {
-        const record = okRecord(r);
-        return record ? { forId: currentId, record } : undefined;
-      },
+      accept: (record): Shown => ({ forId: currentId, record }),
       onFail: shownFor.current === currentId ? 'keep' : 'failed',
     },
   );
@@ -239,7 +235,7 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
       key: 'delete',
       title: '确认删除',
       message: '请确认删除发单吗？',
-      send: () => deleteNet('delUserRport', `${id}/report/${shownId}`),
+      send: () => deleteReport(id, shownId),
       closesPage: true,
       done: () => route.pop('del'),
     });
@@ -252,7 +248,7 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
         subMessage: '工程师提交全部服务单方可验收，请耐心等待！',
         look: 'status',
       });
-      if (!sure || !isOk(await putNet('putAllReport', { path: `${id}/report/push` }))) return;
+      if (!sure || !(await submitReports(id))) return;
       Toast.show('提交成功!');
       setRound((n) => n + 1);
     });
@@ -263,7 +259,7 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
       key: 'checkout',
       title: '确认验收',
       message: '验收全部报告单',
-      send: () => putNet('checkoutReport', { path: `${id}/checkout` }),
+      send: () => acceptReports(id),
       done: () => {
         Toast.show('验收成功');
         setRound((n) => n + 1);

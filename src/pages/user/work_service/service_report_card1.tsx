@@ -5,9 +5,10 @@ import { BarAction } from '../../../public/app_bar';
 import { JhPickerTool } from '../../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
 import { Toast } from '../../../public/toast_util';
-import { okRecord, useLoad } from '../../../public/use_load';
+import { useLoad } from '../../../public/use_load';
 import { appNavigator } from '../../../routers/application';
-import { getNet } from '../../../service/service_method';
+import { projectDetail } from '../../../service/orders';
+import { projectReport } from '../../../service/reports';
 import { card1Map, card1Values, EMPTY_CARD1, newDraft, type ReportDraft } from './report_form';
 import { SERVICE_TYPE_TEXTS, type PageServiceType } from './report_record';
 import { ServiceReportCard2 } from './service_report_card2';
@@ -24,10 +25,10 @@ export function ServiceReportCard1({ id, reportId }: { id: string; reportId: str
   const draft = useRef<ReportDraft>(newDraft(reportId)).current;
 
   const record = useLoad(
-    () => (reportId === '' ? getNet('userProject', { path: id }) : getNet('getUserProjectReportDetail', { path: `${id}/report/${reportId}` })),
+    () => (reportId === '' ? projectDetail(id) : projectReport(id, reportId)),
     [],
     // A record that answers late fills only what the user has not picked meanwhile (the service type).
-    { accept: (r) => { const d = okRecord(r); return d ? card1Values(d) : undefined; }, onLoad: prefill },
+    { accept: card1Values, onLoad: prefill },
   );
 
   const chooseType = () =>

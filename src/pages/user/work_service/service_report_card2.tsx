@@ -5,10 +5,10 @@ import { BarAction } from '../../../public/app_bar';
 import { DateType, JhPickerTool } from '../../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
 import { Toast } from '../../../public/toast_util';
-import { okRecord, useLoad } from '../../../public/use_load';
+import { useLoad } from '../../../public/use_load';
 import { useApplications, useForeignAndDomesticBrands, useModels } from '../../../public/dictionaries';
 import { appNavigator } from '../../../routers/application';
-import { getNet } from '../../../service/service_method';
+import { projectReport } from '../../../service/reports';
 import { CARD1_ENTRY_KEYS, cardEntries, card2Map, card2Values, cardType, EMPTY_CARD2, newDraft, type Card2Values, type Choice, type ReportDraft } from './report_form';
 import { SERVICE_TYPE } from './report_record';
 import { ServiceReportCard3 } from './service_report_card3';
@@ -51,9 +51,8 @@ export function ServiceReportCard2({
   const loadModels = models.ask;
 
   // What the engineer typed or picked before the answer (also on an earlier visit) stays.
-  useLoad(() => getNet('getUserProjectReportDetail', { path: `${id}/report/${reportId}` }), [], {
+  useLoad(() => projectReport(id, reportId), [], {
     auto: reportId !== '' && !kept.prefilled,
-    accept: okRecord,
     onLoad: (d) => {
       const stored = card2Values(d);
       const picked = read().brand;

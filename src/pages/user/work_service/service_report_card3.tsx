@@ -9,10 +9,10 @@ import { BarAction } from '../../../public/app_bar';
 import { DateType, JhPickerTool } from '../../../public/picker_tool';
 import { StoreSelectTextItem } from '../../../public/public_select_input';
 import { Toast, ToastStatus } from '../../../public/toast_util';
-import { isOk, okRecord, useLoad } from '../../../public/use_load';
+import { useLoad } from '../../../public/use_load';
 import { appNavigator } from '../../../routers/application';
 import { openRoute, RoutePath } from '../../../routers/paths';
-import { getNet, postNet, putNet } from '../../../service/service_method';
+import { addReport, changeReport, projectReport } from '../../../service/reports';
 import {
   card3Form,
   card3Prefill,
@@ -133,9 +133,8 @@ export function ServiceReportCard3({
   const busy = useBusy();
 
   // What the engineer typed or picked before the answer (also on an earlier visit) stays.
-  useLoad(() => getNet('getUserProjectReportDetail', { path: `${id}/report/${reportId}` }), [], {
+  useLoad(() => projectReport(id, reportId), [], {
     auto: reportId !== '' && !kept.prefilled,
-    accept: okRecord,
     onLoad: (d) => {
       prefill(card3Prefill(emptyCard3(), d, type));
       kept.prefilled = true;
@@ -191,11 +190,11 @@ export function ServiceReportCard3({
       // Once the report exists every save changes it, also after going back to card 1 and on again.
       const current = draft.savedId;
       const created = current === '';
-      const reply = created
-        ? await postNet('addProjectReport', { formData, path: `${id}/report` })
-        : await putNet('changeRport', { formData, path: `${id}/report/${current}` });
-      if (!isOk(reply)) return;
-      if (created) draft.savedId = String(reply.data);
+      if (created) {
+        const newId = await addReport(id, formData);
+        if (newId === undefined) return;
+        draft.savedId = newId;
+      } else if (!(await changeReport(id, current, formData))) return;
       saved(created, draft.savedId);
     });
 

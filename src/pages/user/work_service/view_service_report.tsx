@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { getNet, putNet } from '../../../service/service_method';
+import { orderDetail, projectDetail } from '../../../service/orders';
+import { acceptReports, orderReports, projectReports } from '../../../service/reports';
 import { userInfoId } from '../../../service/users';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { EmptyNotice, PageFrame } from '../../../public/page_frame';
-import { isOk, recordsOf, useLoad } from '../../../public/use_load';
+import { useLoad } from '../../../public/use_load';
 import { useBusy } from '../../../public/busy';
 import { confirm } from '../../../public/dialogs';
 import { Toast } from '../../../public/toast_util';
@@ -21,12 +22,11 @@ export function ViewServiceReport({ id, type }: { id: string; type: string }) {
   const mode = modeOf(type);
   const project = mode === 'project';
   // The engineer's own state on the project, or the order's: what the bottom button depends on.
-  const status = useLoad(() => getNet(project ? 'userProject' : 'userOrder', { path: id }), [id, project], {
+  const status = useLoad(() => (project ? projectDetail(id, { anyResult: true }) : orderDetail(id, { anyResult: true })), [id, project], {
     accept: (r) => wholeField(r, project ? 'user_status' : 'status'),
     onFail: 'failed',
   });
-  const reports = useLoad(() => getNet(project ? 'getUserProjectReportList' : 'userOrder', { path: `${id}/report` }), [id, project], {
-    accept: (r) => recordsOf(r),
+  const reports = useLoad(() => (project ? projectReports(id) : orderReports(id)), [id, project], {
     onFail: 'failed',
   });
   const me = useLoad(() => userInfoId(), []);
@@ -64,7 +64,7 @@ export function ViewServiceReport({ id, type }: { id: string; type: string }) {
   const acceptAll = () =>
     run('checkout', async () => {
       if (!(await confirm({ title: '确认验收', message: '验收全部报告单', subMessage: '', look: 'status' }))) return;
-      if (!isOk(await putNet('checkoutReport', { path: `${id}/checkout` }))) return;
+      if (!(await acceptReports(id))) return;
       Toast.show('验收成功');
       await refresh();
     });

@@ -1,0 +1,12 @@
+import { pageWindow } from '../public/page_window';
+import { recordsOf } from '../public/use_load';
+import type { JsonObject } from '../public/json_fields';
+import { getNet } from './service_method';
+
+/**
+ * A page of the home flow: threads, open projects and job positions mixed in the server's order, each
+ * entry that is not a record left out; undefined for a refused answer or one without a list.
+ */
+export async function homeFlowPage(page: number): Promise<JsonObject[] | undefined> {
+  return recordsOf(await getNet('getHomeData', { data: pageWindow(page) }));
+}
