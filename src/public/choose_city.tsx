@@ -1,11 +1,10 @@
-import { okRecord, useAlive, useLoad } from './use_load';
+import { useAlive, useLoad } from './use_load';
 import { useRef, useState } from 'react';
 import { useOnOpen } from './on_open';
-import { getNet } from '../service/service_method';
+import { regionChildren } from '../service/regions';
 import { usePageRoute } from '../routers/navigator';
 import { PageFrame } from './page_frame';
-import { log } from './log';
-import { Data, type Sub } from './map_data';
+import type { Sub } from './map_data';
 import { Toast } from './toast_util';
 import styles from './choose_city.module.css';
 import { PALETTE } from './palette';
@@ -23,26 +22,6 @@ export interface CityChoice {
 const SELECTED = PALETTE['btn-color'];
 const NORMAL = PALETTE['font-color1'];
 const ROOT_ID = 1;
-
-const askNode = (id: number) => getNet('getMap', { data: { id } });
-
-/** The children of a node's answer, or null when the reply carries no usable node. */
-function childrenOf(id: number, reply: unknown): Sub[] | null {
-  const node = okRecord(reply);
-  if (!node) return null;
-  try {
-    // A node without "sub" (a city without districts) has no children: an empty column.
-    return Data.fromJson(node).sub ?? [];
-  } catch (e) {
-    log('getMap', id, 'unreadable node', e instanceof Error ? e.message : String(e));
-    return null;
-  }
-}
-
-/** The children of a node, or null when the request failed or the reply carries no usable node. */
-async function loadChildren(id: number): Promise<Sub[] | null> {
-  return childrenOf(id, await askNode(id));
-}
 
 /**
  * The page "选择城市": province, city and district in three columns, loaded node by node. Closes with
@@ -63,14 +42,14 @@ export function ChooseCity() {
   const wanted = useRef({ province: 2, city: 0 });
 
   const getCityList = (provinceId: number) => {
-    void loadChildren(provinceId).then((list) => {
+    void regionChildren(provinceId).then((list) => {
       if (alive() && list && wanted.current.province === provinceId) setCities(list);
     });
   };
 
   // Without the provinces nothing can be chosen: the page shows the failed view and a tap asks again.
   // While they are on their way the columns stand empty, the cities of 北京市 coming in meanwhile.
-  const provinces = useLoad(() => askNode(ROOT_ID), [], { accept: (reply) => childrenOf(ROOT_ID, reply) ?? undefined });
+  const provinces = useLoad(() => regionChildren(ROOT_ID), []);
   useOnOpen(() => getCityList(2));
 
   const tapProvince = (p: Sub) => {
@@ -90,7 +69,7 @@ export function ChooseCity() {
     }
     wanted.current = { ...wanted.current, city: c.id };
     const provinceId = wanted.current.province;
-    void loadChildren(c.id).then((list) => {
+    void regionChildren(c.id).then((list) => {
       if (alive() && list && wanted.current.city === c.id && wanted.current.province === provinceId) setAreas(list);
     });
   };

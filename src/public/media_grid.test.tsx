@@ -7,6 +7,7 @@ import { chooseImgOrvideo, getImage, getVideo, MediaGrid, uploadForm, uploadName
 import { PhotoViewGalleryScreen } from './photo_view';
 import { VideoAutoPlayWhenReady } from './play_video';
 import { Toast } from './toast_util';
+import { uploadPicture } from '../service/uploads';
 import { useStandInHttp } from '../test/stand_in_http';
 
 const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi.fn() }));
@@ -138,10 +139,10 @@ describe('getImage and getVideo', () => {
     expect(media.pickImage).not.toHaveBeenCalled();
   });
 
-  it('sends the videos of a form that names another API there, and its pictures as ever', async () => {
+  it('sends the videos of a form that names another upload there, and its pictures as ever', async () => {
     picker.showStringPicker.mockImplementation((o: { clickCallBack: (i: number, t: string) => void }) => o.clickCallBack(1, '视频'));
     const m = collect();
-    chooseImgOrvideo(m.set, 'uploadFile');
+    chooseImgOrvideo(m.set, uploadPicture);
     await waitFor(() => expect(m.get()).toEqual([stored('mp4')]));
     await getImage(m.set);
     const sent = await uploads();

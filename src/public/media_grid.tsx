@@ -1,9 +1,8 @@
-import { okText } from './use_load';
 import { CameraOutline, CloseCircleFill, PlayOutline } from 'antd-mobile-icons';
 import { mediaPicker } from '../platform/media_picker';
 import { GRID_PICTURE_THUMB, GRID_VIDEO_STILL, isVideo } from './media';
-import { postNet, type FormFields } from '../service/service_method';
-import type { ApiName } from '../service/api_paths';
+import type { FormFields } from '../service/service_method';
+import { uploadPicture, uploadVideo, type Upload } from '../service/uploads';
 import { openMedia } from './media_open';
 import { JhPickerTool } from './picker_tool';
 import { Toast } from './toast_util';
@@ -31,9 +30,9 @@ export function uploadForm(name: string, file: Blob): FormFields {
   };
 }
 
-const KINDS: Record<MediaKind, { api: ApiName; pick: () => Promise<Blob | null> }> = {
-  image: { api: 'uploadFile', pick: () => mediaPicker.pickImage() },
-  video: { api: 'uploadVideo', pick: () => mediaPicker.pickVideo() },
+const KINDS: Record<MediaKind, { upload: Upload; pick: () => Promise<Blob | null> }> = {
+  image: { upload: uploadPicture, pick: () => mediaPicker.pickImage() },
+  video: { upload: uploadVideo, pick: () => mediaPicker.pickVideo() },
 };
 
 /** What a form may say its own way. */
@@ -55,7 +54,7 @@ async function pick(kind: MediaKind): Promise<Blob | null> {
   }
 }
 
-async function upload(kind: MediaKind, setMedia: MediaSetter, api: ApiName = KINDS[kind].api, texts: UploadTexts = {}): Promise<void> {
+async function upload(kind: MediaKind, setMedia: MediaSetter, send: Upload = KINDS[kind].upload, texts: UploadTexts = {}): Promise<void> {
   const file = await pick(kind);
   if (!file) {
     // Nothing goes up, so the notice shown before a picture's gallery must not stay for its twenty seconds.
@@ -64,14 +63,14 @@ async function upload(kind: MediaKind, setMedia: MediaSetter, api: ApiName = KIN
   }
   const name = uploadName(kind);
   Toast.showLong('上传中');
-  const reply = await postNet(api, { formData: uploadForm(name, file) });
-  if (reply === undefined) {
+  const answer = await send(uploadForm(name, file));
+  if (answer === undefined) {
     // A picture that does not go through is, as a rule, one above the server's 10 MB cap.
     Toast.show(kind === 'image' ? (texts.pictureFailed ?? '图片大小低于10M') : VIDEO_FAILED);
     return;
   }
   // An accepted upload without an address (data null, a number, "") is a failed one: no tile that shows nothing.
-  const address = okText(reply);
+  const { address } = answer;
   if (address !== undefined) {
     setMedia((list) => [...list, address]);
     Toast.cancelToast();
@@ -80,23 +79,23 @@ async function upload(kind: MediaKind, setMedia: MediaSetter, api: ApiName = KIN
   }
 }
 
-/** One picture from the gallery, uploaded with "uploadFile"; the notice shows before the gallery opens. */
+/** One picture from the gallery, uploaded as a picture; the notice shows before the gallery opens. */
 export function getImage(setMedia: MediaSetter, texts?: UploadTexts): Promise<void> {
   Toast.showLong('上传中');
   return upload('image', setMedia, undefined, texts);
 }
 
-/** One video from the gallery, uploaded with "uploadVideo" unless the form names another API. */
-export function getVideo(setMedia: MediaSetter, videoApi?: ApiName): Promise<void> {
-  return upload('video', setMedia, videoApi);
+/** One video from the gallery, uploaded as a video unless the form names another upload. */
+export function getVideo(setMedia: MediaSetter, videoUpload?: Upload): Promise<void> {
+  return upload('video', setMedia, videoUpload);
 }
 
 /** The choice between a picture and a video; cancelling does nothing. */
-export function chooseImgOrvideo(setMedia: MediaSetter, videoApi?: ApiName, texts?: UploadTexts): void {
+export function chooseImgOrvideo(setMedia: MediaSetter, videoUpload?: Upload, texts?: UploadTexts): void {
   JhPickerTool.showStringPicker({
     data: ['图片', '视频'],
     normalIndex: 0,
-    clickCallBack: (index) => void (index === 0 ? getImage(setMedia, texts) : getVideo(setMedia, videoApi)),
+    clickCallBack: (index) => void (index === 0 ? getImage(setMedia, texts) : getVideo(setMedia, videoUpload)),
   });
 }
 
@@ -104,13 +103,13 @@ export function chooseImgOrvideo(setMedia: MediaSetter, videoApi?: ApiName, text
  * The media area: the add tile alone while the list is empty, else a grid of four square columns with
  * the entries and the add tile after them. A tile opens its video or the gallery of the list's pictures.
  */
-export function MediaGrid({ media, setMedia, videoApi, texts }: { media: string[]; setMedia: MediaSetter; videoApi?: ApiName; texts?: UploadTexts }) {
+export function MediaGrid({ media, setMedia, videoUpload, texts }: { media: string[]; setMedia: MediaSetter; videoUpload?: Upload; texts?: UploadTexts }) {
   const remove = (i: number) => setMedia((list) => list.filter((_, j) => j !== i));
 
   const _mediaWidget = (i: number) => {
     if (i === media.length) {
       return (
-        <button type="button" className={styles.add} onClick={() => chooseImgOrvideo(setMedia, videoApi, texts)}>
+        <button type="button" className={styles.add} onClick={() => chooseImgOrvideo(setMedia, videoUpload, texts)}>
           <CameraOutline fontSize={22} />
           <span>图片/视频</span>
         </button>

@@ -1,7 +1,7 @@
-import { isOk, useAlive } from './use_load';
+import { useAlive } from './use_load';
 import { useEffect, useRef, useState, type HTMLAttributes, type ReactNode } from 'react';
 import { CheckShieldOutline } from 'antd-mobile-icons';
-import { postNet } from '../service/service_method';
+import { sendSmsCode } from '../service/account';
 import { useBusy } from './busy';
 import { Toast } from './toast_util';
 import styles from './yzm_input.module.css';
@@ -112,8 +112,8 @@ export function YzmInput({ code, onCodeChange, phone, error }: YzmInputProps) {
         Toast.show('请填写正确手机号');
         return;
       }
-      const reply = await postNet('getSMS', { formData: { send: phone } });
-      if (alive() && isOk(reply)) {
+      const sent = await sendSmsCode(phone);
+      if (alive() && sent) {
         Toast.show('验证码发送成功');
         _startTimer();
       }

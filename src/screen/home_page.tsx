@@ -11,7 +11,7 @@ import { PageFrame } from '../public/page_frame';
 import { PostButton, SearchEntry } from '../public/search_entry';
 import { appNavigator } from '../routers/application';
 import { openRoute, RoutePath } from '../routers/paths';
-import { getNet } from '../service/service_method';
+import { latestRelease } from '../service/app_update';
 import { threadListModel as ThreadListModel } from './home_list';
 import { updateOffer, type UpdateOffer } from './home_rules';
 import styles from './home_page.module.css';
@@ -56,9 +56,9 @@ export async function getCheckNotificationPermStatus(alive: () => boolean = () =
  */
 export async function getUpdate(alive: () => boolean = () => true): Promise<void> {
   const installed = (await getAppInfo()).version;
-  const reply = await getNet('getUpdate', { data: { groups: 2 } });
+  const latest = await latestRelease();
   if (!alive()) return;
-  const offer = updateOffer(installed, reply);
+  const offer = updateOffer(installed, latest);
   if (offer) await showUpdateDialog(offer);
   else await getCheckNotificationPermStatus(alive);
 }

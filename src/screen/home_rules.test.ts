@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { releaseOf } from '../service/app_update';
 import { flowKind, mediaLayout, projectPlace, projectPrice, projectTitle, updateOffer } from './home_rules';
 
 describe('updateOffer', () => {
@@ -12,7 +13,7 @@ describe('updateOffer', () => {
     ['a reply without data', '1.0.0', { result: 1, data: null }, null],
     ['a failed request', '1.0.0', undefined, null],
   ])('%s', (_name, installed, reply, offer) => {
-    expect(updateOffer(installed, reply)).toEqual(offer);
+    expect(updateOffer(installed, releaseOf(reply))).toEqual(offer);
   });
 });
 

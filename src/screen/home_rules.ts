@@ -4,7 +4,8 @@
 import { isNewerVersion } from '../public/app_version';
 import { returnData } from '../public/base';
 import type { DictEntry } from '../public/dictionaries';
-import { isRecord, isOk } from '../public/use_load';
+import { isRecord } from '../public/use_load';
+import type { LatestRelease } from '../service/app_update';
 import { serviceTypeLabel, wholeAmount } from '../public/order_record';
 import { field, type JsonObject, textOrEmpty } from '../public/json_fields';
 
@@ -14,14 +15,14 @@ export interface UpdateOffer {
 }
 
 /**
- * The newer version the server offers, or null: only an accepted reply whose version is greater than
- * the installed one in its first three numeric parts. A version text that cannot be compared offers
- * nothing, so the start-up check goes on to the notification prompt.
+ * The newer version the server offers, or null: only a release (of an accepted reply) whose version is
+ * greater than the installed one in its first three numeric parts. A version text that cannot be
+ * compared offers nothing, so the start-up check goes on to the notification prompt.
  */
-export function updateOffer(installed: string, reply: unknown): UpdateOffer | null {
-  if (!isOk(reply) || !isRecord(reply.data)) return null;
-  const version = textOrEmpty(reply.data.version);
-  return isNewerVersion(installed, version) ? { version, info: textOrEmpty(reply.data.info) } : null;
+export function updateOffer(installed: string, latest: LatestRelease | undefined): UpdateOffer | null {
+  if (!latest) return null;
+  const { version } = latest;
+  return isNewerVersion(installed, version) ? { version, info: latest.info } : null;
 }
 
 /** What one element of the home flow is drawn as; the server's codes are numbers, "1" is none of them. */

@@ -5,10 +5,11 @@ import { setStatusBarStyle } from '../platform/status_bar';
 import { useBusy } from '../public/busy';
 import { PageFrame } from '../public/page_frame';
 import { SpUtil } from '../public/sp_util';
-import { okRecord, useLoad } from '../public/use_load';
+import { useLoad } from '../public/use_load';
 import { appNavigator } from '../routers/application';
 import { openRoute, RoutePath, type RoutePathValue } from '../routers/paths';
-import { getNet } from '../service/service_method';
+import { studentRegistration } from '../service/certification';
+import { userInfo, userSummary } from '../service/users';
 import { cardAvatar, cardName, EMPTY_SUMMARY, identityPill, studentCertRoute, summaryPrefs } from './my_page_rules';
 import styles from './my_page.module.css';
 import { type JsonObject, textOrEmpty } from '../public/json_fields';
@@ -65,7 +66,7 @@ const SLOTS = 5;
 
 /** The "me" tab: the user card with two counters, and the entries to the user's lists and services. */
 export function MyPage() {
-  const summary = useLoad(() => getNet('getUserMsg'), [], { accept: okRecord });
+  const summary = useLoad(() => userSummary(), []);
   const user: JsonObject = summary.value ?? EMPTY_SUMMARY;
   const { run } = useBusy();
 
@@ -79,13 +80,13 @@ export function MyPage() {
 
   const openSettings = () =>
     run('settings', async () => {
-      const info = okRecord(await getNet('getUserdInfo'));
+      const info = await userInfo();
       if (info) void openRoute(RoutePath.settingPage, { phone: textOrEmpty(info.phone) });
     });
 
   const checkStudentCert = () =>
     run('studentCert', async () => {
-      const target = studentCertRoute(await getNet('studentCert'));
+      const target = studentCertRoute(await studentRegistration());
       if (target) void openRoute(target.path, target.params);
     });
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { routePath } from '../routers/paths';
+import { studentRegistrationOf } from '../service/certification';
 import { cardName, identityPill, studentCertRoute, summaryPrefs } from './my_page_rules';
 
 describe('the student-registration routing', () => {
@@ -16,7 +17,7 @@ describe('the student-registration routing', () => {
     ['a refused answer', { result: 0, data: null }, null],
     ['a failed request', undefined, null],
   ])('%s: %s', (_case, reply, route) => {
-    const target = studentCertRoute(reply);
+    const target = studentCertRoute(studentRegistrationOf(reply));
     expect(target && routePath(target.path, target.params)).toBe(route);
   });
 });

@@ -1,6 +1,5 @@
 import { RoutePath, type RoutePathValue, type RouteParam } from '../routers/paths';
-import { avatarSrc, isRecord, type JsonObject, textOrEmpty } from '../public/json_fields';
-import { isOk } from '../public/use_load';
+import { avatarSrc, type JsonObject, textOrEmpty } from '../public/json_fields';
 
 // What the "me" tab shows of the user's summary, and where its entries lead.
 
@@ -50,16 +49,14 @@ export const STUDENT_CERT_ROUTES = {
 } as const satisfies Record<string, RouteTarget>;
 
 /**
- * Where "学员登记" leads for the answer of "studentCert": step one without a record, else the page of
- * the record's state; nowhere (null) for a refused or failed request, a malformed record or a state
- * the app does not know.
+ * Where "学员登记" leads for the student registration: step one without one (null), else the page of
+ * the record's state; nowhere (null) for an answer that could not be read (undefined) or a state the
+ * app does not know.
  */
-export function studentCertRoute(reply: unknown): RouteTarget | null {
-  if (!isOk(reply)) return null;
-  const { data } = reply;
-  if (data === null || data === undefined) return STUDENT_CERT_ROUTES.none;
-  if (!isRecord(data)) return null;
-  switch (data.status) {
+export function studentCertRoute(registration: JsonObject | null | undefined): RouteTarget | null {
+  if (registration === undefined) return null;
+  if (registration === null) return STUDENT_CERT_ROUTES.none;
+  switch (registration.status) {
     case 1:
       return STUDENT_CERT_ROUTES.review;
     case 2:

@@ -1,25 +1,10 @@
 import { dealWithTime2 } from '../../public/base';
-import { isRecord, recordsOf } from '../../public/use_load';
+import { isRecord } from '../../public/use_load';
 import type { FormFields } from '../../service/service_method';
 import { type JsonObject, textOrEmpty } from '../../public/json_fields';
 
-// The certificate inquiry's reading of a "cert" reply, and the exam registration as one values object
-// with its checks and its form.
-
-/** What an inquiry shows: a certificate, the no-certificate view, or (null) what it showed before. */
-export type InquiryResult = { found: JsonObject } | 'none';
-
-/**
- * The result of a "cert" reply: the first certificate of "data", 'none' for an empty list; null for a
- * refused or failed request, an answer without a list, or a list with no certificate among its
- * entries (a broken answer, not a missing certificate), which leave the page as it was.
- */
-export function inquiryResult(reply: unknown): InquiryResult | null {
-  const certs = recordsOf(reply);
-  if (!certs) return null;
-  // Items that are no certificate (a null in the list) are passed over.
-  return certs.length === 0 ? 'none' : { found: certs[0] };
-}
+// The certificate card's rows, and the exam registration as one values object with its checks and
+// its form.
 
 /** The card's rows: label and value, in the card's order. Missing values show as nothing. */
 export function certificateRows(cert: JsonObject): Array<[string, string]> {
@@ -61,11 +46,4 @@ export function registerProblem(v: RegisterValues): string | null {
 /** The form of "registerSave", in its order; the type of an exam registration is always 5. */
 export function registerForm(v: RegisterValues): FormFields {
   return { name: v.name, mobile: v.mobile, classDirection: String(v.directionId), mobileCode: v.code, type: 5 };
-}
-
-/** The text a refused registration shows: the server's message, or a plain notice when it gave none. */
-export function refusalText(reply: unknown): string {
-  const errors = isRecord(reply) && isRecord(reply.errors) ? reply.errors : {};
-  const message = textOrEmpty(errors.message);
-  return message === '' ? '报名失败' : message;
 }

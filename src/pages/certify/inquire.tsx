@@ -4,8 +4,8 @@ import { PageFrame } from '../../public/page_frame';
 import { Toast } from '../../public/toast_util';
 import { usePageRoute } from '../../routers/navigator';
 import { openRoute, RoutePath } from '../../routers/paths';
-import { getNet } from '../../service/service_method';
-import { certificateRows, inquiryResult } from './certify_rules';
+import { inquireCertificate } from '../../service/certification';
+import { certificateRows } from './certify_rules';
 import { useLoad } from '../../public/use_load';
 import styles from './inquire.module.css';
 import type { JsonObject } from '../../public/json_fields';
@@ -37,7 +37,7 @@ function Inquire() {
   const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
   // Only the answer to the newest search is shown; one that brings no result keeps what is shown.
-  const search = useLoad(() => getNet('cert', { data: { code: text } }), [], { auto: false, accept: (reply) => inquiryResult(reply) ?? undefined });
+  const search = useLoad(() => inquireCertificate(text), [], { auto: false });
   const result = search.value ?? null;
 
   async function searchCertify() {

@@ -4,11 +4,11 @@ import { showActionSheet } from '../../public/dialogs';
 import { PageFrame } from '../../public/page_frame';
 import { StoreSelectTextItem, TextFieldItem, SMS_CODE_TITLE } from '../../public/public_select_input';
 import { Toast } from '../../public/toast_util';
-import { isOk } from '../../public/use_load';
 import { useDirections } from '../../public/dictionaries';
 import { usePageRoute } from '../../routers/navigator';
-import { postNet } from '../../service/service_method';
-import { EMPTY_REGISTER, refusalText, registerForm, registerProblem, smsProblem, type RegisterValues } from './certify_rules';
+import { sendSmsCode } from '../../service/account';
+import { registerExam } from '../../service/certification';
+import { EMPTY_REGISTER, registerForm, registerProblem, smsProblem, type RegisterValues } from './certify_rules';
 import styles from './register.module.css';
 
 /** "认证报名": name, mobile, an SMS code and the exam direction, sent as one registration. */
@@ -31,7 +31,7 @@ export function Register() {
         Toast.show(problem);
         return;
       }
-      if (isOk(await postNet('getSMS', { formData: { send: values.mobile } }))) Toast.show('验证码发送成功');
+      if (await sendSmsCode(values.mobile)) Toast.show('验证码发送成功');
     });
 
   function _showBottomSheet() {
@@ -48,14 +48,14 @@ export function Register() {
         Toast.show(problem);
         return;
       }
-      const reply = await postNet('registerSave', { formData: registerForm(values) });
+      const answer = await registerExam(registerForm(values));
       // A failed request was told by the API layer; the rows stay as they are.
-      if (reply === undefined) return;
-      if (isOk(reply)) {
+      if (answer === undefined) return;
+      if (answer.accepted) {
         Toast.show('报名成功');
         route.pop();
       } else {
-        Toast.show(refusalText(reply));
+        Toast.show(answer.refusal);
       }
     });
 

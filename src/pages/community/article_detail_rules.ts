@@ -1,5 +1,4 @@
 import type { Data as ThreadDetail, ThreadReplyResp } from '../../public/thream_detail';
-import { recordOf } from '../../public/use_load';
 import type { DictEntry } from '../../public/dictionaries';
 import { displayName, NO_NAME } from './forum_rules';
 import { textOrEmpty } from '../../public/json_fields';
@@ -83,10 +82,4 @@ export function replyLikeLabel(reply: ThreadReplyResp): string {
 /** The signed-in user's own reply (unknown until the user's id has come). */
 export function isOwnReply(userId: number | undefined, reply: ThreadReplyResp): boolean {
   return userId !== undefined && reply.userId === userId;
-}
-
-/** "data"."id" of the user answer, whatever "result" says. */
-export function userIdOf(reply: unknown): number | undefined {
-  const id = recordOf(reply, { anyResult: true })?.id;
-  return typeof id === 'number' ? id : undefined;
 }

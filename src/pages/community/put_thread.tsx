@@ -6,6 +6,7 @@ import { useBusy } from '../../public/busy';
 import { useDropFocus } from '../../public/drop_focus';
 import { useFormValues } from '../../public/form_values';
 import { chooseImgOrvideo, type MediaSetter } from '../../public/media_grid';
+import { uploadPicture } from '../../service/uploads';
 import { GRID_VIDEO_STILL } from '../../public/media';
 import { openMedia } from '../../public/media_open';
 import { VideoAutoPlayWhenReady } from '../../public/play_video';
@@ -60,7 +61,7 @@ function ThreadMediaGrid({ media, setMedia }: { media: string[]; setMedia: Media
   const remove = (i: number) => setMedia((list) => list.filter((_, j) => j !== i));
   return (
     <div className={styles.grid}>
-      <button type="button" className={`${styles.cell} ${styles.add}`} onClick={() => chooseImgOrvideo(setMedia, 'uploadFile')}>
+      <button type="button" className={`${styles.cell} ${styles.add}`} onClick={() => chooseImgOrvideo(setMedia, uploadPicture)}>
         <AddOutline fontSize={24} />
         <span>图片/视频</span>
       </button>

@@ -6,9 +6,9 @@ import type { ThreadReplyResp } from '../../public/thream_detail';
 import { Toast } from '../../public/toast_util';
 import { useLoad } from '../../public/use_load';
 import { openRoute, RoutePath } from '../../routers/paths';
-import { getNet } from '../../service/service_method';
 import { deleteReply, likeReply, threadDetail } from '../../service/threads';
-import { atPrefix, isOn, isOwnReply, replyLikeLabel, userIdOf } from './article_detail_rules';
+import { signedInUserId } from '../../service/users';
+import { atPrefix, isOn, isOwnReply, replyLikeLabel } from './article_detail_rules';
 import { displayName, monthDayTime } from './forum_rules';
 import styles from './article_detail.module.css';
 import { avatarSrc, hideBroken } from '../../public/json_fields';
@@ -50,7 +50,7 @@ export function replysModule(props: ReplysModuleProps) {
 }
 
 function ReplysModule({ replysList, threadId, replyCallBack }: ReplysModuleProps) {
-  const user = useLoad(() => getNet('getUserMsg'), [], { accept: userIdOf });
+  const user = useLoad(() => signedInUserId(), []);
   const userId = user.value;
   const { run } = useBusy();
   // The list of the module's own reload, with the page's list it replaced.

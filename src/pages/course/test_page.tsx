@@ -2,8 +2,7 @@ import { ListView } from '../../public/list_view';
 import { log } from '../../public/log';
 import { PageFrame } from '../../public/page_frame';
 import { useList } from '../../public/paged_list';
-import { recordsOf } from '../../public/use_load';
-import { getNet, postNet } from '../../service/service_method';
+import { brandModuleDocuments, recordReading } from '../../service/documents';
 import { DocumentRow } from '../../public/document_row';
 import { pushDocumentPage } from './pdf_page';
 import type { JsonObject } from '../../public/json_fields';
@@ -11,9 +10,8 @@ import type { JsonObject } from '../../public/json_fields';
 /** A row of a brand-and-module list: opening it also records the document in the reading history. */
 export function ListItem({ record }: { record: JsonObject }) {
   const open = () => {
-    const id = record.id;
     // Not waited for and never shown: the document opens whatever the server answers.
-    void postNet('historyPdf', { formData: { document_id: typeof id === 'number' || typeof id === 'string' ? id : undefined } });
+    void recordReading(record.id);
     log('已存储浏览记录');
     void pushDocumentPage(record);
   };
@@ -23,7 +21,7 @@ export function ListItem({ record }: { record: JsonObject }) {
 /** The documents of one robot brand and one module, loaded once when the page opens. */
 export function TestPage({ brand, module }: { brand: string; module: string }) {
   const list = useList(async () => {
-    const records = recordsOf(await getNet('pdfList', { data: { brand, module } }));
+    const records = await brandModuleDocuments(brand, module);
     if (records) log('pdfList', records);
     return records;
   }, [brand, module]);

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { log } from '../../public/log';
 import { LoadingView, PageFrame } from '../../public/page_frame';
-import { dataOf, recordsOf, useLoad } from '../../public/use_load';
-import { getNet } from '../../service/service_method';
+import { useLoad } from '../../public/use_load';
+import { keyedDocuments, searchResults } from '../../service/documents';
 import { DocumentRow, documentRowStyles } from '../../public/document_row';
 import { pushDocumentPage } from './pdf_page';
 import type { JsonObject } from '../../public/json_fields';
@@ -10,17 +10,6 @@ import type { JsonObject } from '../../public/json_fields';
 /** A row of the search results: it opens the document and records nothing. */
 export function ListItem({ record }: { record: JsonObject }) {
   return <DocumentRow record={record} onTap={() => void pushDocumentPage(record)} />;
-}
-
-/**
- * What an answer gives the list: its records, or `records` undefined for an answer without a list
- * (which brings the spinner back, or changes nothing); undefined, a failed answer, for a list of which
- * no entry is a record.
- */
-function listOf(reply: unknown, opts: { anyResult?: boolean }): { records: JsonObject[] | undefined } | undefined {
-  const records = recordsOf(reply, opts);
-  const hadList = Array.isArray(dataOf(reply, opts));
-  return records === undefined && hadList ? undefined : { records };
 }
 
 /**
@@ -32,14 +21,11 @@ function listOf(reply: unknown, opts: { anyResult?: boolean }): { records: JsonO
 export function TestPage2({ searchKey }: { searchKey: string }) {
   // undefined: no answer has set the list yet (the spinner).
   const [list, setList] = useState<JsonObject[] | undefined>(undefined);
-  const data = { key: searchKey };
-  // Its list is taken whatever "result" says; an answer without a list brings the spinner back.
-  const search = useLoad(() => getNet('seachPdf', { data }), [searchKey], {
-    accept: (reply) => listOf(reply, { anyResult: true }),
+  // An answer of the search without a list brings the spinner back; one of the list changes nothing.
+  const search = useLoad(() => searchResults(searchKey), [searchKey], {
     onLoad: ({ records }) => setList(records),
   });
-  const all = useLoad(() => getNet('pdfList', { data }), [searchKey], {
-    accept: (reply) => listOf(reply, {}),
+  const all = useLoad(() => keyedDocuments(searchKey), [searchKey], {
     onLoad: ({ records }) => {
       if (!records) return;
       setList(records);

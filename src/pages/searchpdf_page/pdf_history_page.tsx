@@ -3,8 +3,7 @@ import { log } from '../../public/log';
 import { PageFrame } from '../../public/page_frame';
 import { useList } from '../../public/paged_list';
 import { SpUtil } from '../../public/sp_util';
-import { recordsOf } from '../../public/use_load';
-import { getNet } from '../../service/service_method';
+import { readingHistory } from '../../service/documents';
 import { DocumentRow } from '../../public/document_row';
 import { pushDocumentPage } from '../course/pdf_page';
 
@@ -18,7 +17,7 @@ export function PdfHistoryPage() {
     const loggedIn = prefs.getString('token') !== null;
     log('islogin', loggedIn);
     if (!loggedIn) return [];
-    const records = recordsOf(await getNet('historyPdf'));
+    const records = await readingHistory();
     if (records) log('以下是获取的浏览记录数据：', records);
     return records;
   }, []);

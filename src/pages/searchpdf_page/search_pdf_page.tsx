@@ -1,17 +1,11 @@
 import { useRef, useState } from 'react';
-import { dataOf, useLoad } from '../../public/use_load';
+import { useLoad } from '../../public/use_load';
 import { PageFrame } from '../../public/page_frame';
 import { SearchBar } from '../../public/search_bar';
 import { Toast } from '../../public/toast_util';
 import { appNavigator } from '../../routers/application';
-import { getNet } from '../../service/service_method';
+import { searchHits } from '../../service/documents';
 import { TestPage2 } from '../course/test_page2';
-
-/** "data" of a search answer when it is a list, whatever "result" says; undefined otherwise. */
-const foundList = (reply: unknown): unknown[] | undefined => {
-  const data = dataOf(reply, { anyResult: true });
-  return Array.isArray(data) ? data : undefined;
-};
 
 /**
  * The document search: only "搜索" searches, with the text exactly as typed. When documents are
@@ -20,7 +14,7 @@ const foundList = (reply: unknown): unknown[] | undefined => {
 export function SearchPdfPage() {
   const [text, setText] = useState('');
   const key = useRef('');
-  const found = useLoad(() => getNet('seachPdf', { data: { key: key.current } }), [], { auto: false, accept: foundList });
+  const found = useLoad(() => searchHits(key.current), [], { auto: false });
 
   // Further presses for the same text while it runs send nothing, so a triple tap opens one results
   // page however slowly the server answers; another text is searched for at once, and only the

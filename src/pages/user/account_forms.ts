@@ -1,5 +1,6 @@
 import { yzmValidator } from '../../public/yzm_input';
-import type { FormFields, RequestOptions } from '../../service/service_method';
+import type { AccountRequest } from '../../service/account';
+import type { RequestOptions } from '../../service/service_method';
 
 // The account forms (login and registration, password reset, password change, phone rebinding):
 // each one values object, the message each of its fields shows, and what its request sends. Texts
@@ -12,12 +13,6 @@ export type FieldProblems<V> = { [K in keyof V]?: string | null };
 export function firstProblem<V>(problems: FieldProblems<V>): string | null {
   for (const message of Object.values(problems) as (string | null | undefined)[]) if (message) return message;
   return null;
-}
-
-/** What a request of these forms sends: the fields, and the SMS code and phone as headers where it has them. */
-export interface AccountRequest {
-  formData: FormFields;
-  options?: RequestOptions;
 }
 
 /** The SMS code and the phone it was sent to travel as headers. */

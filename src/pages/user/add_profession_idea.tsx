@@ -3,11 +3,12 @@ import { StoreSelectTextItem, TextFieldItem } from '../../public/public_select_i
 import { openRoute, RoutePath } from '../../routers/paths';
 import { intentionForm, intentionProblem, intentionValues, type IntentionValues } from './editor_rules';
 import { RecordEditorFrame, useRecordEditor } from './record_editor';
+import { jobIntentions } from '../../service/resume';
 
 /** "编辑求职意向": one job intention, a wished position with its city and pay range. */
 function AddProfessionIdea({ data }: { data: string }) {
   const editor = useRecordEditor<IntentionValues>(data, intentionValues, {
-    requests: { add: 'addPosition', edit: 'editPosition', del: 'delPosition' },
+    requests: jobIntentions,
     added: '新增成功',
     edited: '編輯成功',
     subject: '此求职意向',

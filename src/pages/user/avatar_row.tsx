@@ -3,8 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { uploadForm, uploadName } from '../../public/media_grid';
 import { pickSquarePicture } from '../../public/square_crop';
 import { Toast } from '../../public/toast_util';
-import { isOk, okText } from '../../public/use_load';
-import { postNet } from '../../service/service_method';
+import { uploadPicture } from '../../service/uploads';
 import styles from './avatar_row.module.css';
 import { avatarSrc } from '../../public/json_fields';
 import { PALETTE } from '../../public/palette';
@@ -27,12 +26,11 @@ export function AvatarRow({ address, onUploaded }: { address: string | null; onU
     const name = uploadName('image');
     setUploads((n) => n + 1);
     try {
-      const reply = await postNet('uploadFile', { formData: uploadForm(name, picture) });
-      const uploaded = okText(reply);
-      if (reply === undefined) Toast.show('图片大小低于10M');
-      else if (uploaded !== undefined) onUploaded(uploaded);
+      const answer = await uploadPicture(uploadForm(name, picture));
+      if (answer === undefined) Toast.show('图片大小低于10M');
+      else if (answer.address !== undefined) onUploaded(answer.address);
       // Accepted without an address: nothing was uploaded that the avatar could show, as the grids say.
-      else if (isOk(reply)) Toast.show('网络错误');
+      else if (answer.accepted) Toast.show('网络错误');
     } finally {
       setUploads((n) => n - 1);
     }

@@ -1,5 +1,5 @@
 import { useDesignUnit } from '../../public/screen_util';
-import { putNet } from '../../service/service_method';
+import { changePassword } from '../../service/account';
 import { changeProblems, changeRequest, changeValues } from './account_forms';
 import { AccountFrame, NewPasswordFields, PasswordField, PhoneField, PillButton, useAccountForm, useAccountSubmit } from './login_page.parts';
 
@@ -7,7 +7,7 @@ import { AccountFrame, NewPasswordFields, PasswordField, PhoneField, PillButton,
 export function ChoosePass({ phone }: { phone: string }) {
   const unit = useDesignUnit([720, 1280]);
   const form = useAccountForm(() => changeValues(phone), changeProblems);
-  const forgetPass = useAccountSubmit(form, (v) => putNet('choosePass', changeRequest(v)), '修改成功');
+  const forgetPass = useAccountSubmit(form, (v) => changePassword(changeRequest(v)), '修改成功');
   const { field } = form;
 
   return (

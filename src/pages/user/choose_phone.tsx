@@ -1,6 +1,6 @@
 import { useDesignUnit } from '../../public/screen_util';
 import { YzmInput } from '../../public/yzm_input';
-import { putNet } from '../../service/service_method';
+import { rebindPhone } from '../../service/account';
 import { EMPTY_REBIND, rebindProblems, rebindRequest } from './account_forms';
 import { AccountFrame, PhoneField, PillButton, useAccountForm, useAccountSubmit } from './login_page.parts';
 
@@ -8,7 +8,7 @@ import { AccountFrame, PhoneField, PillButton, useAccountForm, useAccountSubmit 
 export function ChoosePhone() {
   const unit = useDesignUnit([720, 1280]);
   const form = useAccountForm(EMPTY_REBIND, rebindProblems);
-  const forgetPass = useAccountSubmit(form, (v) => putNet('choosePhone', rebindRequest(v)), '修改成功');
+  const forgetPass = useAccountSubmit(form, (v) => rebindPhone(rebindRequest(v)), '修改成功');
   const { values } = form;
 
   return (

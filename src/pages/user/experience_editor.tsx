@@ -2,8 +2,8 @@ import { useId } from 'react';
 import { TextArea } from 'antd-mobile';
 import { JhPickerTool } from '../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../public/public_select_input';
-import { recordsOf, useLoad } from '../../public/use_load';
-import { getNet } from '../../service/service_method';
+import { useLoad } from '../../public/use_load';
+import { educationLevels } from '../../service/resume';
 import { experienceForm, experienceProblem, experienceValues, NOT_CHOSEN, type ExperienceKind, type ExperienceValues } from './editor_rules';
 import { PeriodRow, RecordEditorFrame, useRecordEditor, type EditorRequests } from './record_editor';
 import styles from './record_editor.module.css';
@@ -81,7 +81,7 @@ export function ExperienceEditor({ fields, requests, data }: { fields: Experienc
  * editor opens. Without them the picker has no entries, and a record keeps the level it came with.
  */
 export function EducationLevelRow({ content, onPick }: { content: string; onPick: (name: string, id: string) => void }) {
-  const levels = useLoad(() => getNet('getEducation'), [], { accept: (r) => recordsOf(r) });
+  const levels = useLoad(() => educationLevels(), []);
   const choose = () => {
     const list = levels.value ?? [];
     JhPickerTool.showStringPicker({

@@ -1,7 +1,7 @@
 import { openRoute, RoutePath } from '../../routers/paths';
 import { useDesignUnit } from '../../public/screen_util';
 import { YzmInput } from '../../public/yzm_input';
-import { putNet } from '../../service/service_method';
+import { resetPassword } from '../../service/account';
 import { EMPTY_RESET, resetProblems, resetRequest } from './account_forms';
 import { AccountFrame, NewPasswordFields, PhoneField, PillButton, useAccountForm, useAccountSubmit } from './login_page.parts';
 import styles from './login_page.module.css';
@@ -11,7 +11,7 @@ export function ForgetPassword() {
   // Keeps the design in force: its opener, the login page, has set it.
   const unit = useDesignUnit();
   const form = useAccountForm(EMPTY_RESET, resetProblems);
-  const forgetPass = useAccountSubmit(form, (v) => putNet('forgertPass', resetRequest(v)), '找回成功');
+  const forgetPass = useAccountSubmit(form, (v) => resetPassword(resetRequest(v)), '找回成功');
   const { values, field } = form;
 
   return (

@@ -5,9 +5,7 @@ import { unitStyle } from '../../public/screen_util';
 import { Toast } from '../../public/toast_util';
 import { AccountField } from '../../public/yzm_input';
 import { useFormValues } from '../../public/form_values';
-import { isOk } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
-import type { Reply } from '../../service/service_method';
 import { firstProblem, type FieldProblems } from './account_forms';
 import { LockIcon, PhoneIcon } from './account_icons';
 import styles from './login_page.module.css';
@@ -82,13 +80,13 @@ export type AccountForm<V extends object> = ReturnType<typeof useAccountForm<V>>
  * messages), send once, and on "result" 1 toast and close the page without a result. A failed or
  * refused request leaves the form as it is.
  */
-export function useAccountSubmit<V extends object>(form: AccountForm<V>, send: (values: V) => Promise<Reply | undefined>, doneText: string) {
+export function useAccountSubmit<V extends object>(form: AccountForm<V>, send: (values: V) => Promise<boolean>, doneText: string) {
   const route = usePageRoute();
   const { run } = useBusy();
   return () =>
     void run('submit', async () => {
       if (form.check() !== null) return;
-      if (!isOk(await send(form.values))) return;
+      if (!(await send(form.values))) return;
       Toast.show(doneText);
       route.pop();
     });

@@ -12,9 +12,8 @@ import { Toast } from '../../public/toast_util';
 import { AccountField, YzmInput } from '../../public/yzm_input';
 import { QorIndexPage, appNavigator } from '../../routers/application';
 import { usePageRoute, useWillPop } from '../../routers/navigator';
-import { getNet, postNet, type Reply } from '../../service/service_method';
-import { isOk, okText } from '../../public/use_load';
-import { objectOf } from '../../public/json_fields';
+import { creditInvite, login as sendLogin, register } from '../../service/account';
+import { signedInUser } from '../../service/users';
 import { EMPTY_LOGIN, inviteRequest, loginProblems, loginRequest, registerProblem, registerRequest } from './account_forms';
 import { AccountFrame, ICON_COLOR, PasswordField, PhoneField, PillButton, useAccountForm } from './login_page.parts';
 import { UserIcon } from './account_icons';
@@ -52,9 +51,8 @@ function storeSession(prefs: Prefs, token: string): void {
 export async function _saveLoginStatus(token: string): Promise<void> {
   const prefs = SpUtil.preferences ?? (await SpUtil.open());
   storeSession(prefs, token);
-  const reply = await getNet('getUserMsg');
-  if (!isOk(reply)) return;
-  const user = objectOf(reply.data);
+  const user = await signedInUser();
+  if (!user) return;
   jpush.setAlias(text(user.id)).then(
     (r) => log('jpush setAlias', r),
     (e) => log('jpush setAlias failed', e),
@@ -106,14 +104,14 @@ export function LoginPage({ router }: { router: string }) {
   };
 
   // Each request of a chain sends the texts as they stand when it goes out.
-  const login = (): Promise<Reply | undefined> => postNet('login', loginRequest(read()));
+  const login = () => sendLogin(loginRequest(read()));
 
   const loginChain = async () => {
     if (form.check() !== null) return;
-    const reply = await login();
-    if (!reply) return;
+    const session = await login();
+    if (!session) return;
     // Only a session text makes a login: a "success" with null, "" or a number stores nothing.
-    const token = okText(reply);
+    const { token } = session;
     if (token === undefined) return failureDialog('登录失败，请重新登录');
     loginSuccess(token);
   };
@@ -124,18 +122,18 @@ export function LoginPage({ router }: { router: string }) {
       Toast.show(problem);
       return;
     }
-    if (!isOk(await postNet('register', registerRequest(read())))) return;
+    if (!(await register(registerRequest(read())))) return;
     janalytics.registerEvent({ method: 'app', success: true, extras: { register_time: eventTimeText() } });
     Toast.show('注册成功');
-    const reply = await login();
-    if (!reply) return;
-    const token = okText(reply);
+    const session = await login();
+    if (!session) return;
+    const { token } = session;
     if (token === undefined) return failureDialog('注册成功，请重新登录');
     // The invite is credited to whoever the request's token names, so the new session is stored
     // first. Its outcome does not matter to the sign-in: the account and the session exist.
     storeSession(await SpUtil.open(), token);
     const invite = inviteRequest(read());
-    if (invite) await postNet('loginInvite', invite);
+    if (invite) await creditInvite(invite);
     loginSuccess(token);
   };
 

@@ -5,9 +5,10 @@ import { BarAction } from '../../public/app_bar';
 import { JhPickerTool } from '../../public/picker_tool';
 import { StoreSelectTextItem } from '../../public/public_select_input';
 import { Toast } from '../../public/toast_util';
-import { isOk, recordsOf, useLoad } from '../../public/use_load';
+import { useLoad } from '../../public/use_load';
 import { openRoute, RoutePath } from '../../routers/paths';
-import { getNet, putNet } from '../../service/service_method';
+import { jobIntentions } from '../../service/resume';
+import { saveJobStatus } from '../../service/users';
 import { jobStatusIndexOf } from './editor_rules';
 import { EDITED } from './record_editor';
 import { jobIntentionHandOver, NEW_RECORD, wholePay } from './record_hand_over';
@@ -25,7 +26,7 @@ function payLine(r: JsonObject): string {
  * The page closes only by going back, with no value; the resume reloads its section then.
  */
 function ProfessionIdea({ jobStatus }: { jobStatus: string }) {
-  const positions = useLoad(() => getNet('getHopePosition'), [], { accept: (r) => recordsOf(r) });
+  const positions = useLoad(() => jobIntentions.list(), []);
   const [statusIndex, setStatusIndex] = useState(() => jobStatusIndexOf(jobStatus, JOB_STATUS_LABELS.length));
   // The status the server holds, as far as this page knows: a refused change goes back to it.
   const saved = useRef(statusIndex);
@@ -34,7 +35,7 @@ function ProfessionIdea({ jobStatus }: { jobStatus: string }) {
   const changeStatus = (i: number) =>
     run('status', async () => {
       setStatusIndex(i);
-      if (isOk(await putNet('chooseUserMsg', { formData: { job_status: String(i + 1) } }))) {
+      if (await saveJobStatus(i + 1)) {
         saved.current = i;
         Toast.show('修改成功');
       } else {

@@ -4,9 +4,9 @@ import { useBusy } from '../../public/busy';
 import type { LoadState } from '../../public/load_state';
 import { PageFrame } from '../../public/page_frame';
 import { BarAction } from '../../public/app_bar';
-import { isOk, recordsOf, useLoad } from '../../public/use_load';
+import { useLoad } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
-import { getNet, putNet } from '../../service/service_method';
+import { saveSkillTags, skillTags } from '../../service/resume';
 import { EDITED } from './record_editor';
 import { isPicked, otherGroupIds, ownGroupIds, skillGroupOf, tagSet, togglePick } from './skill_rules';
 import editorStyles from './record_editor.module.css';
@@ -24,8 +24,8 @@ import { textOrEmpty } from '../../public/json_fields';
 export function ProfessionalSkill({ type }: { data?: string; type: string }) {
   const route = usePageRoute();
   const group = skillGroupOf(type);
-  const options = useLoad(() => getNet(group.dictionary), [], { accept: (r) => recordsOf(r) });
-  const userTags = useLoad(() => getNet('userSkill'), [], { accept: (r) => recordsOf(r) });
+  const options = useLoad(() => group.dictionary(), []);
+  const userTags = useLoad(() => skillTags(), []);
   // null until the user taps: the picks are then the loaded tags of this group.
   const [tapped, setTapped] = useState<string[] | null>(null);
   const own = useMemo(() => (userTags.value ? ownGroupIds(userTags.value, type) : []), [userTags.value, type]);
@@ -36,7 +36,7 @@ export function ProfessionalSkill({ type }: { data?: string; type: string }) {
   const save = () =>
     run('save', async (hold) => {
       if (others === null) return;
-      if (!isOk(await putNet('userSkill', { formData: { tag: tagSet(picks, others) } }))) return;
+      if (!(await saveSkillTags(tagSet(picks, others)))) return;
       hold();
       route.pop(EDITED);
     });

@@ -1,5 +1,6 @@
 import { PROJECT_KIND } from './editor_rules';
 import { ExperienceEditor, type ExperienceEditorFields } from './experience_editor';
+import { projectExperiences } from '../../service/resume';
 
 // "項目名称" and "項目描述" are written with 項, as the app has always shown them.
 const PROJECT: ExperienceEditorFields = {
@@ -17,10 +18,6 @@ const PROJECT: ExperienceEditorFields = {
 /** "项目经历": one project experience of the resume. */
 export function ProjectExperience({ data }: { data: string }) {
   return (
-    <ExperienceEditor
-      fields={PROJECT}
-      requests={{ add: 'addProjectExperience', edit: 'editProjectExperience', del: 'delProjectExperience' }}
-      data={data}
-    />
+    <ExperienceEditor fields={PROJECT} requests={projectExperiences} data={data} />
   );
 }

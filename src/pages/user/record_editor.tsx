@@ -7,10 +7,9 @@ import { PageFrame } from '../../public/page_frame';
 import { BarAction } from '../../public/app_bar';
 import { DateType, JhPickerTool } from '../../public/picker_tool';
 import { Toast } from '../../public/toast_util';
-import { isOk } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
-import type { ApiName } from '../../service/api_paths';
-import { deleteNet, postNet, putNet, type FormFields } from '../../service/service_method';
+import type { RecordRequests } from '../../service/resume';
+import type { FormFields } from '../../service/service_method';
 import { UNTIL_NOW, type Period } from './editor_rules';
 import { decodeRecord, textValue } from './record_hand_over';
 import styles from './record_editor.module.css';
@@ -24,11 +23,7 @@ import type { JsonObject } from '../../public/json_fields';
 
 export const EDITED = 'success';
 
-export interface EditorRequests {
-  add: ApiName;
-  edit: ApiName;
-  del: ApiName;
-}
+export type EditorRequests = Pick<RecordRequests, 'add' | 'edit' | 'remove'>;
 
 export interface RecordEditorSpec<V> {
   requests: EditorRequests;
@@ -68,10 +63,8 @@ export function useRecordEditor<V extends object>(data: string, toValues: (recor
         return;
       }
       const formData = spec.form(form.values, now);
-      const reply = editing
-        ? await putNet(spec.requests.edit, { formData, path: id })
-        : await postNet(spec.requests.add, { formData });
-      if (!isOk(reply)) return;
+      const saved = editing ? await spec.requests.edit(id, formData) : await spec.requests.add(formData);
+      if (!saved) return;
       Toast.show(editing ? spec.edited : spec.added);
       hold();
       route.pop(EDITED);
@@ -80,7 +73,7 @@ export function useRecordEditor<V extends object>(data: string, toValues: (recor
   const remove = () =>
     run(SENDING, async (hold) => {
       if (!(await confirm({ title: '提示', message: `确定删除${spec.subject}吗？` }))) return;
-      if (!isOk(await deleteNet(spec.requests.del, id))) return;
+      if (!(await spec.requests.remove(id))) return;
       Toast.show('删除成功');
       hold();
       route.pop(EDITED);

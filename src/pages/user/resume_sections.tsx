@@ -11,10 +11,10 @@ import {
 } from 'antd-mobile-icons';
 import { useBusy } from '../../public/busy';
 import { LoadingView } from '../../public/page_frame';
-import { okRecord, recordsOf, useLoad, type Loaded } from '../../public/use_load';
+import { useLoad, type Loaded } from '../../public/use_load';
 import { openRoute, RoutePath, type RoutePathValue } from '../../routers/paths';
-import { getNet } from '../../service/service_method';
-import type { ApiName } from '../../service/api_paths';
+import { educationExperiences, jobIntentions, projectExperiences, skillTags, workExperiences, type RecordRequests } from '../../service/resume';
+import { userInfo } from '../../service/users';
 import { educationHandOver, NEW_RECORD, projectHandOver, skillTagsHandOver, workHandOver } from './record_hand_over';
 import { educationLine, intentionText, JOB_STATUS_LABELS, jobStatusIndex, periodText, SKILL_BOXES, sortTags, trimmed } from './resume_rules';
 import styles from './user_info_page.module.css';
@@ -49,8 +49,6 @@ function AddButton({ onClick, label }: { onClick: () => void; label: string }) {
   );
 }
 
-const listOf = (api: ApiName) => () => getNet(api);
-
 /**
  * What a section shows in place of its records while any of its loads has shown nothing yet: the
  * loading view, or the failed view once one of them failed, whose tap asks again for those that
@@ -65,8 +63,8 @@ function pendingView(loads: ReadonlyArray<Pick<Loaded<unknown>, 'value' | 'state
 
 /** Job status and job intentions ("求职意向"). */
 export function ProfessionIdeaSection() {
-  const positions = useLoad(listOf('getHopePosition'), [], { accept: (r) => recordsOf(r) });
-  const info = useLoad(listOf('getUserdInfo'), [], { accept: okRecord });
+  const positions = useLoad(() => jobIntentions.list(), []);
+  const info = useLoad(() => userInfo(), []);
   const [statusIndex, setStatusIndex] = useState(0);
   const { run } = useBusy();
 
@@ -113,7 +111,9 @@ export function ProfessionIdeaSection() {
 
 interface ExperienceKind {
   title: string;
-  api: ApiName;
+  records: RecordRequests;
+  /** The section's test id. */
+  testId: string;
   editor: RoutePathValue;
   /** The editor's mode, where it has one. */
   type?: 'user';
@@ -127,7 +127,8 @@ const described = (r: JsonObject) => <p className={styles.description}>{trimmed(
 
 const WORK: ExperienceKind = {
   title: '工作经历',
-  api: 'getWorkExperience',
+  records: workExperiences,
+  testId: 'resume-getWorkExperience',
   editor: RoutePath.workExperiencePage,
   type: 'user',
   icon: ShopbagOutline,
@@ -143,7 +144,8 @@ const WORK: ExperienceKind = {
 
 const PROJECT: ExperienceKind = {
   title: '项目经历',
-  api: 'getProjectExperience',
+  records: projectExperiences,
+  testId: 'resume-getProjectExperience',
   editor: RoutePath.projectExperiencePage,
   icon: AppstoreOutline,
   handOver: projectHandOver,
@@ -153,7 +155,8 @@ const PROJECT: ExperienceKind = {
 
 const EDUCATION: ExperienceKind = {
   title: '教育经历',
-  api: 'getEduExperience',
+  records: educationExperiences,
+  testId: 'resume-getEduExperience',
   editor: RoutePath.studentExperiencePage,
   type: 'user',
   icon: FlagOutline,
@@ -163,7 +166,7 @@ const EDUCATION: ExperienceKind = {
 };
 
 function ExperienceSection({ kind }: { kind: ExperienceKind }) {
-  const list = useLoad(listOf(kind.api), [], { accept: (r) => recordsOf(r) });
+  const list = useLoad(() => kind.records.list(), []);
   const { run } = useBusy();
   const Icon = kind.icon;
 
@@ -173,7 +176,7 @@ function ExperienceSection({ kind }: { kind: ExperienceKind }) {
     });
 
   return (
-    <section className={styles.block} data-testid={`resume-${kind.api}`}>
+    <section className={styles.block} data-testid={kind.testId}>
       <Heading title={kind.title} action={<AddButton label={`添加${kind.title}`} onClick={() => void openEditor(NEW_RECORD)} />} />
       {pendingView([list]) ??
         (list.value ?? []).map((r, i) => {
@@ -199,7 +202,7 @@ export const StudentExperienceSection = () => <ExperienceSection kind={EDUCATION
 
 /** The skill tags in five boxes, each with its own "添加" into the tag picker of its group. */
 export function ProfessionalSkillSection() {
-  const tags = useLoad(listOf('userSkill'), [], { accept: (r) => recordsOf(r) });
+  const tags = useLoad(() => skillTags(), []);
   const boxes = sortTags(tags.value ?? []);
   const { run } = useBusy();
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { applicationTags, brandTags, professionTags, skillTagOptions, softwareTags } from '../../service/resume';
 import { isPicked, otherGroupIds, skillGroupOf, tagSet, togglePick } from './skill_rules';
 
 const USER_TAGS = [
@@ -40,13 +41,13 @@ describe('the tag set a skill save sends', () => {
 
 describe('the skill groups', () => {
   it.each([
-    ['curriculum', '擅长专业', 'getProfession'],
-    ['software', '专业软件', 'getSoftware'],
-    ['skill', '熟悉技能', 'getSkill'],
-    ['brand', '擅长品牌', 'getBrand'],
-    ['apply', '擅长应用', 'getApply'],
-    ['Brand', '擅长应用', 'getApply'],
-  ])('%s: %s from %s', (type, title, dictionary) => {
+    ['curriculum', '擅长专业', professionTags],
+    ['software', '专业软件', softwareTags],
+    ['skill', '熟悉技能', skillTagOptions],
+    ['brand', '擅长品牌', brandTags],
+    ['apply', '擅长应用', applicationTags],
+    ['Brand', '擅长应用', applicationTags],
+  ])('%s: %s', (type, title, dictionary) => {
     expect(skillGroupOf(type)).toEqual({ title, dictionary });
   });
 });

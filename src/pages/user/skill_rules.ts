@@ -1,4 +1,4 @@
-import type { ApiName } from '../../service/api_paths';
+import { applicationTags, brandTags, professionTags, skillTagOptions, softwareTags } from '../../service/resume';
 import { type JsonObject, textOrEmpty } from '../../public/json_fields';
 
 // The skill tags editor: one group's tags picked from its dictionary. The server keeps the tags of
@@ -6,16 +6,16 @@ import { type JsonObject, textOrEmpty } from '../../public/json_fields';
 
 export interface SkillGroup {
   title: string;
-  dictionary: ApiName;
+  dictionary: () => Promise<JsonObject[] | undefined>;
 }
 
 const GROUPS: ReadonlyArray<[type: string, group: SkillGroup]> = [
-  ['curriculum', { title: '擅长专业', dictionary: 'getProfession' }],
-  ['software', { title: '专业软件', dictionary: 'getSoftware' }],
-  ['skill', { title: '熟悉技能', dictionary: 'getSkill' }],
-  ['brand', { title: '擅长品牌', dictionary: 'getBrand' }],
+  ['curriculum', { title: '擅长专业', dictionary: professionTags }],
+  ['software', { title: '专业软件', dictionary: softwareTags }],
+  ['skill', { title: '熟悉技能', dictionary: skillTagOptions }],
+  ['brand', { title: '擅长品牌', dictionary: brandTags }],
 ];
-const OTHER_GROUP: SkillGroup = { title: '擅长应用', dictionary: 'getApply' };
+const OTHER_GROUP: SkillGroup = { title: '擅长应用', dictionary: applicationTags };
 
 /** The group of a type; any type not listed (the resume sends "apply") is the applications group. */
 export function skillGroupOf(type: string): SkillGroup {

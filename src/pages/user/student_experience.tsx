@@ -1,6 +1,7 @@
 import { EDUCATION_KIND } from './editor_rules';
 import { ExperienceEditor, type ExperienceEditorFields } from './experience_editor';
-import type { EditorRequests } from './record_editor';
+import { registrationEducation } from '../../service/certification';
+import { educationExperiences } from '../../service/resume';
 
 const EDUCATION: ExperienceEditorFields = {
   title: '教育经历',
@@ -17,14 +18,10 @@ const EDUCATION: ExperienceEditorFields = {
   edited: '修改成功',
 };
 
-const RESUME: EditorRequests = { add: 'addEduExperience', edit: 'editEduExperience', del: 'delEduExperience' };
-/** The student registration's education has one API name for all three. */
-const REGISTRATION: EditorRequests = { add: 'certEducation', edit: 'certEducation', del: 'certEducation' };
-
 /**
  * "教育经历": one education record, of the resume ("type" "user") or of the student registration
  * (any other type; the registration sends "cert").
  */
 export function StudentExperience({ data, type }: { data: string; type: string }) {
-  return <ExperienceEditor fields={EDUCATION} requests={type === 'user' ? RESUME : REGISTRATION} data={data} />;
+  return <ExperienceEditor fields={EDUCATION} requests={type === 'user' ? educationExperiences : registrationEducation} data={data} />;
 }

@@ -1,13 +1,12 @@
 import { getAppInfo, type AppInfo } from '../../platform/app_info';
-import { isOk, useLoad } from '../../public/use_load';
+import { useLoad } from '../../public/use_load';
 import { urlLauncher } from '../../platform/url_launcher';
 import { log } from '../../public/log';
 import { SpUtil } from '../../public/sp_util';
-import { getNet } from '../../service/service_method';
+import { latestRelease } from '../../service/app_update';
 import { PageFrame } from '../../public/page_frame';
 import { isNewerVersion } from '../../public/app_version';
 import styles from './update_page.module.css';
-import { objectOf, textOrEmpty } from '../../public/json_fields';
 import { PALETTE } from '../../public/palette';
 import { isHttpsAddress } from '../../release_settings';
 
@@ -53,16 +52,12 @@ export function UpdatePage() {
   );
   const installed = app.value?.version ?? '';
   // The latest version is asked for once the installed one is known.
-  const update = useLoad(() => getNet('getUpdate', { data: { groups: 2 } }), [app.value], {
+  const update = useLoad(() => latestRelease(), [app.value], {
     auto: app.value !== undefined,
-    accept: (reply) => {
-      log('getUpdate', reply);
-      return isOk(reply) ? objectOf(reply.data) : undefined;
-    },
+    onLoad: (release) => log('getUpdate', release),
   });
-  const data = update.value;
-  const version = textOrEmpty(data?.version);
-  const latest = { version, url: textOrEmpty(data?.url), info: textOrEmpty(data?.info), newer: data !== undefined && isNewerVersion(installed, version) };
+  const release = update.value;
+  const latest = { version: '', url: '', info: '', ...release, newer: release !== undefined && isNewerVersion(installed, release.version) };
 
   return (
     <PageFrame background="var(--white)" title="版本更新" bodyClassName={styles.body}>

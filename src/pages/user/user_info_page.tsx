@@ -1,9 +1,9 @@
 import { EditSOutline, MailOutline, PhoneFill } from 'antd-mobile-icons';
 import { useBusy } from '../../public/busy';
 import { LoadingView, PageFrame } from '../../public/page_frame';
-import { okRecord, useLoad } from '../../public/use_load';
+import { useLoad } from '../../public/use_load';
 import { appNavigator } from '../../routers/application';
-import { getNet, type Reply } from '../../service/service_method';
+import { filledUserInfo } from '../../service/users';
 import {
   ProfessionalSkillSection,
   ProfessionIdeaSection,
@@ -32,17 +32,11 @@ export function UserInfoPage() {
   );
 }
 
-/** A user record with at least one key; an empty one counts as no answer. */
-function filledRecord(reply: Reply): JsonObject | undefined {
-  const data = okRecord(reply);
-  return data && Object.keys(data).length > 0 ? data : undefined;
-}
-
 const BASE_AVATAR = '?x-oss-process=image/resize,w_120';
 
 /** The basic section: avatar, name, age, years of work and place, phone and e-mail. */
 export function TopUserBaseMsg() {
-  const user = useLoad(() => getNet('getUserdInfo'), [], { accept: filledRecord });
+  const user = useLoad(() => filledUserInfo(), []);
   const { run } = useBusy();
 
   // The editor hands nothing back; whatever it closed with, the section asks again.

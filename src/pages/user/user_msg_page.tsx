@@ -8,10 +8,9 @@ import { BarAction } from '../../public/app_bar';
 import { DateType, JhPickerTool } from '../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../public/public_select_input';
 import { Toast } from '../../public/toast_util';
-import { isOk } from '../../public/use_load';
 import { usePageRoute } from '../../routers/navigator';
 import { openRoute, RoutePath } from '../../routers/paths';
-import { putNet } from '../../service/service_method';
+import { saveUserMsg } from '../../service/users';
 import { AvatarRow } from './avatar_row';
 import { EducationLevelRow } from './experience_editor';
 import { NOT_CHOSEN, recordOf, saveProblem, SEX_LABELS, userMsgForm, valuesOf, type UserMsgValues } from './user_msg_form';
@@ -69,7 +68,7 @@ export function UserMsgPage({ params }: { params: JsonObject | Record<string, st
         return;
       }
       // A refused or failed save keeps every value as it was typed; "保存" can be pressed again.
-      if (!isOk(await putNet('chooseUserMsg', { formData: userMsgForm(values) }))) return;
+      if (!(await saveUserMsg(userMsgForm(values)))) return;
       Toast.show('修改成功');
       route.pop();
     });

@@ -1,5 +1,6 @@
 import { WORK_KIND } from './editor_rules';
 import { ExperienceEditor, type ExperienceEditorFields } from './experience_editor';
+import { workExperiences } from '../../service/resume';
 
 const WORK: ExperienceEditorFields = {
   title: '工作经历',
@@ -19,10 +20,6 @@ const WORK: ExperienceEditorFields = {
 /** "工作经历": one work experience of the resume ("type" is "user", the only owner of such records). */
 export function Workexperience({ data }: { data: string; type: string }) {
   return (
-    <ExperienceEditor
-      fields={WORK}
-      requests={{ add: 'addWorkExperience', edit: 'editWorkExperience', del: 'delWorkExperience' }}
-      data={data}
-    />
+    <ExperienceEditor fields={WORK} requests={workExperiences} data={data} />
   );
 }

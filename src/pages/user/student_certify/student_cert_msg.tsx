@@ -1,10 +1,9 @@
 import { EmptyNotice, PageFrame } from '../../../public/page_frame';
-import { isRecord, recordOf, useLoad } from '../../../public/use_load';
+import { useLoad } from '../../../public/use_load';
 import { useDirections } from '../../../public/dictionaries';
-import { getNet } from '../../../service/service_method';
+import { approvedRegistration } from '../../../service/certification';
 import { certMsgView } from './student_cert_rules';
 import styles from './student_cert_msg.module.css';
-import type { JsonObject } from '../../../public/json_fields';
 
 function publicShow(label: string, value: string) {
   return (
@@ -24,13 +23,9 @@ function publicShowLine(key: string, label: string, value: string) {
   );
 }
 
-/** The record of any "studentCert" reply ("result" is not looked at); null when it holds none. */
-const recordOfReply = (reply: unknown): JsonObject | null | undefined =>
-  isRecord(reply) ? (recordOf(reply, { anyResult: true }) ?? null) : undefined;
-
 /** "学员登记" of an approved registration: read only, read afresh from the server on every opening. */
 export function StudentCertMsg() {
-  const record = useLoad(() => getNet('studentCert'), [], { accept: recordOfReply });
+  const record = useLoad(() => approvedRegistration(), []);
   // Asked for once, beside the record, when the page opens.
   const directions = useDirections('course').entries;
 

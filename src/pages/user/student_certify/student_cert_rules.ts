@@ -1,11 +1,11 @@
 import { dealWithTime, dealWithTime2, timeStamp } from '../../../public/base';
-import { isRecord, okData } from '../../../public/use_load';
+import { isRecord } from '../../../public/use_load';
 import type { DictEntry } from '../../../public/dictionaries';
 import { educationHandOver } from '../record_hand_over';
 import { trimmed } from '../resume_rules';
 import { avatarSrc, filledText, type JsonObject, objectOf, pictureOf, textOrEmpty } from '../../../public/json_fields';
 
-// The student registration: the record "studentCert" answers with, the two steps as values objects
+// The student registration: what its record fills and shows, the two steps as values objects
 // with their checks in the order the user is told, and the one form the registration is sent as.
 
 export const NOT_CHOSEN = '请选择';
@@ -13,15 +13,6 @@ export const CHANNELS = ['公开课', '公众号', '老学员推荐', '招生合
 export const TRAIN_MODES = ['线下', '线上'] as const;
 export const SKILL_LABELS = ['无', '有'] as const;
 export type SkillKey = 'skill1' | 'skill2' | 'skill3';
-
-/**
- * The registration record of a "studentCert" reply, when there is one to fill the steps from: an
- * accepted reply whose "data" is a record with a "status" (whatever its value). null otherwise.
- */
-export function registrationOf(reply: unknown): JsonObject | null {
-  const data = okData(reply);
-  return isRecord(data) && data.status !== undefined && data.status !== null ? data : null;
-}
 
 const has = (record: JsonObject, key: string) => record[key] !== undefined && record[key] !== null;
 

@@ -8,13 +8,12 @@ import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_selec
 import { Toast } from '../../../public/toast_util';
 import { appNavigator } from '../../../routers/application';
 import { openRoute, RoutePath } from '../../../routers/paths';
-import { getNet } from '../../../service/service_method';
+import { registrationToFill } from '../../../service/certification';
 import { useLoad } from '../../../public/use_load';
 import { AvatarRow } from '../avatar_row';
 import { ProgressBar } from './progress_bar';
 import {
   EMPTY_STEP_ONE,
-  registrationOf,
   stepOneMap,
   stepOneProblem,
   stepOneValuesOf,
@@ -36,7 +35,7 @@ export function StudentCertifyOne() {
   const { blurInputs, dropFocus, focusTarget } = useDropFocus();
 
   // The record is asked for once, when the page opens.
-  useLoad(() => getNet('studentCert'), [], { accept: (reply) => registrationOf(reply) ?? undefined, onLoad: (record) => prefill(stepOneValuesOf(record)) });
+  useLoad(() => registrationToFill(), [], { onLoad: (record) => prefill(stepOneValuesOf(record)) });
 
   async function chooseCity() {
     const chosen = await openRoute<CityChoice>(RoutePath.chooseCityPage);

@@ -7,10 +7,10 @@ import { BarAction } from '../../../public/app_bar';
 import { DateType, JhPickerTool } from '../../../public/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
 import { Toast } from '../../../public/toast_util';
-import { isOk, recordsOf, useLoad } from '../../../public/use_load';
+import { useLoad } from '../../../public/use_load';
 import { useDirections } from '../../../public/dictionaries';
 import { openRoute, RoutePath } from '../../../routers/paths';
-import { getNet, putNet } from '../../../service/service_method';
+import { registrationEducation, registrationToFill, saveStudentRegistration } from '../../../service/certification';
 import { ProgressBar } from './progress_bar';
 import {
   CHANNELS,
@@ -19,7 +19,6 @@ import {
   educationSummary,
   EMPTY_STEP_TWO,
   NOT_CHOSEN,
-  registrationOf,
   SKILL_LABELS,
   stepOneMapOf,
   stepTwoProblem,
@@ -74,7 +73,7 @@ export function StudentCertifyTwo({ params, kept }: { params: Record<string, unk
   const { run, isBusy } = useBusy();
 
   // The record fills the page only once the directions are there, so its direction can be named.
-  const record = useLoad(() => getNet('studentCert'), [], { auto: false, accept: (reply) => registrationOf(reply) ?? undefined, onLoad: (r) => prefill(stepTwoValuesOf(r)) });
+  const record = useLoad(() => registrationToFill(), [], { auto: false, onLoad: (r) => prefill(stepTwoValuesOf(r)) });
   const directions = useDirections('course', {
     onLoad: () => {
       if (!resumed) void record.reload();
@@ -83,7 +82,7 @@ export function StudentCertifyTwo({ params, kept }: { params: Record<string, unk
   // The row offers a new record only once the read has answered that there is none: every read (also
   // the one after the editor saved) shows the loading view, and a failed one the failed view, never
   // the row of a user without education, whose tap would add a second record.
-  const educations = useLoad(() => getNet('certEducation'), [], { accept: (reply) => recordsOf(reply), fresh: true, onFail: 'failed' });
+  const educations = useLoad(() => registrationEducation.list(), [], { fresh: true, onFail: 'failed' });
   const education = educations.value ? (educations.value[0] ?? null) : null;
   const getStudent = educations.reload;
 
@@ -113,7 +112,7 @@ export function StudentCertifyTwo({ params, kept }: { params: Record<string, unk
         return;
       }
       // A refused or failed submission keeps both steps as they are; "保存" can be pressed again.
-      if (!isOk(await putNet('studentCert', { formData: studentCertForm(values, stepOne) }))) return;
+      if (!(await saveStudentRegistration(studentCertForm(values, stepOne)))) return;
       hold();
       void openRoute(RoutePath.studentCertifyStateLoadingPage, { type: 'cert' });
     });

@@ -3,8 +3,6 @@
 // the texts of the viewer's rows.
 
 import { dealWithTime2 } from '../../../public/base';
-import { recordOf } from '../../../public/use_load';
-import type { Reply } from '../../../service/service_method';
 import { isAccepted, isRejected, isTechnical } from './report_record';
 import { field, type JsonObject, objectOf, textOrEmpty } from '../../../public/json_fields';
 
@@ -63,12 +61,6 @@ export function listBottomButton(mode: Mode, status: number, reportCount: number
 export function wholeField(record: JsonObject, key: string): number | undefined {
   const n = parseInt(String(record[key]), 10);
   return Number.isNaN(n) ? undefined : n;
-}
-
-/** The signed-in user's id as text, read from "getUserdInfo"; undefined without one. */
-export function signedInIdOf(reply: Reply): string | undefined {
-  const id = recordOf(reply, { anyResult: true })?.id;
-  return id === null || id === undefined || id === '' ? undefined : String(id);
 }
 
 /** The signed-in user wrote the report: the id equals the text form of its "user_id". */

@@ -1,7 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { getNet } from '../../../service/service_method';
 import { projectDetail } from '../../../service/orders';
 import { acceptReports, deleteReport, orderReport, orderReportIds, projectReport, projectReportIds, submitReports } from '../../../service/reports';
+import { userInfoId } from '../../../service/users';
 import { usePageRoute } from '../../../routers/navigator';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { PageFrame } from '../../../public/page_frame';
@@ -27,7 +27,6 @@ import {
   previousId,
   projectRow,
   shown,
-  signedInIdOf,
   tableRows,
   VIEWER_VIDEO_STILL,
   wholeField,
@@ -215,7 +214,7 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
     },
   );
   shownFor.current = detail.value?.forId ?? null;
-  const me = useLoad(() => getNet('getUserdInfo'), [], { accept: signedInIdOf });
+  const me = useLoad(() => userInfoId(), []);
 
   const report = detail.state === 'ready' ? detail.value?.record : undefined;
   // Every control belongs to the report on screen: while a step's report is on its way, the row,

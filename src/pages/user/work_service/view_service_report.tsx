@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { getNet } from '../../../service/service_method';
 import { orderDetail, projectDetail } from '../../../service/orders';
 import { acceptReports, orderReports, projectReports } from '../../../service/reports';
+import { userInfoId } from '../../../service/users';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { EmptyNotice, PageFrame } from '../../../public/page_frame';
 import { useLoad } from '../../../public/use_load';
@@ -9,7 +9,7 @@ import { useBusy } from '../../../public/busy';
 import { confirm } from '../../../public/dialogs';
 import { Toast } from '../../../public/toast_util';
 import { isRejected } from './report_record';
-import { groupByEngineer, groupHeading, listBottomButton, modeOf, signedInIdOf, tileLabel, wholeField } from './report_view_rules';
+import { groupByEngineer, groupHeading, listBottomButton, modeOf, tileLabel, wholeField } from './report_view_rules';
 import { ButtonRow, ReportButton, TitleWidget } from './report_parts';
 import styles from './view_service_report.module.css';
 import type { JsonObject } from '../../../public/json_fields';
@@ -29,7 +29,7 @@ export function ViewServiceReport({ id, type }: { id: string; type: string }) {
   const reports = useLoad(() => (project ? projectReports(id) : orderReports(id)), [id, project], {
     onFail: 'failed',
   });
-  const me = useLoad(() => getNet('getUserdInfo'), [], { accept: signedInIdOf });
+  const me = useLoad(() => userInfoId(), []);
   const [reloading, setReloading] = useState(false);
   const { run, isBusy } = useBusy();
 
