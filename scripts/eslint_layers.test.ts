@@ -29,7 +29,13 @@ describe('the layer rule', () => {
   });
 
   it('is reported for static, re-exported and lazy imports by the linter', async () => {
-    const eslint = new ESLint();
+    // The probe is no file of the TypeScript project, so the rules that need its types stay out of it.
+    const eslint = new ESLint({
+      overrideConfig: {
+        languageOptions: { parserOptions: { projectService: false } },
+        rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
+      },
+    });
     const [result] = await eslint.lintText(
       [
         "import { platesOf } from '../pages/community/community_rules';",
