@@ -27,3 +27,24 @@ export async function applyJob(id: string): Promise<boolean> {
 export async function searchJobs(text: string, count: number): Promise<JsonObject[] | undefined> {
   return recordsOf(await getNet('searchJob', { data: { keyWords: text, _b: 1, _e: count } }), { anyResult: true });
 }
+
+/** The parts of the resume an application needs, asked before it is sent. */
+export type ResumePart = 'info' | 'intentions' | 'education';
+
+/**
+ * What the server holds of one part: its "data" when the answer was accepted, null when it was refused
+ * (only an accepted answer can show a part missing), undefined when the request failed.
+ */
+export type ResumePartAnswer = { data: unknown } | null | undefined;
+
+const RESUME_PART_API = { info: 'getUserdInfo', intentions: 'getHopePosition', education: 'getEduExperience' } as const;
+
+/** The reading of a part's reply (undefined for none: the request failed). */
+export function resumePartOf(reply: unknown): ResumePartAnswer {
+  if (reply === undefined) return undefined;
+  return isOk(reply) ? { data: reply.data } : null;
+}
+
+export async function resumePart(part: ResumePart): Promise<ResumePartAnswer> {
+  return resumePartOf(await getNet(RESUME_PART_API[part]));
+}

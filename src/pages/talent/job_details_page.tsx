@@ -3,8 +3,7 @@ import { useBusy } from '../../public/busy';
 import { PageFrame } from '../../public/page_frame';
 import { Toast } from '../../public/toast_util';
 import { isRecord, useLoad } from '../../public/use_load';
-import { applyJob, jobDetails, starJob } from '../../service/jobs';
-import { getNet } from '../../service/service_method';
+import { applyJob, jobDetails, resumePart, starJob } from '../../service/jobs';
 import { addressText, companyLine, detailLines, marks, readiness, shown, updatedText, welfareNames } from './job_details_rules';
 import styles from './job_details_page.module.css';
 import { field, type JsonObject } from '../../public/json_fields';
@@ -114,7 +113,7 @@ function JobDetailsPage({ id }: { id: string }) {
         Toast.show('已投递，请不要重复提交');
         return;
       }
-      const ready = await readiness((api) => getNet(api));
+      const ready = await readiness(resumePart);
       if ('failed' in ready) return;
       if (!ready.ready) {
         Toast.show(ready.message);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ApiName } from '../../service/api_paths';
+import { resumePartOf, type ResumePart } from '../../service/jobs';
 import { addressText, companyLine, detailLines, readiness, updatedText, welfareNames } from './job_details_rules';
 
 describe('texts of the details', () => {
@@ -18,38 +18,39 @@ describe('texts of the details', () => {
 });
 
 describe('readiness', () => {
-  const full = { getUserdInfo: { result: 1, data: { name: '李明', mail: 'a@b.c' } }, getHopePosition: { result: 1, data: [{ id: 1 }] }, getEduExperience: { result: 1, data: [{ id: 2 }] } };
-  type Replies = Partial<Record<ApiName, unknown>>;
+  // The replies of the three parts' requests (the user's information, job intentions, education).
+  const full = { info: { result: 1, data: { name: '李明', mail: 'a@b.c' } }, intentions: { result: 1, data: [{ id: 1 }] }, education: { result: 1, data: [{ id: 2 }] } };
+  type Replies = Partial<Record<ResumePart, unknown>>;
 
   it.each<[string, Replies, unknown]>([
     ['a full resume', {}, { ready: true }],
-    ['an empty mail', { getUserdInfo: { result: 1, data: { name: '李明', mail: ' ' } } }, { ready: false, message: '请完善您的基础信息' }],
-    ['no job intention', { getHopePosition: { result: 1, data: null } }, { ready: false, message: '请完善您的求职意向' }],
-    ['an empty list of intentions', { getHopePosition: { result: 1, data: [] } }, { ready: true }],
-    ['no education', { getEduExperience: { result: 1 } }, { ready: false, message: '请完善您的教育经历' }],
+    ['an empty mail', { info: { result: 1, data: { name: '李明', mail: ' ' } } }, { ready: false, message: '请完善您的基础信息' }],
+    ['no job intention', { intentions: { result: 1, data: null } }, { ready: false, message: '请完善您的求职意向' }],
+    ['an empty list of intentions', { intentions: { result: 1, data: [] } }, { ready: true }],
+    ['no education', { education: { result: 1 } }, { ready: false, message: '请完善您的教育经历' }],
     [
       'all three missing: the last one is named',
-      { getUserdInfo: { result: 1, data: { name: '李明', mail: '' } }, getHopePosition: { result: 1, data: null }, getEduExperience: { result: 1, data: null } },
+      { info: { result: 1, data: { name: '李明', mail: '' } }, intentions: { result: 1, data: null }, education: { result: 1, data: null } },
       { ready: false, message: '请完善您的教育经历' },
     ],
-    ['refused replies pass', { getUserdInfo: { result: 0, data: {} }, getHopePosition: { result: 0 }, getEduExperience: { result: 0, data: null } }, { ready: true }],
+    ['refused replies pass', { info: { result: 0, data: {} }, intentions: { result: 0 }, education: { result: 0, data: null } }, { ready: true }],
   ])('%s', async (_name, replies, outcome) => {
-    const asked: ApiName[] = [];
-    const got = await readiness(async (api) => {
-      asked.push(api);
-      return { ...full, ...replies }[api as keyof typeof full];
+    const asked: ResumePart[] = [];
+    const got = await readiness(async (part) => {
+      asked.push(part);
+      return resumePartOf({ ...full, ...replies }[part]);
     });
     expect(got).toEqual(outcome);
-    expect(asked).toEqual(['getUserdInfo', 'getHopePosition', 'getEduExperience']);
+    expect(asked).toEqual(['info', 'intentions', 'education']);
   });
 
   it('ends at a failed request and asks nothing more', async () => {
-    const asked: ApiName[] = [];
-    const got = await readiness(async (api) => {
-      asked.push(api);
-      return api === 'getHopePosition' ? undefined : { result: 1, data: null };
+    const asked: ResumePart[] = [];
+    const got = await readiness(async (part) => {
+      asked.push(part);
+      return resumePartOf(part === 'intentions' ? undefined : { result: 1, data: null });
     });
     expect(got).toEqual({ failed: true });
-    expect(asked).toEqual(['getUserdInfo', 'getHopePosition']);
+    expect(asked).toEqual(['info', 'intentions']);
   });
 });

@@ -2,9 +2,7 @@
 // checks of the resume that come before an application.
 
 import { checkData, dealWithTime, replaceQuetos } from '../../public/base';
-import { isOk } from '../../public/use_load';
-import type { ApiName } from '../../service/api_paths';
-import type { Reply } from '../../service/service_method';
+import type { ResumePart, ResumePartAnswer } from '../../service/jobs';
 import { field, isFlagSet, type JsonObject, textOrEmpty } from '../../public/json_fields';
 
 /** A displayed value: "" for none, without double quotes. */
@@ -42,23 +40,23 @@ export function marks(details: JsonObject | undefined): { star: boolean; apply: 
 }
 
 export interface ReadinessCheck {
-  api: ApiName;
-  /** The message when an accepted reply shows the part missing; null when it passes. */
-  missing: (reply: { data: unknown }) => string | null;
+  part: ResumePart;
+  /** The message when an accepted answer shows the part missing; null when it passes. */
+  missing: (answer: { data: unknown }) => string | null;
 }
 
 /**
- * The resume's three parts, asked in this order. Only an accepted reply can show a part missing; a
+ * The resume's three parts, asked in this order. Only an accepted answer can show a part missing; a
  * refused one lets its check pass.
  */
 export const READINESS: readonly ReadinessCheck[] = [
   {
-    api: 'getUserdInfo',
+    part: 'info',
     missing: (r) => (checkData(field(r.data, 'name')) === '' || checkData(field(r.data, 'mail')) === '' ? '请完善您的基础信息' : null),
   },
   // A list, even an empty one, is a job intention; only no value or a blank text is none.
-  { api: 'getHopePosition', missing: (r) => (checkData(r.data) === '' ? '请完善您的求职意向' : null) },
-  { api: 'getEduExperience', missing: (r) => (r.data === null || r.data === undefined ? '请完善您的教育经历' : null) },
+  { part: 'intentions', missing: (r) => (checkData(r.data) === '' ? '请完善您的求职意向' : null) },
+  { part: 'education', missing: (r) => (r.data === null || r.data === undefined ? '请完善您的教育经历' : null) },
 ];
 
 export type Readiness = { ready: true } | { ready: false; message: string } | { failed: true };
@@ -68,12 +66,12 @@ export type Readiness = { ready: true } | { ready: false; message: string } | { 
  * when an earlier one found a part missing; the message of the last missing part is the one shown.
  * A request that fails ends the chain: nothing further is asked and nothing is shown.
  */
-export async function readiness(ask: (api: ApiName) => Promise<Reply | undefined>): Promise<Readiness> {
+export async function readiness(ask: (part: ResumePart) => Promise<ResumePartAnswer>): Promise<Readiness> {
   let message: string | null = null;
   for (const check of READINESS) {
-    const reply = await ask(check.api);
-    if (reply === undefined) return { failed: true };
-    if (isOk(reply)) message = check.missing(reply) ?? message;
+    const answer = await ask(check.part);
+    if (answer === undefined) return { failed: true };
+    if (answer !== null) message = check.missing(answer) ?? message;
   }
   return message === null ? { ready: true } : { ready: false, message };
 }
