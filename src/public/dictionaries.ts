@@ -1,12 +1,13 @@
 import { useRef, type DependencyList } from 'react';
-import { getNet } from '../service/service_method';
+import { applications, bodyModels, controlModels, courseDirections, domesticBrands, examDirections, foreignBrands, robotBrands, threadPlates } from '../service/dictionaries';
 import { asObject, field, readInt, readText, textOrEmpty } from './json_fields';
 import { readableId } from './record_id';
 import { convertedItems, dataOf, useLoad, type Loaded } from './use_load';
 
 // The dictionaries the pages name or pick from: the forum's plates, the robot brands, the
-// applications, a brand's models and the course directions. Each is asked for here, by its own
-// request, and read by one reader; a page says only which rule of its answer it keeps.
+// applications, a brand's models and the course directions. Each has a hook of its own over its
+// request (src/service/dictionaries.ts), and all are read by one reader; a page says only which rule
+// of its answer it keeps.
 
 /** One entry of a dictionary: the id the server takes back, and the name shown for it. */
 export interface DictEntry {
@@ -67,18 +68,6 @@ export function dictionaryEntries(reply: unknown, rules: EntryRules = {}): DictE
     return entry;
   });
 }
-
-// ---- The requests
-
-const threadPlates = () => getNet('getThreadPlate');
-const robotBrands = () => getNet('getBrand');
-const foreignBrands = () => getNet('getForeignBrand');
-const domesticBrands = () => getNet('getDomesticBrand');
-const applications = () => getNet('getApply');
-const controlModels = (brand: string) => getNet('getContorlModel', { path: brand });
-const bodyModels = (brand: string) => getNet('getOntologyModel', { path: brand });
-const examDirections = () => getNet('getDirection');
-const courseDirections = () => getNet('getCourseDirection');
 
 // ---- The hooks
 
