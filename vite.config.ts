@@ -126,6 +126,8 @@ const proxy = {
 };
 
 export default defineConfig({
+  // '@/' is src/: a shared piece is imported by where it lives, not by how far up the importer sits.
+  resolve: { alias: [{ find: /^@\//, replacement: new URL('./src/', import.meta.url).pathname }] },
   plugins: [refuseUnsafeReleaseSettings(), react(), preloadRootPageWhenSignedIn(), writePagePolicy()],
   // src/public/ holds shared code, so static assets live in static/.
   publicDir: 'static',

@@ -5,6 +5,7 @@ import react from '@vitejs/plugin-react';
 process.env.TZ = 'Asia/Shanghai';
 
 export default defineConfig({
+  resolve: { alias: [{ find: /^@\//, replacement: new URL('./src/', import.meta.url).pathname }] },
   plugins: [react()],
   test: {
     environment: 'jsdom',

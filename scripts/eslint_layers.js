@@ -1,5 +1,4 @@
-// The import rules of the layout, as an ESLint rule of our own (relative imports only: the tree has no
-// path aliases).
+// The import rules of the layout, as an ESLint rule of our own (relative imports, and '@/' for src/).
 // - src/public/ and src/platform/ are shared: they import no page and no tab page.
 // - A page folder (the first folder under src/pages/; the files directly under src/pages/ form one
 //   folder) keeps its inner files (parts, rules, kits) to itself: another folder, a tab page or the
@@ -71,8 +70,12 @@ export const layers = {
       create(context) {
         const from = rel(context.filename);
         const check = (node, source) => {
-          if (typeof source !== 'string' || !source.startsWith('.')) return;
-          const to = stripExt(rel(path.resolve(path.dirname(context.filename), source)));
+          if (typeof source !== 'string') return;
+          let target;
+          if (source.startsWith('@/')) target = path.join(root, 'src', source.slice(2));
+          else if (source.startsWith('.')) target = path.resolve(path.dirname(context.filename), source);
+          else return;
+          const to = stripExt(rel(target));
           const problem = layerProblem(from, to);
           if (problem) context.report({ node, message: problem });
         };

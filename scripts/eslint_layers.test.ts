@@ -28,7 +28,7 @@ describe('the layer rule', () => {
     else expect(found).toBeNull();
   });
 
-  it('is reported for static, re-exported and lazy imports by the linter', async () => {
+  it('is reported for static, re-exported, lazy and aliased imports by the linter', async () => {
     // The probe is no file of the TypeScript project, so the rules that need its types stay out of it.
     const eslint = new ESLint({
       overrideConfig: {
@@ -41,7 +41,8 @@ describe('the layer rule', () => {
         "import { platesOf } from '../pages/community/community_rules';",
         "export { text } from '../pages/work_service/work_texts';",
         "export const open = () => import('../screen/home_page');",
-        'export const plates = platesOf;',
+        "import { forumRules } from '@/pages/community/forum_rules';",
+        'export const plates = [platesOf, forumRules];',
       ].join('\n'),
       { filePath: 'src/public/layer_probe.ts' },
     );
@@ -49,6 +50,7 @@ describe('the layer rule', () => {
       ['layers/imports', 1],
       ['layers/imports', 2],
       ['layers/imports', 3],
+      ['layers/imports', 4],
     ]);
   });
 });
