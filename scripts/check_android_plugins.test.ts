@@ -74,10 +74,10 @@ describe('the Android plugin check', () => {
       {
         ...pluginsJson('@capacitor/app', 'open-settings'),
         'node_modules/@capacitor/filesystem/package.json': { name: '@capacitor/filesystem', capacitor: { android: { src: 'android' } } },
-        'src/public/cache_dir.ts': "import { Filesystem } from '@capacitor/filesystem';",
+        'src/public/lib/cache_dir.ts': "import { Filesystem } from '@capacitor/filesystem';",
       },
       ['Push'],
-      ['@capacitor/filesystem (imported in src/public/cache_dir.ts) is missing from android/app/src/main/assets/capacitor.plugins.json'],
+      ['@capacitor/filesystem (imported in src/public/lib/cache_dir.ts) is missing from android/app/src/main/assets/capacitor.plugins.json'],
     ],
   ])('%s', (_what, files, withoutNativeSide, problems) => {
     expect(checkAndroidPlugins(project({ ...base, ...files }), withoutNativeSide)).toEqual(problems);

@@ -5,7 +5,7 @@ import { layerProblem } from './eslint_layers.js';
 describe('the layer rule', () => {
   // [importing file, imported module (no extension), what breaks or null]
   it.each([
-    ['src/public/thread_items.tsx', 'src/pages/community/forum_rules', /shared code/],
+    ['src/public/forum/thread_items.tsx', 'src/pages/community/forum_rules', /shared code/],
     ['src/platform/web_view/navigation.ts', 'src/screen/home_page', /shared code/],
     ['src/pages/searchpdf_page/pdf_history_page.tsx', 'src/pages/course/document_tools', /src\/pages\/course\/ keeps/],
     ['src/screen/home_list.tsx', 'src/pages/community/community_rules', /src\/pages\/community\/ keeps/],
@@ -38,13 +38,13 @@ describe('the layer rule', () => {
     });
     const [result] = await eslint.lintText(
       [
-        "import { platesOf } from '../pages/community/community_rules';",
-        "export { text } from '../pages/work_service/work_texts';",
-        "export const open = () => import('../screen/home_page');",
+        "import { platesOf } from '../../pages/community/community_rules';",
+        "export { text } from '../../pages/work_service/work_texts';",
+        "export const open = () => import('../../screen/home_page');",
         "import { forumRules } from '@/pages/community/forum_rules';",
         'export const plates = [platesOf, forumRules];',
       ].join('\n'),
-      { filePath: 'src/public/layer_probe.ts' },
+      { filePath: 'src/public/data/layer_probe.ts' },
     );
     expect(result.messages.map((m) => [m.ruleId, m.line])).toEqual([
       ['layers/imports', 1],

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { janalytics } from './platform/janalytics';
 import type { AnalyticsEvent } from './platform/janalytics/web';
 import { clearRecordedCalls, recordedCalls } from './platform/recorder';
-import { MemoryPreferencesBackend, SpUtil } from './public/sp_util';
+import { MemoryPreferencesBackend, SpUtil } from '@/public/data/sp_util';
 import { handleBackKey } from './routers/back_key';
 import { NavigatorState, NavigatorView } from './routers/navigator';
 import { QorIndexPage } from './index-page';
@@ -20,7 +20,7 @@ const tabs = vi.hoisted(() => {
     homeWaits: false,
     async stub(name: string) {
       const { createElement, useEffect, useState } = await import('react');
-      const { useHoldOtherTabs } = await import('./public/first_content');
+      const { useHoldOtherTabs } = await import('@/public/ui/first_content');
       return function TabStub() {
         if (tabs.failing === name) throw new Error('draw failed');
         const [drawn, setDrawn] = useState(!(name === 'homePage' && tabs.homeWaits));

@@ -2,14 +2,14 @@ import { createElement, useEffect, useLayoutEffect, useReducer, useRef, useState
 import { Swiper } from 'antd-mobile';
 import { janalytics } from './platform/janalytics';
 import { setStatusBarStyle } from './platform/status_bar';
-import { ErrorBoundary, FailedView } from './public/error_boundary';
-import { FirstContent, type FirstContentGate } from './public/first_content';
-import { log } from './public/log';
-import { ScreenUtil, unitStyle, useDesignUnit } from './public/screen_util';
-import { SpUtil, type Prefs } from './public/sp_util';
-import { TabShown } from './public/tab_shown';
-import { parseLocalDateTime, wholeSecondsSince } from './public/time_text';
-import { Toast } from './public/toast_util';
+import { ErrorBoundary, FailedView } from '@/public/ui/error_boundary';
+import { FirstContent, type FirstContentGate } from '@/public/ui/first_content';
+import { log } from '@/public/lib/log';
+import { ScreenUtil, unitStyle, useDesignUnit } from '@/public/lib/screen_util';
+import { SpUtil, type Prefs } from '@/public/data/sp_util';
+import { TabShown } from '@/public/ui/tab_shown';
+import { parseLocalDateTime, wholeSecondsSince } from '@/public/lib/time_text';
+import { Toast } from '@/public/ui/toast_util';
 import { useWillPop } from './routers/navigator';
 import { homePage } from './screen/home_page';
 import { repairOrderPage } from './screen/repair_order_page';
@@ -17,7 +17,7 @@ import { PutWork } from './screen/put_work';
 import { FindWork } from './screen/find_work';
 import { MyPage } from './screen/my_page';
 import styles from './index-page.module.css';
-import { PALETTE } from './public/palette';
+import { PALETTE } from '@/public/theme/palette';
 
 const img = (name: string) => `/assets/image/${name}`;
 

@@ -11,18 +11,18 @@ import { methodChannel } from './platform/method_channel';
 import { lockPortrait } from './platform/orientation';
 import { makeStatusBarTransparent } from './platform/status_bar';
 import { CounterProvider } from './provider/counter';
-import { loadOverlayParts, OverlayHost } from './public/overlay';
-import { SpUtil } from './public/sp_util';
-import { Toast } from './public/toast_util';
-import { localDateTimeText } from './public/time_text';
+import { loadOverlayParts, OverlayHost } from '@/public/ui/overlay';
+import { SpUtil } from '@/public/data/sp_util';
+import { Toast } from '@/public/ui/toast_util';
+import { localDateTimeText } from '@/public/lib/time_text';
 import { _MyApp } from './push_routing';
 import { askHomeFirstPage } from './screen/home_first_page';
 import { AppRouter, Application, QorIndexPage, appNavigator, loadRootPage, setNamedRoutes, type RouteConfigurer } from './routers/application';
 import { installBackKey } from './routers/back_key';
 import { setNoticeSink } from './service/notices';
 import { NavigatorView } from './routers/navigator';
-import './public/app.css';
-import { installPalette } from './public/palette';
+import '@/public/theme/app.css';
+import { installPalette } from '@/public/theme/palette';
 
 // The route table and its handlers are a chunk of their own, and so the named routes' pages.
 const loadRouteTable = () => import('./routers/routes').then((m): RouteConfigurer => (router) => m.Routes.configureRoutes(router));

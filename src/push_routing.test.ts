@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clearDebugLog, debugLog } from './public/log';
+import { clearDebugLog, debugLog } from '@/public/lib/log';
 import { _MyApp, JUMP_DELAY_MS, pathForPayload } from './push_routing';
 import { AppRouter, Application, appNavigator } from './routers/application';
 import { Routes } from './routers/routes';

@@ -2,8 +2,8 @@ import { pushNamed } from './routers/application';
 import { routePath, RoutePath } from './routers/paths';
 import type { MethodCall } from './platform/method_channel';
 import type { PushMessage } from './platform/jpush';
-import { log } from './public/log';
-import { isRecordId } from './public/record_id';
+import { log } from '@/public/lib/log';
+import { isRecordId } from '@/public/data/record_id';
 
 /** How long an opened notification waits before its page is pushed. */
 export const JUMP_DELAY_MS = 2000;

@@ -1,22 +1,22 @@
 import { useRef, useState } from 'react';
 import { janalytics } from '../platform/janalytics';
-import { dealWithTime2, replaceQuetos } from '../public/base';
-import { LoadingView, PageFrame } from '../public/page_frame';
-import { SearchBar } from '../public/search_bar';
-import type { Data as ThreadItem } from '../public/threa_data';
-import { authorName } from '../public/thread_items';
-import { Toast } from '../public/toast_util';
-import { VirtualList } from '../public/virtual_list';
+import { dealWithTime2, replaceQuetos } from '@/public/lib/base';
+import { LoadingView, PageFrame } from '@/public/ui/page_frame';
+import { SearchBar } from '@/public/ui/search_bar';
+import type { Data as ThreadItem } from '@/public/forum/threa_data';
+import { authorName } from '@/public/forum/thread_items';
+import { Toast } from '@/public/ui/toast_util';
+import { VirtualList } from '@/public/ui/virtual_list';
 import { openRoute, RoutePath } from '../routers/paths';
 import { searchProjects } from '../service/orders';
 import { searchJobs } from '../service/jobs';
 import { searchThreads } from '../service/threads';
-import { useLoad } from '../public/use_load';
-import { ProjectCard } from '../public/project_card';
+import { useLoad } from '@/public/data/use_load';
+import { ProjectCard } from '@/public/orders/project_card';
 import { chipSearches, KINDS, SEARCH_COUNT, type Results } from './home_search_rules';
 import styles from './home_search.module.css';
-import { avatarSrc, field, type JsonObject, NOT_LOGIN_IMG, textOrEmpty } from '../public/json_fields';
-import { PALETTE } from '../public/palette';
+import { avatarSrc, field, type JsonObject, NOT_LOGIN_IMG, textOrEmpty } from '@/public/data/json_fields';
+import { PALETTE } from '@/public/theme/palette';
 
 /** The job row's texts: nested names without double quotes, "" where the record has none. */
 const clean = (v: unknown) => replaceQuetos(textOrEmpty(v));

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { janalytics } from '../platform/janalytics';
-import { dealWithTime2 } from '../public/base';
-import { PageFrame } from '../public/page_frame';
-import { SearchBar } from '../public/search_bar';
-import type { Data as ThreadItem } from '../public/threa_data';
-import { Toast } from '../public/toast_util';
-import { useLoad } from '../public/use_load';
+import { dealWithTime2 } from '@/public/lib/base';
+import { PageFrame } from '@/public/ui/page_frame';
+import { SearchBar } from '@/public/ui/search_bar';
+import type { Data as ThreadItem } from '@/public/forum/threa_data';
+import { Toast } from '@/public/ui/toast_util';
+import { useLoad } from '@/public/data/use_load';
 import { openRoute, RoutePath } from '../routers/paths';
 import { searchThreads } from '../service/threads';
-import { displayName } from '../public/thread_items';
+import { displayName } from '@/public/forum/thread_items';
 import styles from './search_page.module.css';
-import { avatarSrc, hideBroken } from '../public/json_fields';
+import { avatarSrc, hideBroken } from '@/public/data/json_fields';
 
 /** The search asks once for the first hundred matches; there is no paging. */
 const SEARCH_COUNT = 100;

@@ -1,4 +1,4 @@
-import { log } from '../public/log';
+import { log } from '@/public/lib/log';
 
 export interface RecordedCall {
   service: string;

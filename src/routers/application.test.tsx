@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { clearDebugLog, debugLog } from '../public/log';
+import { clearDebugLog, debugLog } from '@/public/lib/log';
 import { AppRouter, QorIndexPage, type RouteConfigurer } from './application';
 import { NavigatorState, NavigatorView } from './navigator';
 

@@ -1,7 +1,7 @@
 import { createElement, lazy, useState, type ReactElement } from 'react';
 import { appShell } from '../platform/app';
-import { chunkLoader } from '../public/chunk_loader';
-import { log } from '../public/log';
+import { chunkLoader } from '@/public/lib/chunk_loader';
+import { log } from '@/public/lib/log';
 import { NavigatorState, type PushOptions } from './navigator';
 import { setRouteOpener } from './paths';
 import { RouteTable } from './route_matcher';

@@ -1,5 +1,5 @@
 import { appShell } from '../platform/app';
-import { backToTopOverlay } from '../public/overlay';
+import { backToTopOverlay } from '@/public/ui/overlay';
 import { appNavigator } from './application';
 import type { NavigatorState } from './navigator';
 

@@ -9,9 +9,9 @@ import {
   useSyncExternalStore,
   type ReactElement,
 } from 'react';
-import { closeAllOverlays } from '../public/overlay';
-import { ErrorBoundary, FailedView } from '../public/error_boundary';
-import { PageSends } from '../public/page_sends';
+import { closeAllOverlays } from '@/public/ui/overlay';
+import { ErrorBoundary, FailedView } from '@/public/ui/error_boundary';
+import { PageSends } from '@/public/data/page_sends';
 import { openRoute, type RouteParam, type RoutePathValue } from './paths';
 import './navigator.css';
 

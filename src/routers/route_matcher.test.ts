@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clearDebugLog, debugLog } from '../public/log';
+import { clearDebugLog, debugLog } from '@/public/lib/log';
 import { AppRouter } from './application';
 import { NavigatorState } from './navigator';
 import { first, parseQuery } from './route_matcher';

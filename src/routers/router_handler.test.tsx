@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { clearDebugLog, debugLog } from '../public/log';
+import { clearDebugLog, debugLog } from '@/public/lib/log';
 import { AppRouter } from './application';
 import { NavigatorState } from './navigator';
 import { Routes } from './routes';

@@ -1,6 +1,6 @@
 import { createElement, lazy, type ComponentType } from 'react';
-import { log } from '../public/log';
-import { isRecordId } from '../public/record_id';
+import { log } from '@/public/lib/log';
+import { isRecordId } from '@/public/data/record_id';
 import { first, type Handler, type Params } from './route_matcher';
 import { RoutePath, type RoutePathValue } from './paths';
 import { routeTable, type HandlerName, type RouteRow } from './route_table';

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import type { WebViewProps } from '../platform/web_view';
-import { clearDebugLog, debugLog } from '../public/log';
-import { MemoryPreferencesBackend, SpUtil } from '../public/sp_util';
+import { clearDebugLog, debugLog } from '@/public/lib/log';
+import { MemoryPreferencesBackend, SpUtil } from '@/public/data/sp_util';
 import { config } from '../config';
 import { FindWork } from './find_work';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { setStatusBarStyle } from '../platform/status_bar';
 import { WebViewHost, type WebViewController } from '../platform/web_view';
-import { log } from '../public/log';
-import { EmptyNotice } from '../public/page_frame';
-import { SpUtil } from '../public/sp_util';
-import { useTabShown } from '../public/tab_shown';
-import { webSites } from '../public/web_sites';
+import { log } from '@/public/lib/log';
+import { EmptyNotice } from '@/public/ui/page_frame';
+import { SpUtil } from '@/public/data/sp_util';
+import { useTabShown } from '@/public/ui/tab_shown';
+import { webSites } from '@/public/lib/web_sites';
 import { usePageRoute } from '../routers/navigator';
 import { jobsView } from './find_work_rules';
 import styles from './find_work.module.css';

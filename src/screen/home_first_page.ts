@@ -1,4 +1,4 @@
-import type { JsonObject } from '../public/json_fields';
+import type { JsonObject } from '@/public/data/json_fields';
 import { homeFlowPage } from '../service/home';
 
 // A signed-in start asks for the home list's first page as soon as the stored session is read, while

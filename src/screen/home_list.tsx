@@ -1,15 +1,15 @@
 import { janalytics } from '../platform/janalytics';
-import { ListView } from '../public/list_view';
-import { useHoldOtherTabs } from '../public/first_content';
-import { usePagedList } from '../public/paged_list';
-import { jobWidget, medioModule, threamGroupsId0, threamGroupsId1 } from '../public/thread_items';
-import { Toast } from '../public/toast_util';
-import { usePlates } from '../public/dictionaries';
+import { ListView } from '@/public/ui/list_view';
+import { useHoldOtherTabs } from '@/public/ui/first_content';
+import { usePagedList } from '@/public/data/paged_list';
+import { jobWidget, medioModule, threamGroupsId0, threamGroupsId1 } from '@/public/forum/thread_items';
+import { Toast } from '@/public/ui/toast_util';
+import { usePlates } from '@/public/data/dictionaries';
 import { openRoute, RoutePath } from '../routers/paths';
 import { homeListPage } from './home_first_page';
 import { flowKind, mediaLayout, namedThread, projectPlace, projectPrice, projectTitle } from './home_rules';
 import styles from './home_list.module.css';
-import { type JsonObject, objectOf, textOrEmpty } from '../public/json_fields';
+import { type JsonObject, objectOf, textOrEmpty } from '@/public/data/json_fields';
 
 const ENTRIES = [
   { img: 'home-top1.png', label: '问答社区', path: RoutePath.communityPage },

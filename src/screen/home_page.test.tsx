@@ -9,7 +9,7 @@ import { appStart, homePage as HomePage } from './home_page';
 
 // The temporary directory is the platform's: the home tab only has to empty it quietly.
 const cache = vi.hoisted(() => ({ clearTempDir: vi.fn(async () => 0) }));
-vi.mock('../public/cache_dir', () => cache);
+vi.mock('@/public/lib/cache_dir', () => cache);
 
 const standIn = useStandInHttp({ token: SEED_TOKENS.engineer });
 const UPDATE = '/v2/mervoline-main/apk/update/latest';

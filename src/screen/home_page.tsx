@@ -1,21 +1,21 @@
 import { createElement, useEffect } from 'react';
-import { useAlive } from '../public/use_load';
+import { useAlive } from '@/public/data/use_load';
 import { getAppInfo } from '../platform/app_info';
 import { janalytics } from '../platform/janalytics';
 import { notificationPermission } from '../platform/notification';
 import { setStatusBarStyle } from '../platform/status_bar';
-import { clearTempDir } from '../public/cache_dir';
-import { showDialog } from '../public/dialogs';
-import { log } from '../public/log';
-import { PageFrame } from '../public/page_frame';
-import { PostButton, SearchEntry } from '../public/search_entry';
+import { clearTempDir } from '@/public/lib/cache_dir';
+import { showDialog } from '@/public/ui/dialogs';
+import { log } from '@/public/lib/log';
+import { PageFrame } from '@/public/ui/page_frame';
+import { PostButton, SearchEntry } from '@/public/ui/search_entry';
 import { appNavigator } from '../routers/application';
 import { openRoute, RoutePath } from '../routers/paths';
 import { latestRelease } from '../service/app_update';
 import { threadListModel as ThreadListModel } from './home_list';
 import { updateOffer, type UpdateOffer } from './home_rules';
 import styles from './home_page.module.css';
-import { PALETTE } from '../public/palette';
+import { PALETTE } from '@/public/theme/palette';
 
 /** Offers the newer version; "更新" opens the update page, "取消" ends the start-up check. */
 async function showUpdateDialog(offer: UpdateOffer): Promise<void> {

@@ -1,13 +1,13 @@
 // The home tab's rules apart from its drawing: the update offer of the start-up check, the items of
 // the home flow and the texts of its project rows.
 
-import { isNewerVersion } from '../public/app_version';
-import { returnData } from '../public/base';
-import type { DictEntry } from '../public/dictionaries';
-import { isRecord } from '../public/use_load';
+import { isNewerVersion } from '@/public/lib/app_version';
+import { returnData } from '@/public/lib/base';
+import type { DictEntry } from '@/public/data/dictionaries';
+import { isRecord } from '@/public/data/use_load';
 import type { LatestRelease } from '../service/app_update';
-import { serviceTypeLabel, wholeAmount } from '../public/order_record';
-import { field, type JsonObject, textOrEmpty } from '../public/json_fields';
+import { serviceTypeLabel, wholeAmount } from '@/public/orders/order_record';
+import { field, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 
 export interface UpdateOffer {
   version: string;

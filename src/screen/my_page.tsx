@@ -2,17 +2,17 @@ import { lazy, useEffect, type ComponentType, type ReactNode } from 'react';
 import { PullToRefresh } from 'antd-mobile';
 import { UserOutline } from 'antd-mobile-icons';
 import { setStatusBarStyle } from '../platform/status_bar';
-import { useBusy } from '../public/busy';
-import { PageFrame } from '../public/page_frame';
-import { SpUtil } from '../public/sp_util';
-import { useLoad } from '../public/use_load';
+import { useBusy } from '@/public/data/busy';
+import { PageFrame } from '@/public/ui/page_frame';
+import { SpUtil } from '@/public/data/sp_util';
+import { useLoad } from '@/public/data/use_load';
 import { appNavigator } from '../routers/application';
 import { openRoute, RoutePath, type RoutePathValue } from '../routers/paths';
 import { studentRegistration } from '../service/certification';
 import { userInfo, userSummary } from '../service/users';
 import { cardAvatar, cardName, EMPTY_SUMMARY, identityPill, studentCertRoute, summaryPrefs } from './my_page_rules';
 import styles from './my_page.module.css';
-import { type JsonObject, textOrEmpty } from '../public/json_fields';
+import { type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 
 // The forum's personal lists are pushed as pages, not opened by route; they load on first use.
 function lazyPage(load: () => Promise<Record<string, ComponentType>>, name: string): ComponentType {

@@ -1,5 +1,5 @@
 import { RoutePath, type RoutePathValue, type RouteParam } from '../routers/paths';
-import { avatarSrc, type JsonObject, textOrEmpty } from '../public/json_fields';
+import { avatarSrc, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 
 // What the "me" tab shows of the user's summary, and where its entries lead.
 

@@ -1,11 +1,11 @@
 import { openProjects } from '../service/orders';
 import { openRoute, RoutePath } from '../routers/paths';
-import { ListView } from '../public/list_view';
-import { PageFrame } from '../public/page_frame';
-import { useList } from '../public/paged_list';
-import { ProjectCard } from '../public/project_card';
+import { ListView } from '@/public/ui/list_view';
+import { PageFrame } from '@/public/ui/page_frame';
+import { useList } from '@/public/data/paged_list';
+import { ProjectCard } from '@/public/orders/project_card';
 import styles from './put_work.module.css';
-import type { JsonObject } from '../public/json_fields';
+import type { JsonObject } from '@/public/data/json_fields';
 
 /** The card of one open project on this tab. */
 export function OrdersWidget({ record }: { record: JsonObject }) {

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
 import { janalytics } from '../platform/janalytics';
-import { ScreenUtil } from '../public/screen_util';
+import { ScreenUtil } from '@/public/lib/screen_util';
 import { AppRouter, Application } from '../routers/application';
 import { repairOrderPage } from './repair_order_page';
 

@@ -1,7 +1,7 @@
 import { Swiper } from 'antd-mobile';
 import { openRoute, RoutePath } from '../routers/paths';
 import { janalytics } from '../platform/janalytics';
-import { PageFrame } from '../public/page_frame';
+import { PageFrame } from '@/public/ui/page_frame';
 import styles from './repair_order_page.module.css';
 
 const BANNERS = ['/assets/image/order_banner1.png', '/assets/image/order_banner2.png', '/assets/image/order_banner3.png'];

@@ -1,5 +1,5 @@
-import { isOk } from '../public/use_load';
-import { objectOf, textOrEmpty } from '../public/json_fields';
+import { isOk } from '@/public/data/use_load';
+import { objectOf, textOrEmpty } from '@/public/data/json_fields';
 import { getNet } from './service_method';
 
 // The app's latest release, which the update page shows and the home tab's start-up check offers.

@@ -1,5 +1,5 @@
-import { dataOf, isOk, recordsOf } from '../public/use_load';
-import type { JsonObject } from '../public/json_fields';
+import { dataOf, isOk, recordsOf } from '@/public/data/use_load';
+import type { JsonObject } from '@/public/data/json_fields';
 import { getNet, postNet } from './service_method';
 
 // The technical documents: the lists by brand and module, the search, and the reading history.

@@ -1,6 +1,6 @@
-import { pageWindow } from '../public/page_window';
-import { recordsOf } from '../public/use_load';
-import type { JsonObject } from '../public/json_fields';
+import { pageWindow } from '@/public/data/page_window';
+import { recordsOf } from '@/public/data/use_load';
+import type { JsonObject } from '@/public/data/json_fields';
 import { getNet } from './service_method';
 
 /**

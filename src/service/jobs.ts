@@ -1,5 +1,5 @@
-import { isOk, recordOf, recordsOf } from '../public/use_load';
-import type { JsonObject } from '../public/json_fields';
+import { isOk, recordOf, recordsOf } from '@/public/data/use_load';
+import type { JsonObject } from '@/public/data/json_fields';
 import { getNet, putNet } from './service_method';
 
 // The job positions' requests: one position's details, its favourite and the application, and the search.

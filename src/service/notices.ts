@@ -1,4 +1,4 @@
-import { log } from '../public/log';
+import { log } from '@/public/lib/log';
 
 // Where the API layer's notices to the user go: the text of a server error code. Start-up connects the
 // toast (main.tsx), so the layer itself knows nothing of how a notice is shown. A module of its own, with

@@ -1,5 +1,5 @@
-import { isOk, recordsOf } from '../public/use_load';
-import type { JsonObject } from '../public/json_fields';
+import { isOk, recordsOf } from '@/public/data/use_load';
+import type { JsonObject } from '@/public/data/json_fields';
 import type { ApiName } from './api_paths';
 import { deleteNet, getNet, postNet, putNet, type FormFields } from './service_method';
 

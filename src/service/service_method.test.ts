@@ -7,9 +7,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../mock-server/server';
 import { config } from '../config';
-import { clearDebugLog, debugLog } from '../public/log';
-import { MemoryPreferencesBackend, SpUtil } from '../public/sp_util';
-import { okData } from '../public/use_load';
+import { clearDebugLog, debugLog } from '@/public/lib/log';
+import { MemoryPreferencesBackend, SpUtil } from '@/public/data/sp_util';
+import { okData } from '@/public/data/use_load';
 import { apiAddress, deleteNet, getNet, NON_200_SUCCESS, postNet, putNet, queryString, timeouts } from './service_method';
 import { setNoticeSink } from './notices';
 

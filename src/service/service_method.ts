@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { isNative } from '../platform/native';
-import { log } from '../public/log';
-import { SpUtil } from '../public/sp_util';
+import { log } from '@/public/lib/log';
+import { SpUtil } from '@/public/data/sp_util';
 import { apiPaths, type ApiName } from './api_paths';
 import { fetchTransport } from './fetch_transport';
 import { notice } from './notices';

@@ -2,8 +2,8 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '../config';
-import { clearDebugLog, debugLog } from '../public/log';
-import { MemoryPreferencesBackend, SpUtil } from '../public/sp_util';
+import { clearDebugLog, debugLog } from '@/public/lib/log';
+import { MemoryPreferencesBackend, SpUtil } from '@/public/data/sp_util';
 import { getNet, postNet, timeouts } from './service_method';
 import { setNoticeSink } from './notices';
 

@@ -1,6 +1,6 @@
 import type { AxiosProgressEvent } from 'axios';
 import { CapacitorHttp } from '@capacitor/core';
-import { chunkLoader } from '../public/chunk_loader';
+import { chunkLoader } from '@/public/lib/chunk_loader';
 
 /**
  * Idle time-outs in milliseconds: how long to wait for the connection (in a browser, for a request

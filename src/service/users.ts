@@ -1,5 +1,5 @@
-import { isOk, okRecord, recordOf } from '../public/use_load';
-import { objectOf, type JsonObject } from '../public/json_fields';
+import { isOk, okRecord, recordOf } from '@/public/data/use_load';
+import { objectOf, type JsonObject } from '@/public/data/json_fields';
 import { getNet, putNet, type FormFields } from './service_method';
 
 // The signed-in user: the summary ("getUserMsg"), the personal record ("getUserdInfo") and its changes.

@@ -1,7 +1,7 @@
 // The document pages' tests: the stand-in over HTTP, the toasts shown, the debug log cleared before
 // each test, and the paths the document requests go to.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { clearDebugLog } from '../public/log';
+import { clearDebugLog } from '@/public/lib/log';
 import { collectToasts } from './page_kit';
 import { useStandInHttp } from './stand_in_http';
 

@@ -3,8 +3,8 @@ import { afterEach, beforeAll } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
 import { setPageMotion } from '../routers/navigator';
-import { setOverlayLeaveMs, closeAllOverlays, loadOverlayParts } from '../public/overlay';
-import { Toast } from '../public/toast_util';
+import { setOverlayLeaveMs, closeAllOverlays, loadOverlayParts } from '@/public/ui/overlay';
+import { Toast } from '@/public/ui/toast_util';
 import { setNoticeSink } from '../service/notices';
 
 // findBy and waitFor wait for real answers of the in-process stand-in; on a busy machine (the whole

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Swiper } from 'antd-mobile';
 import { config } from '../../config';
-import { PageFrame } from '../../public/page_frame';
+import { PageFrame } from '@/public/ui/page_frame';
 import { openRoute, RoutePath } from '../../routers/paths';
 import styles from './certify_index.module.css';
 

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { store } from '../../../mock-server/store';
-import { debugLog } from '../../public/log';
+import { debugLog } from '@/public/lib/log';
 import { Application, appNavigator } from '../../routers/application';
 import { routePath, RoutePath } from '../../routers/paths';
 import { useStandInHttp } from '../../test/stand_in_http';

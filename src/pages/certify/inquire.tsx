@@ -1,14 +1,14 @@
 import { useRef, useState } from 'react';
 import { SearchOutline } from 'antd-mobile-icons';
-import { PageFrame } from '../../public/page_frame';
-import { Toast } from '../../public/toast_util';
+import { PageFrame } from '@/public/ui/page_frame';
+import { Toast } from '@/public/ui/toast_util';
 import { usePageRoute } from '../../routers/navigator';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { inquireCertificate } from '../../service/certification';
 import { certificateRows } from './certify_rules';
-import { useLoad } from '../../public/use_load';
+import { useLoad } from '@/public/data/use_load';
 import styles from './inquire.module.css';
-import type { JsonObject } from '../../public/json_fields';
+import type { JsonObject } from '@/public/data/json_fields';
 
 function RowWidget({ label, value }: { label: string; value: string }) {
   return (

@@ -1,10 +1,10 @@
-import { useBusy } from '../../public/busy';
-import { useFormValues } from '../../public/form_values';
-import { showActionSheet } from '../../public/dialogs';
-import { PageFrame } from '../../public/page_frame';
-import { StoreSelectTextItem, TextFieldItem, SMS_CODE_TITLE } from '../../public/public_select_input';
-import { Toast } from '../../public/toast_util';
-import { useDirections } from '../../public/dictionaries';
+import { useBusy } from '@/public/data/busy';
+import { useFormValues } from '@/public/data/form_values';
+import { showActionSheet } from '@/public/ui/dialogs';
+import { PageFrame } from '@/public/ui/page_frame';
+import { StoreSelectTextItem, TextFieldItem, SMS_CODE_TITLE } from '@/public/ui/public_select_input';
+import { Toast } from '@/public/ui/toast_util';
+import { useDirections } from '@/public/data/dictionaries';
 import { usePageRoute } from '../../routers/navigator';
 import { sendSmsCode } from '../../service/account';
 import { registerExam } from '../../service/certification';

@@ -2,16 +2,16 @@ import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } fr
 import { TextArea, type TextAreaRef } from 'antd-mobile';
 import { DeleteOutline, PlayOutline } from 'antd-mobile-icons';
 import { janalytics } from '../../platform/janalytics';
-import { useBusy } from '../../public/busy';
-import { confirm } from '../../public/dialogs';
-import { DETAIL_VIDEO_STILL, isVideo } from '../../public/media';
-import { openMedia } from '../../public/media_open';
-import { PageFrame } from '../../public/page_frame';
-import type { Data as ThreadDetail, ThreadReplyResp } from '../../public/thream_detail';
-import { wholeSecondsSince } from '../../public/time_text';
-import { Toast } from '../../public/toast_util';
-import { useLoad } from '../../public/use_load';
-import { useBrands, usePlates } from '../../public/dictionaries';
+import { useBusy } from '@/public/data/busy';
+import { confirm } from '@/public/ui/dialogs';
+import { DETAIL_VIDEO_STILL, isVideo } from '@/public/lib/media';
+import { openMedia } from '@/public/media/media_open';
+import { PageFrame } from '@/public/ui/page_frame';
+import type { Data as ThreadDetail, ThreadReplyResp } from '@/public/forum/thream_detail';
+import { wholeSecondsSince } from '@/public/lib/time_text';
+import { Toast } from '@/public/ui/toast_util';
+import { useLoad } from '@/public/data/use_load';
+import { useBrands, usePlates } from '@/public/data/dictionaries';
 import { usePageRoute } from '../../routers/navigator';
 import { deleteThread, favoriteThread, likeThread, postReply, threadDetail, viewThread } from '../../service/threads';
 import {
@@ -22,8 +22,8 @@ import { displayName, monthDayTime } from './forum_rules';
 import { openUserPage, replysModule } from './replys_module';
 import { registerWeChat, shareFields, shareThread } from './thread_share';
 import styles from './article_detail.module.css';
-import { avatarSrc, hideBroken } from '../../public/json_fields';
-import { PALETTE } from '../../public/palette';
+import { avatarSrc, hideBroken } from '@/public/data/json_fields';
+import { PALETTE } from '@/public/theme/palette';
 
 const PAGE_NAME = '帖子详情';
 const HEAD_AVATAR = '?x-oss-process=image/resize,w_64';

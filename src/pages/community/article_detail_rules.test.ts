@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Data, ThreadReplyResp } from '../../public/thream_detail';
-import { dictionaryEntries } from '../../public/dictionaries';
+import { Data, ThreadReplyResp } from '@/public/forum/thream_detail';
+import { dictionaryEntries } from '@/public/data/dictionaries';
 import {
   atPrefix, browseExtras, countsLine, likeControlLabel, namedDetail, replyControlLabel, replyForm, targetOf, THREAD_TARGET,
 } from './article_detail_rules';

@@ -1,7 +1,7 @@
-import type { Data as ThreadDetail, ThreadReplyResp } from '../../public/thream_detail';
-import type { DictEntry } from '../../public/dictionaries';
+import type { Data as ThreadDetail, ThreadReplyResp } from '@/public/forum/thream_detail';
+import type { DictEntry } from '@/public/data/dictionaries';
 import { displayName, NO_NAME } from './forum_rules';
-import { textOrEmpty } from '../../public/json_fields';
+import { textOrEmpty } from '@/public/data/json_fields';
 
 // The rules of the thread page apart from its drawing: the names from the dictionaries, the labels
 // of the head, the reply target and the reply form, and the values of the closing browse event.

@@ -1,6 +1,6 @@
-import type { Page } from '../../public/paged_list';
-import type { DictEntry } from '../../public/dictionaries';
-import type { JsonObject } from '../../public/json_fields';
+import type { Page } from '@/public/data/paged_list';
+import type { DictEntry } from '@/public/data/dictionaries';
+import type { JsonObject } from '@/public/data/json_fields';
 
 // The rules of the community page, apart from its drawing: the filter tabs, the query of a tab or of
 // the filter page's choice, and naming the plates of a page's threads.

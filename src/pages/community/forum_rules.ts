@@ -1,7 +1,7 @@
-import { instantText } from '../../public/base';
-import { isVideo } from '../../public/media';
-import { displayName, NO_NAME } from '../../public/thread_items';
-import { textOrEmpty } from '../../public/json_fields';
+import { instantText } from '@/public/lib/base';
+import { isVideo } from '@/public/lib/media';
+import { displayName, NO_NAME } from '@/public/forum/thread_items';
+import { textOrEmpty } from '@/public/data/json_fields';
 
 // What the forum's pages show of a time and of a row's media; the user's name is the one the shared
 // thread rows show, passed on so the forum pages read it from here.

@@ -1,13 +1,13 @@
 import { janalytics } from '../../platform/janalytics';
-import { ListView } from '../../public/list_view';
-import { PageFrame } from '../../public/page_frame';
-import { useList } from '../../public/paged_list';
+import { ListView } from '@/public/ui/list_view';
+import { PageFrame } from '@/public/ui/page_frame';
+import { useList } from '@/public/data/paged_list';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { displayName, monthDayTimeOfSeconds, rowThumb } from './forum_rules';
 import { hasStoredToken, ownCounters, type ForumListMember } from './my_forum_rules';
 import styles from './my_forum_list.module.css';
-import { avatarSrc, hideBroken, type JsonObject, textOrEmpty } from '../../public/json_fields';
-import { PALETTE } from '../../public/palette';
+import { avatarSrc, hideBroken, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
+import { PALETTE } from '@/public/theme/palette';
 
 const AVATAR = '?x-oss-process=image/resize,w_90';
 

@@ -1,7 +1,7 @@
-import { SpUtil } from '../../public/sp_util';
+import { SpUtil } from '@/public/data/sp_util';
 import { myCollection, myHistory, myLikes, myReplies, myThreads } from '../../service/threads';
 import { NO_NAME } from './forum_rules';
-import { type JsonObject, textOrEmpty } from '../../public/json_fields';
+import { type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 
 // The user's own forum lists (threads, replies, likes, favourites, history) are one family: the
 // same loading, frame, dates and tap; this table says where the five differ.

@@ -1,12 +1,12 @@
-import { ListView } from '../../public/list_view';
-import { PageFrame } from '../../public/page_frame';
+import { ListView } from '@/public/ui/list_view';
+import { PageFrame } from '@/public/ui/page_frame';
 import { monthDayTime } from './forum_rules';
 import { openThreadFrom, useOwnList } from './my_forum_list';
 import { actorLine, messageKind } from './news_center_rules';
 import { interactionMessages } from '../../service/threads';
 import styles from './news_center_page.module.css';
-import { type JsonObject, textOrEmpty } from '../../public/json_fields';
-import { PALETTE } from '../../public/palette';
+import { type JsonObject, textOrEmpty } from '@/public/data/json_fields';
+import { PALETTE } from '@/public/theme/palette';
 
 /** "互动消息": others' likes of the user's threads and replies, and replies to the threads. */
 export function NewsCenterPage() {

@@ -1,5 +1,5 @@
 import { displayName } from './forum_rules';
-import { type JsonObject, textOrEmpty } from '../../public/json_fields';
+import { type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 
 /** A message's look by its "action": 1 a like of a thread, 2 a reply to one, any other a like of a reply. */
 export function messageKind(action: unknown): { icon: string; title: string; verb: string } {

@@ -9,7 +9,7 @@ import { collectToasts, openPages, top, topPage } from '../../test/page_kit';
 const media = vi.hoisted(() => ({ pickImage: vi.fn(), pickVideo: vi.fn() }));
 vi.mock('../../platform/media_picker', () => ({ mediaPicker: media }));
 const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi.fn() }));
-vi.mock('../../public/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
+vi.mock('@/public/ui/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
 
 const standIn = useForumStandIn();
 const UPLOAD = '/v2/mervoline-app/common/file/upload/img';

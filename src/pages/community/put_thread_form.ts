@@ -1,5 +1,5 @@
 import type { Extras } from '../../platform/janalytics';
-import { isVideo } from '../../public/media';
+import { isVideo } from '@/public/lib/media';
 
 // The posting form: one values object and the pure rules around it (the checks in their order, the
 // form sent, the analytics of a published thread).

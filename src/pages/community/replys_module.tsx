@@ -1,18 +1,18 @@
 import { useRef, useState } from 'react';
 import { janalytics } from '../../platform/janalytics';
-import { useBusy } from '../../public/busy';
-import { showBottomSheet } from '../../public/dialogs';
-import type { ThreadReplyResp } from '../../public/thream_detail';
-import { Toast } from '../../public/toast_util';
-import { useLoad } from '../../public/use_load';
+import { useBusy } from '@/public/data/busy';
+import { showBottomSheet } from '@/public/ui/dialogs';
+import type { ThreadReplyResp } from '@/public/forum/thream_detail';
+import { Toast } from '@/public/ui/toast_util';
+import { useLoad } from '@/public/data/use_load';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { deleteReply, likeReply, threadDetail } from '../../service/threads';
 import { signedInUserId } from '../../service/users';
 import { atPrefix, isOn, isOwnReply, replyLikeLabel } from './article_detail_rules';
 import { displayName, monthDayTime } from './forum_rules';
 import styles from './article_detail.module.css';
-import { avatarSrc, hideBroken } from '../../public/json_fields';
-import { PALETTE } from '../../public/palette';
+import { avatarSrc, hideBroken } from '@/public/data/json_fields';
+import { PALETTE } from '@/public/theme/palette';
 
 const REPLY_AVATAR = '?x-oss-process=image/resize,w_64';
 const LIKED = PALETTE.liked;

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Loading, PageFrame } from '../../public/page_frame';
-import { ScreenUtil } from '../../public/screen_util';
+import { Loading, PageFrame } from '@/public/ui/page_frame';
+import { ScreenUtil } from '@/public/lib/screen_util';
 import { usePageRoute } from '../../routers/navigator';
 import { filterChoice } from './community_rules';
-import { useBrands, usePlates, type DictEntry } from '../../public/dictionaries';
+import { useBrands, usePlates, type DictEntry } from '@/public/data/dictionaries';
 import styles from './search_thream_type.module.css';
-import { PALETTE } from '../../public/palette';
+import { PALETTE } from '@/public/theme/palette';
 
 function Grid({ tiles, chosen, onTap }: { tiles: readonly DictEntry[]; chosen: number | undefined; onTap: (id: number) => void }) {
   return (

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { PageFrame } from '../../public/page_frame';
-import { Toast } from '../../public/toast_util';
+import { PageFrame } from '@/public/ui/page_frame';
+import { Toast } from '@/public/ui/toast_util';
 import { appNavigator } from '../../routers/application';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { BRAND_NAMES, modulesOf } from './course_table';

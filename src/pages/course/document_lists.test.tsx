@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { janalytics } from '../../platform/janalytics';
 import type { WebJAnalytics } from '../../platform/janalytics/web';
-import { debugLog } from '../../public/log';
+import { debugLog } from '@/public/lib/log';
 import { appNavigator } from '../../routers/application';
 import { DOCUMENT_PATHS, useDocumentPagesTest } from '../../test/docs_fixture';
 import { openPages, settle, top, topPage } from '../../test/page_kit';

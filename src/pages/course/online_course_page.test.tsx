@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
 import type { WebViewProps } from '../../platform/web_view';
 import { config } from '../../config';
-import { clearDebugLog, debugLog } from '../../public/log';
+import { clearDebugLog, debugLog } from '@/public/lib/log';
 import { onlineCoursePage as OnlineCoursePage } from './online_course_page';
 
 // The page's own part: what it asks the web view to do. The view itself is tried in the browser tests.

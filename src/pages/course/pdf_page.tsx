@@ -1,11 +1,11 @@
 import { janalytics } from '../../platform/janalytics';
-import { PageFrame } from '../../public/page_frame';
-import { Toast } from '../../public/toast_util';
+import { PageFrame } from '@/public/ui/page_frame';
+import { Toast } from '@/public/ui/toast_util';
 import { appNavigator } from '../../routers/application';
-import { documentName, sizeLine, viewerAddress } from '../../public/document_record';
+import { documentName, sizeLine, viewerAddress } from '@/public/documents/document_record';
 import { PDFScreen, VIEWER_REFUSED } from './pdf_screen';
 import styles from './pdf_page.module.css';
-import type { JsonObject } from '../../public/json_fields';
+import type { JsonObject } from '@/public/data/json_fields';
 
 export interface PdfPageProps {
   name: string;

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { setStatusBarStyle } from '../../platform/status_bar';
 import { WebViewHost, type WebViewController } from '../../platform/web_view';
-import { log } from '../../public/log';
-import { EmptyNotice, PageFrame } from '../../public/page_frame';
+import { log } from '@/public/lib/log';
+import { EmptyNotice, PageFrame } from '@/public/ui/page_frame';
 import { usePageRoute } from '../../routers/navigator';
-import { viewerAddress } from '../../public/document_record';
+import { viewerAddress } from '@/public/documents/document_record';
 import styles from './pdf_page.module.css';
 import web from './web_view_page.module.css';
 

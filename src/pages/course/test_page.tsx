@@ -1,11 +1,11 @@
-import { ListView } from '../../public/list_view';
-import { log } from '../../public/log';
-import { PageFrame } from '../../public/page_frame';
-import { useList } from '../../public/paged_list';
+import { ListView } from '@/public/ui/list_view';
+import { log } from '@/public/lib/log';
+import { PageFrame } from '@/public/ui/page_frame';
+import { useList } from '@/public/data/paged_list';
 import { brandModuleDocuments, recordReading } from '../../service/documents';
-import { DocumentRow } from '../../public/document_row';
+import { DocumentRow } from '@/public/documents/document_row';
 import { pushDocumentPage } from './pdf_page';
-import type { JsonObject } from '../../public/json_fields';
+import type { JsonObject } from '@/public/data/json_fields';
 
 /** A row of a brand-and-module list: opening it also records the document in the reading history. */
 export function ListItem({ record }: { record: JsonObject }) {

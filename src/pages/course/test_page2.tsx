@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { log } from '../../public/log';
-import { LoadingView, PageFrame } from '../../public/page_frame';
-import { useLoad } from '../../public/use_load';
+import { log } from '@/public/lib/log';
+import { LoadingView, PageFrame } from '@/public/ui/page_frame';
+import { useLoad } from '@/public/data/use_load';
 import { keyedDocuments, searchResults } from '../../service/documents';
-import { DocumentRow, documentRowStyles } from '../../public/document_row';
+import { DocumentRow, documentRowStyles } from '@/public/documents/document_row';
 import { pushDocumentPage } from './pdf_page';
-import type { JsonObject } from '../../public/json_fields';
+import type { JsonObject } from '@/public/data/json_fields';
 
 /** A row of the search results: it opens the document and records nothing. */
 export function ListItem({ record }: { record: JsonObject }) {

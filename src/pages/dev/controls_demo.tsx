@@ -1,10 +1,10 @@
 import { createElement, useState } from 'react';
-import { PageFrame } from '../../public/page_frame';
-import { DateType, JhPickerTool } from '../../public/picker_tool';
-import { StoreSelectTextItem, TextFieldItem } from '../../public/public_select_input';
-import { PhotoViewGalleryScreen } from '../../public/photo_view';
-import { VideoAutoPlayWhenReady } from '../../public/play_video';
-import type { CityChoice } from '../../public/choose_city';
+import { PageFrame } from '@/public/ui/page_frame';
+import { DateType, JhPickerTool } from '@/public/ui/picker_tool';
+import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_input';
+import { PhotoViewGalleryScreen } from '@/public/media/photo_view';
+import { VideoAutoPlayWhenReady } from '@/public/media/play_video';
+import type { CityChoice } from '@/public/region/choose_city';
 import { appNavigator } from '../../routers/application';
 import { openRoute, RoutePath } from '../../routers/paths';
 import styles from './controls_demo.module.css';

@@ -1,10 +1,10 @@
-import { ListView } from '../../public/list_view';
-import { log } from '../../public/log';
-import { PageFrame } from '../../public/page_frame';
-import { useList } from '../../public/paged_list';
-import { SpUtil } from '../../public/sp_util';
+import { ListView } from '@/public/ui/list_view';
+import { log } from '@/public/lib/log';
+import { PageFrame } from '@/public/ui/page_frame';
+import { useList } from '@/public/data/paged_list';
+import { SpUtil } from '@/public/data/sp_util';
 import { readingHistory } from '../../service/documents';
-import { DocumentRow } from '../../public/document_row';
+import { DocumentRow } from '@/public/documents/document_row';
 import { pushDocumentPage } from '../course/pdf_page';
 
 /**

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
-import { useLoad } from '../../public/use_load';
-import { PageFrame } from '../../public/page_frame';
-import { SearchBar } from '../../public/search_bar';
-import { Toast } from '../../public/toast_util';
+import { useLoad } from '@/public/data/use_load';
+import { PageFrame } from '@/public/ui/page_frame';
+import { SearchBar } from '@/public/ui/search_bar';
+import { Toast } from '@/public/ui/toast_util';
 import { appNavigator } from '../../routers/application';
 import { searchHits } from '../../service/documents';
 import { TestPage2 } from '../course/test_page2';

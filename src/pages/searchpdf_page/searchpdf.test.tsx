@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { debugLog } from '../../public/log';
+import { debugLog } from '@/public/lib/log';
 import { appNavigator } from '../../routers/application';
 import { DOCUMENT_PATHS, useDocumentPagesTest } from '../../test/docs_fixture';
 import { openPages, settle, top } from '../../test/page_kit';

@@ -1,9 +1,9 @@
 // The job details' rules apart from the drawing: the texts written from the record, and the three
 // checks of the resume that come before an application.
 
-import { checkData, dealWithTime, replaceQuetos } from '../../public/base';
+import { checkData, dealWithTime, replaceQuetos } from '@/public/lib/base';
 import type { ResumePart, ResumePartAnswer } from '../../service/jobs';
-import { field, isFlagSet, type JsonObject, textOrEmpty } from '../../public/json_fields';
+import { field, isFlagSet, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 
 /** A displayed value: "" for none, without double quotes. */
 export const shown = (v: unknown) => replaceQuetos(textOrEmpty(v));

@@ -1,8 +1,8 @@
 import { config } from '../../config';
 import { urlLauncher } from '../../platform/url_launcher';
-import { GlobalConfig } from '../../public/global_config';
-import { log } from '../../public/log';
-import { PageFrame } from '../../public/page_frame';
+import { GlobalConfig } from '@/public/theme/global_config';
+import { log } from '@/public/lib/log';
+import { PageFrame } from '@/public/ui/page_frame';
 import styles from './about_us_page.module.css';
 
 async function launch(url: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { yzmValidator } from '../../public/yzm_input';
+import { yzmValidator } from '@/public/ui/yzm_input';
 import type { AccountRequest } from '../../service/account';
 import type { RequestOptions } from '../../service/service_method';
 

@@ -1,5 +1,5 @@
-import type { CityChoice } from '../../public/choose_city';
-import { StoreSelectTextItem, TextFieldItem } from '../../public/public_select_input';
+import type { CityChoice } from '@/public/region/choose_city';
+import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_input';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { intentionForm, intentionProblem, intentionValues, type IntentionValues } from './editor_rules';
 import { RecordEditorFrame, useRecordEditor } from './record_editor';

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { SpinLoading } from 'antd-mobile';
-import { uploadForm, uploadName } from '../../public/media_grid';
-import { pickSquarePicture } from '../../public/square_crop';
-import { Toast } from '../../public/toast_util';
+import { uploadForm, uploadName } from '@/public/media/media_grid';
+import { pickSquarePicture } from '@/public/media/square_crop';
+import { Toast } from '@/public/ui/toast_util';
 import { uploadPicture } from '../../service/uploads';
 import styles from './avatar_row.module.css';
-import { avatarSrc } from '../../public/json_fields';
-import { PALETTE } from '../../public/palette';
+import { avatarSrc } from '@/public/data/json_fields';
+import { PALETTE } from '@/public/theme/palette';
 
 const ROW_AVATAR = '?x-oss-process=image/resize,w_90';
 

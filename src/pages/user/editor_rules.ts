@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
-import { dealWithTime2, timeStamp } from '../../public/base';
+import { dealWithTime2, timeStamp } from '@/public/lib/base';
 import type { FormFields } from '../../service/service_method';
 import { textValue, timeValue } from './record_hand_over';
-import type { JsonObject } from '../../public/json_fields';
+import type { JsonObject } from '@/public/data/json_fields';
 
 // The values, checks and forms of the resume's record editors: the work, project and education
 // experiences and the job intention. Each editor is one values object; the functions here fill it

@@ -1,13 +1,13 @@
 import { useId } from 'react';
 import { TextArea } from 'antd-mobile';
-import { JhPickerTool } from '../../public/picker_tool';
-import { StoreSelectTextItem, TextFieldItem } from '../../public/public_select_input';
-import { useLoad } from '../../public/use_load';
+import { JhPickerTool } from '@/public/ui/picker_tool';
+import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_input';
+import { useLoad } from '@/public/data/use_load';
 import { educationLevels } from '../../service/resume';
 import { experienceForm, experienceProblem, experienceValues, NOT_CHOSEN, type ExperienceKind, type ExperienceValues } from './editor_rules';
 import { PeriodRow, RecordEditorFrame, useRecordEditor, type EditorRequests } from './record_editor';
 import styles from './record_editor.module.css';
-import { textOrEmpty } from '../../public/json_fields';
+import { textOrEmpty } from '@/public/data/json_fields';
 
 // The work, project and education editors are one page: text rows, for education the level picked
 // from the server's dictionary, the period, and for work and project a description.

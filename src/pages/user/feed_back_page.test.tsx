@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { config } from '../../config';
 import { clipboard } from '../../platform/clipboard';
-import { Toast } from '../../public/toast_util';
+import { Toast } from '@/public/ui/toast_util';
 import { FeedBackPage } from './feed_back_page';
 import { openPages } from '../../test/page_kit';
 

@@ -1,8 +1,8 @@
 import { config } from '../../config';
 import { clipboard } from '../../platform/clipboard';
-import { log } from '../../public/log';
-import { Toast } from '../../public/toast_util';
-import { PageFrame } from '../../public/page_frame';
+import { log } from '@/public/lib/log';
+import { Toast } from '@/public/ui/toast_util';
+import { PageFrame } from '@/public/ui/page_frame';
 import styles from './feed_back_page.module.css';
 
 /** The toast first; the clipboard reports nothing back, so it is not waited for. */

@@ -1,6 +1,6 @@
 import { openRoute, RoutePath } from '../../routers/paths';
-import { useDesignUnit } from '../../public/screen_util';
-import { YzmInput } from '../../public/yzm_input';
+import { useDesignUnit } from '@/public/lib/screen_util';
+import { YzmInput } from '@/public/ui/yzm_input';
 import { resetPassword } from '../../service/account';
 import { EMPTY_RESET, resetProblems, resetRequest } from './account_forms';
 import { AccountFrame, NewPasswordFields, PhoneField, PillButton, useAccountForm, useAccountSubmit } from './login_page.parts';

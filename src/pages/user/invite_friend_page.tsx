@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 import { config } from '../../config';
 import { shareSheet } from '../../platform/share';
 import { wechat } from '../../platform/wechat';
-import { log } from '../../public/log';
-import { PageFrame } from '../../public/page_frame';
+import { log } from '@/public/lib/log';
+import { PageFrame } from '@/public/ui/page_frame';
 import styles from './invite_friend_page.module.css';
 
 export const INVITE_TEXT = '工程师查故障、学技术、找工作、接工程，墨沃林工程师APP帮你统统搞定！ 墨沃林工程师APP（新版）下载链接：';

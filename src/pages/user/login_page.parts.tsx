@@ -1,15 +1,15 @@
 import { useCallback, useState, type ReactNode } from 'react';
-import { useBusy } from '../../public/busy';
-import { PageFrame } from '../../public/page_frame';
-import { unitStyle } from '../../public/screen_util';
-import { Toast } from '../../public/toast_util';
-import { AccountField } from '../../public/yzm_input';
-import { useFormValues } from '../../public/form_values';
+import { useBusy } from '@/public/data/busy';
+import { PageFrame } from '@/public/ui/page_frame';
+import { unitStyle } from '@/public/lib/screen_util';
+import { Toast } from '@/public/ui/toast_util';
+import { AccountField } from '@/public/ui/yzm_input';
+import { useFormValues } from '@/public/data/form_values';
 import { usePageRoute } from '../../routers/navigator';
 import { firstProblem, type FieldProblems } from './account_forms';
 import { LockIcon, PhoneIcon } from './account_icons';
 import styles from './login_page.module.css';
-import { PALETTE } from '../../public/palette';
+import { PALETTE } from '@/public/theme/palette';
 
 /**
  * The frame of the account pages (login, password reset and change, rebinding): the background

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { janalytics } from '../../platform/janalytics';
 import { jpush } from '../../platform/jpush';
 import { appShell } from '../../platform/app';
-import { SpUtil } from '../../public/sp_util';
+import { SpUtil } from '@/public/data/sp_util';
 import { appNavigator } from '../../routers/application';
 import { handleBackKey } from '../../routers/back_key';
 import { LoginPage, _saveLoginStatus, loginEventExtras } from './login_page';

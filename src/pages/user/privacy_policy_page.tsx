@@ -1,4 +1,4 @@
-import { PageFrame } from '../../public/page_frame';
+import { PageFrame } from '@/public/ui/page_frame';
 import styles from './privacy_policy_page.module.css';
 
 /** A fixed document shown as a column of pictures (the privacy policy and the user agreement). */

@@ -9,7 +9,7 @@ import { collectToasts, openPages, topPage } from '../../test/page_kit';
 import { decodeRecord } from './record_hand_over';
 
 const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi.fn() }));
-vi.mock('../../public/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
+vi.mock('@/public/ui/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
 
 const standIn = useStandInHttp({ token: 'seed-token-engineer' });
 // The route opens its page by a lazy import; loaded here once, so no test waits for it under load.

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
-import { useBusy } from '../../public/busy';
-import { Loading, PageFrame } from '../../public/page_frame';
-import { BarAction } from '../../public/app_bar';
-import { JhPickerTool } from '../../public/picker_tool';
-import { StoreSelectTextItem } from '../../public/public_select_input';
-import { Toast } from '../../public/toast_util';
-import { useLoad } from '../../public/use_load';
+import { useBusy } from '@/public/data/busy';
+import { Loading, PageFrame } from '@/public/ui/page_frame';
+import { BarAction } from '@/public/ui/app_bar';
+import { JhPickerTool } from '@/public/ui/picker_tool';
+import { StoreSelectTextItem } from '@/public/ui/public_select_input';
+import { Toast } from '@/public/ui/toast_util';
+import { useLoad } from '@/public/data/use_load';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { jobIntentions } from '../../service/resume';
 import { saveJobStatus } from '../../service/users';
@@ -14,7 +14,7 @@ import { EDITED } from './record_editor';
 import { jobIntentionHandOver, NEW_RECORD, wholePay } from './record_hand_over';
 import { JOB_STATUS_LABELS } from './resume_rules';
 import styles from './profession_idea.module.css';
-import { type JsonObject, textOrEmpty } from '../../public/json_fields';
+import { type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 
 /** The line under a job intention's position: the city and the pay range in whole numbers. */
 function payLine(r: JsonObject): string {

@@ -1,17 +1,17 @@
 import { useMemo, useState } from 'react';
 import { CheckOutline } from 'antd-mobile-icons';
-import { useBusy } from '../../public/busy';
-import type { LoadState } from '../../public/load_state';
-import { PageFrame } from '../../public/page_frame';
-import { BarAction } from '../../public/app_bar';
-import { useLoad } from '../../public/use_load';
+import { useBusy } from '@/public/data/busy';
+import type { LoadState } from '@/public/data/load_state';
+import { PageFrame } from '@/public/ui/page_frame';
+import { BarAction } from '@/public/ui/app_bar';
+import { useLoad } from '@/public/data/use_load';
 import { usePageRoute } from '../../routers/navigator';
 import { saveSkillTags, skillTags } from '../../service/resume';
 import { EDITED } from './record_editor';
 import { isPicked, otherGroupIds, ownGroupIds, skillGroupOf, tagSet, togglePick } from './skill_rules';
 import editorStyles from './record_editor.module.css';
 import styles from './professional_skill.module.css';
-import { textOrEmpty } from '../../public/json_fields';
+import { textOrEmpty } from '@/public/data/json_fields';
 
 /**
  * The skill tags of one group, picked from the group's dictionary. The server keeps all the user's

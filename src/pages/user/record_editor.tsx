@@ -1,19 +1,19 @@
 import { useState, type ReactNode } from 'react';
-import { useBusy } from '../../public/busy';
-import { confirm } from '../../public/dialogs';
-import { useDropFocus } from '../../public/drop_focus';
-import { useFormValues } from '../../public/form_values';
-import { PageFrame } from '../../public/page_frame';
-import { BarAction } from '../../public/app_bar';
-import { DateType, JhPickerTool } from '../../public/picker_tool';
-import { Toast } from '../../public/toast_util';
+import { useBusy } from '@/public/data/busy';
+import { confirm } from '@/public/ui/dialogs';
+import { useDropFocus } from '@/public/ui/drop_focus';
+import { useFormValues } from '@/public/data/form_values';
+import { PageFrame } from '@/public/ui/page_frame';
+import { BarAction } from '@/public/ui/app_bar';
+import { DateType, JhPickerTool } from '@/public/ui/picker_tool';
+import { Toast } from '@/public/ui/toast_util';
 import { usePageRoute } from '../../routers/navigator';
 import type { RecordRequests } from '../../service/resume';
 import type { FormFields } from '../../service/service_method';
 import { UNTIL_NOW, type Period } from './editor_rules';
 import { decodeRecord, textValue } from './record_hand_over';
 import styles from './record_editor.module.css';
-import type { JsonObject } from '../../public/json_fields';
+import type { JsonObject } from '@/public/data/json_fields';
 
 // The one shape of the resume's record editors (job intention, work, project, education): the record
 // handed over fills the values; "保存" checks them and sends a new record with POST and a change with

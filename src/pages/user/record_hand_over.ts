@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../public/json_fields';
+import type { JsonObject } from '@/public/data/json_fields';
 // How a resume editor receives the record it edits: the route parameter "data" carries the record as
 // JSON text (the path builder percent-encodes it), "{}" or "[]" for a new record. JSON keeps every value
 // whole: a "," or ":" inside a text, quotes, line breaks, and values the server left out (their keys are

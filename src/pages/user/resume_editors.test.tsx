@@ -5,14 +5,14 @@ import dayjs from 'dayjs';
 import { appNavigator } from '../../routers/application';
 import { openRoute, RoutePath, type RoutePathValue } from '../../routers/paths';
 import { getNet } from '../../service/service_method';
-import { recordsOf } from '../../public/use_load';
-import { objectOf } from '../../public/json_fields';
+import { recordsOf } from '@/public/data/use_load';
+import { objectOf } from '@/public/data/json_fields';
 import { useStandInHttp } from '../../test/stand_in_http';
 import { collectToasts, openPages, topPage } from '../../test/page_kit';
 import { educationHandOver, jobIntentionHandOver, NEW_RECORD, workHandOver } from './record_hand_over';
 
 const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi.fn() }));
-vi.mock('../../public/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
+vi.mock('@/public/ui/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
 
 const standIn = useStandInHttp({ token: 'seed-token-engineer' });
 // The route opens its page by a lazy import; loaded here once, so no test waits for it under load.

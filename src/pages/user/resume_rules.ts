@@ -1,5 +1,5 @@
-import { AgeByBirthUtils, dealWithTime2, instantOf, textOf } from '../../public/base';
-import { type JsonObject, objectOf, textOrEmpty } from '../../public/json_fields';
+import { AgeByBirthUtils, dealWithTime2, instantOf, textOf } from '@/public/lib/base';
+import { type JsonObject, objectOf, textOrEmpty } from '@/public/data/json_fields';
 import { beforeBar } from './record_hand_over';
 
 // What the resume shows of the server's records. Records are decoded JSON: any field may be missing,

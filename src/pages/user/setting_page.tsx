@@ -1,20 +1,20 @@
 import { useReducer } from 'react';
-import { useAlive } from '../../public/use_load';
+import { useAlive } from '@/public/data/use_load';
 import { janalytics } from '../../platform/janalytics';
 import { jpush } from '../../platform/jpush';
-import { _getTotalSizeOfFilesInDir, _renderSize, clearTempDir } from '../../public/cache_dir';
-import { confirm } from '../../public/dialogs';
-import { GlobalConfig } from '../../public/global_config';
-import { log } from '../../public/log';
-import { SpUtil } from '../../public/sp_util';
-import { parseLocalDateTime, wholeSecondsSince } from '../../public/time_text';
-import { Toast } from '../../public/toast_util';
+import { _getTotalSizeOfFilesInDir, _renderSize, clearTempDir } from '@/public/lib/cache_dir';
+import { confirm } from '@/public/ui/dialogs';
+import { GlobalConfig } from '@/public/theme/global_config';
+import { log } from '@/public/lib/log';
+import { SpUtil } from '@/public/data/sp_util';
+import { parseLocalDateTime, wholeSecondsSince } from '@/public/lib/time_text';
+import { Toast } from '@/public/ui/toast_util';
 import { appNavigator, pushNamedReplacingAll } from '../../routers/application';
 import { openRoute, routePath, RoutePath } from '../../routers/paths';
 import { AboutUsPage } from './about_us_page';
 import { FeedBackPage } from './feed_back_page';
 import { UpdatePage } from './update_page';
-import { PageFrame } from '../../public/page_frame';
+import { PageFrame } from '@/public/ui/page_frame';
 import styles from './setting_page.module.css';
 
 /**

@@ -1,5 +1,5 @@
 import { applicationTags, brandTags, professionTags, skillTagOptions, softwareTags } from '../../service/resume';
-import { type JsonObject, textOrEmpty } from '../../public/json_fields';
+import { type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 
 // The skill tags editor: one group's tags picked from its dictionary. The server keeps the tags of
 // all groups as one set, so a save sends this group's picks and the user's tags of the other groups.

@@ -1,13 +1,13 @@
 import { getAppInfo, type AppInfo } from '../../platform/app_info';
-import { useLoad } from '../../public/use_load';
+import { useLoad } from '@/public/data/use_load';
 import { urlLauncher } from '../../platform/url_launcher';
-import { log } from '../../public/log';
-import { SpUtil } from '../../public/sp_util';
+import { log } from '@/public/lib/log';
+import { SpUtil } from '@/public/data/sp_util';
 import { latestRelease } from '../../service/app_update';
-import { PageFrame } from '../../public/page_frame';
-import { isNewerVersion } from '../../public/app_version';
+import { PageFrame } from '@/public/ui/page_frame';
+import { isNewerVersion } from '@/public/lib/app_version';
 import styles from './update_page.module.css';
-import { PALETTE } from '../../public/palette';
+import { PALETTE } from '@/public/theme/palette';
 import { isHttpsAddress } from '../../release_settings';
 
 /** Only an https address is handed to the platform as a download. */

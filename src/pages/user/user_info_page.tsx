@@ -1,7 +1,7 @@
 import { EditSOutline, MailOutline, PhoneFill } from 'antd-mobile-icons';
-import { useBusy } from '../../public/busy';
-import { LoadingView, PageFrame } from '../../public/page_frame';
-import { useLoad } from '../../public/use_load';
+import { useBusy } from '@/public/data/busy';
+import { LoadingView, PageFrame } from '@/public/ui/page_frame';
+import { useLoad } from '@/public/data/use_load';
 import { appNavigator } from '../../routers/application';
 import { filledUserInfo } from '../../service/users';
 import {
@@ -14,7 +14,7 @@ import {
 import { baseName, infoLine, orLabel } from './resume_rules';
 import { UserMsgPage } from './user_msg_page';
 import styles from './user_info_page.module.css';
-import { avatarSrc, type JsonObject } from '../../public/json_fields';
+import { avatarSrc, type JsonObject } from '@/public/data/json_fields';
 
 /** The resume ("个人信息"): six sections, each loading itself and reloading after its own editor. */
 export function UserInfoPage() {

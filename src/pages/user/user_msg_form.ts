@@ -1,6 +1,6 @@
-import { dealWithTime2, timeStamp } from '../../public/base';
+import { dealWithTime2, timeStamp } from '@/public/lib/base';
 import type { FormFields } from '../../service/service_method';
-import { type JsonObject, objectOf, textOrEmpty } from '../../public/json_fields';
+import { type JsonObject, objectOf, textOrEmpty } from '@/public/data/json_fields';
 
 // The personal-information editor as one values object: filled from the user's record, checked in
 // the order of the save, and turned into the form of "chooseUserMsg".

@@ -4,16 +4,16 @@ import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { appNavigator } from '../../routers/application';
 import { getNet } from '../../service/service_method';
-import { okData } from '../../public/use_load';
-import { objectOf } from '../../public/json_fields';
+import { okData } from '@/public/data/use_load';
+import { objectOf } from '@/public/data/json_fields';
 import { useStandInHttp } from '../../test/stand_in_http';
 import { collectToasts, openPages, topPage } from '../../test/page_kit';
 import { UserMsgPage } from './user_msg_page';
 
 const crop = vi.hoisted(() => ({ pickSquarePicture: vi.fn() }));
-vi.mock('../../public/square_crop', () => crop);
+vi.mock('@/public/media/square_crop', () => crop);
 const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi.fn() }));
-vi.mock('../../public/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
+vi.mock('@/public/ui/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
 
 // antd-mobile's sheets capture the pointer of a touch, which jsdom does not do.
 Element.prototype.setPointerCapture ??= () => undefined;

@@ -1,13 +1,13 @@
-import { useBusy } from '../../public/busy';
-import type { CityChoice } from '../../public/choose_city';
-import { showActionSheet, showDialog } from '../../public/dialogs';
-import { useDropFocus } from '../../public/drop_focus';
-import { useFormValues } from '../../public/form_values';
-import { PageFrame } from '../../public/page_frame';
-import { BarAction } from '../../public/app_bar';
-import { DateType, JhPickerTool } from '../../public/picker_tool';
-import { StoreSelectTextItem, TextFieldItem } from '../../public/public_select_input';
-import { Toast } from '../../public/toast_util';
+import { useBusy } from '@/public/data/busy';
+import type { CityChoice } from '@/public/region/choose_city';
+import { showActionSheet, showDialog } from '@/public/ui/dialogs';
+import { useDropFocus } from '@/public/ui/drop_focus';
+import { useFormValues } from '@/public/data/form_values';
+import { PageFrame } from '@/public/ui/page_frame';
+import { BarAction } from '@/public/ui/app_bar';
+import { DateType, JhPickerTool } from '@/public/ui/picker_tool';
+import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_input';
+import { Toast } from '@/public/ui/toast_util';
 import { usePageRoute } from '../../routers/navigator';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { saveUserMsg } from '../../service/users';
@@ -15,7 +15,7 @@ import { AvatarRow } from './avatar_row';
 import { EducationLevelRow } from './experience_editor';
 import { NOT_CHOSEN, recordOf, saveProblem, SEX_LABELS, userMsgForm, valuesOf, type UserMsgValues } from './user_msg_form';
 import styles from './user_msg_page.module.css';
-import type { JsonObject } from '../../public/json_fields';
+import type { JsonObject } from '@/public/data/json_fields';
 
 /**
  * "编辑个人信息": the personal part of the resume, prefilled from the user's record (pushed by the

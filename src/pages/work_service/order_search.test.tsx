@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDefaultNormalizer, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Toast } from '../../public/toast_util';
+import { Toast } from '@/public/ui/toast_util';
 import { SEED_TOKENS, useStandInHttp } from '../../test/stand_in_http';
 import { OrderSearch } from './order_search';
 

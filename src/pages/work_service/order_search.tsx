@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { findProjects } from '../../service/orders';
-import { EmptyNotice, PageFrame } from '../../public/page_frame';
-import { SearchBar } from '../../public/search_bar';
-import { Toast } from '../../public/toast_util';
-import { useLoad } from '../../public/use_load';
-import { ProjectCard } from '../../public/project_card';
+import { EmptyNotice, PageFrame } from '@/public/ui/page_frame';
+import { SearchBar } from '@/public/ui/search_bar';
+import { Toast } from '@/public/ui/toast_util';
+import { useLoad } from '@/public/data/use_load';
+import { ProjectCard } from '@/public/orders/project_card';
 import styles from './order_search.module.css';
-import type { JsonObject } from '../../public/json_fields';
+import type { JsonObject } from '@/public/data/json_fields';
 
 /** The card of one search result: dates in full, the stamp by the status alone. */
 export function OrdersWidget({ record }: { record: JsonObject }) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Toast } from '../../public/toast_util';
+import { Toast } from '@/public/ui/toast_util';
 import { janalytics } from '../../platform/janalytics';
 import { SEED_TOKENS, useStandInHttp } from '../../test/stand_in_http';
 import { OrdersDetail } from './orders_detail';
@@ -15,7 +15,7 @@ const applications = async (id: number) => (await standIn.received({ method: 'PO
 const answer = (data: unknown) => standIn.fault({ method: 'GET', path: projectPath(1010), status: 200, body: { result: 1, data } });
 // The gallery and the video page are pages of their own.
 const openMedia = vi.hoisted(() => vi.fn());
-vi.mock('../../public/media_open', () => ({ openMedia }));
+vi.mock('@/public/media/media_open', () => ({ openMedia }));
 
 const DAY = 86_400_000;
 const project = (over: Record<string, unknown> = {}) => ({

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { applyForProject, openProject } from '../../service/orders';
 import { janalytics } from '../../platform/janalytics';
-import { log } from '../../public/log';
-import { Toast } from '../../public/toast_util';
-import { MediaTiles } from '../../public/media_tiles';
-import { useBusy } from '../../public/busy';
-import { useLoad } from '../../public/use_load';
-import { changeNumber, isOpenProject, projectHeaderColor, serviceTypeLabel, stampFor } from '../../public/order_record';
-import { DetailLine, DetailScaffold, DetailSection } from '../../public/detail_parts';
-import { monthDayText, periodText, placeText, projectDetailButton, toolText, wholeBudget } from '../../public/work_texts';
+import { log } from '@/public/lib/log';
+import { Toast } from '@/public/ui/toast_util';
+import { MediaTiles } from '@/public/media/media_tiles';
+import { useBusy } from '@/public/data/busy';
+import { useLoad } from '@/public/data/use_load';
+import { changeNumber, isOpenProject, projectHeaderColor, serviceTypeLabel, stampFor } from '@/public/orders/order_record';
+import { DetailLine, DetailScaffold, DetailSection } from '@/public/orders/detail_parts';
+import { monthDayText, periodText, placeText, projectDetailButton, toolText, wholeBudget } from '@/public/orders/work_texts';
 import styles from './orders_detail.module.css';
-import { field, type JsonObject, textOrEmpty } from '../../public/json_fields';
+import { field, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 
 /** One service project as engineers see it, with the button to apply for it. */
 export function OrdersDetail({ id }: { id: string }) {

@@ -16,7 +16,7 @@ const signedIn = { token: SEED_TOKENS.customer };
 /** The customer's seeded order 1001, waiting for review, with two pictures. */
 const SEED_1001 = createOrders().orders.find((o) => o.id === 1001)!;
 const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi.fn() }));
-vi.mock('../../public/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
+vi.mock('@/public/ui/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
 
 let toasts: string[];
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import { dealWithTime2, timeStamp } from '../../public/base';
-import { isRecord, type JsonObject, textOrEmpty } from '../../public/json_fields';
+import { dealWithTime2, timeStamp } from '@/public/lib/base';
+import { isRecord, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 
 // Step one of the repair request as one values object: filled from the order being edited, checked
 // on "下一步", and turned into the map step two sends with its own values.

@@ -18,7 +18,7 @@ const signedIn = { token: SEED_TOKENS.customer };
 const ORDERS = '/v2/mervoline-app/service/order';
 const DICT = '/v2/mervoline-app/common/dict/position/tag';
 const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi.fn() }));
-vi.mock('../../public/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
+vi.mock('@/public/ui/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
 const media = vi.hoisted(() => ({ pickImage: vi.fn(), pickVideo: vi.fn() }));
 vi.mock('../../platform/media_picker', () => ({ mediaPicker: media }));
 

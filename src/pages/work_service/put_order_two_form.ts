@@ -1,6 +1,6 @@
-import { isVideo } from '../../public/media';
-import { isRecord, type JsonObject, textOrEmpty } from '../../public/json_fields';
-import { wholeAmount } from '../../public/order_record';
+import { isVideo } from '@/public/lib/media';
+import { isRecord, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
+import { wholeAmount } from '@/public/orders/order_record';
 import { NOT_CHOSEN } from './put_order_form';
 
 // Step two of the repair request as one values object: filled from the order being edited, checked

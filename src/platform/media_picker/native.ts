@@ -1,5 +1,5 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
-import { log } from '../../public/log';
+import { log } from '@/public/lib/log';
 import type { MediaPicker } from './index';
 import { pickFile } from './web';
 

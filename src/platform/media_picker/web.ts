@@ -1,6 +1,6 @@
 import { record } from '../recorder';
 import type { MediaPicker } from './index';
-import { PALETTE } from '../../public/palette';
+import { PALETTE } from '@/public/theme/palette';
 
 /**
  * Opens the file chooser for one file of the kind. The input sits in the document while it is open,

@@ -1,6 +1,6 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { isNative } from '../native';
-import { log } from '../../public/log';
+import { log } from '@/public/lib/log';
 
 /** Portrait up and portrait down; a browser keeps whatever the window is. */
 export async function lockPortrait(): Promise<void> {

@@ -1,6 +1,6 @@
 import { Preferences } from '@capacitor/preferences';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import { log } from '../../public/log';
+import { log } from '@/public/lib/log';
 import type { PreferencesBackend } from './index';
 
 /** Keys whose values are secrets: on a phone they live in the keystore, not in plain preferences. */

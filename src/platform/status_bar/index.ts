@@ -1,6 +1,6 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { platformName } from '../native';
-import { log } from '../../public/log';
+import { log } from '@/public/lib/log';
 
 /** Android only: the status bar is drawn over the page, transparent. */
 export async function makeStatusBarTransparent(): Promise<void> {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { log } from '../../public/log';
+import { log } from '@/public/lib/log';
 import { hasNativePlugin } from '../native';
 import type { WebViewController, WebViewProps } from './index';
 

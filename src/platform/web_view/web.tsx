@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { log } from '../../public/log';
+import { log } from '@/public/lib/log';
 import { record } from '../recorder';
 import type { WebViewController, WebViewProps } from './index';
 import { planNavigation, type NavigationKind } from './navigation';
-import { PALETTE } from '../../public/palette';
+import { PALETTE } from '@/public/theme/palette';
 
 // Scripts and forms, and the page keeps its own origin (the stand-in sites need their storage and
 // the view reads their title). No top navigation and no pop-ups: the site cannot take over the app

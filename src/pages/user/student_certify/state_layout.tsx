@@ -1,7 +1,7 @@
-import { AppBar } from '../../../public/app_bar';
-import { unitStyle, useDesignUnit } from '../../../public/screen_util';
+import { AppBar } from '@/public/ui/app_bar';
+import { unitStyle, useDesignUnit } from '@/public/lib/screen_util';
 import styles from './state_layout.module.css';
-import { PALETTE } from '../../../public/palette';
+import { PALETTE } from '@/public/theme/palette';
 
 export interface StateLayoutProps {
   /** File names under assets/image/. */

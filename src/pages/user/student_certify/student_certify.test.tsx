@@ -13,7 +13,7 @@ import { StudentCertifyState } from './student_certify_state';
 import { StudentCertifyTwo } from './student_certify_two';
 
 const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi.fn() }));
-vi.mock('../../../public/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
+vi.mock('@/public/ui/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
 
 const standIn = useStandInHttp();
 const CERT = '/v2/mervoline-app/school/cert';

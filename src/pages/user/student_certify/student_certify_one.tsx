@@ -1,15 +1,15 @@
 import { useRef } from 'react';
-import type { CityChoice } from '../../../public/choose_city';
-import { useDropFocus } from '../../../public/drop_focus';
-import { useFormValues, type KeptStep } from '../../../public/form_values';
-import { PageFrame } from '../../../public/page_frame';
-import { BarAction } from '../../../public/app_bar';
-import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
-import { Toast } from '../../../public/toast_util';
+import type { CityChoice } from '@/public/region/choose_city';
+import { useDropFocus } from '@/public/ui/drop_focus';
+import { useFormValues, type KeptStep } from '@/public/data/form_values';
+import { PageFrame } from '@/public/ui/page_frame';
+import { BarAction } from '@/public/ui/app_bar';
+import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_input';
+import { Toast } from '@/public/ui/toast_util';
 import { appNavigator } from '../../../routers/application';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { registrationToFill } from '../../../service/certification';
-import { useLoad } from '../../../public/use_load';
+import { useLoad } from '@/public/data/use_load';
 import { AvatarRow } from '../avatar_row';
 import { ProgressBar } from './progress_bar';
 import {

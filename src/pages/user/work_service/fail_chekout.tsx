@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
 import { rejectReport } from '../../../service/reports';
 import { usePageRoute } from '../../../routers/navigator';
-import { PageFrame } from '../../../public/page_frame';
-import { useBusy } from '../../../public/busy';
-import { Toast } from '../../../public/toast_util';
+import { PageFrame } from '@/public/ui/page_frame';
+import { useBusy } from '@/public/data/busy';
+import { Toast } from '@/public/ui/toast_util';
 import { ReportButton, sendFromDialog } from './report_parts';
 import styles from './fail_chekout.module.css';
-import { PALETTE } from '../../../public/palette';
+import { PALETTE } from '@/public/theme/palette';
 
 /** "不通过原因": the customer rejects one report of an order with a reason. */
 export function FailChekout({ id, reportId }: { id: string; reportId: string }) {

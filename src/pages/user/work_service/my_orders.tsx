@@ -1,10 +1,10 @@
-import { textOrEmpty } from '../../../public/json_fields';
+import { textOrEmpty } from '@/public/data/json_fields';
 import { cancelOrder, deleteOrder, myOrders } from '../../../service/orders';
 import { acceptReports } from '../../../service/reports';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { OwnCard, OwnListPage, useGuardedActions, useOwnList } from './own_list';
 import { orderButtons, type OwnAction } from './own_list_rules';
-import type { JsonObject } from '../../../public/json_fields';
+import type { JsonObject } from '@/public/data/json_fields';
 
 /** "我的发单": the customer's repair requests by state, with edit, cancel, delete and acceptance. */
 export function MyOrders() {

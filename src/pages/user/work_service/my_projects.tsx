@@ -1,10 +1,10 @@
-import { textOrEmpty } from '../../../public/json_fields';
+import { textOrEmpty } from '@/public/data/json_fields';
 import { cancelProject, deleteProject, myProjects } from '../../../service/orders';
 import { submitReports } from '../../../service/reports';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { CardNote, OwnCard, OwnListPage, useGuardedActions, useOwnList } from './own_list';
 import { projectButtons, type OwnAction } from './own_list_rules';
-import type { JsonObject } from '../../../public/json_fields';
+import type { JsonObject } from '@/public/data/json_fields';
 
 /** "我的接单": the projects the engineer applied for, with cancelling, the reports and deleting. */
 export function MyProjects() {

@@ -1,18 +1,18 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { openRoute, RoutePath } from '../../../routers/paths';
-import { returnData } from '../../../public/base';
-import { useBusy } from '../../../public/busy';
-import { confirm } from '../../../public/dialogs';
-import { GlobalConfig } from '../../../public/global_config';
-import { ListView } from '../../../public/list_view';
-import { PageFrame } from '../../../public/page_frame';
-import { useList } from '../../../public/paged_list';
-import { Toast } from '../../../public/toast_util';
-import { STATE_TABS, filterByTab, isHiddenInLists, listStateLabel, serviceTypeLabel } from '../../../public/order_record';
-import { listBudgetText, periodText, placeText } from '../../../public/work_texts';
+import { returnData } from '@/public/lib/base';
+import { useBusy } from '@/public/data/busy';
+import { confirm } from '@/public/ui/dialogs';
+import { GlobalConfig } from '@/public/theme/global_config';
+import { ListView } from '@/public/ui/list_view';
+import { PageFrame } from '@/public/ui/page_frame';
+import { useList } from '@/public/data/paged_list';
+import { Toast } from '@/public/ui/toast_util';
+import { STATE_TABS, filterByTab, isHiddenInLists, listStateLabel, serviceTypeLabel } from '@/public/orders/order_record';
+import { listBudgetText, periodText, placeText } from '@/public/orders/work_texts';
 import type { ActionButton, OwnAction } from './own_list_rules';
 import styles from './own_list.module.css';
-import { field, type JsonObject, textOrEmpty } from '../../../public/json_fields';
+import { field, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 
 // The customer's order list and the engineer's project list: one request for every record, six
 // state tabs filtered on the phone, a card per record with the actions its state allows.

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../public/json_fields';
+import type { JsonObject } from '@/public/data/json_fields';
 // Which buttons a card of the customer's order list and of the engineer's project list offers.
 
 

@@ -2,10 +2,10 @@
 // prefill of a change (a stored report or the project), each card's check, the map a card hands on,
 // and the form the last card sends. The wire forms themselves are the record's (report_record.ts).
 
-import { dealWithTime2, instantOf, timeStamp } from '../../../public/base';
-import type { KeptStep } from '../../../public/form_values';
-import { localDateTimeText } from '../../../public/time_text';
-import { isOk, isRecord } from '../../../public/use_load';
+import { dealWithTime2, instantOf, timeStamp } from '@/public/lib/base';
+import type { KeptStep } from '@/public/data/form_values';
+import { localDateTimeText } from '@/public/lib/time_text';
+import { isOk, isRecord } from '@/public/data/use_load';
 import {
   answeredChecklist,
   carriedChecklist,
@@ -21,7 +21,7 @@ import {
   type ComponentRow,
   type PageServiceType,
 } from './report_record';
-import { type JsonObject, textOrEmpty } from '../../../public/json_fields';
+import { type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 
 /** A value the cards hand on: a text, or a number (ids and codes) as the server sent it. */
 export type CardValue = string | number;

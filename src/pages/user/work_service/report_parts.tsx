@@ -1,6 +1,6 @@
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
-import type { useBusy } from '../../../public/busy';
-import { confirm } from '../../../public/dialogs';
+import type { useBusy } from '@/public/data/busy';
+import { confirm } from '@/public/ui/dialogs';
 import styles from './report_parts.module.css';
 
 // The heading, the buttons and the sending dialog the report pages share.

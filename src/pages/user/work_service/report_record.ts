@@ -3,8 +3,8 @@
 // report states and the four inspection checklists. The list, the viewer, the report cards and the
 // checklist page all read these rules from here; pages keep the report itself as the decoded JSON map.
 
-import { checkData } from '../../../public/base';
-import type { JsonObject } from '../../../public/json_fields';
+import { checkData } from '@/public/lib/base';
+import type { JsonObject } from '@/public/data/json_fields';
 
 /** Service type as the pages count it; the form sends one more as text, the detail one more as a number. */
 export const SERVICE_TYPE = {

@@ -2,9 +2,9 @@
 // the bottom buttons, the position among the report ids with previous and next, the app-bar slot and
 // the texts of the viewer's rows.
 
-import { dealWithTime2 } from '../../../public/base';
+import { dealWithTime2 } from '@/public/lib/base';
 import { isAccepted, isRejected, isTechnical } from './report_record';
-import { field, type JsonObject, objectOf, textOrEmpty } from '../../../public/json_fields';
+import { field, type JsonObject, objectOf, textOrEmpty } from '@/public/data/json_fields';
 
 /** "project" is the engineer's view; every other type is the customer's (order) view. */
 export type Mode = 'project' | 'order';

@@ -4,13 +4,13 @@ import { acceptReports, deleteReport, orderReport, orderReportIds, projectReport
 import { userInfoId } from '../../../service/users';
 import { usePageRoute } from '../../../routers/navigator';
 import { openRoute, RoutePath } from '../../../routers/paths';
-import { PageFrame } from '../../../public/page_frame';
-import { useLoad } from '../../../public/use_load';
-import { useBusy } from '../../../public/busy';
-import { confirm } from '../../../public/dialogs';
-import { MediaTiles } from '../../../public/media_tiles';
-import { Toast } from '../../../public/toast_util';
-import { GlobalConfig } from '../../../public/global_config';
+import { PageFrame } from '@/public/ui/page_frame';
+import { useLoad } from '@/public/data/use_load';
+import { useBusy } from '@/public/data/busy';
+import { confirm } from '@/public/ui/dialogs';
+import { MediaTiles } from '@/public/media/media_tiles';
+import { Toast } from '@/public/ui/toast_util';
+import { GlobalConfig } from '@/public/theme/global_config';
 import { answerText, CHECKLISTS, COMPONENT_HEADERS, faultyPartText, isAbnormalGroup, isRejected, isTechnical, mediaOf, OPERATOR_HEADERS, reportTitle } from './report_record';
 import {
   addressLine,
@@ -33,8 +33,8 @@ import {
 } from './report_view_rules';
 import { ButtonGap, ButtonRow, ReportButton, sendFromDialog, TitleWidget } from './report_parts';
 import styles from './service_report.module.css';
-import { PALETTE } from '../../../public/palette';
-import type { JsonObject } from '../../../public/json_fields';
+import { PALETTE } from '@/public/theme/palette';
+import type { JsonObject } from '@/public/data/json_fields';
 
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { useFormValues } from '../../../public/form_values';
-import { PageFrame } from '../../../public/page_frame';
-import { BarAction } from '../../../public/app_bar';
-import { JhPickerTool } from '../../../public/picker_tool';
-import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
-import { Toast } from '../../../public/toast_util';
-import { useLoad } from '../../../public/use_load';
+import { useFormValues } from '@/public/data/form_values';
+import { PageFrame } from '@/public/ui/page_frame';
+import { BarAction } from '@/public/ui/app_bar';
+import { JhPickerTool } from '@/public/ui/picker_tool';
+import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_input';
+import { Toast } from '@/public/ui/toast_util';
+import { useLoad } from '@/public/data/use_load';
 import { appNavigator } from '../../../routers/application';
 import { projectDetail } from '../../../service/orders';
 import { projectReport } from '../../../service/reports';

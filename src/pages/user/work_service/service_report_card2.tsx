@@ -1,19 +1,19 @@
 import { useRef } from 'react';
-import { useFormValues } from '../../../public/form_values';
-import { PageFrame } from '../../../public/page_frame';
-import { BarAction } from '../../../public/app_bar';
-import { DateType, JhPickerTool } from '../../../public/picker_tool';
-import { StoreSelectTextItem, TextFieldItem } from '../../../public/public_select_input';
-import { Toast } from '../../../public/toast_util';
-import { useLoad } from '../../../public/use_load';
-import { useApplications, useForeignAndDomesticBrands, useModels } from '../../../public/dictionaries';
+import { useFormValues } from '@/public/data/form_values';
+import { PageFrame } from '@/public/ui/page_frame';
+import { BarAction } from '@/public/ui/app_bar';
+import { DateType, JhPickerTool } from '@/public/ui/picker_tool';
+import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_input';
+import { Toast } from '@/public/ui/toast_util';
+import { useLoad } from '@/public/data/use_load';
+import { useApplications, useForeignAndDomesticBrands, useModels } from '@/public/data/dictionaries';
 import { appNavigator } from '../../../routers/application';
 import { projectReport } from '../../../service/reports';
 import { CARD1_ENTRY_KEYS, cardEntries, card2Map, card2Values, cardType, EMPTY_CARD2, newDraft, type Card2Values, type Choice, type ReportDraft } from './report_form';
 import { SERVICE_TYPE } from './report_record';
 import { ServiceReportCard3 } from './service_report_card3';
 import styles from './report_cards.module.css';
-import { useOnOpen } from '../../../public/on_open';
+import { useOnOpen } from '@/public/data/on_open';
 
 const BACKUP_TEXTS = ['无备份', '已备份'];
 

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { store } from '../../../../mock-server/store';
-import { JhPickerTool } from '../../../public/picker_tool';
+import { JhPickerTool } from '@/public/ui/picker_tool';
 import { appNavigator } from '../../../routers/application';
 import { SEED_TOKENS, useStandInHttp } from '../../../test/stand_in_http';
 import { collectToasts, openPages, top, topPage } from '../../../test/page_kit';

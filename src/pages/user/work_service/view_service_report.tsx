@@ -3,16 +3,16 @@ import { orderDetail, projectDetail } from '../../../service/orders';
 import { acceptReports, orderReports, projectReports } from '../../../service/reports';
 import { userInfoId } from '../../../service/users';
 import { openRoute, RoutePath } from '../../../routers/paths';
-import { EmptyNotice, PageFrame } from '../../../public/page_frame';
-import { useLoad } from '../../../public/use_load';
-import { useBusy } from '../../../public/busy';
-import { confirm } from '../../../public/dialogs';
-import { Toast } from '../../../public/toast_util';
+import { EmptyNotice, PageFrame } from '@/public/ui/page_frame';
+import { useLoad } from '@/public/data/use_load';
+import { useBusy } from '@/public/data/busy';
+import { confirm } from '@/public/ui/dialogs';
+import { Toast } from '@/public/ui/toast_util';
 import { isRejected } from './report_record';
 import { groupByEngineer, groupHeading, listBottomButton, modeOf, tileLabel, wholeField } from './report_view_rules';
 import { ButtonRow, ReportButton, TitleWidget } from './report_parts';
 import styles from './view_service_report.module.css';
-import type { JsonObject } from '../../../public/json_fields';
+import type { JsonObject } from '@/public/data/json_fields';
 
 /**
  * "服务单": the reports of an order (the customer's view) or of a project (the engineer's view),
