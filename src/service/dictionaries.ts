@@ -1,7 +1,7 @@
 import { getNet } from './service_method';
 
 // The dictionaries' requests. Their replies are read by the one dictionary reader
-// (src/public/dictionaries.ts), by the rule of the page that asks, so they are handed over as they came.
+// (src/public/data/dictionaries.ts), by the rule of the page that asks, so they are handed over as they came.
 
 export const threadPlates = () => getNet('getThreadPlate');
 export const robotBrands = () => getNet('getBrand');
