@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
-import { decodeRecord, educationHandOver, workHandOver } from './record_hand_over';
+import { decodeRecord, educationHandOver, workHandOver } from '@/public/data/record_hand_over';
 import {
   EDUCATION_KIND,
   experienceForm,

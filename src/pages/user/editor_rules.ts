@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { dealWithTime2, timeStamp } from '@/public/lib/base';
 import type { FormFields } from '../../service/service_method';
-import { textValue, timeValue } from './record_hand_over';
+import { textValue, timeValue } from '@/public/data/record_hand_over';
 import type { JsonObject } from '@/public/data/json_fields';
 
 // The values, checks and forms of the resume's record editors: the work, project and education

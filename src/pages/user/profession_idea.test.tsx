@@ -6,7 +6,7 @@ import { openRoute, RoutePath } from '../../routers/paths';
 import { splitRoute } from '../../routers/route_matcher';
 import { useStandInHttp } from '../../test/stand_in_http';
 import { collectToasts, openPages, topPage } from '../../test/page_kit';
-import { decodeRecord } from './record_hand_over';
+import { decodeRecord } from '@/public/data/record_hand_over';
 
 const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi.fn() }));
 vi.mock('@/public/ui/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));

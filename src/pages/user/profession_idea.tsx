@@ -11,7 +11,7 @@ import { jobIntentions } from '../../service/resume';
 import { saveJobStatus } from '../../service/users';
 import { jobStatusIndexOf } from './editor_rules';
 import { EDITED } from './record_editor';
-import { jobIntentionHandOver, NEW_RECORD, wholePay } from './record_hand_over';
+import { jobIntentionHandOver, NEW_RECORD, wholePay } from '@/public/data/record_hand_over';
 import { JOB_STATUS_LABELS } from './resume_rules';
 import styles from './profession_idea.module.css';
 import { type JsonObject, textOrEmpty } from '@/public/data/json_fields';

@@ -5,7 +5,7 @@ import { appNavigator } from '../../routers/application';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { useStandInHttp } from '../../test/stand_in_http';
 import { collectToasts, openPages, topPage } from '../../test/page_kit';
-import { skillTagsHandOver } from './record_hand_over';
+import { skillTagsHandOver } from '@/public/data/record_hand_over';
 
 const standIn = useStandInHttp({ token: 'seed-token-engineer' });
 // The route opens its page by a lazy import; loaded here once, so no test waits for it under load.

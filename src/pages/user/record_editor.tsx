@@ -11,7 +11,7 @@ import { usePageRoute } from '../../routers/navigator';
 import type { RecordRequests } from '../../service/resume';
 import type { FormFields } from '../../service/service_method';
 import { UNTIL_NOW, type Period } from './editor_rules';
-import { decodeRecord, textValue } from './record_hand_over';
+import { decodeRecord, textValue } from '@/public/data/record_hand_over';
 import styles from './record_editor.module.css';
 import type { JsonObject } from '@/public/data/json_fields';
 

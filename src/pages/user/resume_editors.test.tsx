@@ -9,7 +9,7 @@ import { recordsOf } from '@/public/data/use_load';
 import { objectOf } from '@/public/data/json_fields';
 import { useStandInHttp } from '../../test/stand_in_http';
 import { collectToasts, openPages, topPage } from '../../test/page_kit';
-import { educationHandOver, jobIntentionHandOver, NEW_RECORD, workHandOver } from './record_hand_over';
+import { educationHandOver, jobIntentionHandOver, NEW_RECORD, workHandOver } from '@/public/data/record_hand_over';
 
 const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi.fn() }));
 vi.mock('@/public/ui/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));

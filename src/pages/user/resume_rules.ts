@@ -1,13 +1,10 @@
 import { AgeByBirthUtils, dealWithTime2, instantOf, textOf } from '@/public/lib/base';
 import { type JsonObject, objectOf, textOrEmpty } from '@/public/data/json_fields';
-import { beforeBar } from './record_hand_over';
+import { beforeBar } from '@/public/data/record_hand_over';
 
 // What the resume shows of the server's records. Records are decoded JSON: any field may be missing,
 // null or of another type, and a list may hold null items; none of that may break a section, and no
 // missing value is shown as the word "null".
-
-/** The value's text without surrounding blanks. */
-export const trimmed = (value: unknown) => textOrEmpty(value).trim();
 
 function epochMs(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : NaN;

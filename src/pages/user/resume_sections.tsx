@@ -15,10 +15,10 @@ import { useLoad, type Loaded } from '@/public/data/use_load';
 import { openRoute, RoutePath, type RoutePathValue } from '../../routers/paths';
 import { educationExperiences, jobIntentions, projectExperiences, skillTags, workExperiences, type RecordRequests } from '../../service/resume';
 import { userInfo } from '../../service/users';
-import { educationHandOver, NEW_RECORD, projectHandOver, skillTagsHandOver, workHandOver } from './record_hand_over';
-import { educationLine, intentionText, JOB_STATUS_LABELS, jobStatusIndex, periodText, SKILL_BOXES, sortTags, trimmed } from './resume_rules';
+import { educationHandOver, NEW_RECORD, projectHandOver, skillTagsHandOver, workHandOver } from '@/public/data/record_hand_over';
+import { educationLine, intentionText, JOB_STATUS_LABELS, jobStatusIndex, periodText, SKILL_BOXES, sortTags } from './resume_rules';
 import styles from './user_info_page.module.css';
-import { type JsonObject, textOrEmpty } from '@/public/data/json_fields';
+import { type JsonObject, textOrEmpty, trimmed } from '@/public/data/json_fields';
 
 // Five of the resume's six sections. Each loads its own records, shows them read-only, and opens its
 // editor by route; the lists reload when the editor closes with "success" (the job intentions page,

@@ -5,7 +5,7 @@ import { appNavigator } from '../../routers/application';
 import { splitRoute } from '../../routers/route_matcher';
 import { useStandInHttp } from '../../test/stand_in_http';
 import { collectToasts, openPages, topPage } from '../../test/page_kit';
-import { decodeRecord, decodeTagIds } from './record_hand_over';
+import { decodeRecord, decodeTagIds } from '@/public/data/record_hand_over';
 import { UserInfoPage } from './user_info_page';
 
 const standIn = useStandInHttp();

@@ -11,7 +11,7 @@ import { Toast } from '@/public/ui/toast_util';
 import { usePageRoute } from '../../routers/navigator';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { saveUserMsg } from '../../service/users';
-import { AvatarRow } from './avatar_row';
+import { AvatarRow } from '@/public/media/avatar_row';
 import { EducationLevelRow } from './experience_editor';
 import { NOT_CHOSEN, recordOf, saveProblem, SEX_LABELS, userMsgForm, valuesOf, type UserMsgValues } from './user_msg_form';
 import styles from './user_msg_page.module.css';

@@ -51,6 +51,9 @@ export function amountText(v: unknown): string {
 }
 
 /** A flag is set only by 1 or "1"; every other value (0, "0", true, an object, none) leaves it clear. */
+/** The value's text (`textOrEmpty`) without surrounding blanks. */
+export const trimmed = (value: unknown) => textOrEmpty(value).trim();
+
 export function isFlagSet(v: unknown): boolean {
   return v === 1 || v === '1';
 }

@@ -1,9 +1,8 @@
 import { dealWithTime, dealWithTime2, timeStamp } from '@/public/lib/base';
 import { isRecord } from '@/public/data/use_load';
 import type { DictEntry } from '@/public/data/dictionaries';
-import { educationHandOver } from '../record_hand_over';
-import { trimmed } from '../resume_rules';
-import { avatarSrc, filledText, type JsonObject, objectOf, pictureOf, textOrEmpty } from '@/public/data/json_fields';
+import { educationHandOver } from '@/public/data/record_hand_over';
+import { avatarSrc, filledText, type JsonObject, objectOf, pictureOf, textOrEmpty, trimmed } from '@/public/data/json_fields';
 
 // The student registration: what its record fills and shows, the two steps as values objects
 // with their checks in the order the user is told, and the one form the registration is sent as.

@@ -10,7 +10,7 @@ import { appNavigator } from '../../../routers/application';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { registrationToFill } from '../../../service/certification';
 import { useLoad } from '@/public/data/use_load';
-import { AvatarRow } from '../avatar_row';
+import { AvatarRow } from '@/public/media/avatar_row';
 import { ProgressBar } from './progress_bar';
 import {
   EMPTY_STEP_ONE,

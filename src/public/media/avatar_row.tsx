@@ -3,7 +3,7 @@ import { SpinLoading } from 'antd-mobile';
 import { uploadForm, uploadName } from '@/public/media/media_grid';
 import { pickSquarePicture } from '@/public/media/square_crop';
 import { Toast } from '@/public/ui/toast_util';
-import { uploadPicture } from '../../service/uploads';
+import { uploadPicture } from '@/service/uploads';
 import styles from './avatar_row.module.css';
 import { avatarSrc } from '@/public/data/json_fields';
 import { PALETTE } from '@/public/theme/palette';

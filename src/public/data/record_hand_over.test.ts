@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseQuery } from '../../routers/route_matcher';
+import { parseQuery } from '@/routers/route_matcher';
 import {
   decodeRecord,
   decodeTagIds,
@@ -11,7 +11,7 @@ import {
   textValue,
   timeValue,
   workHandOver,
-} from './record_hand_over';
+} from '@/public/data/record_hand_over';
 
 /** What an editor receives: the text sent through the route's query and decoded by the router. */
 const throughRoute = (text: string) => parseQuery(`data=${encodeURIComponent(text)}&type=user`).data[0];
