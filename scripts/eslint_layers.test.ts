@@ -1,6 +1,6 @@
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
-import { layerProblem } from './eslint_layers.js';
+import { layerProblem, namesProblem } from './eslint_layers.js';
 
 describe('the layer rule', () => {
   // [importing file, imported module (no extension), what breaks or null]
@@ -11,19 +11,55 @@ describe('the layer rule', () => {
     ['src/screen/home_list.tsx', 'src/pages/community/community_rules', /src\/pages\/community\/ keeps/],
     ['src/screen/home_page.tsx', 'src/pages/home_search_parts', /src\/pages\/ \(its top-level files\) keeps/],
     ['src/pages/home_search.tsx', 'src/pages/work_service/put_order_rules', /keeps this file to itself/],
+    ['src/service/orders.ts', 'src/pages/work_service/put_order_form', /shared code/],
+    // A sub-folder of a page folder is a folder of its own, both ways.
+    ['src/pages/user/work_service/own_list.tsx', 'src/pages/user/login_rules', /src\/pages\/user\/ keeps/],
+    ['src/pages/user/student_certify/student_cert_rules.ts', 'src/pages/user/resume_rules', /src\/pages\/user\/ keeps/],
+    ['src/pages/user/resume_sections.tsx', 'src/pages/user/student_certify/student_cert_rules', /src\/pages\/user\/student_certify\/ keeps/],
+    // The kinds of src/public/: what the others are built on imports none of them.
+    ['src/public/data/use_load.ts', 'src/public/ui/page_frame', /data\/ imports no ui/],
+    ['src/public/data/busy.ts', 'src/routers/navigator', /data\/ imports no ui/],
+    ['src/public/lib/base.ts', 'src/public/forum/threa_data', /lib\/ imports no ui/],
+    ['src/public/theme/palette.ts', 'src/public/ui/toast_util', /theme\/ imports no ui/],
+    ['src/public/forum/thread_items.tsx', 'src/public/media/media_open', /imports no other feature folder/],
+    ['src/service/service_method.ts', 'src/public/ui/toast_util', /API layer imports no ui/],
+    ['src/service/orders.ts', 'src/routers/paths', /API layer imports no ui/],
+    ['src/public/data/paged_list.ts', 'src/public/data/load_state', null],
+    ['src/public/lib/base.ts', 'src/public/data/json_fields', null],
+    ['src/public/forum/thread_items.tsx', 'src/public/ui/page_frame', null],
+    ['src/public/media/media_open.tsx', 'src/routers/application', null],
+    ['src/service/threads.ts', 'src/public/forum/threa_data', null],
     // Page modules: lazily or directly opened by the route table, or pushed from another screen.
     ['src/screen/home_page.tsx', 'src/pages/search_page', null],
     ['src/main.tsx', 'src/pages/user/login_page', null],
     ['src/screen/my_page.tsx', 'src/pages/community/my_collect_page', null],
     ['src/pages/searchpdf_page/search_pdf_page.tsx', 'src/pages/course/test_page2', null],
     // Inside one folder, and tests and their kits.
-    ['src/pages/user/work_service/own_list.tsx', 'src/pages/user/login_rules', null],
+    ['src/pages/user/work_service/own_list.tsx', 'src/pages/user/work_service/own_list_rules', null],
     ['src/pages/work_service/put_order.tsx', 'src/pages/work_service/put_order_rules', null],
     ['src/pages/course/docs_test_kit.tsx', 'src/pages/user/login_page.testkit', null],
     ['src/pages/community/community.test.tsx', 'src/pages/user/login_page.testkit', null],
     ['src/test/stand_in_http.ts', 'src/pages/community/community_rules', null],
   ])('%s importing %s', (from, to, problem) => {
     const found = layerProblem(from, to);
+    if (problem) expect(found).toMatch(problem);
+    else expect(found).toBeNull();
+  });
+
+  // [importing file, package or module as written, the names imported, what breaks or null]
+  it.each([
+    ['src/pages/community/put_thread.tsx', 'antd-mobile', ['Popup', 'TextArea'], /overlay pieces/],
+    ['src/pages/user/login_page.tsx', 'antd-mobile', ['Dialog'], /overlay pieces/],
+    ['src/public/media/photo_view.tsx', 'antd-mobile', ['Toast'], /overlay pieces/],
+    ['src/public/ui/overlay_parts.tsx', 'antd-mobile', ['ActionSheet', 'CenterPopup', 'Dialog', 'Popup', 'Toast'], null],
+    ['src/pages/community/put_thread.tsx', 'antd-mobile', ['TextArea', 'Swiper'], null],
+    ['src/pages/talent/job_details_page.tsx', '../../service/service_method', ['getNet'], /API layer's modules/],
+    ['src/public/data/dictionaries.ts', '@/service/service_method', ['postNet'], /API layer's modules/],
+    ['src/service/jobs.ts', './service_method', ['getNet', 'putNet'], null],
+    ['src/pages/talent/job_details_page.tsx', '../../service/service_method', ['NON_200_SUCCESS'], null],
+    ['src/pages/community/put_thread.test.tsx', 'antd-mobile', ['Popup'], null],
+  ])('%s importing %s %j', (from, source, names, problem) => {
+    const found = namesProblem(from, source, names);
     if (problem) expect(found).toMatch(problem);
     else expect(found).toBeNull();
   });
@@ -42,7 +78,9 @@ describe('the layer rule', () => {
         "export { text } from '../../pages/work_service/work_texts';",
         "export const open = () => import('../../screen/home_page');",
         "import { forumRules } from '@/pages/community/forum_rules';",
-        'export const plates = [platesOf, forumRules];',
+        "import { Popup } from 'antd-mobile';",
+        "export { getNet } from '@/service/service_method';",
+        'export const plates = [platesOf, forumRules, Popup];',
       ].join('\n'),
       { filePath: 'src/public/data/layer_probe.ts' },
     );
@@ -51,6 +89,8 @@ describe('the layer rule', () => {
       ['layers/imports', 2],
       ['layers/imports', 3],
       ['layers/imports', 4],
+      ['layers/imports', 5],
+      ['layers/imports', 6],
     ]);
   });
 });
