@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useState } from 'react';
-import { okData, okRecord, useDictionary, useLoad } from './use_load';
+import { okRecord, useLoad } from './use_load';
 import { PageFrame } from '@/public/ui/page_frame';
 
 function controlled() {
@@ -149,24 +149,5 @@ describe('useLoad', () => {
     // Answered: the same key is asked for again.
     act(() => screen.getByText('search 二').click());
     expect(c.answers).toHaveLength(3);
-  });
-
-  it('gives a dictionary empty until its answer, and empty when it failed', async () => {
-    const c = controlled();
-    function Names() {
-      const names = useDictionary(c.request, (r) => {
-        const data = okData(r);
-        return Array.isArray(data) ? data.map(String) : undefined;
-      });
-      return <p>names:{names.join(',')}</p>;
-    }
-    const { unmount } = render(<Names />);
-    expect(screen.getByText('names:')).toBeInTheDocument();
-    await c.answers[0]({ result: 1, data: ['甲', '乙'] });
-    expect(screen.getByText('names:甲,乙')).toBeInTheDocument();
-    unmount();
-    render(<Names />);
-    await c.answers[1]({ result: 0 });
-    expect(screen.getByText('names:')).toBeInTheDocument();
   });
 });

@@ -204,13 +204,3 @@ export function useLoad<R = Reply, T = R>(request: () => Promise<R | undefined>,
   const ask = useCallback((key: string) => (waiting.current && askedFor.current === key ? Promise.resolve(undefined) : start(key)), [start]);
   return { value, state, asked, reload, setValue: set, ask, drop };
 }
-
-const NO_ENTRIES: never[] = [];
-
-/**
- * A dictionary the page names or picks from: asked once when the page opens (and again when `deps`
- * change), empty until its answer came and when it failed; `accept` gives its entries.
- */
-export function useDictionary<R, E>(request: () => Promise<R | undefined>, accept: (answer: R) => E[] | undefined, deps: DependencyList = []): E[] {
-  return useLoad(request, deps, { accept }).value ?? NO_ENTRIES;
-}
