@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, analyticsEvents, MOCK, TOKENS, shot, pull, top, toast, confirmDialog } from './fixtures';
+import { test, expect, boot, navigateTo, analyticsEvents, MOCK, TOKENS, shot, pull, top, toast, confirmDialog, addMedia, PICTURE } from './fixtures';
 
 const card = (page: Page, title: string) => top(page).getByTestId('own-card').filter({ hasText: title });
 
@@ -219,6 +219,48 @@ test.describe('bad replies', () => {
     await top(page).getByText('加载失败，点击重试').click();
     await expect(top(page).getByText('发那科搬运机器人年度保养')).toBeVisible();
     await shot(page, 'detail_retry');
+  });
+
+  test('media entries that are no address are neither shown, counted as the picture nor saved back', async ({ page, request, standIn }) => {
+    const ORDER = '/v2/mervoline-app/user/service/order/1001';
+    const seed = (await (await request.get(`${MOCK}${ORDER}`, { headers: { token: TOKENS.customer } })).json()).data;
+    const answer = { result: 1, data: { ...seed, describe_img: [null, '/files/sample.mp4'] } };
+    // Both steps of the change ask for the order.
+    await standIn.fault({ method: 'GET', path: ORDER, count: 2, status: 200, body: answer });
+    await boot(page, { token: TOKENS.customer });
+    await navigateTo(page, '/PutOrder?id=1001');
+    await expect(top(page).getByPlaceholder('请填写').first()).toHaveValue(seed.title);
+    await top(page).getByRole('button', { name: '下一步' }).click();
+    const two = top(page);
+    await expect(two.getByRole('button', { name: '播放视频' })).toHaveCount(1);
+    await expect(two.getByRole('button', { name: '查看图片' })).toHaveCount(0);
+    await expect(two.locator('[data-media]')).toHaveCount(1);
+    await shot(page, 'edit_media_video_only');
+    await two.getByText('我同意').click();
+    await two.getByRole('button', { name: '确定修改' }).click();
+    await expect(toast(page, '请上传图片')).toBeVisible();
+    expect(await standIn.requests({ method: 'PUT' })).toEqual([]);
+
+    await addMedia(page, '图片', PICTURE);
+    await expect(two.getByRole('button', { name: '查看图片' })).toHaveCount(1);
+    const picture = await two.getByRole('button', { name: '查看图片' }).getAttribute('data-media');
+    await two.getByRole('button', { name: '确定修改' }).click();
+    await expect.poll(async () => (await standIn.requests({ method: 'PUT', path: '/v2/mervoline-app/service/order/1001' })).map((r) => r.fields.describe_img)).toEqual([
+      `/files/sample.mp4,${picture}`,
+    ]);
+  });
+
+  test('the detail pages draw no tile for a media entry that is no address', async ({ page, request, standIn }) => {
+    const ORDER = '/v2/mervoline-app/user/service/order/1002';
+    const seed = (await (await request.get(`${MOCK}${ORDER}`, { headers: { token: TOKENS.customer } })).json()).data;
+    await standIn.fault({ method: 'GET', path: ORDER, status: 200, body: { result: 1, data: { ...seed, describe_img: [null, '/files/sample.mp4', 'null', ''] } } });
+    await boot(page, { token: TOKENS.customer });
+    await navigateTo(page, '/myordersDetailPage?id=1002&type=order');
+    await expect(top(page).getByText('订单详情页')).toBeVisible();
+    await expect(top(page).getByRole('button', { name: '播放视频' })).toHaveCount(1);
+    await expect(top(page).getByRole('button', { name: '查看图片' })).toHaveCount(0);
+    await top(page).getByRole('button', { name: '播放视频' }).scrollIntoViewIfNeeded();
+    await shot(page, 'detail_media_video_only');
   });
 
   test('the customer’s list shows the loading view, not "暂无发单", while its answer is slow', async ({ page, standIn }) => {

@@ -69,6 +69,9 @@ describe('the project row', () => {
     [['a.jpg', 'b.jpg', 'c.mp4'], 'row', 3],
     [['a', 'b', 'c', 'd'], 'row', 3],
     [null, 'none', 0],
+    [[null, 'null', 'a.jpg', ''], 'side', 1],
+    [['null', 'a.jpg', 'b.jpg'], 'side', 1],
+    [[null, 'null', 5], 'none', 0],
   ])('pictures %j: %s with %i shown', (media, layout, count) => {
     const got = mediaLayout(media);
     expect(got.layout).toBe(layout);

@@ -3,6 +3,7 @@
 
 import { isNewerVersion } from '@/public/lib/app_version';
 import { returnData } from '@/public/lib/base';
+import { mediaList } from '@/public/lib/media';
 import type { DictEntry } from '@/public/data/dictionaries';
 import { isRecord } from '@/public/data/use_load';
 import type { LatestRelease } from '../service/app_update';
@@ -60,8 +61,8 @@ export function projectPrice(p: JsonObject): string {
  * Where the project row puts its pictures: a row of three under the text when there are more than
  * two, the first at the right of the text for one or two, none without.
  */
-export function mediaLayout(media: unknown): { layout: 'row' | 'side' | 'none'; shown: unknown[] } {
-  const list = Array.isArray(media) ? media.filter((m) => typeof m === 'string' && m !== '') : [];
+export function mediaLayout(media: unknown): { layout: 'row' | 'side' | 'none'; shown: string[] } {
+  const list = mediaList(media);
   if (list.length > 2) return { layout: 'row', shown: list.slice(0, 3) };
   if (list.length > 0) return { layout: 'side', shown: list.slice(0, 1) };
   return { layout: 'none', shown: [] };

@@ -25,6 +25,9 @@ describe('forum rules', () => {
     [['/b.jpg', '/a.mp4'], '/b.jpg?x-oss-process=image/resize,w_200'],
     [[], undefined],
     [null, undefined],
+    // The first address, past entries that are none.
+    [[null, 'null', '/b.jpg'], '/b.jpg?x-oss-process=image/resize,w_200'],
+    [[null, ''], undefined],
   ])('the row thumbnail of %j is %s', (media, src) => {
     expect(rowThumb(media)).toBe(src);
   });

@@ -1,7 +1,6 @@
 import { instantText } from '@/public/lib/base';
-import { isVideo } from '@/public/lib/media';
+import { isVideo, mediaList } from '@/public/lib/media';
 import { displayName, NO_NAME } from '@/public/forum/thread_items';
-import { textOrEmpty } from '@/public/data/json_fields';
 
 // What the forum's pages show of a time and of a row's media; the user's name is the one the shared
 // thread rows show, passed on so the forum pages read it from here.
@@ -23,7 +22,7 @@ export const LIST_PICTURE_THUMB = '?x-oss-process=image/resize,w_200';
 
 /** The thumbnail of a row: the first address of its media, a video's still or the picture resized; none for no media. */
 export function rowThumb(media: unknown): string | undefined {
-  if (!Array.isArray(media) || media.length === 0) return undefined;
-  const first = textOrEmpty(media[0]);
+  const [first] = mediaList(media);
+  if (first === undefined) return undefined;
   return isVideo(first) ? `${first}${LIST_VIDEO_STILL}` : `${first}${LIST_PICTURE_THUMB}`;
 }

@@ -161,4 +161,12 @@ describe('OrdersDetail', () => {
     await userEvent.click(screen.getAllByRole('button', { name: '查看图片' })[1]);
     expect(openMedia).toHaveBeenLastCalledWith(['/files/a.jpg', '/files/b.mp4', '/files/c.jpg'], '/files/c.jpg');
   });
+
+  it('leaves the media entries that are no address out of the tiles and of what a tap opens', async () => {
+    await answer(project({ describe_img: [null, '/files/a.jpg', 'null', '/files/b.mp4'] }));
+    render(<OrdersDetail id="1010" />);
+    await userEvent.click(await screen.findByRole('button', { name: '查看图片' }));
+    expect(screen.getAllByRole('button', { name: /查看图片|播放视频/ })).toHaveLength(2);
+    expect(openMedia).toHaveBeenLastCalledWith(['/files/a.jpg', '/files/b.mp4'], '/files/a.jpg');
+  });
 });

@@ -170,6 +170,33 @@ describe('PutOrderTwo', () => {
     expect(detail.props).toEqual({ id: '1002', type: 'order' });
   });
 
+  // An order whose stored media holds entries that are no address: only the addresses are shown,
+  // counted and sent back.
+  it.each([
+    [[null, '/files/sample.mp4'], 0, null],
+    [[null, '/files/a.jpg', '/files/sample.mp4'], 1, '/files/a.jpg,/files/sample.mp4'],
+  ])('edits an order with the media %j: %i picture tile, the video, and sends %j', async (describeImg, pictures, sent) => {
+    const u = userEvent.setup();
+    const order = { ...SEED_1002, describe_img: describeImg };
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/service/order/1002', status: 200, body: { result: 1, data: order } });
+    await openPages([<PutOrderTwo key="two" id="1002" data={STEP_ONE} />], signedIn);
+    expect(await within(topPage()).findByText('发那科')).toBeInTheDocument();
+    expect(within(topPage()).queryAllByRole('button', { name: '查看图片' })).toHaveLength(pictures);
+    expect(within(topPage()).getAllByRole('button', { name: '播放视频' })).toHaveLength(1);
+    expect([...topPage().querySelectorAll('[data-media]')].map((e) => e.getAttribute('data-media'))).toEqual(describeImg.filter((m) => m !== null));
+    await u.click(within(topPage()).getByText('我同意'));
+    await u.click(screen.getByText('确定修改'));
+    if (sent === null) {
+      await waitFor(() => expect(toasts).toEqual(['请上传图片']));
+      expect(screen.queryByText('编辑成功')).toBeNull();
+      expect(await standIn.received({ method: 'PUT' })).toEqual([]);
+      return;
+    }
+    await waitFor(async () => expect(await standIn.received({ method: 'PUT' })).toHaveLength(1));
+    const puts = await standIn.received({ method: 'PUT' });
+    expect(puts.map((r) => [r.path, r.fields.describe_img])).toEqual([[`${ORDERS}/1002`, sent]]);
+  });
+
   it('keeps what was typed before the edited order answered, and fills the other rows from it', async () => {
     const u = userEvent.setup();
     await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/service/order/1002', delayMs: 300 });

@@ -111,7 +111,14 @@ describe('the values of an edited order', () => {
     ['a brand that is no record stays unchosen', { ...ORDER, service_brand: 12 }, { service_brand: '', brandText: '请选择' }],
     ['null values: empty fields, never "null"', { ...ORDER, describe: null, tool: null, min_pay: null, describe_img: null }, { fault_desc: '', tool: '', min_money: '', media: [] }],
     ['an empty record', {}, EMPTY_STEP_TWO],
+    ['media entries that are no address are no media', { ...ORDER, describe_img: [null, '/files/a.jpg', 'null', 7, '', '/files/b.mp4'] }, { media: ['/files/a.jpg', '/files/b.mp4'] }],
   ])('%s', (_case, record, expected) => {
     expect(toValues(record)).toMatchObject(expected);
+  });
+
+  it('counts no unreadable entry as the picture asked for', () => {
+    const v = { ...toValues({ ...ORDER, describe_img: [null, '/files/sample.mp4'] }), agreed: true };
+    expect(v.media).toEqual(['/files/sample.mp4']);
+    expect(firstProblem(v)).toBe('请上传图片');
   });
 });

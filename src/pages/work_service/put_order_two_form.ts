@@ -1,4 +1,4 @@
-import { isVideo } from '@/public/lib/media';
+import { isVideo, mediaList } from '@/public/lib/media';
 import { isRecord, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 import { wholeAmount } from '@/public/orders/order_record';
 import { NOT_CHOSEN } from './put_order_form';
@@ -61,7 +61,7 @@ export function toValues(d: JsonObject): StepTwoValues {
     v.service_uses = textOrEmpty(d.service_uses.id);
   }
   v.fault_desc = textOrEmpty(d.describe);
-  v.media = Array.isArray(d.describe_img) ? d.describe_img.map(String) : [];
+  v.media = mediaList(d.describe_img);
   v.tool = textOrEmpty(d.tool);
   v.min_money = wholeAmount(d.min_pay);
   v.max_money = wholeAmount(d.max_pay);

@@ -122,12 +122,3 @@ export function readText(json: JsonObject, key: string): string | undefined {
   if (typeof v !== 'string') throw new JsonTypeError(key, 'text', v);
   return v;
 }
-
-/** A list of texts that must be there: missing, null or anything but a list of texts fails. */
-export function readTexts(json: JsonObject, key: string): string[] {
-  const list = asList(json[key], key);
-  return list.map((v) => {
-    if (typeof v !== 'string') throw new JsonTypeError(key, 'list of texts', v);
-    return v;
-  });
-}

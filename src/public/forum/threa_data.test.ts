@@ -41,6 +41,13 @@ describe('threamData.formJson', () => {
     expect(threamData.formJson([{ ...THREAD, user_head_img: 42 }]).data[0].userHeadImg).toBe(42);
   });
 
+  it('leaves out media entries that are no address (null, empty, "null") and keeps the thread', () => {
+    const list = [{ ...THREAD, image: [null, '', 'null', '/files/b.mp4'] }];
+    expect(threamData.formJson(list).data[0].image).toEqual(['/files/b.mp4']);
+    expect(threadItems(list)?.map((t) => t.image)).toEqual([['/files/b.mp4']]);
+    expect(threadObjects(list)).toEqual(list);
+  });
+
   it.each([
     ['a plate sent as text', { plate: '202' }],
     ['a fraction for a count', { look_count: 1.5 }],

@@ -1,4 +1,5 @@
-import { asList, asObject, readAny, readInt, readText, readTexts, type JsonObject } from '@/public/data/json_fields';
+import { asList, asObject, readAny, readInt, readText, type JsonObject } from '@/public/data/json_fields';
+import { readMedia } from '@/public/lib/media';
 import { convertedItems } from '@/public/data/use_load';
 
 /**
@@ -39,7 +40,7 @@ export class Data {
     d.tag = readText(o, 'tag');
     d.userName = readText(o, 'user_name');
     d.userHeadImg = readAny(o, 'user_head_img');
-    d.image = readTexts(o, 'image');
+    d.image = readMedia(o, 'image');
     d.date = readInt(o, 'date');
     d.plateName = readText(o, 'plateName');
     d.like = readInt(o, 'like');

@@ -44,6 +44,9 @@ describe('threamGroupsId1', () => {
     [['/a.jpg', '/b.mp4'], ['/a.jpg'], 'beside'],
     [['/a.jpg', '/b.mp4', '/c.jpg', '/d.jpg'], ['/a.jpg', '/b.mp4', '/c.jpg'], 'below'],
     [[], [], 'none'],
+    // Entries that are no address take no place: one picture left is drawn beside the text.
+    [[null, '/a.jpg', 'null', ''], ['/a.jpg'], 'beside'],
+    [[null, 'null'], [], 'none'],
   ])('with media %j shows thumbnails %j', (image, shown, where) => {
     const { container } = render(threamGroupsId1({ ...POST, image }));
     expect(thumbs(container)).toEqual(shown);

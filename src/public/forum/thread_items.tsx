@@ -3,7 +3,7 @@ import { openRoute, RoutePath } from '@/routers/paths';
 import { replaceQuetos } from '@/public/lib/base';
 import { GlobalConfig } from '@/public/theme/global_config';
 import { avatarSrc, field, hasText, hideBroken, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
-import { isVideo } from '@/public/lib/media';
+import { isVideo, mediaList } from '@/public/lib/media';
 import styles from './thread_items.module.css';
 
 // The forum's list items. They only draw what they are given (a thread or a job position as the
@@ -34,11 +34,6 @@ export function thumbSrc(address: unknown): string {
   return isVideo(a) ? `${a}${THUMB_VIDEO_SUFFIX}` : `${a}${THUMB_PICTURE_SUFFIX}`;
 }
 
-/** The media of a thread; a thread without a list has none. */
-function mediaOf(thread: JsonObject): unknown[] {
-  return Array.isArray(thread.image) ? thread.image : [];
-}
-
 /** The author row of a thread: a small round avatar and the name. */
 export function threadUserMsg(thread: JsonObject): ReactElement {
   return (
@@ -63,7 +58,7 @@ export function medioModule(address: unknown): ReactElement {
 
 /** A post: title, body, author line with the views, and its media beside or below the text. */
 export function threamGroupsId1(thread: JsonObject): ReactElement {
-  const media = mediaOf(thread);
+  const media = mediaList(thread.image);
   const look = textOrEmpty(thread.look_count) || '0';
   const describe = hasText(thread.describe) ? textOrEmpty(thread.describe) : null;
   const title = <div className={styles.title}>{textOrEmpty(thread.title)}</div>;

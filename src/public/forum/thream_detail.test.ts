@@ -43,6 +43,12 @@ describe('threamDetail', () => {
     expect(threamDetail.fromJson({ result: 1, data: { image: [] } }).toJson().data).toMatchObject({ id: null, owner: null, user_head_img: null });
   });
 
+  it('leaves out media entries that are no address (null, empty, "null") and keeps the thread', () => {
+    const t = threamDetail.fromJson({ result: 1, data: { ...THREAD, image: [null, '/a.jpg', '', 'null', '/b.mp4'] } });
+    expect(t.data!.image).toEqual(['/a.jpg', '/b.mp4']);
+    expect(acceptedThread({ result: 1, data: { ...THREAD, image: [null] } })?.image).toEqual([]);
+  });
+
   it.each([
     ['a count with a fraction', { data: { ...THREAD, like_count: 1.5 } }],
     ['an id sent as text', { data: { ...THREAD, id: '501' } }],

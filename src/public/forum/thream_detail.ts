@@ -1,4 +1,5 @@
-import { asList, asObject, readAny, readInt, readText, readTexts, type JsonObject } from '@/public/data/json_fields';
+import { asList, asObject, readAny, readInt, readText, type JsonObject } from '@/public/data/json_fields';
+import { readMedia } from '@/public/lib/media';
 import { isOk } from '@/public/data/use_load';
 
 // One thread with all its replies, as "getThreamInfo" answers it. The reads are strict: a value of
@@ -99,7 +100,7 @@ export class Data {
     d.plateName = readText(o, 'plateName');
     d.brandName = readText(o, 'brandName');
     d.tag = readText(o, 'tag');
-    d.image = readTexts(o, 'image');
+    d.image = readMedia(o, 'image');
     d.date = readInt(o, 'date');
     d.like = readInt(o, 'like');
     d.favorite = readInt(o, 'favorite');

@@ -1,5 +1,28 @@
+import { asList, JsonTypeError, pictureOf, type JsonObject } from '@/public/data/json_fields';
+
 // Media addresses: lists of address texts. An address that contains "mp4" is a video; thumbnails
 // append an image-service suffix, sized per page.
+
+/**
+ * The media of a list the server sent (an order's, a report's, a thread's), in its order. Only an
+ * address is a picture or a video: an entry that is no text, a blank one or the word "null" (what the
+ * server stores where no file was kept) is left out, so it is neither drawn, counted nor sent back. A
+ * value that is no list holds no media.
+ */
+export function mediaList(value: unknown): string[] {
+  return Array.isArray(value) ? value.map(pictureOf).filter((address) => address !== '') : [];
+}
+
+/**
+ * The same for the strict thread models: the key must hold a list, and an entry of another type than
+ * text fails the conversion. A null entry is no value, as null is for every other key of those models,
+ * so it is left out with the blank ones.
+ */
+export function readMedia(json: JsonObject, key: string): string[] {
+  const list = asList(json[key], key);
+  for (const entry of list) if (entry !== null && typeof entry !== 'string') throw new JsonTypeError(key, 'list of texts', entry);
+  return mediaList(list);
+}
 
 /** A media address is a video when it contains "mp4" anywhere. */
 export function isVideo(url: string): boolean {

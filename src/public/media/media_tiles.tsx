@@ -1,5 +1,5 @@
 import { PlayOutline } from 'antd-mobile-icons';
-import { DETAIL_VIDEO_STILL, isVideo } from '@/public/lib/media';
+import { DETAIL_VIDEO_STILL, isVideo, mediaList } from '@/public/lib/media';
 import { openMedia } from './media_open';
 import styles from './media_tiles.module.css';
 import { PALETTE } from '@/public/theme/palette';
@@ -9,7 +9,7 @@ import { PALETTE } from '@/public/theme/palette';
  * symbol and opens the video page, a picture opens the gallery of the record's pictures.
  */
 export function MediaTiles({ media, still = DETAIL_VIDEO_STILL, className }: { media: unknown; still?: string; className?: string }) {
-  const list = Array.isArray(media) ? media.map(String).filter((m) => m !== '') : [];
+  const list = mediaList(media);
   if (list.length === 0) return null;
   return (
     <div className={className ? `${styles.grid} ${className}` : styles.grid}>

@@ -108,6 +108,14 @@ describe('MyordersDetail', () => {
     expect(document.body.textContent).not.toMatch(/Invalid|NaN/);
   });
 
+  it('draws a tile only for the media entries that are addresses', async () => {
+    await open('order', record({ describe_img: [null, '/files/sample.mp4', 'null', '', 7] }));
+    expect(screen.queryAllByRole('button', { name: '查看图片' })).toEqual([]);
+    const [video] = screen.getAllByRole('button', { name: '播放视频' });
+    expect(screen.getAllByRole('button', { name: '播放视频' })).toHaveLength(1);
+    expect(video.querySelector('img')?.getAttribute('src')).toMatch(/^\/files\/sample\.mp4\?/);
+  });
+
   it.each([
     ['order', { drop: true }],
     ['order', { status: 200, body: { result: 0 } }],

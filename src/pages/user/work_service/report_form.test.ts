@@ -310,6 +310,11 @@ describe('opening a stored report', () => {
     expect(three.operators).toEqual([{ name: '', start: '', end: '', remark: '' }]);
   });
 
+  it('opens media entries that are no address as no media, so the save does not send them back', () => {
+    const three = card3Prefill(emptyCard3(), { ...NULLS, grease_re_img: ['null', '', 'http://h/files/g.jpg', 5], maintenance_desc_img: [null, 'null'] }, 1);
+    expect(three.media).toEqual({ fault: [], before: [], grease: ['http://h/files/g.jpg'], after: [] });
+  });
+
   it('fills one table row per stored entry; with no operators stored the operator table stays as it was', () => {
     const current = emptyCard3();
     current.operators = [{ name: '已填', start: '', end: '', remark: '' }];

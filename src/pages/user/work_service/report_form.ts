@@ -5,6 +5,7 @@
 import { dealWithTime2, instantOf, timeStamp } from '@/public/lib/base';
 import type { KeptStep } from '@/public/data/form_values';
 import { localDateTimeText } from '@/public/lib/time_text';
+import { mediaList } from '@/public/lib/media';
 import { isOk, isRecord } from '@/public/data/use_load';
 import {
   answeredChecklist,
@@ -13,7 +14,6 @@ import {
   encodeComponents,
   encodeMedia,
   encodeOperators,
-  mediaOf,
   pageTypeOfDetail,
   reportFormEntries,
   SERVICE_TYPE,
@@ -346,7 +346,7 @@ export function card3Prefill(current: Card3Values, d: JsonObject, reportType: Pa
   const keys = reportType === SERVICE_TYPE.maintenance ? MAINTENANCE_TEXTS : TECHNICAL_TEXTS;
   for (const k of keys) v.texts[k] = fieldText(d[k]);
   const kinds: MediaKind[] = reportType === SERVICE_TYPE.maintenance ? ['before', 'grease', 'after'] : ['fault'];
-  for (const kind of kinds) v.media[kind] = mediaOf(d[MEDIA_FIELDS[kind]]);
+  for (const kind of kinds) v.media[kind] = mediaList(d[MEDIA_FIELDS[kind]]);
   if (reportType === SERVICE_TYPE.maintenance) {
     for (const c of CHECKLISTS) {
       v.checklists[c.key] = Array.isArray(d[c.key]) ? carriedChecklist(d[c.key]) : '';

@@ -94,11 +94,6 @@ export function encodeMedia(addresses: readonly string[]): string {
   return addresses.join(', ');
 }
 
-/** A detail's media list; null or any other non-list stands for an empty list. */
-export function mediaOf(value: unknown): string[] {
-  return Array.isArray(value) ? value.filter((m) => m !== null && m !== undefined && m !== '').map(String) : [];
-}
-
 /** One spare-part row: name, model, old part serial, new part serial. */
 export type ComponentRow = readonly [string, string, string, string];
 

@@ -11,7 +11,7 @@ import { confirm } from '@/public/ui/dialogs';
 import { MediaTiles } from '@/public/media/media_tiles';
 import { Toast } from '@/public/ui/toast_util';
 import { GlobalConfig } from '@/public/theme/global_config';
-import { answerText, CHECKLISTS, COMPONENT_HEADERS, faultyPartText, isAbnormalGroup, isRejected, isTechnical, mediaOf, OPERATOR_HEADERS, reportTitle } from './report_record';
+import { answerText, CHECKLISTS, COMPONENT_HEADERS, faultyPartText, isAbnormalGroup, isRejected, isTechnical, OPERATOR_HEADERS, reportTitle } from './report_record';
 import {
   addressLine,
   appBarSlot,
@@ -51,7 +51,7 @@ function Text({ children }: { children: unknown }) {
 }
 
 function Media({ list }: { list: unknown }) {
-  return <MediaTiles media={mediaOf(list)} still={VIEWER_VIDEO_STILL} className={styles.media} />;
+  return <MediaTiles media={list} still={VIEWER_VIDEO_STILL} className={styles.media} />;
 }
 
 /** The four checklists of a maintenance report; at most one is open. */
