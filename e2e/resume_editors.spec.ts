@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, TOKENS, shot, top, toast, sheet, routes, tapBackArrow } from './fixtures';
+import { test, expect, boot, navigateTo, TOKENS, shot, top, toast, sheet, routes, tapBackArrow, type StandIn } from './fixtures';
 
 async function openResume(page: Page, token: string) {
   await boot(page, { token });
@@ -23,11 +23,15 @@ async function pickDate(page: Page, control: Locator, day: string) {
   await expect(control).toHaveText(day);
 }
 
-async function confirmDelete(page: Page, button: string) {
-  await top(page).getByText(button).click();
-  await expect(page.getByRole('dialog')).toContainText(`确定${button}吗？`);
-  await shot(page, 'delete_confirm');
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+/** Taps a delete button twice in quick succession while its answer is slow: one request, no question. */
+async function doubleTapDelete(page: Page, standIn: StandIn, button: string, path: string) {
+  await standIn.fault({ method: 'DELETE', path, delayMs: 800 });
+  const control = top(page).getByText(button);
+  await control.tap();
+  await control.tap();
+  await expect(toast(page, '删除成功')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect((await standIn.requests({ method: 'DELETE' })).map((r) => r.path)).toEqual([path]);
 }
 
 test.describe('the job intentions and the job status', () => {
@@ -69,8 +73,7 @@ test.describe('the job intentions and the job status', () => {
     await expect(top(page).getByText('北京市 | 9000 - 15000')).toBeVisible();
 
     await top(page).getByRole('button', { name: '编辑售后服务工程师' }).click();
-    await confirmDelete(page, '删除此求职意向');
-    await expect(toast(page, '删除成功')).toBeVisible();
+    await doubleTapDelete(page, standIn, '删除此求职意向', '/v2/mervoline-app/user/hope/position/302');
     await expect(top(page).getByText('售后服务工程师')).toHaveCount(0);
     await shot(page, 'intentions');
 
@@ -120,7 +123,7 @@ const EXPERIENCES = [
 
 test.describe('the experience editors', () => {
   for (const x of EXPERIENCES) {
-    test(`adds, edits and deletes a ${x.kind} record, each back in the resume`, async ({ page }) => {
+    test(`adds, edits and deletes a ${x.kind} record, each back in the resume`, async ({ page, standIn }) => {
       await openResume(page, TOKENS.engineer2);
       const section = top(page).getByTestId(x.section);
       await section.getByRole('button', { name: x.add }).click();
@@ -150,8 +153,9 @@ test.describe('the experience editors', () => {
       await expect(section.getByText(x.change[1], { exact: false })).toBeVisible();
 
       await section.getByRole('button').nth(1).click();
-      await confirmDelete(page, x.remove);
+      await top(page).getByText(x.remove).tap();
       await expect(toast(page, '删除成功')).toBeVisible();
+      expect(await standIn.requests({ method: 'DELETE' })).toHaveLength(1);
       await expect(section.getByRole('button')).toHaveText(['添加']);
     });
   }
