@@ -237,6 +237,22 @@ test.describe('a resume section that could not load', () => {
     expect(saves.map((s) => s.fields.tag)).toEqual(['51, 52, 53, 32, 34, 41, 43, 21, 22, 99, 101']);
   });
 
+  test('the job status refused: the intentions show under the first status label, and going back reads the status again', async ({ page, standIn }) => {
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/info', count: 2, status: 200, body: { result: 0 } });
+    await openResume(page, TOKENS.engineer);
+    const idea = top(page).getByTestId('resume-idea');
+    await expect(idea.getByText('江苏省苏州市 | 机器人调试工程师')).toBeVisible();
+    await expect(idea.getByText('离职-随时到岗')).toBeVisible();
+    await expect(idea.getByText('加载失败，点击重试')).toHaveCount(0);
+    await shot(page, 'resume_status_refused');
+
+    await idea.getByRole('button', { name: '编辑求职意向' }).tap();
+    await expect(top(page).getByText('苏州市 | 12000 - 18000')).toBeVisible();
+    await page.goBack();
+    await expect(idea.getByText('在职-考虑机会')).toBeVisible();
+    await expect(idea.getByText('江苏省苏州市 | 机器人调试工程师')).toBeVisible();
+  });
+
   test('the editor opened with an empty box starts from the user\'s own tags', async ({ page, standIn }) => {
     await boot(page, { token: TOKENS.engineer });
     await navigateTo(page, '/prefessionalSkillPage?data=[]&type=skill');
