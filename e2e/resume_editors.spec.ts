@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, TOKENS, shot, top, toast, sheet, routes, tapBackArrow } from './fixtures';
+import { test, expect, boot, navigateTo, TOKENS, shot, top, toast, sheet, routes, tapBackArrow, type StandIn } from './fixtures';
 
 async function openResume(page: Page, token: string) {
   await boot(page, { token });
@@ -23,11 +23,15 @@ async function pickDate(page: Page, control: Locator, day: string) {
   await expect(control).toHaveText(day);
 }
 
-async function confirmDelete(page: Page, button: string) {
-  await top(page).getByText(button).click();
-  await expect(page.getByRole('dialog')).toContainText(`确定${button}吗？`);
-  await shot(page, 'delete_confirm');
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).click();
+/** Taps a delete button twice in quick succession while its answer is slow: one request, no question. */
+async function doubleTapDelete(page: Page, standIn: StandIn, button: string, path: string) {
+  await standIn.fault({ method: 'DELETE', path, delayMs: 800 });
+  const control = top(page).getByText(button);
+  await control.tap();
+  await control.tap();
+  await expect(toast(page, '删除成功')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect((await standIn.requests({ method: 'DELETE' })).map((r) => r.path)).toEqual([path]);
 }
 
 test.describe('the job intentions and the job status', () => {
@@ -69,8 +73,7 @@ test.describe('the job intentions and the job status', () => {
     await expect(top(page).getByText('北京市 | 9000 - 15000')).toBeVisible();
 
     await top(page).getByRole('button', { name: '编辑售后服务工程师' }).click();
-    await confirmDelete(page, '删除此求职意向');
-    await expect(toast(page, '删除成功')).toBeVisible();
+    await doubleTapDelete(page, standIn, '删除此求职意向', '/v2/mervoline-app/user/hope/position/302');
     await expect(top(page).getByText('售后服务工程师')).toHaveCount(0);
     await shot(page, 'intentions');
 
@@ -120,7 +123,7 @@ const EXPERIENCES = [
 
 test.describe('the experience editors', () => {
   for (const x of EXPERIENCES) {
-    test(`adds, edits and deletes a ${x.kind} record, each back in the resume`, async ({ page }) => {
+    test(`adds, edits and deletes a ${x.kind} record, each back in the resume`, async ({ page, standIn }) => {
       await openResume(page, TOKENS.engineer2);
       const section = top(page).getByTestId(x.section);
       await section.getByRole('button', { name: x.add }).click();
@@ -150,8 +153,9 @@ test.describe('the experience editors', () => {
       await expect(section.getByText(x.change[1], { exact: false })).toBeVisible();
 
       await section.getByRole('button').nth(1).click();
-      await confirmDelete(page, x.remove);
+      await top(page).getByText(x.remove).tap();
       await expect(toast(page, '删除成功')).toBeVisible();
+      expect(await standIn.requests({ method: 'DELETE' })).toHaveLength(1);
       await expect(section.getByRole('button')).toHaveText(['添加']);
     });
   }
@@ -231,6 +235,22 @@ test.describe('a resume section that could not load', () => {
     await expect(skill.getByText('离线编程')).toBeVisible();
     const saves = await standIn.requests({ method: 'PUT', path: '/v2/mervoline-app/user/tag' });
     expect(saves.map((s) => s.fields.tag)).toEqual(['51, 52, 53, 32, 34, 41, 43, 21, 22, 99, 101']);
+  });
+
+  test('the job status refused: the intentions show under the first status label, and going back reads the status again', async ({ page, standIn }) => {
+    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/info', count: 2, status: 200, body: { result: 0 } });
+    await openResume(page, TOKENS.engineer);
+    const idea = top(page).getByTestId('resume-idea');
+    await expect(idea.getByText('江苏省苏州市 | 机器人调试工程师')).toBeVisible();
+    await expect(idea.getByText('离职-随时到岗')).toBeVisible();
+    await expect(idea.getByText('加载失败，点击重试')).toHaveCount(0);
+    await shot(page, 'resume_status_refused');
+
+    await idea.getByRole('button', { name: '编辑求职意向' }).tap();
+    await expect(top(page).getByText('苏州市 | 12000 - 18000')).toBeVisible();
+    await page.goBack();
+    await expect(idea.getByText('在职-考虑机会')).toBeVisible();
+    await expect(idea.getByText('江苏省苏州市 | 机器人调试工程师')).toBeVisible();
   });
 
   test('the editor opened with an empty box starts from the user\'s own tags', async ({ page, standIn }) => {

@@ -85,29 +85,37 @@ test.describe('thread page', () => {
     expect((await standIn.requests({ method: 'DELETE' })).map((r) => r.path)).toEqual([`${T}/501/9001`]);
   });
 
-  test('a reply typed while the last one is sent stays in the box; only what was sent is cleared', async ({ page, standIn }) => {
+  test('a reply typed while the last one is sent stays in the box without the text sent', async ({ page, standIn }) => {
     await openThread(page, 501);
     await expect(replies(page)).toHaveCount(3);
     const input = top(page).getByRole('textbox');
     await input.click();
     await page.keyboard.type('写得好');
-    await standIn.fault({ method: 'POST', path: `${T}/501/reply`, delayMs: 3000 });
+    await standIn.fault({ method: 'POST', path: `${T}/501/reply`, delayMs: 2000 });
     await top(page).getByRole('button', { name: '发表' }).click();
     await input.click();
     await page.keyboard.press('End');
     await page.keyboard.type('，再问一句');
-    await expect(toast(page, '评论成功')).toBeVisible({ timeout: 6000 });
-    await expect(replies(page)).toHaveCount(4);
     await expect(input).toHaveValue('写得好，再问一句');
+    await expect(toast(page, '评论成功')).toBeVisible({ timeout: 5000 });
+    await expect(replies(page)).toHaveCount(4);
+    await expect(input).toHaveValue('，再问一句');
     await expect(input).toBeFocused();
     await shot(page, 'thread_reply_kept');
 
-    // The box as sent is emptied.
-    await input.fill('加油干');
+    // The next "发表" sends only what was left, and the box it emptied lets go of the focus.
+    await page.keyboard.type('型号是什么');
+    await standIn.fault({ method: 'POST', path: `${T}/501/reply`, delayMs: 1000 });
     await top(page).getByRole('button', { name: '发表' }).click();
-    await expect(replies(page)).toHaveCount(5);
+    await input.click();
+    await expect(input).toBeFocused();
+    await expect(replies(page)).toHaveCount(5, { timeout: 5000 });
     await expect(input).toHaveValue('');
-    expect((await standIn.requests({ method: 'POST', path: `${T}/501/reply` })).map((r) => r.fields)).toEqual([{ describe: '写得好' }, { describe: '加油干' }]);
+    await expect(input).not.toBeFocused();
+    expect((await standIn.requests({ method: 'POST', path: `${T}/501/reply` })).map((r) => r.fields)).toEqual([
+      { describe: '写得好' },
+      { describe: '，再问一句型号是什么' },
+    ]);
   });
 
   test('the author deletes the thread, and the community list reloads without it', async ({ page, standIn }) => {

@@ -15,7 +15,7 @@ import { useBrands, usePlates } from '@/public/data/dictionaries';
 import { usePageRoute } from '../../routers/navigator';
 import { deleteThread, favoriteThread, likeThread, postReply, threadDetail, viewThread } from '../../service/threads';
 import {
-  browseExtras, countsLine, isOn, likeControlLabel, namedDetail, replyControlLabel, replyForm, targetOf, THREAD_TARGET,
+  boxAfterReply, browseExtras, countsLine, isOn, likeControlLabel, namedDetail, replyControlLabel, replyForm, targetOf, THREAD_TARGET,
   type ReplyTarget,
 } from './article_detail_rules';
 import { displayName, monthDayTime } from './forum_rules';
@@ -117,7 +117,7 @@ export function ArticleDetailPage({ id }: { id: string }) {
   };
 
   // A failed reply keeps the text as typed, and the target with it. A reply that succeeded takes
-  // away only what it sent: what the user typed meanwhile stays in the box, with its focus.
+  // away only what it sent: what the user typed after it meanwhile stays in the box, with its focus.
   const replyThream = () =>
     run('reply', async () => {
       const sent = text;
@@ -129,10 +129,9 @@ export function ArticleDetailPage({ id }: { id: string }) {
       janalytics.countEvent('community_6');
       if (!(await postReply(id, checked.form))) return;
       Toast.show('评论成功');
-      if (typed.current === sent) {
-        setText('');
-        releaseInput();
-      }
+      const left = boxAfterReply(sent, typed.current);
+      setText(left.text);
+      if (left.release) releaseInput();
       await reload();
     });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Data, ThreadReplyResp } from '@/public/forum/thream_detail';
 import { dictionaryEntries } from '@/public/data/dictionaries';
 import {
-  atPrefix, browseExtras, countsLine, likeControlLabel, namedDetail, replyControlLabel, replyForm, targetOf, THREAD_TARGET,
+  atPrefix, boxAfterReply, browseExtras, countsLine, likeControlLabel, namedDetail, replyControlLabel, replyForm, targetOf, THREAD_TARGET,
 } from './article_detail_rules';
 
 const thread = (json: Record<string, unknown>) => Data.fromJson({ image: [], ...json });
@@ -59,5 +59,23 @@ describe('the reply target', () => {
     [{ at: 57, at_user_name: null }, '@ 墨沃林用户：'],
   ])('a reply with %j starts with %j', (json, prefix) => {
     expect(atPrefix(reply({ id: 1, ...json }))).toBe(prefix);
+  });
+});
+
+describe('the reply box after an accepted reply', () => {
+  it.each([
+    // sent, box when the answer came, box after it, focus let go
+    ['abc', 'abc', '', true],
+    ['abc', 'abcdef', 'def', false],
+    ['abc', 'abcabc', 'abc', false],
+    ['abc', 'abc\n', '\n', false],
+    ['abc', 'xabc', 'xabc', false],
+    ['abc', 'ab', 'ab', false],
+    ['abc', 'abXc', 'abXc', false],
+    ['abc', 'def', 'def', false],
+    ['abc', '', '', false],
+    ['  ', '  x', 'x', false],
+  ])('sent %j, the box held %j: it holds %j', (sent, box, text, release) => {
+    expect(boxAfterReply(sent, box)).toEqual({ text, release });
   });
 });

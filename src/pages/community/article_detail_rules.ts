@@ -67,6 +67,18 @@ export function replyForm(text: string, target: ReplyTarget): { problem: string 
   return { form: target.at === '' ? { describe: text } : { describe: text, at: target.at } };
 }
 
+/**
+ * The reply box once its reply was accepted. The text sent goes; what was typed after it while it was
+ * on its way stays, so the next "发表" sends only that. A box that no longer begins with the text sent
+ * (its words were changed, or something was put before them) is the user's to decide and stays as it
+ * is. The box lets go of the focus only when the reply emptied it.
+ */
+export function boxAfterReply(sent: string, box: string): { text: string; release: boolean } {
+  if (!box.startsWith(sent)) return { text: box, release: false };
+  const rest = box.slice(sent.length);
+  return { text: rest, release: rest === '' };
+}
+
 /** "@ 李工：" in front of a reply that answers another one; nothing for a reply to the thread. */
 export function atPrefix(reply: ThreadReplyResp): string {
   if (reply.atUserId === undefined || reply.atUserId === null) return '';

@@ -11,7 +11,6 @@ function AddProfessionIdea({ data }: { data: string }) {
     requests: jobIntentions,
     added: '新增成功',
     edited: '編輯成功',
-    subject: '此求职意向',
     problem: intentionProblem,
     form: intentionForm,
   });

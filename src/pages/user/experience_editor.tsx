@@ -24,7 +24,6 @@ export interface ExperienceEditorFields {
   period: { label: string; startLabel: string; separator: string };
   description?: { label: string; hint: string };
   deleteLabel: string;
-  subject: string;
   added: string;
   edited: string;
 }
@@ -34,7 +33,6 @@ export function ExperienceEditor({ fields, requests, data }: { fields: Experienc
     requests,
     added: fields.added,
     edited: fields.edited,
-    subject: fields.subject,
     problem: (v, now) => experienceProblem(fields.kind, v, now),
     form: (v, now) => experienceForm(fields.kind, v, now),
   });

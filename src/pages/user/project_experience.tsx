@@ -10,7 +10,6 @@ const PROJECT: ExperienceEditorFields = {
   period: { label: '在职时间', startLabel: '开始时间', separator: '——' },
   description: { label: '項目描述', hint: '请描述你在该公司的工作内容' },
   deleteLabel: '删除此项目经历 ',
-  subject: '此项目经历',
   added: '新增成功',
   edited: '修改成功',
 };

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import { useBusy } from '@/public/data/busy';
-import { confirm } from '@/public/ui/dialogs';
 import { useDropFocus } from '@/public/ui/drop_focus';
 import { useFormValues } from '@/public/data/form_values';
 import { PageFrame } from '@/public/ui/page_frame';
@@ -17,9 +16,9 @@ import type { JsonObject } from '@/public/data/json_fields';
 
 // The one shape of the resume's record editors (job intention, work, project, education): the record
 // handed over fills the values; "保存" checks them and sends a new record with POST and a change with
-// PUT under the record's id; a record opened for a change can be deleted after a confirmation. An
-// accepted save or delete closes the editor with "success", on which its opener reloads; a refused or
-// failed one leaves every value as it was typed.
+// PUT under the record's id; a record opened for a change is deleted at the first tap on its delete
+// button, without a question. An accepted save or delete closes the editor with "success", on which
+// its opener reloads; a refused or failed one leaves every value as it was typed.
 
 export const EDITED = 'success';
 
@@ -30,8 +29,6 @@ export interface RecordEditorSpec<V> {
   /** Toasts after an accepted add and an accepted change. */
   added: string;
   edited: string;
-  /** What the delete confirmation asks about, e.g. "这条工作经历". */
-  subject: string;
   /** The first failing check's message, or null. */
   problem: (values: V, now: Date) => string | null;
   form: (values: V, now: Date) => FormFields;
@@ -72,7 +69,6 @@ export function useRecordEditor<V extends object>(data: string, toValues: (recor
 
   const remove = () =>
     run(SENDING, async (hold) => {
-      if (!(await confirm({ title: '提示', message: `确定删除${spec.subject}吗？` }))) return;
       if (!(await spec.requests.remove(id))) return;
       Toast.show('删除成功');
       hold();

@@ -106,16 +106,14 @@ describe('the work and project editors', () => {
     expect(page().getByText('300/300')).toBeInTheDocument();
   });
 
-  it('deletes only after the confirmation, and closes with "success"', async () => {
+  it('deletes at the first tap, with no question, once for a double tap, and closes with "success"', async () => {
     const { u, closed } = await open(RoutePath.workExperiencePage, { data: workHandOver(await firstRecord('getWorkExperience')), type: 'user' });
-    await u.click(page().getByText('删除此工作经历'));
-    await u.click(await screen.findByText('取消'));
-    expect(await standIn.received({ method: 'DELETE' })).toEqual([]);
-    await u.click(page().getByText('删除此工作经历'));
-    expect(screen.getByText('确定删除此工作经历吗？')).toBeInTheDocument();
-    await u.click(screen.getByText('确定'));
+    await standIn.fault({ method: 'DELETE', path: `${WORK}/401`, delayMs: 300 });
+    await u.dblClick(page().getByText('删除此工作经历'));
+    expect(screen.queryByRole('dialog')).toBeNull();
     await expect(closed).resolves.toBe('success');
     expect(toasts).toEqual(['删除成功']);
+    expect((await standIn.received({ method: 'DELETE' })).map((r) => r.path)).toEqual([`${WORK}/401`]);
     expect(recordsOf(await getNet('getWorkExperience'))?.map((r) => r.id)).toEqual([402]);
   });
 
@@ -127,7 +125,7 @@ describe('the work and project editors', () => {
     await u.click(page().getByText('保存'));
     await u.click(page().getByText('删除此工作经历'));
     await waitFor(() => expect(toasts).toEqual(['服务器忙']));
-    expect(screen.queryByText('确定删除此工作经历吗？')).toBeNull();
+    expect(await standIn.received({ method: 'DELETE' })).toEqual([]);
     expect(input('职位名称').value).toBe('机器人调试工程师（主管）');
     expect(appNavigator.routes).toHaveLength(2);
     await u.click(page().getByText('保存'));
@@ -177,7 +175,6 @@ describe('the education editor', () => {
     const record = type === 'user' ? await firstRecord('getEduExperience') : recordsOf(await getNet('certEducation'))?.[0];
     const { u, closed } = await open(RoutePath.studentExperiencePage, { data: educationHandOver(record), type });
     await u.click(page().getByText('删除此教育经历'));
-    await u.click(await screen.findByText('确定'));
     await expect(closed).resolves.toBe('success');
     expect((await standIn.received({ method: 'DELETE' })).map((r) => r.path)).toEqual([path]);
   });

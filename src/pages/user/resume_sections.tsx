@@ -61,7 +61,12 @@ function pendingView(loads: ReadonlyArray<Pick<Loaded<unknown>, 'value' | 'state
   return <LoadingView failed={failed.length > 0} onRetry={() => failed.forEach((l) => void l.reload())} />;
 }
 
-/** Job status and job intentions ("求职意向"). */
+/**
+ * Job status and job intentions ("求职意向"). The two answers are the section's two parts: while
+ * either first answer is on its way the section waits for both, but a status that could not be read
+ * only leaves its first label (the next close of the job intentions page asks again); the list must
+ * not hide behind it.
+ */
 export function ProfessionIdeaSection() {
   const positions = useLoad(() => jobIntentions.list(), []);
   const info = useLoad(() => userInfo(), []);
@@ -91,7 +96,7 @@ export function ProfessionIdeaSection() {
           </button>
         }
       />
-      {pendingView([positions, info]) ?? (
+      {pendingView(info.value === undefined && info.state === 'failed' ? [positions] : [positions, info]) ?? (
         <>
           <div className={styles.line}>
             <ClockCircleOutline className={styles.rowIcon} />

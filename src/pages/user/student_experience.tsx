@@ -13,7 +13,6 @@ const EDUCATION: ExperienceEditorFields = {
   level: true,
   period: { label: '在校时间', startLabel: '入学时间', separator: '-' },
   deleteLabel: '删除此教育经历 ',
-  subject: '此教育经历',
   added: '添加成功',
   edited: '修改成功',
 };

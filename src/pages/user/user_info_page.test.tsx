@@ -182,6 +182,22 @@ describe('a section that could not load', () => {
     expect(section(id).queryByText('加载失败，点击重试')).toBeNull();
   });
 
+  it('a refused job-status read keeps the first label and the intentions; the next close of their page asks again', async () => {
+    // Both reads of the user are refused: the basic section's and the job status.
+    await standIn.fault({ method: 'GET', path: `${APP}/user/info`, count: 2, status: 200, body: { result: 0 } });
+    const u = await open('seed-token-engineer');
+    await section('resume-base').findByText('加载失败，点击重试');
+    const idea = section('resume-idea');
+    expect(await idea.findByText('江苏省苏州市 | 机器人调试工程师')).toBeInTheDocument();
+    expect(idea.getByText('离职-随时到岗')).toBeInTheDocument();
+    expect(idea.queryByText('加载失败，点击重试')).toBeNull();
+    await u.click(idea.getByRole('button', { name: '编辑求职意向' }));
+    await waitFor(() => expect(appNavigator.current?.name).toBe('/professionIdeaPage?jobStatus=0'));
+    await closeEditor();
+    expect(await idea.findByText('在职-考虑机会')).toBeInTheDocument();
+    expect(idea.getByText('江苏省苏州市 | 机器人调试工程师')).toBeInTheDocument();
+  });
+
   it('shows the loading view while the first answer is on its way', async () => {
     await standIn.fault({ method: 'GET', path: `${APP}/user/tag`, delayMs: 400 });
     await standIn.fault({ method: 'GET', path: `${APP}/user/experience/work`, delayMs: 400 });

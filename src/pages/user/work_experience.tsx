@@ -12,7 +12,6 @@ const WORK: ExperienceEditorFields = {
   period: { label: '在职时间', startLabel: '入职时间', separator: '——' },
   description: { label: '工作描述', hint: '请描述你在该公司的工作内容' },
   deleteLabel: '删除此工作经历 ',
-  subject: '此工作经历',
   added: '添加成功',
   edited: '修改成功',
 };
