@@ -171,7 +171,7 @@ test.describe('repair request', () => {
     expect((await analyticsEvents(page)).filter((e) => e.id === 'parttime_2')).toHaveLength(1);
   });
 
-  test('an edit left while it is sent: the toast instead of the dialog, then the order\'s detail above the order list', async ({ page, standIn }) => {
+  test('an edit left while it is sent: the toast instead of the dialog, and step one stays', async ({ page, standIn }) => {
     await boot(page, { token: TOKENS.customer });
     await navigateTo(page, '/myOrdersPage');
     await top(page).getByTestId('own-card').filter({ hasText: 'ABB焊接机器人第三轴异响' }).getByRole('button', { name: '编辑发单' }).click();
@@ -185,10 +185,9 @@ test.describe('repair request', () => {
     await expect(top(page)).toHaveAttribute('data-route', '/PutOrder?id=1001');
 
     await expect(toast(page, '编辑成功')).toBeVisible({ timeout: 5000 });
-    await expect(top(page).getByText('订单详情页')).toBeVisible();
     await shot(page, 'edited_after_back');
     await expect(page.getByText('您的报修单已更新')).toHaveCount(0);
-    expect(await routes(page)).toEqual([null, '/myOrdersPage', null]);
+    expect(await routes(page)).toEqual([null, '/myOrdersPage', '/PutOrder?id=1001']);
     expect(await standIn.requests({ method: 'PUT', path: `${ORDER_PATH}/1001` })).toHaveLength(1);
   });
 

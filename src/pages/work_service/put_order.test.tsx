@@ -4,7 +4,6 @@ import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import type { ReactElement } from 'react';
 import { Application, QorIndexPage, appNavigator } from '../../routers/application';
-import { MyordersDetail } from '../user/work_service/myorders_detail';
 import { createOrders } from '../../../mock-server/seed_orders';
 import { SEED_TOKENS, useStandInHttp } from '../../test/stand_in_http';
 import { collectToasts, openPages, topPage } from '../../test/page_kit';
@@ -190,12 +189,9 @@ describe('step two closed while its request was on its way', () => {
     expect((await standIn.received({ method: 'PUT' })).map((r) => r.path)).toEqual(['/v2/mervoline-app/service/order/1001']);
   }
 
-  it('an edit ends where "确定" of its dialog leads: the detail page above the order list', async () => {
+  it('an edit opens no page by itself: step one stays under the toast', async () => {
     await editAndGoBack(userEvent.setup(), 1);
-    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/myOrdersPage', null]);
-    const detail = appNavigator.routes[1].element as ReactElement<{ id: string; type: string }>;
-    expect(detail.type).toBe(MyordersDetail);
-    expect(detail.props).toEqual({ id: '1001', type: 'order' });
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/myOrdersPage', '/PutOrder?id=1001']);
   });
 
   it('moves no page once the user has left step one as well', async () => {

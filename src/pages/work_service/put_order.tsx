@@ -64,10 +64,10 @@ export function PutOrder({ id }: { id: string }) {
     const outcome = await appNavigator.push(
       <PutOrderTwo id={id} data={toForm(values)} kept={stepTwo.current} />,
     );
-    // Step two closed while its request was on its way, and the request went through: the request is
-    // done, so this step goes too, or the same order could be sent again from here. Nothing happens
-    // once the user has left this step as well.
-    if (outcome === 'success' && route.isOpen()) requestDone(id);
+    // Step two closed while its new request was on its way, and the request went through: the flow
+    // is done, so this step goes too, or the same order could be sent again from here. A changed
+    // order leaves the user here with the toast; nothing moves once the user has left this step too.
+    if (outcome === 'success' && id === 'null' && route.isOpen()) requestDone(id);
   }
 
   return (
