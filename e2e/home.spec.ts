@@ -57,6 +57,23 @@ test.describe('home tab', () => {
     await expect.poll(() => routes(page)).toEqual([null, '/updatePage']);
     await expect(top(page).getByText('当前版本：')).toBeVisible();
   });
+
+  test('a version answer that comes while another page is open waits for the root page', async ({ page, standIn }) => {
+    await standIn.fault({ method: 'GET', path: UPDATE, status: 200, delayMs: 2000, body: { result: 1, data: { version: '1.2.10', info: '1. 新增职位收藏', url: 'https://example.com/a.apk' } } });
+    await boot(page, { token: TOKENS.engineer });
+    await home(page).getByText('请输入你想搜索的内容').click();
+    await expect(top(page).getByPlaceholder('请输入搜索内容')).toBeVisible();
+    const dialog = page.locator('.adm-dialog');
+    // Well after the answer.
+    await page.waitForTimeout(2600);
+    await expect(dialog).toHaveCount(0);
+    await shot(page, 'home_update_waits');
+
+    await page.goBack();
+    await expect.poll(() => routes(page)).toEqual([null]);
+    await expect(dialog.getByText('发现新版本V1.2.10')).toBeVisible();
+    await shot(page, 'home_update_after_back');
+  });
 });
 
 test.describe('notification prompt', () => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, analyticsEvents, TOKENS, shot, top, PICTURE, VIDEO, confirmSheet, pickAt, addMedia, routes } from './fixtures';
+import { test, expect, boot, navigateTo, analyticsEvents, TOKENS, shot, top, toast, PICTURE, VIDEO, confirmSheet, pickAt, addMedia, routes } from './fixtures';
 
 // The wheels start at the day the page reads as now.
 const START = new Date('2030-03-05T10:00:00+08:00');
@@ -151,6 +151,44 @@ test.describe('repair request', () => {
     await page.getByRole('button', { name: '关闭' }).click();
     await expectRepairTab(page);
     expect(await standIn.requests({ method: 'POST', path: ORDER_PATH })).toHaveLength(1);
+  });
+
+  test('a new request left while it is sent: the toast instead of the dialog, then the repair tab', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.customer });
+    await fillRequest(page);
+    await standIn.fault({ method: 'POST', path: ORDER_PATH, delayMs: 2000 });
+    await top(page).getByRole('button', { name: '确定发布' }).click();
+    await page.goBack();
+    // Step one while the answer is on its way.
+    await expect(top(page)).toHaveAttribute('data-route', '/PutOrder?id=null');
+    await expect(top(page).getByRole('button', { name: '下一步' })).toBeVisible();
+
+    await expect(toast(page, '发布成功')).toBeVisible({ timeout: 5000 });
+    await shot(page, 'sent_after_back');
+    await expectRepairTab(page);
+    await expect(page.getByText('恭喜您报修发布成功')).toHaveCount(0);
+    expect(await standIn.requests({ method: 'POST', path: ORDER_PATH })).toHaveLength(1);
+    expect((await analyticsEvents(page)).filter((e) => e.id === 'parttime_2')).toHaveLength(1);
+  });
+
+  test('an edit left while it is sent: the toast instead of the dialog, and step one stays', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.customer });
+    await navigateTo(page, '/myOrdersPage');
+    await top(page).getByTestId('own-card').filter({ hasText: 'ABB焊接机器人第三轴异响' }).getByRole('button', { name: '编辑发单' }).click();
+    await expect(top(page).getByPlaceholder('请填写').nth(0)).toHaveValue('ABB焊接机器人第三轴异响');
+    await top(page).getByRole('button', { name: '下一步' }).click();
+    await expect(top(page).getByRole('button', { name: '查看图片' })).toHaveCount(2);
+    await top(page).getByText('我同意').click();
+    await standIn.fault({ method: 'PUT', path: `${ORDER_PATH}/1001`, delayMs: 2000 });
+    await top(page).getByRole('button', { name: '确定修改' }).click();
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/PutOrder?id=1001');
+
+    await expect(toast(page, '编辑成功')).toBeVisible({ timeout: 5000 });
+    await shot(page, 'edited_after_back');
+    await expect(page.getByText('您的报修单已更新')).toHaveCount(0);
+    expect(await routes(page)).toEqual([null, '/myOrdersPage', '/PutOrder?id=1001']);
+    expect(await standIn.requests({ method: 'PUT', path: `${ORDER_PATH}/1001` })).toHaveLength(1);
   });
 
   test('an upload the stand-in refuses shows its toast and leaves the grid as it was', async ({ page, standIn }) => {

@@ -351,3 +351,29 @@ describe('a page closed while its send runs', () => {
     await vi.waitFor(() => expect(names(nav)).toEqual(['/list', '/articleDetailPage?id=5000']));
   });
 });
+
+describe('waiting until a page is on top', () => {
+  it.each([
+    ['the page above closes', (nav: NavigatorState) => nav.pop(), true],
+    ['a replacing push removes the page', (nav: NavigatorState) => void nav.pushReplacingAll(<Counter label="new" />), false],
+    ['the page itself is closed under the one above', (nav: NavigatorState) => nav.remove(nav.routes[1]), false],
+  ])('completes once %s', async (_case, change, expected) => {
+    const { nav } = setup();
+    act(() => {
+      void nav.push(<Counter label="list" />, { name: '/list' });
+      void nav.push(<Counter label="editor" />, { name: '/editor' });
+    });
+    const editor = nav.current!;
+    expect(await nav.whenOnTop(editor)).toBe(true);
+    act(() => void nav.push(<Counter label="viewer" />, { name: '/viewer' }));
+    const seen: boolean[] = [];
+    void nav.whenOnTop(editor).then((v) => seen.push(v));
+    act(() => void nav.push(<Counter label="more" />, { name: '/more' }));
+    act(() => void nav.pop());
+    await act(async () => undefined);
+    expect(seen).toEqual([]);
+    act(() => void change(nav));
+    await act(async () => undefined);
+    expect(seen).toEqual([expected]);
+  });
+});

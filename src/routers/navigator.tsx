@@ -240,6 +240,25 @@ export class NavigatorState {
     return isLive(entry) && this.entries.includes(entry);
   }
 
+  /**
+   * Completes with true as soon as the page is the top one (at once when it is), with false once it is
+   * closed or removed: what an answer shows over its page waits until the user is back on it.
+   */
+  whenOnTop(entry: RouteEntry): Promise<boolean> {
+    return new Promise((resolve) => {
+      const settled = () => {
+        if (this.current === entry) resolve(true);
+        else if (!this.isOpen(entry)) resolve(false);
+        else return false;
+        return true;
+      };
+      if (settled()) return;
+      const stop = this.subscribe(() => {
+        if (settled()) stop();
+      });
+    });
+  }
+
   /** Tests only. */
   reset(): void {
     this.entries = [];
@@ -266,9 +285,19 @@ export function usePageRoute() {
     ctx?.navigator.getSnapshot ?? emptySnapshot,
   );
   const live = routes.filter(isLive);
+  // Read when an answer comes, long after the drawing: both ask the stack as it is then. Outside a page
+  // there is nothing to leave, so a page drawn alone counts as open and on top.
+  const nav = ctx?.navigator;
+  const entry = ctx?.entry;
+  const isOpen = useCallback(() => !nav || !entry || nav.isOpen(entry), [nav, entry]);
+  const whenOnTop = useCallback(() => (nav && entry ? nav.whenOnTop(entry) : Promise.resolve(true)), [nav, entry]);
   return {
     name: ctx?.entry.name ?? null,
     isCurrent: !!ctx && live[live.length - 1] === ctx.entry,
+    /** Whether the user has not closed this page (nor has a replacing push removed it). */
+    isOpen,
+    /** True once this page is on top again (at once when it is), false once it has gone. */
+    whenOnTop,
     pop: (value?: unknown) => {
       if (ctx) ctx.navigator.remove(ctx.entry, value);
     },

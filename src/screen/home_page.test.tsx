@@ -81,6 +81,22 @@ describe('start-up check', () => {
     expect(dialog()).toBeNull();
   });
 
+  it.each([
+    ['the update dialog', { result: 1, data: { version: '1.2.10', info: '' } }, '发现新版本V1.2.10'],
+    ['the notification prompt', { result: 1, data: { version: '1.2.0', info: '' } }, '开启通知'],
+  ])('keeps %s back while another page is on top, and shows it once the root page is on top again', async (_case, body, titleText) => {
+    await standIn.fault({ method: 'GET', path: UPDATE, status: 200, body, delayMs: 200 });
+    await open();
+    await act(async () => void appNavigator.push(<div key="other">other</div>));
+    // Well after the answer: a reply the fault hook gives is not recorded to wait for.
+    await act(async () => new Promise((r) => setTimeout(r, 500)));
+    expect(dialog()).toBeNull();
+
+    await act(async () => void appNavigator.pop());
+    await waitFor(() => expect(dialog()).not.toBeNull());
+    expect(within(dialog()!).getByText(titleText)).toBeInTheDocument();
+  });
+
   it('runs once per start: a fresh root page replacing the stack later does not offer the update again', async () => {
     await release({ result: 1, data: { version: '1.2.10', info: '' } });
     await open();

@@ -10,6 +10,7 @@ import { log } from '@/public/lib/log';
 import { PageFrame } from '@/public/ui/page_frame';
 import { PostButton, SearchEntry } from '@/public/ui/search_entry';
 import { appNavigator } from '../routers/application';
+import { usePageRoute } from '../routers/navigator';
 import { openRoute, RoutePath } from '../routers/paths';
 import { latestRelease } from '../service/app_update';
 import { threadListModel as ThreadListModel } from './home_list';
@@ -35,9 +36,16 @@ async function showUpdateDialog(offer: UpdateOffer): Promise<void> {
   if (chosen === 'update') void openRoute(RoutePath.updatePage);
 }
 
+/**
+ * Whether a dialog of the start-up check may show: it completes once the root page is on top (at once
+ * when it is), with false when the home tab has gone meanwhile.
+ */
+export type Shown = () => Promise<boolean>;
+const always: Shown = async () => true;
+
 /** Unless the platform says notifications are allowed, asks the user to allow them. */
-export async function getCheckNotificationPermStatus(alive: () => boolean = () => true): Promise<void> {
-  if ((await notificationPermission.isGranted()) || !alive()) return;
+export async function getCheckNotificationPermStatus(shown: Shown = always): Promise<void> {
+  if ((await notificationPermission.isGranted()) || !(await shown())) return;
   const chosen = await showDialog<'open'>({
     title: '开启通知',
     content: '快去开启通知吧，不要错过精彩内容',
@@ -51,16 +59,16 @@ export async function getCheckNotificationPermStatus(alive: () => boolean = () =
 
 /**
  * The start-up check: the update dialog when the server offers a newer version, otherwise the
- * notification prompt; at most one of them. A failed request offers no update. A home tab that has
+ * notification prompt; at most one of them. A failed request offers no update. An answer that comes
+ * while the user is on another page waits until the root page is on top again; a home tab that has
  * gone meanwhile (the root page was replaced) shows neither.
  */
-export async function getUpdate(alive: () => boolean = () => true): Promise<void> {
+export async function getUpdate(shown: Shown = always): Promise<void> {
   const installed = (await getAppInfo()).version;
   const latest = await latestRelease();
-  if (!alive()) return;
   const offer = updateOffer(installed, latest);
-  if (offer) await showUpdateDialog(offer);
-  else await getCheckNotificationPermStatus(alive);
+  if (!offer) await getCheckNotificationPermStatus(shown);
+  else if (await shown()) await showUpdateDialog(offer);
 }
 
 /** The temporary directory is emptied quietly at every start; what cannot go stays. */
@@ -89,14 +97,16 @@ export const appStart = { checked: false };
 /** The home tab ("首页"): a search entry, the mixed list with the feature entries, and the post button. */
 function HomePage() {
   const alive = useAlive();
+  const { whenOnTop } = usePageRoute();
   useEffect(() => {
     void setStatusBarStyle(true);
     if (!appStart.checked) {
       appStart.checked = true;
-      void getUpdate(alive).catch((e) => log('start-up check failed', e instanceof Error ? e.message : String(e)));
+      const shown = async () => (await whenOnTop()) && alive();
+      void getUpdate(shown).catch((e) => log('start-up check failed', e instanceof Error ? e.message : String(e)));
       void _clearCache();
     }
-  }, [alive]);
+  }, [alive, whenOnTop]);
 
   const post = () => {
     janalytics.countEvent('community_2');

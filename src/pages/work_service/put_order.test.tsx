@@ -3,7 +3,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import type { ReactElement } from 'react';
-import { Application, appNavigator } from '../../routers/application';
+import { Application, QorIndexPage, appNavigator } from '../../routers/application';
 import { createOrders } from '../../../mock-server/seed_orders';
 import { SEED_TOKENS, useStandInHttp } from '../../test/stand_in_http';
 import { collectToasts, openPages, topPage } from '../../test/page_kit';
@@ -26,6 +26,16 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const input = (n: number) => within(topPage()).getAllByPlaceholderText('请填写')[n];
+
+/** Fills every row of a new request on step one, the city and the dates through stubbed choosers. */
+async function fillNew(u: ReturnType<typeof userEvent.setup>) {
+  vi.spyOn(Application.router, 'navigateTo').mockResolvedValue({ provinceId: 2, provinceName: '北京市', cityId: 52, cityName: '北京市', areaId: 505, areaName: '海淀区' });
+  for (const [i, t] of ['标题', '公司', '地址', '联系人', '139'].entries()) await u.type(input(i), t);
+  await u.click(screen.getByText('服务地址'));
+  picker.showDatePicker.mockImplementation((o) => o.clickCallback('2021-03-05', ''));
+  await u.click(screen.getByText('项目开始时间'));
+  await u.click(screen.getByText('项目结束时间'));
+}
 
 describe('PutOrder', () => {
   it('collects a new request and pushes step two with the map', async () => {
@@ -143,12 +153,7 @@ describe('going back from step two and on again', () => {
   it('keeps the values of a new request too', async () => {
     const u = userEvent.setup();
     await openPages([<PutOrder key="one" id="null" />], signedIn);
-    vi.spyOn(Application.router, 'navigateTo').mockResolvedValue({ provinceId: 2, provinceName: '北京市', cityId: 52, cityName: '北京市', areaId: 505, areaName: '海淀区' });
-    for (const [i, t] of ['标题', '公司', '地址', '联系人', '139'].entries()) await u.type(input(i), t);
-    await u.click(screen.getByText('服务地址'));
-    picker.showDatePicker.mockImplementation((o) => o.clickCallback('2021-03-05', ''));
-    await u.click(screen.getByText('项目开始时间'));
-    await u.click(screen.getByText('项目结束时间'));
+    await fillNew(u);
     await u.click(screen.getByText('下一步'));
     await u.type(describeField(), '异响');
     await u.type(within(topPage()).getAllByPlaceholderText('请填写')[1], '300');
@@ -157,5 +162,54 @@ describe('going back from step two and on again', () => {
     await u.click(within(topPage()).getByText('下一步'));
     expect(describeField()).toHaveValue('异响');
     expect(within(topPage()).getAllByPlaceholderText('请填写')[1]).toHaveValue('300');
+  });
+});
+
+describe('step two closed while its request was on its way', () => {
+  /**
+   * Order 1001 edited from the order list: step one, step two with the consent ticked, "确定修改"
+   * answered late, and the back key `backs` times while the answer is on its way.
+   */
+  async function editAndGoBack(u: ReturnType<typeof userEvent.setup>, backs: number) {
+    await openPages([], signedIn);
+    await act(async () => {
+      void appNavigator.push(<div>order list</div>, { name: '/myOrdersPage' });
+      void appNavigator.push(<PutOrder id="1001" />, { name: '/PutOrder?id=1001' });
+    });
+    await waitFor(() => expect(input(0)).toHaveValue('ABB焊接机器人第三轴异响'));
+    await u.click(within(topPage()).getByText('下一步'));
+    await waitFor(() => expect(within(topPage()).getByLabelText('项目描述')).toHaveValue(SEED_1001.describe));
+    await u.click(within(topPage()).getByText('我同意'));
+    await standIn.fault({ method: 'PUT', path: '/v2/mervoline-app/service/order/1001', delayMs: 300 });
+    await u.click(within(topPage()).getByText('确定修改'));
+    for (let i = 0; i < backs; i++) await act(async () => void appNavigator.pop());
+    await waitFor(() => expect(toasts).toContain('编辑成功'));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.queryByText('您的报修单已更新')).not.toBeInTheDocument();
+    expect((await standIn.received({ method: 'PUT' })).map((r) => r.path)).toEqual(['/v2/mervoline-app/service/order/1001']);
+  }
+
+  it('an edit opens no page by itself: step one stays under the toast', async () => {
+    await editAndGoBack(userEvent.setup(), 1);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/myOrdersPage', '/PutOrder?id=1001']);
+  });
+
+  it('moves no page once the user has left step one as well', async () => {
+    await editAndGoBack(userEvent.setup(), 2);
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['/myOrdersPage']);
+  });
+
+  it('a new request ends on the repair tab, the whole stack replaced', async () => {
+    const u = userEvent.setup();
+    await openPages([<PutOrder key="one" id="null" />], signedIn);
+    await fillNew(u);
+    // Step two closed during its send hands "success" over once the order was created.
+    vi.spyOn(appNavigator, 'push').mockResolvedValue('success');
+    const root = vi.spyOn(appNavigator, 'pushReplacingAll').mockResolvedValue(undefined);
+    await u.click(screen.getByText('下一步'));
+    await waitFor(() => expect(root).toHaveBeenCalledTimes(1));
+    const page = root.mock.calls[0][0] as ReactElement<{ initialTab: number }>;
+    expect(page.type).toBe(QorIndexPage);
+    expect(page.props.initialTab).toBe(1);
   });
 });

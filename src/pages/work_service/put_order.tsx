@@ -10,10 +10,11 @@ import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_in
 import { Toast } from '@/public/ui/toast_util';
 import { useLoad } from '@/public/data/use_load';
 import { appNavigator } from '../../routers/application';
+import { usePageRoute } from '../../routers/navigator';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { orderDetail } from '../../service/orders';
 import { EMPTY_STEP_ONE, firstProblem, toForm, toValues } from './put_order_form';
-import { PutOrderTwo } from './put_order_two';
+import { PutOrderTwo, requestDone } from './put_order_two';
 import type { StepTwoValues } from './put_order_two_form';
 import styles from './put_order.module.css';
 
@@ -26,6 +27,7 @@ export function PutOrder({ id }: { id: string }) {
   const stepTwo = useRef<KeptStep<StepTwoValues>>({ current: null });
   // A tap beside the fields closes the keyboard; the field is only blurred, as on step two.
   const { dropFocus } = useDropFocus();
+  const route = usePageRoute();
   // A failed load leaves the rows empty, for the user to fill in. An order that answers after the user
   // typed or picked fills only the rows still as they opened.
   useLoad(() => orderDetail(id), [id], { auto: !isNew, onLoad: (d) => prefill(toValues(d)) });
@@ -53,22 +55,26 @@ export function PutOrder({ id }: { id: string }) {
     });
   }
 
-  function next() {
+  async function next() {
     const problem = firstProblem(values);
     if (problem) {
       Toast.show(problem);
       return;
     }
-    void appNavigator.push(
+    const outcome = await appNavigator.push(
       <PutOrderTwo id={id} data={toForm(values)} kept={stepTwo.current} />,
     );
+    // Step two closed while its new request was on its way, and the request went through: the flow
+    // is done, so this step goes too, or the same order could be sent again from here. A changed
+    // order leaves the user here with the toast; nothing moves once the user has left this step too.
+    if (outcome === 'success' && id === 'null' && route.isOpen()) requestDone(id);
   }
 
   return (
     <PageFrame
       title="发布报修"
       background="var(--white)"
-      bar={{ right: <BarAction onClick={next}>下一步</BarAction> }}
+      bar={{ right: <BarAction onClick={() => void next()}>下一步</BarAction> }}
     >
       <div className={styles.body} onClick={dropFocus}>
         <div className={styles.list}>

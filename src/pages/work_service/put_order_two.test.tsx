@@ -50,6 +50,19 @@ const input = (n: number) => within(topPage()).getAllByPlaceholderText('请填�
 /** Fills a new request the quickest way: pickers on their first entry, one uploaded picture. */
 async function fillNew(u: ReturnType<typeof userEvent.setup>) {
   await openPages([<PutOrderTwo key="two" id="null" data={STEP_ONE} />], signedIn);
+  await fillNewForm(u);
+}
+
+/** Step two over a stand-in of step one; `closed` completes with what step two hands step one. */
+async function openOverStepOne(id: string): Promise<{ closed: Promise<unknown> }> {
+  await openPages([<div key="one">step one</div>], signedIn);
+  let closed!: Promise<unknown>;
+  await act(async () => void (closed = appNavigator.push(<PutOrderTwo id={id} data={STEP_ONE} />)));
+  return { closed };
+}
+
+/** The form of a new request filled in on the top page, as fillNew does. */
+async function fillNewForm(u: ReturnType<typeof userEvent.setup>) {
   await waitFor(async () => expect(await standIn.received({ method: 'GET', path: /\/tag\/(brand|apply)$/ })).toHaveLength(2));
   await u.click(row('服务类型'));
   await u.click(row('品牌'));
@@ -226,3 +239,48 @@ describe('PutOrderTwo', () => {
     expect(picker.showStringPicker).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('an answer that comes after the user left step two', () => {
+  it.each([
+    ['a new request', 'null', 'POST', ORDERS, '确定发布', '发布成功', '恭喜您报修发布成功'],
+    ['an edit', '1002', 'PUT', `${ORDERS}/1002`, '确定修改', '编辑成功', '您的报修单已更新'],
+  ])('%s closed while sent: the toast instead of the dialog, "success" for step one, no page moved', async (_case, id, method, path, button, done, message) => {
+    const u = userEvent.setup();
+    const { closed } = await openOverStepOne(id);
+    if (id === 'null') await fillNewForm(u);
+    else {
+      await within(topPage()).findByText('发那科');
+      await u.click(within(topPage()).getByText('我同意'));
+    }
+    const moved = [vi.spyOn(appNavigator, 'pushReplacingAll'), vi.spyOn(appNavigator, 'pushAboveNamed')];
+    await standIn.fault({ method, path, delayMs: 300 });
+    await u.click(within(topPage()).getByText(button));
+    // The back key while the answer is on its way.
+    await act(async () => void appNavigator.pop());
+    expect(within(topPage()).getByText('step one')).toBeInTheDocument();
+
+    expect(await closed).toBe('success');
+    expect(toasts.at(-1)).toBe(done);
+    expect(screen.queryByText(message)).not.toBeInTheDocument();
+    expect((await sends()).map((r) => [r.method, r.path])).toEqual([[method, path]]);
+    // Step one decides where the finished request leads (put_order.tsx).
+    for (const m of moved) expect(m).not.toHaveBeenCalled();
+  });
+
+  it('shows the dialog only once step two is on top again, when a page was opened over it meanwhile', async () => {
+    const u = userEvent.setup();
+    await openOverStepOne('null');
+    await fillNewForm(u);
+    await standIn.fault({ method: 'POST', path: ORDERS, delayMs: 200 });
+    await u.click(within(topPage()).getByText('确定发布'));
+    await act(async () => void appNavigator.push(<div>picture</div>));
+    await waitFor(async () => expect(await sends()).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(screen.queryByText('恭喜您报修发布成功')).not.toBeInTheDocument();
+
+    await act(async () => void appNavigator.pop());
+    expect(await screen.findByText('恭喜您报修发布成功')).toBeInTheDocument();
+    expect(toasts).not.toContain('发布成功');
+  });
+});
+

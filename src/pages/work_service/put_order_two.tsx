@@ -12,6 +12,7 @@ import { JhPickerTool } from '@/public/ui/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_input';
 import { Toast, ToastStatus } from '@/public/ui/toast_util';
 import { QorIndexPage, appNavigator } from '../../routers/application';
+import { usePageRoute } from '../../routers/navigator';
 import { RoutePath } from '../../routers/paths';
 import { changeOrder, orderDetail, postOrder } from '../../service/orders';
 import { useBusy } from '@/public/data/busy';
@@ -44,6 +45,16 @@ function show() {
 }
 
 /**
+ * Where a sent request leads, as after "确定" of its success dialog: a new order to the root page on
+ * the repair tab, the whole stack replaced; an edited one to its detail page, in place of every page
+ * above the order list.
+ */
+export function requestDone(id: string): void {
+  if (id === 'null') void appNavigator.pushReplacingAll(<QorIndexPage initialTab={1} />);
+  else void appNavigator.pushAboveNamed(RoutePath.myOrdersPage, <MyordersDetail id={id} type="order" />);
+}
+
+/**
  * Repair request, step two ("发布报修"): sends the whole request, a POST for "null", else a PUT of the
  * order. It starts from what step one kept of this step (`kept`: what the user already entered here
  * while writing this request) and reports every change to it, so going back to step one and on again
@@ -56,6 +67,7 @@ export function PutOrderTwo({ id, data, kept }: { id: string; data: Record<strin
   const resumed = useRef(kept?.current != null).current;
   const setMedia = (change: (list: string[]) => string[]) => setValues((v) => ({ ...v, media: change(v.media) }));
   const { run, isBusy } = useBusy();
+  const route = usePageRoute();
   // A tap beside the fields closes the keyboard. No focus target: the field is only blurred, so the
   // long form keeps its scroll.
   const { dropFocus } = useDropFocus();
@@ -90,14 +102,13 @@ export function PutOrderTwo({ id, data, kept }: { id: string; data: Record<strin
   }
 
   function created() {
-    janalytics.countEvent('parttime_2');
     let left = false;
     // "确定", the close cross and the back key all lead to the repair tab: staying here would let
     // the same order be sent twice.
     const toRoot = () => {
       if (left) return;
       left = true;
-      void appNavigator.pushReplacingAll(<QorIndexPage initialTab={1} />);
+      requestDone(id);
     };
     const dialog = ToastStatus.show({
       status: 'success',
@@ -115,10 +126,7 @@ export function PutOrderTwo({ id, data, kept }: { id: string; data: Record<strin
       title: '编辑成功',
       message: '您的报修单已更新',
       subMessage: '',
-      onConfirm: () => {
-        // The detail page replaces every page above the order list, this dialog included.
-        void appNavigator.pushAboveNamed(RoutePath.myOrdersPage, <MyordersDetail id={id} type="order" />);
-      },
+      onConfirm: () => requestDone(id),
     });
   }
 
@@ -136,8 +144,15 @@ export function PutOrderTwo({ id, data, kept }: { id: string; data: Record<strin
       if (!sent) return;
       if (isNew) {
         hold();
-        created();
-      } else edited();
+        janalytics.countEvent('parttime_2');
+      }
+      // The dialog shows only over this page, once the user is back on it. Closed meanwhile, the page
+      // tells the outcome in a toast and hands step one "success", which ends the request there.
+      if (!(await route.whenOnTop())) {
+        Toast.show(isNew ? '发布成功' : '编辑成功');
+        route.pop('success');
+      } else if (isNew) created();
+      else edited();
     });
 
   return (
