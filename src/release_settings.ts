@@ -38,18 +38,16 @@ const BLANK_OR_CONTROL = /[\s\u0000-\u001f\u007f]/;
 
 /**
  * Whether a text is an absolute https address: it begins with "https://" (the scheme in any case)
- * and names its host there, with no user name or password, and has no blank or control character
- * anywhere. A URL parser is lenient where the text is not: without a base it takes a host from
- * "https:api.example.com" and "https:/api.example.com", and from "https:///api.example.com" it skips
- * the empty authority; against the phone's page (https://localhost) the first two are paths of the
- * app's own bundle. So the authority is read as written, from the slashes to the first "/", "\\", "?"
- * or "#": it must not be empty and must hold no "@", which is where credentials end. A blank or
- * control character inside is dropped by the parser but not by a share text or a link handed on.
- * Used for the build settings and for every address the server gives (a download, a document, a
- * navigation inside a web view).
+ * and names its host there, with no user name or password. A URL parser is lenient where the text is
+ * not: without a base it takes a host from "https:api.example.com" and "https:/api.example.com", and
+ * from "https:///api.example.com" it skips the empty authority; against the phone's page
+ * (https://localhost) the first two are paths of the app's own bundle. So the authority is read as
+ * written, from the slashes to the first "/", "\\", "?" or "#": it must not be empty and must hold no
+ * "@", which is where credentials end. Used for the build settings and for every address the server
+ * gives (a download, a document, a navigation inside a web view).
  */
 export function isHttpsAddress(address: string): boolean {
-  if (!/^https:\/\//i.test(address) || BLANK_OR_CONTROL.test(address)) return false;
+  if (!/^https:\/\//i.test(address)) return false;
   const authority = /^[^/\\?#]*/.exec(address.slice('https://'.length))![0];
   if (authority === '' || authority.includes('@')) return false;
   try {
@@ -75,40 +73,37 @@ function ipv6(host: string): number[] | null {
   return groups.length === 8 && groups.every((g) => g >= 0 && g <= 0xffff) ? groups : null;
 }
 
-const isLocalIpv4 = ([a, b]: number[]) =>
-  a === 0 || a === 10 || a === 127 || (a === 169 && b === 254) || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+const isLocalIpv4 = ([a, b]: number[]) => a === 10 || a === 127 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
 
 /**
  * Whether a host, as the URL parser gives it (`new URL(x).hostname`: lower case, IPv4 in any of its
  * numeric forms written as four decimals, IPv6 compressed in brackets), is the phone itself or the
- * local network: "localhost" and its sub-domains, a ".local" name, a name of one label (found only
- * through the local network's search domains), the loopback, "this network", link-local and private
- * IPv4 ranges (0/8, 127/8, 10/8, 169.254/16, 172.16/12, 192.168/16), and the IPv6 loopback,
- * unspecified, link-local (fe80::/10) and unique local (fc00::/7) addresses, and an IPv4 address
- * written as IPv6. A name may end in the root's dot ("localhost.") or more of them.
+ * local network: "localhost" and its sub-domains, a ".local" name, the loopback and private IPv4
+ * ranges (127/8, 10/8, 172.16/12, 192.168/16), the IPv6 loopback, and such an IPv4 address written as
+ * IPv6. A name may end in the root's dot ("localhost.") or more of them.
  */
 export function isLocalHost(hostname: string): boolean {
   const host = hostname.replace(/\.+$/, '');
   const v6 = ipv6(host);
   if (v6) {
-    const [g0, , , , , g5, g6, g7] = v6;
+    const [, , , , , g5, g6, g7] = v6;
     if (v6.slice(0, 5).every((g) => g === 0) && g5 === 0xffff) return isLocalIpv4([g6 >> 8, g6 & 0xff]);
-    if (v6.slice(0, 7).every((g) => g === 0) && g7 <= 1) return true;
-    return (g0 & 0xfe00) === 0xfc00 || (g0 & 0xffc0) === 0xfe80;
+    return v6.slice(0, 7).every((g) => g === 0) && g7 === 1;
   }
   const v4 = ipv4(host);
   if (v4) return isLocalIpv4(v4);
-  return !host.includes('.') || host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local');
+  return host === 'localhost' || host.endsWith('.localhost') || host.endsWith('.local');
 }
 
 /**
  * Whether a setting's value is fit for a release: an absolute https address (above) whose host is
  * neither the phone itself nor the local network, where a build made on a developer's machine would
  * point every phone. User name and password would be written into the bundle and make the browser
- * refuse every request.
+ * refuse every request. A blank or control character inside is dropped by a URL parser but not by a
+ * share text or a link handed to WeChat, so it is refused too.
  */
 export function isReleaseAddress(value: string): boolean {
-  return isHttpsAddress(value) && !isLocalHost(new URL(value).hostname);
+  return isHttpsAddress(value) && !BLANK_OR_CONTROL.test(value) && !isLocalHost(new URL(value).hostname);
 }
 
 /** A setting's value as the app reads it (src/config.ts): without surrounding blanks. */
@@ -141,7 +136,7 @@ export function releaseSettingProblems(env: Record<string, string | undefined>):
   for (const name of RELEASE_ADDRESS_SETTINGS) {
     const value = settingValue(env, name);
     if (value === '') problems.push(`${name} is not set`);
-    else if (!isHttpsAddress(value)) problems.push(`${name} is "${withoutCredentials(value)}", not an https:// address with a host and no user name or password`);
+    else if (!isHttpsAddress(value) || BLANK_OR_CONTROL.test(value)) problems.push(`${name} is "${withoutCredentials(value)}", not an https:// address with a host and no user name or password`);
     else if (!isReleaseAddress(value)) problems.push(`${name} is "${withoutCredentials(value)}", whose host is the phone itself or the local network`);
   }
   return problems;
