@@ -77,9 +77,9 @@ function refuseUnsafeReleaseSettings(): Plugin {
 /**
  * The page's content security policy (src/page_policy.ts), as a meta element at the very start of the
  * head, so that it holds for every script and style sheet of the page. A build names each inline script
- * of the page (the start script above) by its hash. The dev server adds scripts and style elements of
- * its own (its client, the React refresh preamble, every imported style sheet): Vite gives them a
- * nonce, new at every start. On the phone Capacitor puts its bridge script in before the policy, or
+ * of the page (index.html's frame check, the start script above) by its hash. The dev server adds
+ * scripts and style elements of its own (its client, the React refresh preamble, every imported style
+ * sheet): Vite gives them a nonce, new at every start, and the page's own inline script too. On the phone Capacitor puts its bridge script in before the policy, or
  * runs it as the web view's own start script, which no policy governs.
  */
 function writePagePolicy(): Plugin {

@@ -52,6 +52,12 @@ function declaredPlugins(dir) {
   return names;
 }
 
+// Between "import" or "from" and the name there may be blanks and comments, and the name of a
+// dynamic import may be a template string: `import(/* chunk */ '@capacitor/share')`. A template
+// with a placeholder in it names no package the check could know.
+const GAP = String.raw`(?:\s|\/\*[\s\S]*?\*\/|\/\/[^\n]*(?:\n|$))*`;
+const IMPORTED = new RegExp(String.raw`(?:\bfrom|\bimport${GAP}\(|\bimport)${GAP}(['"\x60])([^'"\x60$]+)\1`, 'g');
+
 /** What the app's sources use: plugin packages they import and plugin names they register, each with the file. */
 export function pluginsUsed(root) {
   const packages = new Map();
@@ -60,7 +66,7 @@ export function pluginsUsed(root) {
   for (const file of sources) {
     const text = readFileSync(file, 'utf8');
     const where = relative(root, file);
-    for (const m of text.matchAll(/(?:from\s+|import\s*\(\s*|import\s+)(['"])([^'"]+)\1/g)) {
+    for (const m of text.matchAll(IMPORTED)) {
       const pkg = packageOf(m[2]);
       if (pkg && isCapacitorPlugin(root, pkg) && !packages.has(pkg)) packages.set(pkg, where);
     }

@@ -79,6 +79,24 @@ describe('the Android plugin check', () => {
       ['Push'],
       ['@capacitor/filesystem (imported in src/public/lib/cache_dir.ts) is missing from android/app/src/main/assets/capacitor.plugins.json'],
     ],
+    ...(
+      [
+        ['a comment before the name', "const { Share } = await import(/* the share sheet */ '@capacitor/share');"],
+        ['a line comment before the name', 'const { Share } = await import(\n  // the share sheet\n  "@capacitor/share"\n);'],
+        ['a template string', 'const { Share } = await import(`@capacitor/share`);'],
+        ['a comment before the parenthesis', "const { Share } = await import /* later */ ('@capacitor/share');"],
+        ['a comment after "from"', "export { Share } from /* the share sheet */ '@capacitor/share';"],
+      ] as const
+    ).map(([how, code]): [string, Record<string, string | object>, string[], string[]] => [
+      `a plugin imported with ${how}`,
+      {
+        ...pluginsJson('@capacitor/app', 'open-settings'),
+        'node_modules/@capacitor/share/package.json': { name: '@capacitor/share', capacitor: { android: { src: 'android' } } },
+        'src/platform/share/native.ts': code,
+      },
+      ['Push'],
+      ['@capacitor/share (imported in src/platform/share/native.ts) is missing from android/app/src/main/assets/capacitor.plugins.json'],
+    ]),
   ])('%s', (_what, files, withoutNativeSide, problems) => {
     expect(checkAndroidPlugins(project({ ...base, ...files }), withoutNativeSide)).toEqual(problems);
   });

@@ -22,7 +22,11 @@ describe('the page content security policy', () => {
         'script-src': ["'self'"],
         'style-src': ["'self'"],
         'connect-src': ["'self'", 'https://api.example.com'],
-        'frame-src': ['https://jobs.example.com', 'https://course.example.com', 'https://docs.example.com'],
+        // A link inside a site may lead to any other https site; the app starts nothing in a frame.
+        'frame-src': ['https:'],
+        'object-src': ["'none'"],
+        'base-uri': ["'none'"],
+        'form-action': ["'none'"],
         'img-src': ["'self'", 'https:', 'blob:'],
         'media-src': ["'self'", 'https:'],
       },
@@ -30,19 +34,20 @@ describe('the page content security policy', () => {
     [
       'a release with a port, a blank and two sites on one host',
       { env: { ...release, VITE_API_BASE: ' https://api.example.com:8443/v2 ', VITE_COURSE_SITE: 'https://jobs.example.com/course/' }, standIn: false },
-      { 'connect-src': ["'self'", 'https://api.example.com:8443'], 'frame-src': ['https://jobs.example.com', 'https://docs.example.com'] },
+      { 'connect-src': ["'self'", 'https://api.example.com:8443'], 'frame-src': ['https:'] },
     ],
     [
       // The stand-in on the page's own origin, through the dev server's proxy.
       'the stand-in through the page origin',
       { env: standInEnv, standIn: true },
-      { 'connect-src': ["'self'"], 'frame-src': ["'self'"], 'img-src': ["'self'", 'https:', 'blob:'], 'media-src': ["'self'", 'https:'] },
+      { 'connect-src': ["'self'"], 'frame-src': ['https:', "'self'"], 'img-src': ["'self'", 'https:', 'blob:'], 'media-src': ["'self'", 'https:'] },
     ],
     [
       'the stand-in reached straight over http, whose files come from where it is reached',
-      { env: { ...standInEnv, VITE_API_BASE: 'http://127.0.0.1:8787/v2' }, standIn: true },
+      { env: { ...standInEnv, VITE_API_BASE: 'http://127.0.0.1:8787/v2', VITE_COURSE_SITE: 'http://127.0.0.1:8787/sites/course/' }, standIn: true },
       {
         'connect-src': ["'self'", 'http://127.0.0.1:8787'],
+        'frame-src': ['https:', "'self'", 'http://127.0.0.1:8787'],
         'img-src': ["'self'", 'https:', 'blob:', 'http://127.0.0.1:8787'],
         'media-src': ["'self'", 'https:', 'http://127.0.0.1:8787'],
       },
@@ -58,8 +63,8 @@ describe('the page content security policy', () => {
 
   it('is written as the meta element carries it', () => {
     expect(policyText(pagePolicy({ env: release, standIn: false, scripts: ["'sha256-abc='"] }))).toBe(
-      "default-src 'self'; script-src 'self' 'sha256-abc='; style-src 'self'; img-src 'self' https: blob:; media-src 'self' https:; " +
-        "connect-src 'self' https://api.example.com; frame-src https://jobs.example.com https://course.example.com https://docs.example.com",
+      "default-src 'self'; object-src 'none'; base-uri 'none'; form-action 'none'; script-src 'self' 'sha256-abc='; style-src 'self'; " +
+        "img-src 'self' https: blob:; media-src 'self' https:; connect-src 'self' https://api.example.com; frame-src https:",
     );
   });
 });

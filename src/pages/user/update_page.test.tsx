@@ -23,6 +23,9 @@ describe('isDownloadAddress', () => {
     ['javascript:alert(1)', false],
     ['ftp://example.com/app.apk', false],
     ['', false],
+    // The absolute https rule of the build settings (release_settings.test.ts has its every case).
+    ['https:example.com/app.apk', false],
+    ['https://user:pw@example.com/app.apk', false],
   ])('download address %j: %s', (url, ok) => {
     expect(isDownloadAddress(url)).toBe(ok);
   });

@@ -10,7 +10,7 @@ import styles from './update_page.module.css';
 import { PALETTE } from '@/public/theme/palette';
 import { isHttpsAddress } from '../../release_settings';
 
-/** Only an https address is handed to the platform as a download. */
+/** Only an absolute https address, by the rule of the build settings, is handed to the platform as a download. */
 export const isDownloadAddress = isHttpsAddress;
 
 export async function _launchPhone(address: string): Promise<void> {

@@ -41,6 +41,12 @@ describe('mayLoadInWebView', () => {
     ['about:blank', true, false],
     ['/sites/course/', true, false],
     ['https://', true, false],
+    // The absolute https rule of the build settings (release_settings.test.ts has its every case).
+    ['https:course.example.com/list', false, false],
+    ['https:///course.example.com/list', false, false],
+    ['https://user:pw@course.example.com/list', false, false],
+    // The local network is for a release build's settings only: a site may link to a page there.
+    ['https://192.168.1.20/list', false, true],
   ];
   it.each(cases)('%s (stand-in build %s): %s', (url, standIn, loads) => expect(mayLoadInWebView(url, APP, standIn)).toBe(loads));
 });

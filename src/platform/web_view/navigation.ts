@@ -2,9 +2,11 @@ import { standInSites } from '../../config';
 import { isHttpsAddress } from '../../release_settings';
 
 /**
- * Whether a web view may load an address: an https address, and in builds against the stand-in also
- * a page of the app's own origin (the stand-in sites are served there over http). Every other
- * scheme (http, file, data, javascript, intent...) is refused.
+ * Whether a web view may load an address: an absolute https address by the rule of the build
+ * settings (isHttpsAddress), and in builds against the stand-in also a page of the app's own origin
+ * (the stand-in sites are served there over http). Every other scheme (http, file, data, javascript,
+ * intent...) is refused. A host on the local network is not: that rule keeps a release build's own
+ * settings off a developer's machine, while a site may well link to a page there.
  */
 export function mayLoadInWebView(url: string, appOrigin: string = window.location.origin, ownOrigin: boolean = standInSites): boolean {
   if (isHttpsAddress(url)) return true;

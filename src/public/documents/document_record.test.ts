@@ -34,6 +34,9 @@ describe('viewerAddress', () => {
     // Appended as received: its own "?", "&", "#" and escapes stay.
     ['https://oss.example.com/get?id=7&sig=a%2Fb#page=2', `${VIEWER}?https://oss.example.com/get?id=7&sig=a%2Fb#page=2`],
     ['https://oss.example.com/手册 一.pdf', `${VIEWER}?https://oss.example.com/手册 一.pdf`],
+    // The absolute https rule of every address the server gives: no credentials, a host after "//".
+    ['https://user:pw@oss.example.com/a.pdf', null],
+    ['https:///oss.example.com/a.pdf', null],
     ['/files/doc-1.pdf', null],
     ['oss.example.com/a.pdf', null],
     ['javascript:alert(1)//.pdf', null],
