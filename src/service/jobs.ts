@@ -1,4 +1,4 @@
-import { isOk, recordOf, recordsOf } from '@/public/data/use_load';
+import { isOk, recordOf, recordsOf } from '@/public/data/reply';
 import type { JsonObject } from '@/public/data/json_fields';
 import { getNet, putNet } from './service_method';
 

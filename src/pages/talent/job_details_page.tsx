@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { useBusy } from '@/public/data/busy';
 import { PageFrame } from '@/public/ui/page_frame';
 import { Toast } from '@/public/ui/toast_util';
-import { isRecord, useLoad } from '@/public/data/use_load';
+import { useLoad } from '@/public/data/use_load';
+import { isRecord, field, type JsonObject } from '@/public/data/json_fields';
 import { applyJob, jobDetails, resumePart, starJob } from '../../service/jobs';
 import { addressText, companyLine, detailLines, marks, readiness, shown, updatedText, welfareNames } from './job_details_rules';
 import styles from './job_details_page.module.css';
-import { field, type JsonObject } from '@/public/data/json_fields';
 import { PALETTE } from '@/public/theme/palette';
 
 function titleModule(title: string) {

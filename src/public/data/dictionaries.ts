@@ -2,7 +2,8 @@ import { useRef, type DependencyList } from 'react';
 import { applications, bodyModels, controlModels, courseDirections, domesticBrands, examDirections, foreignBrands, robotBrands, threadPlates } from '@/service/dictionaries';
 import { asObject, field, readInt, readText, textOrEmpty } from './json_fields';
 import { readableId } from './record_id';
-import { convertedItems, dataOf, useLoad, type Loaded } from './use_load';
+import { useLoad, type Loaded } from './use_load';
+import { convertedItems, dataOf } from './reply';
 
 // The dictionaries the pages name or pick from: the forum's plates, the robot brands, the
 // applications, a brand's models and the course directions. Each has a hook of its own over its

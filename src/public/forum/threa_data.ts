@@ -1,6 +1,6 @@
 import { asList, asObject, readAny, readInt, readText, type JsonObject } from '@/public/data/json_fields';
 import { readMedia } from '@/public/lib/media';
-import { convertedItems } from '@/public/data/use_load';
+import { convertedItems } from '@/public/data/reply';
 
 /**
  * A thread as the lists keep it: the decoded JSON object, read by the keys of `Data` below. The

@@ -1,6 +1,6 @@
 import { asList, asObject, readAny, readInt, readText, type JsonObject } from '@/public/data/json_fields';
 import { readMedia } from '@/public/lib/media';
-import { isOk } from '@/public/data/use_load';
+import { isOk } from '@/public/data/reply';
 
 // One thread with all its replies, as "getThreamInfo" answers it. The reads are strict: a value of
 // another type than a member names fails the whole parse, so the detail page keeps the thread it
