@@ -1,6 +1,7 @@
 import { filledText, isFlagSet, isRecord, JsonTypeError, numberOf, pictureOf, textOrEmpty, type JsonObject } from './json_fields';
 import { readableId } from './record_id';
 import { instantOf } from '@/public/lib/base';
+import { mediaList, readMedia } from '@/public/lib/media';
 
 // The records the server sends are declared once, as a table of fields: each field names its JSON key
 // and the rule its value is read by. The same table gives the record's TypeScript type and its check,
@@ -101,6 +102,9 @@ export const flag = (key: string): Field<boolean> => ({ key, read: isFlagSet, wr
 /** A date the server sent, as epoch milliseconds; undefined for none and for one that names no instant ("now", 1e20). */
 export const instant = (key: string): Field<number | undefined> => ({ key, read: (v) => instantOf(v)?.getTime() });
 
+/** A media list: the addresses of a list in order, an entry that is no address left out; none for a value that is no list. */
+export const media = (key: string): Field<string[]> => ({ key, read: mediaList, write: (list) => [...list] });
+
 /** A value kept as it came, whatever its type, for what the page hands on unchanged or reads by a rule of its own. */
 export const value = (key: string): Field<unknown> => ({ key, read: (v) => v ?? undefined });
 
@@ -172,6 +176,11 @@ export const strict = {
     },
     write: (list) => [...list],
   }),
+  /**
+   * A list of media addresses that must be there: missing, null or anything but a list fails, as does
+   * an entry of another type than text; a null, blank or "null" entry is no address and is left out.
+   */
+  media: (key: string): Field<string[]> => ({ key, read: (v, k) => readMedia({ [k]: v }, k), write: (list) => [...list] }),
   /** A record held in a field, absent when missing or null; anything but an object fails, as does a field of it. */
   record: <F extends FieldTable>(key: string, type: RecordType<F>): Field<RecordOf<F> | undefined> => ({
     key,

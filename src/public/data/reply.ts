@@ -1,4 +1,5 @@
 import { isRecord, type JsonObject } from './json_fields';
+import type { FieldTable, RecordOf, RecordType } from './record_type';
 
 // The readers of a server reply, where the API layer reads each answer: the success check
 // ("result" 1), its "data" as a record, a list or a text, and what a list answer keeps of its entries.
@@ -47,7 +48,7 @@ export function okText(reply: unknown): string | undefined {
  * What a list answer kept of its entries: a list that had entries and kept none is a broken answer
  * (undefined, a failed load), never a list without entries; an empty list stays empty.
  */
-function keptOf<T>(list: readonly unknown[], kept: T[]): T[] | undefined {
+export function keptOf<T>(list: readonly unknown[], kept: T[]): T[] | undefined {
   return list.length > 0 && kept.length === 0 ? undefined : kept;
 }
 
@@ -78,4 +79,25 @@ export function convertedItems<T>(list: unknown, convert: (entry: unknown) => T)
     }
   }
   return keptOf(list, out);
+}
+
+/** How much of an answer counts: with `anyResult` its "data" whatever its "result" says. */
+export interface ReadRules {
+  anyResult?: boolean;
+}
+
+/** The record `type` declares, from "data" of a reply (`recordOf`); undefined for none and for one that does not read. */
+export function readRecord<F extends FieldTable>(reply: unknown, type: RecordType<F>, rules: ReadRules = {}): RecordOf<F> | undefined {
+  const record = recordOf(reply, rules);
+  return record && type.read(record);
+}
+
+/**
+ * The records `type` declares, from the list in "data" of a reply (`recordsOf`): an entry that is no
+ * record or does not read is left out; undefined for no list, and for a list that had entries and
+ * kept none.
+ */
+export function readRecords<F extends FieldTable>(reply: unknown, type: RecordType<F>, rules: ReadRules = {}): RecordOf<F>[] | undefined {
+  const data = dataOf(reply, rules);
+  return convertedItems(data, type.fromJson);
 }
