@@ -3,7 +3,7 @@ import { janalytics } from '../platform/janalytics';
 import { dealWithTime2, replaceQuetos } from '@/public/lib/base';
 import { LoadingView, PageFrame } from '@/public/ui/page_frame';
 import { SearchBar } from '@/public/ui/search_bar';
-import type { Data as ThreadItem } from '@/public/forum/threa_data';
+import type { Data as ThreadItem } from '@/service/threa_data';
 import { authorName } from '@/public/forum/thread_items';
 import { Toast } from '@/public/ui/toast_util';
 import { VirtualList } from '@/public/ui/virtual_list';

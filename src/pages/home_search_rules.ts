@@ -1,6 +1,6 @@
 // The home search's rules apart from its drawing: the three kinds, and when a kind chip searches.
 
-import type { Data as ThreadItem } from '@/public/forum/threa_data';
+import type { Data as ThreadItem } from '@/service/threa_data';
 import type { JsonObject } from '@/public/data/json_fields';
 
 export interface SearchKind {

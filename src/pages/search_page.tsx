@@ -3,7 +3,7 @@ import { janalytics } from '../platform/janalytics';
 import { dealWithTime2 } from '@/public/lib/base';
 import { PageFrame } from '@/public/ui/page_frame';
 import { SearchBar } from '@/public/ui/search_bar';
-import type { Data as ThreadItem } from '@/public/forum/threa_data';
+import type { Data as ThreadItem } from '@/service/threa_data';
 import { Toast } from '@/public/ui/toast_util';
 import { useLoad } from '@/public/data/use_load';
 import { openRoute, RoutePath } from '../routers/paths';

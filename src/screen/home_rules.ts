@@ -5,10 +5,9 @@ import { isNewerVersion } from '@/public/lib/app_version';
 import { returnData } from '@/public/lib/base';
 import { mediaList } from '@/public/lib/media';
 import type { DictEntry } from '@/public/data/dictionaries';
-import { isRecord } from '@/public/data/use_load';
+import { isRecord, field, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 import type { LatestRelease } from '../service/app_update';
 import { serviceTypeLabel, wholeAmount } from '@/public/orders/order_record';
-import { field, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 
 export interface UpdateOffer {
   version: string;

@@ -1,4 +1,4 @@
-import { isOk, okText } from '@/public/data/use_load';
+import { isOk, okText } from '@/public/data/reply';
 import { postNet, putNet, type FormFields, type RequestOptions } from './service_method';
 
 // The account: login, registration with its invite, the SMS code, and the password and phone changes.

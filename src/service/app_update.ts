@@ -1,4 +1,4 @@
-import { isOk } from '@/public/data/use_load';
+import { isOk } from '@/public/data/reply';
 import { objectOf, textOrEmpty } from '@/public/data/json_fields';
 import { getNet } from './service_method';
 

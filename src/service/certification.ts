@@ -1,5 +1,5 @@
-import { isOk, isRecord, okData, recordOf, recordsOf } from '@/public/data/use_load';
-import { type JsonObject, textOrEmpty } from '@/public/data/json_fields';
+import { isOk, okData, recordOf, recordsOf } from '@/public/data/reply';
+import { isRecord, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 import { recordRequests } from './resume';
 import { getNet, postNet, putNet, type FormFields } from './service_method';
 

@@ -1,4 +1,4 @@
-import { dataOf, isOk, recordsOf } from '@/public/data/use_load';
+import { dataOf, isOk, recordsOf } from '@/public/data/reply';
 import type { JsonObject } from '@/public/data/json_fields';
 import { getNet, postNet } from './service_method';
 

@@ -1,5 +1,5 @@
 import { pageWindow } from '@/public/data/page_window';
-import { recordsOf } from '@/public/data/use_load';
+import { recordsOf } from '@/public/data/reply';
 import type { JsonObject } from '@/public/data/json_fields';
 import { getNet } from './service_method';
 

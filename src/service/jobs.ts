@@ -1,12 +1,46 @@
-import { isOk, recordOf, recordsOf } from '@/public/data/use_load';
+import { isOk, readRecord, recordsOf } from '@/public/data/reply';
 import type { JsonObject } from '@/public/data/json_fields';
+import { flag, instant, nested, recordType, rows, text, type Shape } from '@/public/data/record_type';
 import { getNet, putNet } from './service_method';
 
 // The job positions' requests: one position's details, its favourite and the application, and the search.
 
+/** A value the jobs site names from its own dictionaries (a pay range, an education level): its name. */
+const Named = recordType({ name: text('name') });
+
+/** Where the position is: each part as the site wrote it. */
+const JobAddress = recordType({ province: text('province'), city: text('city'), region: text('region'), address: text('address') });
+
+export const JobPosition = recordType({
+  name: text('name'),
+  pay: nested('pay', Named),
+  city: text('city'),
+  workYears: nested('work_years', Named),
+  education: nested('education', Named),
+  /** Lines separated by "\r\n", as the site's editor writes them. */
+  description: text('description'),
+  require: text('require'),
+  welfare: rows('welfare', Named),
+  address: nested('address', JobAddress),
+  updateTime: instant('update_time'),
+});
+export type JobPosition = Shape<typeof JobPosition>;
+
+export const JobCompany = recordType({ name: text('name'), logo: text('logo'), city: text('city'), scale: nested('scale', Named) });
+export type JobCompany = Shape<typeof JobCompany>;
+
+/** One position with its company and the user's relation to it. */
+export const JobDetails = recordType({
+  position: nested('position', JobPosition),
+  company: nested('company', JobCompany),
+  /** Set only by 1 or "1". */
+  positionUser: nested('position_user', recordType({ star: flag('star'), apply: flag('apply') })),
+});
+export type JobDetails = Shape<typeof JobDetails>;
+
 /** One position with its company and the user's relation to it, from any answer that carries the details, whatever its "result". */
-export async function jobDetails(id: string): Promise<JsonObject | undefined> {
-  return recordOf(await getNet('getJobDetails', { path: id }), { anyResult: true });
+export async function jobDetails(id: string): Promise<JobDetails | undefined> {
+  return readRecord(await getNet('getJobDetails', { path: id }), JobDetails, { anyResult: true });
 }
 
 /** Marks the position as a favourite of the user, or with `on` false takes the mark away ("status" 0). */

@@ -1,5 +1,5 @@
-import { field, type JsonObject } from '@/public/data/json_fields';
-import { dataOf, isOk, isRecord, recordOf, recordsOf } from '@/public/data/use_load';
+import { field, type JsonObject, isRecord } from '@/public/data/json_fields';
+import { dataOf, isOk, recordOf, recordsOf } from '@/public/data/reply';
 import { deleteNet, getNet, postNet, putNet } from './service_method';
 
 // The repair requests: a customer's orders, and the same records as engineers see them, the

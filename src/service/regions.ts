@@ -1,4 +1,4 @@
-import { okRecord } from '@/public/data/use_load';
+import { okRecord } from '@/public/data/reply';
 import { log } from '@/public/lib/log';
 import { Data, type Sub } from '@/public/region/map_data';
 import { getNet } from './service_method';

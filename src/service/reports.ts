@@ -1,5 +1,5 @@
 import { field, type JsonObject } from '@/public/data/json_fields';
-import { dataOf, isOk, okData, recordOf, recordsOf } from '@/public/data/use_load';
+import { dataOf, isOk, okData, recordOf, recordsOf } from '@/public/data/reply';
 import { deleteNet, getNet, postNet, putNet } from './service_method';
 
 // The service reports: the engineer writes them under a project and hands them in; the customer

@@ -1,4 +1,4 @@
-import { isOk, recordsOf } from '@/public/data/use_load';
+import { isOk, recordsOf } from '@/public/data/reply';
 import type { JsonObject } from '@/public/data/json_fields';
 import type { ApiName } from './api_paths';
 import { deleteNet, getNet, postNet, putNet, type FormFields } from './service_method';

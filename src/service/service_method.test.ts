@@ -9,7 +9,7 @@ import { buildServer } from '../../mock-server/server';
 import { config } from '../config';
 import { clearDebugLog, debugLog } from '@/public/lib/log';
 import { MemoryPreferencesBackend, SpUtil } from '@/public/data/sp_util';
-import { okData } from '@/public/data/use_load';
+import { okData } from '@/public/data/reply';
 import { apiAddress, deleteNet, getNet, NON_200_SUCCESS, postNet, putNet, queryString, timeouts } from './service_method';
 import { setNoticeSink } from './notices';
 

@@ -1,9 +1,9 @@
 import type { Page } from '@/public/data/paged_list';
 import { pageWindow } from '@/public/data/page_window';
-import { threadItems, threadObjects, type Data as ThreadItem } from '@/public/forum/threa_data';
-import { acceptedThread, type Data as ThreadDetail } from '@/public/forum/thream_detail';
-import { dataOf, isOk, isRecord, okData, okRecord } from '@/public/data/use_load';
-import type { JsonObject } from '@/public/data/json_fields';
+import { threadItems, threadObjects, type Data as ThreadItem } from '@/service/threa_data';
+import { acceptedThread, type Data as ThreadDetail } from '@/service/thream_detail';
+import { dataOf, isOk, okData, okRecord } from '@/public/data/reply';
+import { isRecord, type JsonObject } from '@/public/data/json_fields';
 import { deleteNet, getNet, postNet } from './service_method';
 
 // The forum's requests: the thread list and its search, one thread with its replies, what the user

@@ -1,4 +1,4 @@
-import { isOk, okText } from '@/public/data/use_load';
+import { isOk, okText } from '@/public/data/reply';
 import type { ApiName } from './api_paths';
 import { postNet, type FormFields } from './service_method';
 

@@ -1,4 +1,4 @@
-import { isOk, okRecord, recordOf } from '@/public/data/use_load';
+import { isOk, okRecord, recordOf } from '@/public/data/reply';
 import { objectOf, type JsonObject } from '@/public/data/json_fields';
 import { getNet, putNet, type FormFields } from './service_method';
 

@@ -1,7 +1,6 @@
 import { dealWithTime2 } from '@/public/lib/base';
-import { isRecord } from '@/public/data/use_load';
+import { isRecord, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 import type { FormFields } from '../../service/service_method';
-import { type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 
 // The certificate card's rows, and the exam registration as one values object with its checks and
 // its form.

@@ -7,7 +7,7 @@ import { confirm } from '@/public/ui/dialogs';
 import { DETAIL_VIDEO_STILL, isVideo } from '@/public/lib/media';
 import { openMedia } from '@/public/media/media_open';
 import { PageFrame } from '@/public/ui/page_frame';
-import type { Data as ThreadDetail, ThreadReplyResp } from '@/public/forum/thream_detail';
+import type { Data as ThreadDetail, ThreadReplyResp } from '@/service/thream_detail';
 import { wholeSecondsSince } from '@/public/lib/time_text';
 import { Toast } from '@/public/ui/toast_util';
 import { useLoad } from '@/public/data/use_load';

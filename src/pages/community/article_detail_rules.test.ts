@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Data, ThreadReplyResp } from '@/public/forum/thream_detail';
+import { Data, ThreadReplyResp } from '@/service/thream_detail';
 import { dictionaryEntries } from '@/public/data/dictionaries';
 import {
   atPrefix, boxAfterReply, browseExtras, countsLine, likeControlLabel, namedDetail, replyControlLabel, replyForm, targetOf, THREAD_TARGET,
@@ -13,7 +13,7 @@ describe('the head', () => {
     const d = thread({ plate: 204, brand: 99, plateName: '旧板块', brandName: '旧品牌' });
     const named = namedDetail(d, [{ id: 98, name: '库卡' }, { id: 99, name: 'ABB' }], [{ id: 202, name: '问答' }]);
     expect([named.plateName, named.brandName]).toEqual(['旧板块', 'ABB']);
-    expect(named.toJson().brandName).toBe('ABB');
+    expect(Data.toJson(named).brandName).toBe('ABB');
     expect(namedDetail(d, [], [])).toBe(d);
     expect(d.brandName).toBe('旧品牌');
   });

@@ -1,4 +1,4 @@
-import type { Data as ThreadDetail, ThreadReplyResp } from '@/public/forum/thream_detail';
+import type { Data as ThreadDetail, ThreadReplyResp } from '@/service/thream_detail';
 import type { DictEntry } from '@/public/data/dictionaries';
 import { displayName, NO_NAME } from './forum_rules';
 import { textOrEmpty } from '@/public/data/json_fields';
@@ -14,10 +14,7 @@ export function namedDetail(detail: ThreadDetail, brands: readonly DictEntry[], 
   const brand = brands.filter((b) => b.id === detail.brand).at(-1);
   const plate = plates.filter((p) => p.id === detail.plate).at(-1);
   if (!brand && !plate) return detail;
-  const named = Object.assign(Object.create(Object.getPrototypeOf(detail)), detail) as ThreadDetail;
-  if (brand) named.brandName = brand.name;
-  if (plate) named.plateName = plate.name;
-  return named;
+  return { ...detail, ...(brand && { brandName: brand.name }), ...(plate && { plateName: plate.name }) };
 }
 
 const count = (n: number | undefined) => String(n ?? 0);

@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { janalytics } from '../../platform/janalytics';
 import { PageFrame } from '@/public/ui/page_frame';
-import { isRecord, useLoad } from '@/public/data/use_load';
+import { useLoad } from '@/public/data/use_load';
+import { isRecord, avatarSrc, hideBroken, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 import { openRoute, RoutePath } from '../../routers/paths';
 import { forumUser } from '../../service/threads';
 import { displayName, monthDayTimeOfSeconds, rowThumb } from './forum_rules';
 import { ownCounters } from './my_forum_rules';
 import styles from './personal_center_page.module.css';
-import { avatarSrc, hideBroken, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 import { PALETTE } from '@/public/theme/palette';
 
 const PAGE_NAME = '个人主页';

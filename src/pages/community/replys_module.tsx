@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { janalytics } from '../../platform/janalytics';
 import { useBusy } from '@/public/data/busy';
 import { showBottomSheet } from '@/public/ui/dialogs';
-import type { ThreadReplyResp } from '@/public/forum/thream_detail';
+import type { ThreadReplyResp } from '@/service/thream_detail';
 import { Toast } from '@/public/ui/toast_util';
 import { useLoad } from '@/public/data/use_load';
 import { openRoute, RoutePath } from '../../routers/paths';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Data } from '@/public/forum/thream_detail';
+import { Data } from '@/service/thream_detail';
 import { shareFields } from './thread_share';
 
 const SETTINGS = { site: 'https://share.example.com', defaultPicture: 'https://files.example.com/default.png' };

@@ -2,7 +2,7 @@ import { config } from '../../config';
 import { janalytics } from '../../platform/janalytics';
 import { wechat } from '../../platform/wechat';
 import { isVideo } from '@/public/lib/media';
-import type { Data as ThreadDetail } from '@/public/forum/thream_detail';
+import type { Data as ThreadDetail } from '@/service/thream_detail';
 
 // A thread goes to WeChat as a link to its page on the forum's public site, with its title, the
 // start of its body and a small picture of its first medium.

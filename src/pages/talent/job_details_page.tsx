@@ -2,11 +2,10 @@ import type { ReactNode } from 'react';
 import { useBusy } from '@/public/data/busy';
 import { PageFrame } from '@/public/ui/page_frame';
 import { Toast } from '@/public/ui/toast_util';
-import { isRecord, useLoad } from '@/public/data/use_load';
-import { applyJob, jobDetails, resumePart, starJob } from '../../service/jobs';
-import { addressText, companyLine, detailLines, marks, readiness, shown, updatedText, welfareNames } from './job_details_rules';
+import { useLoad } from '@/public/data/use_load';
+import { applyJob, jobDetails, resumePart, starJob, type JobDetails } from '@/service/jobs';
+import { addressText, companyLine, detailLines, readiness, shown, updatedText, welfareNames } from './job_details_rules';
 import styles from './job_details_page.module.css';
-import { field, type JsonObject } from '@/public/data/json_fields';
 import { PALETTE } from '@/public/theme/palette';
 
 function titleModule(title: string) {
@@ -35,40 +34,38 @@ function iconModule(icon: string, label: string) {
   );
 }
 
-function jobContentModule(details: JsonObject): ReactNode {
-  const position = details.position;
-  const company = details.company;
-  const logo = shown(field(company, 'logo'));
+function jobContentModule({ position, company }: JobDetails): ReactNode {
+  const logo = shown(company.logo);
   return (
     <div className={styles.content}>
       <div className={styles.first}>
-        <h1 className={styles.name}>{shown(field(position, 'name'))}</h1>
-        <span className={styles.pay}>{`￥${shown(field(field(position, 'pay'), 'name'))}`}</span>
+        <h1 className={styles.name}>{shown(position.name)}</h1>
+        <span className={styles.pay}>{`￥${shown(position.pay.name)}`}</span>
       </div>
       <div className={styles.icons}>
-        {iconModule('addr.png', shown(field(position, 'city')))}
-        {iconModule('exper.png', shown(field(field(position, 'work_years'), 'name')))}
-        {iconModule('educ.png', shown(field(field(position, 'education'), 'name')))}
+        {iconModule('addr.png', shown(position.city))}
+        {iconModule('exper.png', shown(position.workYears.name))}
+        {iconModule('educ.png', shown(position.education.name))}
       </div>
       {titleModule('职位描述')}
-      {detailModule(detailLines(field(position, 'description')))}
+      {detailModule(detailLines(position.description))}
       {titleModule('任职要求')}
-      {detailModule(detailLines(field(position, 'require')))}
+      {detailModule(detailLines(position.require))}
       {titleModule('公司福利')}
       <div className={styles.welfare}>
-        {welfareNames(field(position, 'welfare')).map((w, i) => (
+        {welfareNames(position.welfare).map((w, i) => (
           <span key={i} className={styles.chip}>
             {w}
           </span>
         ))}
       </div>
       {titleModule('公司地址')}
-      <p className={styles.detail}>{addressText(field(position, 'address'))}</p>
-      <p className={styles.updated}>{updatedText(field(position, 'update_time'))}</p>
+      <p className={styles.detail}>{addressText(position.address)}</p>
+      <p className={styles.updated}>{updatedText(position.updateTime)}</p>
       <div className={styles.company}>
         {logo === '' ? <span className={styles.logo} /> : <img className={styles.logo} src={`${logo}?x-oss-process=image/resize,w_112`} alt="" />}
         <div className={styles.companyText}>
-          <div className={styles.companyName}>{shown(field(company, 'name'))}</div>
+          <div className={styles.companyName}>{shown(company.name)}</div>
           <div className={styles.companyLine}>{companyLine(company)}</div>
         </div>
       </div>
@@ -84,13 +81,13 @@ function JobDetailsPage({ id }: { id: string }) {
   // Every answer is shown, whatever its "result", as long as it carries the details.
   const details = useLoad(() => jobDetails(id), [id], { onFail: 'failed' });
   const { run, isBusy } = useBusy();
-  const { star, apply } = marks(details.value);
+  const { star, apply } = details.value?.positionUser ?? { star: false, apply: false };
 
   /** The mark changes on the page at once; the next answer of the server then replaces the details. */
-  const setMark = (key: 'star' | 'apply', value: number) => {
+  const setMark = (key: 'star' | 'apply', on: boolean) => {
     const d = details.value;
     if (!d) return;
-    details.setValue({ ...d, position_user: { ...(isRecord(d.position_user) ? d.position_user : {}), [key]: value } });
+    details.setValue({ ...d, positionUser: { ...d.positionUser, [key]: on } });
     void details.reload();
   };
 
@@ -98,11 +95,11 @@ function JobDetailsPage({ id }: { id: string }) {
     run('star', async () => {
       if (!star) {
         if (!(await starJob(id, true))) return;
-        setMark('star', 1);
+        setMark('star', true);
         Toast.show('收藏成功');
       } else {
         if (!(await starJob(id, false))) return;
-        setMark('star', 0);
+        setMark('star', false);
         Toast.show('取消收藏');
       }
     });
@@ -120,7 +117,7 @@ function JobDetailsPage({ id }: { id: string }) {
         return;
       }
       if (!(await applyJob(id))) return;
-      setMark('apply', 1);
+      setMark('apply', true);
       Toast.show('投递成功');
     });
 

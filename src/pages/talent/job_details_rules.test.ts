@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resumePartOf, type ResumePart } from '../../service/jobs';
+import { JobCompany, JobPosition, resumePartOf, type ResumePart } from '@/service/jobs';
 import { addressText, companyLine, detailLines, readiness, updatedText, welfareNames } from './job_details_rules';
 
 describe('texts of the details', () => {
@@ -7,13 +7,14 @@ describe('texts of the details', () => {
     expect(detailLines('负责调试\r\n编写程序')).toEqual(['负责调试', '编写程序']);
     expect(detailLines('一行\n不分')).toEqual(['一行\n不分']);
     expect(detailLines(null)).toEqual([]);
-    expect(addressText({ city: '苏州市', address: '星湖街218号' })).toBe('苏州市星湖街218号');
-    expect(addressText({ province: '江苏省', city: '苏州市', region: '工业园区', address: '"A4"楼' })).toBe('江苏省苏州市工业园区A4楼');
-    expect(addressText(null)).toBe('');
-    expect(updatedText(0)).toBe('职位更新于：1970.1.1');
-    expect(companyLine({ city: '苏州', scale: { name: '500-999' } })).toBe('苏州 . 500-999人');
-    expect(welfareNames([{ name: '五险一金' }, null, { name: '' }, { name: '餐补' }])).toEqual(['五险一金', '餐补']);
-    expect(welfareNames([])).toEqual([]);
+    const position = (json: Record<string, unknown>) => JobPosition.fromJson(json);
+    expect(addressText(position({ address: { city: '苏州市', address: '星湖街218号' } }).address)).toBe('苏州市星湖街218号');
+    expect(addressText(position({ address: { province: '江苏省', city: '苏州市', region: '工业园区', address: '"A4"楼' } }).address)).toBe('江苏省苏州市工业园区A4楼');
+    expect(addressText(position({ address: null }).address)).toBe('');
+    expect(updatedText(position({ update_time: 0 }).updateTime)).toBe('职位更新于：1970.1.1');
+    expect(companyLine(JobCompany.fromJson({ city: '苏州', scale: { name: '500-999' } }))).toBe('苏州 . 500-999人');
+    expect(welfareNames(position({ welfare: [{ name: '五险一金' }, null, { name: '' }, { name: '餐补' }] }).welfare)).toEqual(['五险一金', '餐补']);
+    expect(welfareNames(position({ welfare: [] }).welfare)).toEqual([]);
   });
 });
 

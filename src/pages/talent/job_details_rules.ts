@@ -2,8 +2,8 @@
 // checks of the resume that come before an application.
 
 import { checkData, dealWithTime, replaceQuetos } from '@/public/lib/base';
-import type { ResumePart, ResumePartAnswer } from '../../service/jobs';
-import { field, isFlagSet, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
+import type { JobCompany, JobPosition, ResumePart, ResumePartAnswer } from '../../service/jobs';
+import { field, textOrEmpty } from '@/public/data/json_fields';
 
 /** A displayed value: "" for none, without double quotes. */
 export const shown = (v: unknown) => replaceQuetos(textOrEmpty(v));
@@ -15,28 +15,22 @@ export function detailLines(v: unknown): string[] {
 }
 
 /** Province, city, district and street joined without separators; a missing part adds nothing. */
-export function addressText(address: unknown): string {
-  return ['province', 'city', 'region', 'address'].map((k) => shown(field(address, k))).join('');
+export function addressText(address: JobPosition['address']): string {
+  return [address.province, address.city, address.region, address.address].map(shown).join('');
 }
 
-export function updatedText(ms: unknown): string {
+export function updatedText(ms: number | undefined): string {
   return `职位更新于：${dealWithTime(ms)}`;
 }
 
 /** The company's city and head count: "苏州 . 500-999人". */
-export function companyLine(company: unknown): string {
-  return `${shown(field(company, 'city'))} . ${shown(field(field(company, 'scale'), 'name'))}人`;
+export function companyLine(company: JobCompany): string {
+  return `${shown(company.city)} . ${shown(company.scale.name)}人`;
 }
 
 /** The welfare chips: the name of each entry that has one. */
-export function welfareNames(list: unknown): string[] {
-  return Array.isArray(list) ? list.map((w) => shown(field(w, 'name'))).filter((n) => n !== '') : [];
-}
-
-/** "star" and "apply" of the user's relation to the position: set only by 1 or "1". */
-export function marks(details: JsonObject | undefined): { star: boolean; apply: boolean } {
-  const pu = field(details, 'position_user');
-  return { star: isFlagSet(field(pu, 'star')), apply: isFlagSet(field(pu, 'apply')) };
+export function welfareNames(list: JobPosition['welfare']): string[] {
+  return list.map((w) => shown(w.name)).filter((n) => n !== '');
 }
 
 export interface ReadinessCheck {

@@ -5,7 +5,7 @@ import dayjs from 'dayjs';
 import { appNavigator } from '../../routers/application';
 import { openRoute, RoutePath, type RoutePathValue } from '../../routers/paths';
 import { getNet } from '../../service/service_method';
-import { recordsOf } from '@/public/data/use_load';
+import { recordsOf } from '@/public/data/reply';
 import { objectOf } from '@/public/data/json_fields';
 import { useStandInHttp } from '../../test/stand_in_http';
 import { collectToasts, openPages, topPage } from '../../test/page_kit';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import { appNavigator } from '../../routers/application';
 import { getNet } from '../../service/service_method';
-import { okData } from '@/public/data/use_load';
+import { okData } from '@/public/data/reply';
 import { objectOf } from '@/public/data/json_fields';
 import { useStandInHttp } from '../../test/stand_in_http';
 import { collectToasts, openPages, topPage } from '../../test/page_kit';

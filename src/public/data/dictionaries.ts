@@ -1,8 +1,10 @@
 import { useRef, type DependencyList } from 'react';
 import { applications, bodyModels, controlModels, courseDirections, domesticBrands, examDirections, foreignBrands, robotBrands, threadPlates } from '@/service/dictionaries';
-import { asObject, field, readInt, readText, textOrEmpty } from './json_fields';
+import { plateData } from '@/service/plate_data';
+import { field, textOrEmpty } from './json_fields';
 import { readableId } from './record_id';
-import { convertedItems, dataOf, useLoad, type Loaded } from './use_load';
+import { useLoad, type Loaded } from './use_load';
+import { dataOf, keptOf } from './reply';
 
 // The dictionaries the pages name or pick from: the forum's plates, the robot brands, the
 // applications, a brand's models and the course directions. Each has a hook of its own over its
@@ -20,37 +22,27 @@ export interface EntryRules {
   /** Its "data" whatever "result" says (the plates, the service report's lists); without it only an accepted reply's. */
   anyResult?: boolean;
   /**
-   * The plate model's reading: an id only as a whole number and a name only as a text, and an entry
-   * with a value of another type makes the whole answer a failed one (an entry without an id or a
-   * name names nothing and is left out). Without it an entry without an id (a whole number or its
-   * digits) or a name costs only its row.
+   * Read by the plate model (`plateData`): an id only as a whole number and a name only as a text, and
+   * an entry with a value of another type makes the whole answer a failed one (an entry without an id
+   * or a name names nothing and is left out). Without it an entry without an id (a whole number or
+   * its digits) or a name costs only its row.
    */
   typed?: boolean;
 }
 
-/**
- * The entry of a list item; null when it has none to offer (no id, no name). By the plate model
- * (`typed`) a value of another type than a whole number for the id or a text for the name throws.
- */
-function entryOf(item: unknown, typed: boolean | undefined): DictEntry | null {
-  if (typed) {
-    // The plate model's strict reading (plate_data.ts), written here so the data hooks need no forum model.
-    const o = asObject(item);
-    const id = readInt(o, 'id');
-    const name = readText(o, 'name');
-    return id === undefined || name === undefined ? null : { id, name };
-  }
+/** The entry of a list item; null when it has none to offer (no id, no name). */
+function entryOf(item: unknown): DictEntry | null {
   const id = readableId(field(item, 'id'));
   const name = textOrEmpty(field(item, 'name'));
   return id === undefined || name.trim() === '' ? null : { id, name };
 }
 
-function convertsTyped(item: unknown): boolean {
+/** The plates by their model, null for a plate without an id or a name; undefined when a value of another type spoils the list. */
+function plateEntries(data: unknown): (DictEntry | null)[] | undefined {
   try {
-    entryOf(item, true);
-    return true;
+    return plateData.formJson(data).data.map(({ id, name }) => (id === undefined || name === undefined ? null : { id, name }));
   } catch {
-    return false;
+    return undefined;
   }
 }
 
@@ -61,12 +53,8 @@ function convertsTyped(item: unknown): boolean {
  */
 export function dictionaryEntries(reply: unknown, rules: EntryRules = {}): DictEntry[] | undefined {
   const data = dataOf(reply, rules);
-  if (rules.typed && Array.isArray(data) && !data.every(convertsTyped)) return undefined;
-  return convertedItems(data, (item) => {
-    const entry = entryOf(item, rules.typed);
-    if (entry === null) throw new TypeError('no entry to offer');
-    return entry;
-  });
+  const entries = rules.typed ? plateEntries(data) : Array.isArray(data) ? data.map(entryOf) : undefined;
+  return entries && keptOf(entries, entries.filter((e) => e !== null));
 }
 
 // ---- The hooks

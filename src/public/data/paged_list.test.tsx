@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { useState } from 'react';
 import { ListView } from '@/public/ui/list_view';
 import { pageWindow, useList, usePagedList, type ListModel, type Page } from './paged_list';
-import { dataOf, recordOf, recordsOf, useLoad } from './use_load';
+import { useLoad } from './use_load';
+import { dataOf, recordOf, recordsOf } from './reply';
 import type { Reply } from '@/service/service_method';
 
 /** A request the test answers by hand, in any order. */

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { useState } from 'react';
-import { okRecord, useLoad } from './use_load';
+import { useLoad } from './use_load';
+import { okRecord } from './reply';
 import { PageFrame } from '@/public/ui/page_frame';
 
 function controlled() {

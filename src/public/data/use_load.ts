@@ -1,89 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
 import type { Reply } from '@/service/service_method';
 import type { LoadState } from './load_state';
-import { isRecord, type JsonObject } from './json_fields';
 
 // A page's data comes through one hook: it asks when the page opens (and again when its dependencies
 // change or `reload` is called), applies only the answer to the newest request, and follows the page's
-// rule for a failure. The success check of a reply lives here once.
-
-/** A reply the server accepted: an object whose "result" is 1. */
-export function isOk(reply: unknown): reply is { result: 1; data: unknown; [k: string]: unknown } {
-  return isRecord(reply) && reply.result === 1;
-}
-
-/**
- * "data" of an accepted reply; with `anyResult` "data" of any reply object whatever its "result" says,
- * for the answers whose server rule is so. undefined for any other answer or none.
- */
-export function dataOf(reply: unknown, opts: { anyResult?: boolean } = {}): unknown {
-  if (!isRecord(reply)) return undefined;
-  return opts.anyResult || isOk(reply) ? reply.data : undefined;
-}
-
-/** "data" of an accepted reply; undefined for any other answer or none. */
-export function okData(reply: unknown): unknown {
-  return dataOf(reply);
-}
-
-export { isRecord };
-
-/** "data" of a reply (of an accepted one, or with `anyResult` of any) when it is a record; undefined otherwise. */
-export function recordOf(reply: unknown, opts: { anyResult?: boolean } = {}): JsonObject | undefined {
-  const d = dataOf(reply, opts);
-  return isRecord(d) ? d : undefined;
-}
-
-/** "data" of an accepted reply when it is a record; undefined otherwise (a missing record). */
-export function okRecord(reply: unknown): JsonObject | undefined {
-  return recordOf(reply);
-}
-
-/**
- * "data" of an accepted reply when it is a text that is not empty (a session, an uploaded file's
- * address); undefined otherwise: such a "success" without its text is a failure.
- */
-export function okText(reply: unknown): string | undefined {
-  const d = okData(reply);
-  return typeof d === 'string' && d !== '' ? d : undefined;
-}
-
-/**
- * What a list answer kept of its entries: a list that had entries and kept none is a broken answer
- * (undefined, a failed load), never a list without entries; an empty list stays empty.
- */
-function keptOf<T>(list: readonly unknown[], kept: T[]): T[] | undefined {
-  return list.length > 0 && kept.length === 0 ? undefined : kept;
-}
-
-/**
- * The records of a list answer: "data" when it is a list, with every item that is not a record left
- * out (a null in a list must not take the page down). undefined when the answer has no list, and when
- * its list had entries and none is a record. With `anyResult` the list is taken whatever "result"
- * says, for the lists whose server rule is so.
- */
-export function recordsOf(reply: unknown, opts: { anyResult?: boolean } = {}): JsonObject[] | undefined {
-  const d = dataOf(reply, opts);
-  return Array.isArray(d) ? keptOf(d, d.filter(isRecord)) : undefined;
-}
-
-/**
- * The entries of a list that `convert` accepts, each entry it throws on left out (a null or one bad
- * thread costs its own row, not the list). undefined when `list` is no list, or when it had entries
- * and none converted: such an answer is broken, and must not read as a list without entries.
- */
-export function convertedItems<T>(list: unknown, convert: (entry: unknown) => T): T[] | undefined {
-  if (!Array.isArray(list)) return undefined;
-  const out: T[] = [];
-  for (const entry of list) {
-    try {
-      out.push(convert(entry));
-    } catch {
-      // Left out, the others stay.
-    }
-  }
-  return keptOf(list, out);
-}
+// rule for a failure. The readers of a reply are in reply.ts.
 
 export interface LoadOptions<R, T> {
   /**

@@ -1,8 +1,7 @@
 import { dealWithTime, dealWithTime2, timeStamp } from '@/public/lib/base';
-import { isRecord } from '@/public/data/use_load';
+import { isRecord, avatarSrc, filledText, type JsonObject, objectOf, pictureOf, textOrEmpty, trimmed } from '@/public/data/json_fields';
 import type { DictEntry } from '@/public/data/dictionaries';
 import { educationHandOver } from '@/public/data/record_hand_over';
-import { avatarSrc, filledText, type JsonObject, objectOf, pictureOf, textOrEmpty, trimmed } from '@/public/data/json_fields';
 
 // The student registration: what its record fills and shows, the two steps as values objects
 // with their checks in the order the user is told, and the one form the registration is sent as.

@@ -1,12 +1,12 @@
 import { orderDetail, projectDetail } from '../../../service/orders';
 import { GlobalConfig } from '@/public/theme/global_config';
 import { MediaTiles } from '@/public/media/media_tiles';
-import { isRecord, useLoad } from '@/public/data/use_load';
+import { useLoad } from '@/public/data/use_load';
+import { isRecord, field, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 import { changeNumber, detailHeaderColor, serviceTypeLabel, stateLabel } from '@/public/orders/order_record';
 import { DetailLine, DetailScaffold, DetailSection } from '@/public/orders/detail_parts';
 import { monthDayText, periodText, placeText, toolText, wholeBudget } from '@/public/orders/work_texts';
 import styles from './myorders_detail.module.css';
-import { field, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 
 /** An engineer's contact data stay hidden while the application waits (1) or was refused (4). */
 export function masksContacts(type: string, r: JsonObject): boolean {

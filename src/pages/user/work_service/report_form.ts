@@ -6,7 +6,8 @@ import { dealWithTime2, instantOf, timeStamp } from '@/public/lib/base';
 import type { KeptStep } from '@/public/data/form_values';
 import { localDateTimeText } from '@/public/lib/time_text';
 import { mediaList } from '@/public/lib/media';
-import { isOk, isRecord } from '@/public/data/use_load';
+import { isOk } from '@/public/data/reply';
+import { isRecord, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 import {
   answeredChecklist,
   carriedChecklist,
@@ -21,7 +22,6 @@ import {
   type ComponentRow,
   type PageServiceType,
 } from './report_record';
-import { type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 
 /** A value the cards hand on: a text, or a number (ids and codes) as the server sent it. */
 export type CardValue = string | number;

@@ -17,7 +17,7 @@ describe('threamDetail', () => {
     const t = threamDetail.fromJson(answer);
     expect(t.data).toMatchObject({ id: 501, likeCount: 2, userName: '张工程师', userId: 31, owner: 1, image: ['/a.jpg', '/b.mp4'] });
     expect(t.data!.threadReplyResp![0]).toMatchObject({ id: 9001, userId: 57, likeCount: 2, atUserId: undefined });
-    const back = t.toJson();
+    const back = threamDetail.toJson(t);
     expect(back).toEqual(answer);
     expect(Object.keys(back.data as object)).toEqual(Object.keys(THREAD));
     expect(Object.keys((back.data as { thread_reply_resp: object[] }).thread_reply_resp[0])).toEqual(Object.keys(REPLY));
@@ -30,17 +30,17 @@ describe('threamDetail', () => {
   ])('keeps %s as it came', (_case, change, replies) => {
     const t = threamDetail.fromJson({ result: 1, data: { ...THREAD, ...change } });
     expect(t.data!.threadReplyResp).toEqual(replies);
-    expect('thread_reply_resp' in (t.toJson().data as object)).toBe(replies !== undefined);
+    expect('thread_reply_resp' in (threamDetail.toJson(t).data as object)).toBe(replies !== undefined);
   });
 
   it('an answer without a thread writes only "result"; loose members are stored as they came', () => {
-    expect(threamDetail.fromJson({ result: 0 }).toJson()).toEqual({ result: 0 });
+    expect(threamDetail.toJson(threamDetail.fromJson({ result: 0 }))).toEqual({ result: 0 });
     const t = threamDetail.fromJson({ result: 1, data: { ...THREAD, image: [], user_head_img: 7, thread_reply_resp: [{ ...REPLY, at: 33, at_user_name: '赵师傅', user_head_img: 'null' }] } });
     expect(t.data!.image).toEqual([]);
     expect(t.data!.userHeadImg).toBe(7);
     expect(t.data!.threadReplyResp![0]).toMatchObject({ atUserId: 33, atUserName: '赵师傅', userHeadImg: 'null' });
     // Absent members go out as null.
-    expect(threamDetail.fromJson({ result: 1, data: { image: [] } }).toJson().data).toMatchObject({ id: null, owner: null, user_head_img: null });
+    expect(threamDetail.toJson(threamDetail.fromJson({ result: 1, data: { image: [] } })).data).toMatchObject({ id: null, owner: null, user_head_img: null });
   });
 
   it('leaves out media entries that are no address (null, empty, "null") and keeps the thread', () => {
