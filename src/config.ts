@@ -60,6 +60,3 @@ export const config = {
 };
 
 export type Config = typeof config;
-
-/** Development and test builds expose hooks for the browser tests; production builds leave them out. */
-export const exposeTestHooks = import.meta.env.DEV || import.meta.env.MODE === 'test';
