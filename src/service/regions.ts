@@ -1,6 +1,6 @@
 import { okRecord } from '@/public/data/reply';
 import { log } from '@/public/lib/log';
-import { Data, type Sub } from '@/public/region/map_data';
+import { Data, type Sub } from './map_data';
 import { getNet } from './service_method';
 
 // The regions the city chooser offers: province, city and district, asked for node by node.

@@ -4,7 +4,7 @@ import { useOnOpen } from '@/public/data/on_open';
 import { regionChildren } from '@/service/regions';
 import { usePageRoute } from '@/routers/navigator';
 import { PageFrame } from '@/public/ui/page_frame';
-import type { Sub } from './map_data';
+import type { Sub } from '@/service/map_data';
 import { Toast } from '@/public/ui/toast_util';
 import styles from './choose_city.module.css';
 import { PALETTE } from '@/public/theme/palette';
