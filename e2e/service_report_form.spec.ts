@@ -273,15 +273,20 @@ test.describe('the service report form', () => {
 const next = (page: Page) => top(page).getByRole('button', { name: '下一步' }).click();
 const save = (page: Page) => top(page).getByRole('button', { name: '保存' }).click();
 
+/** A new technical report of project 1007 from the project list, through the cards to a filled card 3. */
+async function newTechnicalReport(page: Page) {
+  await boot(page, { token: TOKENS.engineer });
+  await fromProject(page, '发那科机器人伺服报警排查', '新增服务单');
+  await expect(row(page, '服务类型')).toContainText('技术服务');
+  await next(page);
+  await fillRobot(page, { body: 'R-2000iC/165F', power: '12600', backup: '已备份' });
+  await next(page);
+  await fillTechnicalWork(page);
+}
+
 test.describe('going back and forth through the cards', () => {
   test('card 3 stays as entered, an added row left empty is not sent, and the created report is saved again with PUT', async ({ page, standIn }) => {
-    await boot(page, { token: TOKENS.engineer });
-    await fromProject(page, '发那科机器人伺服报警排查', '新增服务单');
-    await expect(row(page, '服务类型')).toContainText('技术服务');
-    await next(page);
-    await fillRobot(page, { body: 'R-2000iC/165F', power: '12600', backup: '已备份' });
-    await next(page);
-    await fillTechnicalWork(page);
+    await newTechnicalReport(page);
     const people = top(page).getByRole('table', { name: '作业人记录' });
     await top(page).getByRole('button', { name: '添加更多作业人' }).click();
     await expect(people.getByLabel('作业人')).toHaveCount(2);
@@ -322,6 +327,56 @@ test.describe('going back and forth through the cards', () => {
     ]);
     expect(sent[1].fields.process_remaining).toBe('观察一周');
     expect(sent[1].fields.project_operators.split(',')).toHaveLength(1);
+  });
+});
+
+test.describe('card 3 left while its save is on its way', () => {
+  const dialog = (page: Page) => page.locator('[data-status]');
+
+  test('a created report: the toast instead of the dialog, and every card gone above the project list, which asks again', async ({ page, standIn }) => {
+    await newTechnicalReport(page);
+    await standIn.fault({ method: 'POST', path: `${REPORT}/1007/report`, delayMs: 2000 });
+    await save(page);
+    await page.goBack();
+    // Card 2 while the answer is on its way.
+    await expect(top(page).getByLabel('电源接通时长')).toHaveValue('12600');
+    await shot(page, 'report_left_card2');
+
+    await expect(toast(page, '新增服务单')).toBeVisible({ timeout: 5000 });
+    await expect.poll(() => routes(page)).toEqual([null, '/myProjectPage']);
+    await shot(page, 'report_left_created');
+    await expect(dialog(page)).toHaveCount(0);
+    const sent = await standIn.requests({ path: new RegExp(`^(${REPORT}/1007/report|/v2/mervoline-app/user/service/project)$`) });
+    // The list when it opened, the one report, and the list again once the report is in.
+    expect(sent.map((r) => r.method)).toEqual(['GET', 'POST', 'GET']);
+  });
+
+  test('a changed report: the toast instead of the dialog, and the user stays on the card they went back to', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.engineer });
+    await fromProject(page, '发那科机器人伺服报警排查', '查看服务单');
+    await top(page).getByTestId('engineer-card').filter({ hasText: '我的服务单' }).getByRole('button', { name: '保养服务单2', exact: true }).click();
+    await top(page).getByRole('button', { name: '编辑' }).click();
+    await expect(row(page, '服务类型')).toContainText('保养');
+    await next(page);
+    await expect(row(page, '品牌')).toContainText('发那科');
+    await next(page);
+    await expect(top(page).getByLabel('保养前状态描述')).toHaveValue('第6轴有异响。');
+    await standIn.fault({ method: 'PUT', path: `${REPORT}/1007/report/509`, delayMs: 2000 });
+    await save(page);
+    await page.goBack();
+    await page.goBack();
+    await expect(title(page)).toHaveText('服务报告单');
+
+    await expect(toast(page, '修改服务单')).toBeVisible({ timeout: 5000 });
+    await shot(page, 'report_left_changed');
+    await expect(dialog(page)).toHaveCount(0);
+    expect((await routes(page)).slice(1)).toEqual([
+      '/myProjectPage',
+      '/viewServiceReportPage?id=1007&type=project',
+      '/serviceReportPage?reportId=509&id=1007&type=project',
+      '/serviceReportCard1Page?id=1007&reportId=509',
+    ]);
+    expect(await standIn.requests({ method: 'PUT', path: `${REPORT}/1007/report/509` })).toHaveLength(1);
   });
 });
 

@@ -2,6 +2,7 @@ import { textOrEmpty } from '@/public/data/json_fields';
 import { cancelProject, deleteProject, myProjects } from '../../../service/orders';
 import { submitReports } from '../../../service/reports';
 import { openRoute, RoutePath } from '../../../routers/paths';
+import { writeNewReport } from './report_next_card';
 import { CardNote, OwnCard, OwnListPage, useGuardedActions, useOwnList } from './own_list';
 import { projectButtons, type OwnAction } from './own_list_rules';
 import type { JsonObject } from '@/public/data/json_fields';
@@ -11,11 +12,15 @@ export function MyProjects() {
   const list = useOwnList(myProjects, 'user_status');
   const { confirmAndSend, isBusy } = useGuardedActions(list);
 
+  const addReport = async (id: string) => {
+    if (await writeNewReport(id)) await list.load();
+  };
+
   // "已提交服务单" does nothing: the reports are in.
   const onAction = (action: OwnAction, r: JsonObject) => {
     const id = textOrEmpty(r.id);
     const key = `${action}:${id}`;
-    if (action === 'addReport') void openRoute(RoutePath.serviceReportCard1Page, { id, reportId: '' });
+    if (action === 'addReport') void addReport(id);
     else if (action === 'viewReports') void openRoute(RoutePath.viewServiceReportPage, { id, type: 'project' });
     else if (action === 'cancel') {
       confirmAndSend(

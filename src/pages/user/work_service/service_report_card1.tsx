@@ -6,12 +6,12 @@ import { JhPickerTool } from '@/public/ui/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_input';
 import { Toast } from '@/public/ui/toast_util';
 import { useLoad } from '@/public/data/use_load';
-import { appNavigator } from '../../../routers/application';
 import { projectDetail } from '../../../service/orders';
 import { projectReport } from '../../../service/reports';
 import { card1Map, card1Values, EMPTY_CARD1, newDraft, type ReportDraft } from './report_form';
 import { SERVICE_TYPE_TEXTS, type PageServiceType } from './report_record';
 import { ServiceReportCard2 } from './service_report_card2';
+import { useNextCard } from './report_next_card';
 import styles from './report_cards.module.css';
 
 /**
@@ -37,17 +37,19 @@ export function ServiceReportCard1({ id, reportId }: { id: string; reportId: str
       clickCallBack: (index) => patch({ serviceType: index as PageServiceType }),
     });
 
-  const next = () => {
-    const map = card1Map(values);
-    if (!map) {
-      Toast.show('请选择服务类型');
-      return;
-    }
-    // Card 3's content belongs to one service type: another type starts it afresh.
-    const type = map.serviceType as PageServiceType;
-    if (draft.card3.type !== type) draft.card3 = { current: null, type };
-    void appNavigator.push(<ServiceReportCard2 data={map} reportType={map.serviceType} id={id} reportId={reportId} draft={draft} />);
-  };
+  const card2 = useNextCard();
+  const next = () =>
+    card2.next(() => {
+      const map = card1Map(values);
+      if (!map) {
+        Toast.show('请选择服务类型');
+        return null;
+      }
+      // Card 3's content belongs to one service type: another type starts it afresh.
+      const type = map.serviceType as PageServiceType;
+      if (draft.card3.type !== type) draft.card3 = { current: null, type };
+      return <ServiceReportCard2 data={map} reportType={map.serviceType} id={id} reportId={reportId} draft={draft} />;
+    });
 
   const row = (title: string, value: unknown) => <TextFieldItem title={title} hintText={String(value)} enabled={false} />;
   const { map } = values;
@@ -58,7 +60,7 @@ export function ServiceReportCard1({ id, reportId }: { id: string; reportId: str
     <PageFrame
       title="服务报告单"
       background="var(--white)"
-      bar={{ right: failed ? undefined : <BarAction onClick={next}>下一步</BarAction> }}
+      bar={{ right: failed ? undefined : <BarAction className={styles.barAction} busy={card2.busy} onClick={() => void next()}>下一步</BarAction> }}
       state={failed ? 'failed' : 'ready'}
       onRetry={() => void record.reload()}
     >

@@ -7,11 +7,11 @@ import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_in
 import { Toast } from '@/public/ui/toast_util';
 import { useLoad } from '@/public/data/use_load';
 import { useApplications, useForeignAndDomesticBrands, useModels } from '@/public/data/dictionaries';
-import { appNavigator } from '../../../routers/application';
 import { projectReport } from '../../../service/reports';
 import { CARD1_ENTRY_KEYS, cardEntries, card2Map, card2Values, cardType, EMPTY_CARD2, newDraft, type Card2Values, type Choice, type ReportDraft } from './report_form';
 import { SERVICE_TYPE } from './report_record';
 import { ServiceReportCard3 } from './service_report_card3';
+import { useNextCard } from './report_next_card';
 import styles from './report_cards.module.css';
 import { useOnOpen } from '@/public/data/on_open';
 
@@ -98,14 +98,16 @@ export function ServiceReportCard2({
 
   const chooseBackup = () => JhPickerTool.showStringPicker({ data: BACKUP_TEXTS, clickCallBack: (i) => patch({ backup: i === 0 ? 0 : 1 }) });
 
-  const next = () => {
-    const map = card2Map(values, type, cardEntries(data, CARD1_ENTRY_KEYS));
-    if (!map) {
-      Toast.show('请完善所有信息');
-      return;
-    }
-    void appNavigator.push(<ServiceReportCard3 data={map} reportType={type} id={id} reportId={reportId} draft={draft} />);
-  };
+  const card3 = useNextCard();
+  const next = () =>
+    card3.next(() => {
+      const map = card2Map(values, type, cardEntries(data, CARD1_ENTRY_KEYS));
+      if (!map) {
+        Toast.show('请完善所有信息');
+        return null;
+      }
+      return <ServiceReportCard3 data={map} reportType={type} id={id} reportId={reportId} draft={draft} />;
+    });
 
   const select = (title: string, content: string | undefined, onTap: () => void) => (
     <StoreSelectTextItem title={title} content={content || '请选择'} textAlign="end" requireMark="require" onTap={onTap} />
@@ -117,7 +119,7 @@ export function ServiceReportCard2({
     <PageFrame
       title={maintenance ? '保养服务单' : '技术服务单'}
       background="var(--white)"
-      bar={{ right: <BarAction onClick={next}>下一步</BarAction> }}
+      bar={{ right: <BarAction className={styles.barAction} busy={card3.busy} onClick={() => void next()}>下一步</BarAction> }}
     >
       <div className={styles.list}>
         {select('品牌', values.brand?.name, chooseBrand)}

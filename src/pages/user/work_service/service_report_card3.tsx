@@ -11,6 +11,7 @@ import { StoreSelectTextItem } from '@/public/ui/public_select_input';
 import { Toast, ToastStatus } from '@/public/ui/toast_util';
 import { useLoad } from '@/public/data/use_load';
 import { appNavigator } from '../../../routers/application';
+import { usePageRoute } from '../../../routers/navigator';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { addReport, changeReport, projectReport } from '../../../service/reports';
 import {
@@ -34,6 +35,7 @@ import {
 } from './report_form';
 import { CHECKLISTS, COMPONENT_HEADERS, FAULTY_PARTS_TEXTS, OPERATOR_HEADERS, SERVICE_TYPE } from './report_record';
 import { ServiceReport } from './service_report';
+import { REPORT_CREATED } from './report_next_card';
 import styles from './report_cards.module.css';
 
 /** A picture that does not go through is, as a rule, one above the server's 10 MB cap. */
@@ -131,6 +133,7 @@ export function ServiceReportCard3({
   const kept = draft.card3;
   const { values, setValues, patch, prefill } = useFormValues<Card3Values>(emptyCard3, { kept });
   const busy = useBusy();
+  const route = usePageRoute();
 
   // What the engineer typed or picked before the answer (also on an earlier visit) stays.
   useLoad(() => projectReport(id, reportId), [], {
@@ -164,10 +167,12 @@ export function ServiceReportCard3({
   const chooseTime = (row: number, which: 'start' | 'end') =>
     JhPickerTool.showDatePicker({ dateType: DateType.YMD_HM, title: '请选择', maxValue: new Date(), clickCallback: (text) => setOperator(row, { [which]: text }) });
 
+  const savedTitle = (created: boolean) => (created ? '新增服务单' : '修改服务单');
+
   function saved(created: boolean, reportIdNow: string) {
     const dialog = ToastStatus.show({
       status: 'success',
-      title: created ? '新增服务单' : '修改服务单',
+      title: savedTitle(created),
       message: '恭喜你',
       subMessage: created ? '成功新增服务单' : '修改成功',
       onConfirm: () => {
@@ -195,7 +200,14 @@ export function ServiceReportCard3({
         if (newId === undefined) return;
         draft.savedId = newId;
       } else if (!(await changeReport(id, current, formData))) return;
-      saved(created, draft.savedId);
+      // The dialog shows only over this card, once the user is back on it. Left meanwhile, the card
+      // tells the outcome in a toast and opens nothing; a created report also ends the report:
+      // cards 2 and 1 leave after this one, and the page under them loads again to show it.
+      if (await route.whenOnTop()) saved(created, draft.savedId);
+      else {
+        Toast.show(savedTitle(created));
+        if (created) route.pop(REPORT_CREATED);
+      }
     });
 
   const text = (key: Card3TextKey, label: string, hint: string, media?: MediaKind) => (

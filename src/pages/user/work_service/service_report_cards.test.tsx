@@ -6,8 +6,9 @@ import { store } from '../../../../mock-server/store';
 import { JhPickerTool } from '@/public/ui/picker_tool';
 import { appNavigator } from '../../../routers/application';
 import { SEED_TOKENS, useStandInHttp } from '../../../test/stand_in_http';
-import { collectToasts, openPages, top, topPage } from '../../../test/page_kit';
+import { collectToasts, openPages, settle, top, topPage } from '../../../test/page_kit';
 import { MaintainProjectList } from './maintain_project_list';
+import { ViewServiceReport } from './view_service_report';
 import { ServiceReportCard1 } from './service_report_card1';
 import { ServiceReportCard2 } from './service_report_card2';
 import { ServiceReportCard3 } from './service_report_card3';
@@ -324,6 +325,87 @@ describe('going back through the cards and on again', () => {
     await new Promise((r) => setTimeout(r, 150));
     expect(top().getByLabelText('遗留问题')).toHaveValue('已解决');
     expect(top().getByLabelText('故障描述')).toHaveValue('伺服报警，机器人无法上电。');
+  });
+});
+
+describe('card 3 left while its save is on its way', () => {
+  const REPORTS = `${API}/service/project/1007/report`;
+  const LIST = `${API}/user/service/project/1007/report`;
+  /** The tiles of the signed-in engineer's own reports on the report list. */
+  const tiles = () => {
+    const mine = top().getAllByTestId('engineer-card').find((c) => c.textContent?.includes('我的服务单'));
+    return within(mine!).getAllByRole('button').map((b) => b.textContent);
+  };
+  const dialogShown = () => document.querySelector('[data-status]') !== null;
+
+  /** Through the three cards to a filled card 3, from the report list's "新增服务单" or from card 1 of a stored report. */
+  async function toCard3(stored: boolean) {
+    if (stored) await open(<ServiceReportCard1 id="1007" reportId="509" />);
+    else {
+      await open(<ViewServiceReport id="1007" type="project" />);
+      await waitFor(() => expect(tiles()).toEqual(['技术服务单1', '保养服务单2']));
+      await press('新增服务单');
+    }
+    await waitFor(() => expect(rowValue('服务类型')).toBe(stored ? '保养' : '技术服务'));
+    await press('下一步');
+    if (stored) await waitFor(() => expect(rowValue('品牌')).toBe('发那科'));
+    else await fillRobot();
+    await press('下一步');
+    if (stored) await waitFor(() => expect(top().getByLabelText('保养前状态描述')).toHaveValue('第6轴有异响。'));
+    else await fillTechnical();
+  }
+
+  it.each([
+    ['card 2', 1],
+    ['card 1', 2],
+    ['the report list', 3],
+  ])('a created report, the user back on %s: the toast, and every card gone above the report list, which shows the new report', async (_case, backs) => {
+    await toCard3(false);
+    await standIn.fault({ method: 'POST', path: REPORTS, delayMs: 300 });
+    await press('保存');
+    for (let i = 0; i < backs; i++) await back();
+    // A card left open opens no new card 3 meanwhile, from which the report would be created again.
+    if (backs < 3) {
+      await press('下一步');
+      expect(appNavigator.routes).toHaveLength(5 - backs);
+    }
+    await waitFor(() => expect(toasts).toContain('新增服务单'));
+    await waitFor(() => expect(tiles()).toEqual(['技术服务单1', '保养服务单2', '技术服务单3']));
+    await settle();
+    expect(dialogShown()).toBe(false);
+    expect(title()).toBe('服务单');
+    expect(appNavigator.routes).toHaveLength(2);
+    expect(await standIn.received({ method: 'POST', path: REPORTS })).toHaveLength(1);
+    // Asked for when the list opened, and once more after the save.
+    expect(await standIn.received({ method: 'GET', path: LIST })).toHaveLength(2);
+  });
+
+  it.each([
+    ['card 2', 1, '保养服务单'],
+    ['card 1', 2, '服务报告单'],
+  ])('a changed report, the user back on %s: the toast, and the cards stay', async (_case, backs, shown) => {
+    await toCard3(true);
+    await standIn.fault({ method: 'PUT', path: `${REPORTS}/509`, delayMs: 300 });
+    await press('保存');
+    for (let i = 0; i < backs; i++) await back();
+    await waitFor(() => expect(toasts).toContain('修改服务单'));
+    await settle();
+    expect(dialogShown()).toBe(false);
+    expect(title()).toBe(shown);
+    expect(appNavigator.routes).toHaveLength(4 - backs);
+    expect(await standIn.received({ method: 'PUT', path: `${REPORTS}/509` })).toHaveLength(1);
+  });
+
+  it('shows its dialog once card 3 is on top again, when a page was opened over it meanwhile', async () => {
+    await toCard3(true);
+    await standIn.fault({ method: 'PUT', path: `${REPORTS}/509`, delayMs: 300 });
+    await press('保存');
+    await act(async () => void appNavigator.push(<div>其他页</div>));
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    expect(dialogShown()).toBe(false);
+    await back();
+    await screen.findByText('修改成功');
+    expect(toasts).not.toContain('修改服务单');
   });
 });
 

@@ -11,6 +11,7 @@ import { Toast } from '@/public/ui/toast_util';
 import { isRejected } from './report_record';
 import { groupByEngineer, groupHeading, listBottomButton, modeOf, tileLabel, wholeField } from './report_view_rules';
 import { ButtonRow, ReportButton, TitleWidget } from './report_parts';
+import { writeNewReport } from './report_next_card';
 import styles from './view_service_report.module.css';
 import type { JsonObject } from '@/public/data/json_fields';
 
@@ -61,6 +62,10 @@ export function ViewServiceReport({ id, type }: { id: string; type: string }) {
     setReloading(false);
   };
 
+  const add = async () => {
+    if (await writeNewReport(id)) await refresh();
+  };
+
   const acceptAll = () =>
     run('checkout', async () => {
       if (!(await confirm({ title: '确认验收', message: '验收全部报告单', subMessage: '', look: 'status' }))) return;
@@ -72,7 +77,7 @@ export function ViewServiceReport({ id, type }: { id: string; type: string }) {
   const below =
     button === 'add' ? (
       <ButtonRow>
-        <ReportButton look="pill" wide onClick={() => void openRoute(RoutePath.serviceReportCard1Page, { id, reportId: '' })}>
+        <ReportButton look="pill" wide onClick={() => void add()}>
           新增服务单
         </ReportButton>
       </ButtonRow>
