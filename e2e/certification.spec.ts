@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, pressBack, MOCK, TOKENS, shot, top, toast, routes, sheet, openMeTab, confirmSheet } from './fixtures';
+import { test, expect, boot, navigateTo, pressBack, MOCK, TOKENS, shot, top, toast, routes, sheet, openMeTab, confirmSheet, takesTaps } from './fixtures';
 
 /** Turns a picker's wheel one step at a time until the entry is chosen, then confirms. */
 async function pickEntry(page: Page, row: string, entry?: string) {
@@ -272,6 +272,37 @@ test.describe('the student registration', () => {
     await pressBack(page);
     await pressBack(page);
     await expect(top(page).getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('a double tap on "下一步" of a rejected registration opens step two and sends nothing with its second tap', async ({ page, standIn }) => {
+    await boot(page, { token: TOKENS.customer, tapHold: true });
+    await page.getByRole('tab', { name: '我的' }).click();
+    await studentEntry(page);
+    await expect(top(page).getByText('你的审核未通过')).toBeVisible();
+    await takesTaps(page);
+    await top(page).getByRole('button', { name: '修改信息' }).click();
+    await expect(top(page).getByLabel('姓名', { exact: true })).toHaveValue('王建国');
+    await takesTaps(page);
+    // Step two's "保存" sits where step one's "下一步" is: a finger's two taps, half a second apart.
+    const next = (await top(page).getByRole('button', { name: '下一步' }).boundingBox())!;
+    const x = next.x + next.width / 2;
+    const y = next.y + next.height / 2;
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(500);
+    await page.touchscreen.tap(x, y);
+    const two = top(page);
+    await expect(two.getByText('老学员推荐')).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await standIn.requests({ method: 'PUT', path: '/v2/mervoline-app/school/cert' })).toEqual([]);
+    expect(await routes(page)).toEqual([null, '/studentCertifyOnePage', null]);
+    await expect(two.getByRole('button', { name: '保存' })).toBeVisible();
+    await shot(page, 'student_two_after_double_tap');
+
+    // A tap of its own, once the page takes taps, is taken.
+    await takesTaps(page);
+    await page.touchscreen.tap(x, y);
+    await expect.poll(async () => (await standIn.requests({ method: 'PUT', path: '/v2/mervoline-app/school/cert' })).length).toBe(1);
+    await expect.poll(() => routes(page)).toEqual([null, '/studentCertifyOnePage', null, '/studentCertifyStateLoadingPage?type=cert']);
   });
 
   test('an approved registration shows its details with the direction named, even when the names come late', async ({ page, standIn }) => {

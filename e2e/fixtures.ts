@@ -46,6 +46,12 @@ export interface BootOptions {
   prefs?: Record<string, string>;
   /** Keep page transitions (off by default so tests do not wait for them). */
   motion?: boolean;
+  /**
+   * Keep the moment a freshly opened page takes no taps, also with page motion off (by default only
+   * with `motion`, as on the phone; off, a test may tap a page as soon as it is drawn). Wait for
+   * `takesTaps` before tapping a page just opened.
+   */
+  tapHold?: boolean;
   path?: string;
   /**
    * Start as the phone's shell does, before any native side of our own exists: Capacitor reports a
@@ -62,7 +68,7 @@ export async function boot(page: Page, opts: BootOptions = {}) {
   if (!opts.firstLaunch) prefs.NewUser = 'did';
   if (opts.token) prefs.token = opts.token;
   await page.addInitScript(
-    ({ prefs, motion, phone }) => {
+    ({ prefs, motion, tapHold, phone }) => {
       if (phone) {
         const w = window as { CapacitorCustomPlatform?: unknown; Capacitor?: unknown };
         w.CapacitorCustomPlatform = { name: 'phone', plugins: {} };
@@ -83,8 +89,9 @@ export async function boot(page: Page, opts: BootOptions = {}) {
       // On the phone the token lives in the secure store only (its web side's key).
       if (phone && prefs.token) localStorage.setItem('capacitor-storage_token', prefs.token);
       if (!motion) localStorage.setItem('e2e.reduceMotion', '1');
+      if (!tapHold) localStorage.setItem('e2e.noTapHold', '1');
     },
-    { prefs, motion: !!opts.motion, phone: !!opts.phone },
+    { prefs, motion: !!opts.motion, tapHold: opts.tapHold ?? !!opts.motion, phone: !!opts.phone },
   );
   await page.goto(opts.path ?? '/');
   await page.waitForFunction(() => !!window.__app);
@@ -207,6 +214,10 @@ export async function shot(page: Page, name: string) {
 
 /** The page on top of the stack. */
 export const top = (page: Page) => page.locator('[data-top="true"]');
+/** Waits until the top page takes taps: a page just opened takes none for a moment (see `tapHold`). */
+export async function takesTaps(page: Page) {
+  await expect(top(page)).toHaveAttribute('data-taps', 'true');
+}
 /** The title in the top page's bar. */
 export const title = (page: Page) => top(page).locator('.adm-nav-bar-title');
 /** A toast showing that text. */

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, pressBack, shot, TOKENS } from './fixtures';
+import { test, expect, boot, navigateTo, pressBack, shot, takesTaps, TOKENS } from './fixtures';
 
 // With page transitions on, as on the phone: a tap that opens a page opens one, however many fingers
 // land while it slides in; a replaced stack never stays painted.
@@ -8,9 +8,10 @@ const top = (page: Page) => page.locator('[data-top="true"]');
 const routes = (page: Page) => page.evaluate(() => (window.__app!.routes as () => Array<string | null>)());
 const title = (page: Page) => top(page).locator('.adm-nav-bar-title');
 
-/** No page is sliding in or out any more. */
+/** No page is sliding in or out any more, and the top one takes taps. */
 async function settled(page: Page) {
   await expect(page.locator('.page-enter, .page-leave')).toHaveCount(0);
+  await takesTaps(page);
 }
 
 /**
@@ -137,7 +138,7 @@ test.describe('one tap, one page', () => {
     // The finger's second tap, on the chooser's "提问题".
     await taps(page, slot.getByRole('button', { name: /提问题/ }), 1, 0, false);
     await page.waitForTimeout(200);
-    await page.clock.runFor(400);
+    await page.clock.runFor(800);
     await settled(page);
     expect(await routes(page)).toEqual([null, '/communityPage', '/choosethreadTypePage']);
     await shot(page, 'one_tap_thread_type');
@@ -154,7 +155,7 @@ test.describe('one tap, one page', () => {
     await page.waitForTimeout(400);
     await taps(page, next, 1, 0, false);
     await page.waitForTimeout(200);
-    await page.clock.runFor(400);
+    await page.clock.runFor(800);
     await settled(page);
     expect(await routes(page)).toEqual([
       null,

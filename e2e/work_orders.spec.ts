@@ -65,6 +65,28 @@ test.describe('take orders', () => {
     await shot(page, 'orders_detail_end');
   });
 
+  for (const rows of [0, 1]) {
+    test(`a pull anywhere in the list asks again, also with ${rows} project${rows === 1 ? '' : 's'} shown`, async ({ page, request, standIn }) => {
+      const seed = await (await request.get(`${MOCK}/v2/mervoline-app/service/project`, { headers: { token: TOKENS.engineer } })).json();
+      await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/service/project', status: 200, body: { result: 1, data: seed.data.slice(0, rows) } });
+      await boot(page, { token: TOKENS.engineer });
+      await page.getByRole('tab', { name: '接单' }).click();
+      const cards = top(page).getByTestId('project-card');
+      await expect(cards).toHaveCount(rows);
+      const area = (await top(page).getByTestId('list-view').locator('visible=true').boundingBox())!;
+      const last = rows === 0 ? null : (await cards.last().boundingBox())!;
+      const below = last ? last.y + last.height : area.y;
+      const asked = async () => (await standIn.requests({ method: 'GET', path: '/v2/mervoline-app/service/project' })).length;
+      const before = await asked();
+      // Below the rows, half way down what is left of the list's area, pulled over 260 px.
+      const from = below + (area.y + area.height - below - 260) / 2;
+      expect(from).toBeGreaterThan(below);
+      await pull(page, 180, from, from + 260);
+      await expect.poll(asked).toBe(before + 1);
+      await expect(cards).toHaveCount(3);
+    });
+  }
+
   test('an engineer applies once; the button then waits for the review', async ({ page, standIn }) => {
     await boot(page, { token: TOKENS.engineer2 });
     await page.getByRole('tab', { name: '接单' }).click();

@@ -14,7 +14,7 @@ import { SpUtil } from '@/public/data/sp_util';
 import { setOverlayLeaveMs } from '@/public/ui/overlay';
 import { Application, appNavigator } from './routers/application';
 import { handleBackKey } from './routers/back_key';
-import { setPageMotion } from './routers/navigator';
+import { setPageMotion, setTapHold } from './routers/navigator';
 
 declare global {
   interface Window {
@@ -44,6 +44,8 @@ export function installTestHooks(): void {
     },
   };
   if (localStorage.getItem('e2e.reduceMotion')) (window.__app.reduceMotion as () => void)();
+  // Tests that tap a page as soon as it is drawn turn off the moment a fresh page takes no taps.
+  if (localStorage.getItem('e2e.noTapHold')) setTapHold(false);
   window.__platform = {
     calls: recordedCalls,
     clearCalls: clearRecordedCalls,

@@ -8,7 +8,7 @@ import { clearRecordedCalls, recordedCalls } from '../platform/recorder';
 import { useBusy } from '@/public/data/busy';
 import { AppRouter, Application } from './application';
 import { handleBackKey } from './back_key';
-import { NavigatorState, NavigatorView, setPageMotion, usePageRoute, useWillPop } from './navigator';
+import { NavigatorState, NavigatorView, setPageMotion, setTapHold, usePageRoute, useWillPop } from './navigator';
 import { RoutePath } from './paths';
 import { Routes } from './routes';
 
@@ -230,6 +230,81 @@ describe('opening pages while one is entering', () => {
     act(() => void nav.pushAboveNamed('b', <Counter label="viewer" />, { name: 'viewer' }));
     act(() => void nav.pushReplacingAll(<Counter label="login" />, { name: 'login' }));
     expect(names(nav)).toEqual(['login']);
+  });
+});
+
+describe('a page just opened takes no taps for a moment', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    setTapHold(true);
+  });
+  afterEach(() => {
+    setTapHold(false);
+    setPageMotion(false);
+    vi.useRealTimers();
+  });
+
+  const slotOf = (name: string) => document.querySelector(`[data-route="${name}"]`) as HTMLElement;
+  /** A finger's tap, as the browser turns it into mouse events. */
+  const tap = (el: Element) => {
+    fireEvent.mouseDown(el);
+    fireEvent.mouseUp(el);
+    fireEvent.click(el);
+  };
+
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])('with page motion %s, a second tap up to 700 ms after the one that opened the page does nothing; from 750 ms it is taken', (_motion, on) => {
+    setPageMotion(on);
+    const { nav } = setup();
+    const saves: string[] = [];
+    // Step one's "下一步" opens step two, whose "保存" is where it was.
+    const two = (
+      <button type="button" onClick={() => saves.push('saved')}>
+        保存
+      </button>
+    );
+    act(() => {
+      void nav.push(
+        <button type="button" onClick={() => void nav.push(two, { name: 'two' })}>
+          下一步
+        </button>,
+        { instant: true, name: 'one' },
+      );
+    });
+    expect(slotOf('one').dataset.taps).toBe('true');
+    tap(screen.getByRole('button', { name: '下一步' }));
+    let now = 0;
+    for (const at of [0, 300, 400, 700, 749]) {
+      act(() => void vi.advanceTimersByTime(at - now));
+      now = at;
+      expect(slotOf('two').dataset.taps).toBe('false');
+      tap(screen.getByRole('button', { name: '保存' }));
+    }
+    expect(saves).toEqual([]);
+    act(() => void vi.advanceTimersByTime(750 - now));
+    expect(slotOf('two').dataset.taps).toBe('true');
+    tap(screen.getByRole('button', { name: '保存' }));
+    expect(saves).toEqual(['saved']);
+    expect(names(nav)).toEqual(['one', 'two']);
+  });
+
+  it('closing is never held back: the back key closes a page that takes no taps yet; every opened page is held, the first screen not', async () => {
+    const { nav } = setup();
+    act(() => void nav.push(<Counter label="root" />, { instant: true, name: 'root' }));
+    let detail!: Promise<unknown>;
+    act(() => void (detail = nav.push(<Counter label="detail" />, { name: 'detail' })));
+    expect(slotOf('detail').dataset.taps).toBe('false');
+    await act(() => handleBackKey(nav));
+    await expect(detail).resolves.toBeUndefined();
+    expect(names(nav)).toEqual(['root']);
+    expect(slotOf('root').dataset.taps).toBe('true');
+
+    act(() => void nav.pushReplacingAll(<Counter label="login" />, { name: 'login' }));
+    expect(slotOf('login').dataset.taps).toBe('false');
+    act(() => void vi.advanceTimersByTime(750));
+    expect(slotOf('login').dataset.taps).toBe('true');
   });
 });
 

@@ -8,6 +8,7 @@ import {
   useRef,
   useSyncExternalStore,
   type ReactElement,
+  type SyntheticEvent,
 } from 'react';
 import { closeAllOverlays } from '@/public/ui/overlay';
 import { ErrorBoundary, FailedView } from '@/public/ui/error_boundary';
@@ -35,6 +36,12 @@ export interface RouteEntry {
   phase: 'entering' | 'idle' | 'leaving' | 'removed';
   willPop: WillPop | null;
   resolve: (value: unknown) => void;
+  /**
+   * Whether the page takes taps: an opened page takes none for `TAP_HOLD_MS` after its opening (and
+   * none while it is entering), so the second tap of a double tap does not land on it; the first
+   * screen takes them at once.
+   */
+  takesTaps: boolean;
   /** The page's sends still on their way (its `useBusy` tasks). */
   sends: number;
   /**
@@ -53,6 +60,14 @@ export interface PushOptions {
 
 export const TRANSITION_MS: Record<Transition, number> = { slideUp: 250, standard: 300 };
 
+/**
+ * How long after its opening a page takes no taps. The second tap of a quick double tap comes up to
+ * about 700 ms after the first, where the opener's button was, and would land on the new page's own
+ * (step one's "下一步" under step two's "保存"). Longer than either slide, so it also ends after the
+ * page has settled; with page motion off it counts the same from the opening.
+ */
+export const TAP_HOLD_MS = 750;
+
 let motion = true;
 /** Tests turn page animations off; pages then appear and leave at once. */
 export function setPageMotion(on: boolean): void {
@@ -60,6 +75,15 @@ export function setPageMotion(on: boolean): void {
 }
 export function pageMotion(): boolean {
   return motion;
+}
+
+let tapHold = true;
+/**
+ * Tests that tap a page as soon as it is drawn turn the hold off (unit tests drive one event at a
+ * time, not a finger). The app keeps it, page motion on or off.
+ */
+export function setTapHold(on: boolean): void {
+  tapHold = on;
 }
 
 export class NavigatorState {
@@ -129,11 +153,13 @@ export class NavigatorState {
         phase: motion && !opts.instant ? 'entering' : 'idle',
         willPop: null,
         resolve: resolve as (v: unknown) => void,
+        takesTaps: !tapHold || !!opts.instant,
         sends: 0,
         closedWith: null,
       };
       this.entries.push(entry);
       if (entry.phase === 'entering') setTimeout(() => this.settle(entry), TRANSITION_MS[entry.transition]);
+      if (!entry.takesTaps) setTimeout(() => this.takeTaps(entry), TAP_HOLD_MS);
       this.emit();
     });
   }
@@ -143,6 +169,11 @@ export class NavigatorState {
       entry.phase = 'idle';
       this.emit();
     }
+  }
+
+  private takeTaps(entry: RouteEntry) {
+    entry.takesTaps = true;
+    if (this.entries.includes(entry)) this.emit();
   }
 
   /**
@@ -357,6 +388,11 @@ function PageSlot({ entry, index, visible, top, navigator }: {
     const el = ref.current as (HTMLDivElement & { inert?: boolean }) | null;
     if (el) el.inert = !top;
   }, [top]);
+  // A page sliding in, or just opened, takes no taps: the second tap of a double tap lands on it (on
+  // card 2's "下一步", on a choice of the page just opened) and must do nothing, neither act nor focus a
+  // field. Only taps: a swipe, a scroll or a pull works from the first moment. The page below is inert.
+  const takesTaps = entry.phase !== 'entering' && entry.takesTaps;
+  const refuse = takesTaps ? undefined : refuseTap;
   const cls = ['page-slot', `page-${entry.transition}`, entry.phase === 'entering' ? 'page-enter' : '', entry.phase === 'leaving' ? 'page-leave' : '']
     .filter(Boolean)
     .join(' ');
@@ -367,7 +403,10 @@ function PageSlot({ entry, index, visible, top, navigator }: {
       data-route={entry.name ?? ''}
       data-transition={entry.transition}
       data-top={top ? 'true' : 'false'}
+      data-taps={takesTaps ? 'true' : 'false'}
       aria-hidden={!top}
+      onClickCapture={refuse}
+      onMouseDownCapture={refuse}
       style={{ zIndex: index + 1, visibility: visible ? 'visible' : 'hidden' }}
     >
       <PageContext.Provider value={{ entry, navigator }}>
@@ -379,6 +418,11 @@ function PageSlot({ entry, index, visible, top, navigator }: {
       </PageContext.Provider>
     </div>
   );
+}
+
+function refuseTap(e: SyntheticEvent) {
+  e.preventDefault();
+  e.stopPropagation();
 }
 
 /** Renders the stack: every page stays mounted with its state; pages under an opaque one are hidden. */

@@ -1,9 +1,9 @@
 import { lazy, useEffect, type ComponentType, type ReactNode } from 'react';
-import { PullToRefresh } from 'antd-mobile';
 import { UserOutline } from 'antd-mobile-icons';
 import { setStatusBarStyle } from '../platform/status_bar';
 import { useBusy } from '@/public/data/busy';
 import { PageFrame } from '@/public/ui/page_frame';
+import { PullArea } from '@/public/ui/pull_area';
 import { SpUtil } from '@/public/data/sp_util';
 import { useLoad } from '@/public/data/use_load';
 import { appNavigator } from '../routers/application';
@@ -104,7 +104,7 @@ export function MyPage() {
   return (
     <div className={styles.tab} data-tab="MyPage">
       <PageFrame className={styles.page} background="var(--list-bg)">
-        <PullToRefresh onRefresh={_refreshData}>
+        <PullArea onRefresh={_refreshData}>
           <div className={styles.content}>
             <div className={styles.userBlock}>
               <div className={styles.gearRow}>
@@ -143,7 +143,7 @@ export function MyPage() {
               </section>
             ))}
           </div>
-        </PullToRefresh>
+        </PullArea>
       </PageFrame>
     </div>
   );

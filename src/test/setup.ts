@@ -2,7 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeAll } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
-import { setPageMotion } from '../routers/navigator';
+import { setPageMotion, setTapHold } from '../routers/navigator';
 import { setOverlayLeaveMs, closeAllOverlays, loadOverlayParts } from '@/public/ui/overlay';
 import { Toast } from '@/public/ui/toast_util';
 import { setNoticeSink } from '../service/notices';
@@ -15,6 +15,10 @@ configure({ asyncUtilTimeout: 5000 });
 reduceMotion();
 setPageMotion(false);
 setOverlayLeaveMs(0);
+// Component tests send one event at a time, not a finger's taps, and tap a page as soon as it opened;
+// jsdom hit-tests nothing anyway. The hold of a fresh page is tested on its own (navigator.test.tsx)
+// and in the browser, where it stays on.
+setTapHold(false);
 
 // The app fetches the toolkit's toasts and dialogs once its first screen is settled; tests start from
 // a settled app, so a dialog opened by a tap is there at once (overlay_parts.test.tsx covers the wait).

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { DotLoading, PullToRefresh } from 'antd-mobile';
+import { DotLoading } from 'antd-mobile';
+import { PullArea } from './pull_area';
 import { EmptyNotice, LoadingView } from './page_frame';
 import type { ListModel } from '@/public/data/paged_list';
 import styles from './list_view.module.css';
@@ -119,14 +120,15 @@ export function ListView<T>(props: ListViewProps<T>) {
       {props.pullToRefresh === false ? (
         content
       ) : (
-        <PullToRefresh
+        <PullArea
           onRefresh={async () => {
             const answer = list.refresh();
             if (!props.refreshAtOnce) await answer;
-          }}           renderText={(status) => (status === 'complete' ? null : <DotLoading color="primary" />)}
+          }}
+          renderText={(status) => (status === 'complete' ? null : <DotLoading color="primary" />)}
         >
           {content}
-        </PullToRefresh>
+        </PullArea>
       )}
     </div>
   );
