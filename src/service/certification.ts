@@ -1,13 +1,26 @@
-import { isOk, okData, recordOf, recordsOf } from '@/public/data/reply';
+import { isOk, okData, readRecords, recordOf } from '@/public/data/reply';
 import { isRecord, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
+import { nested, recordType, text, value, type Shape } from '@/public/data/record_type';
 import { recordRequests } from './resume';
 import { getNet, postNet, putNet, type FormFields } from './service_method';
 
 // Certification: the certificate inquiry, the exam registration, and the student registration with
 // its education record.
 
+/** A certificate the inquiry found. */
+export const Certificate = recordType({
+  name: text('name'),
+  /** The certified direction: its name begins with the course's class mark. */
+  course: nested('course', recordType({ name: text('name') })),
+  certCode: text('cert_code'),
+  score: text('score'),
+  /** Kept as it came: the card shows a date only for a number of milliseconds, not for a text of digits. */
+  createTime: value('create_time'),
+});
+export type Certificate = Shape<typeof Certificate>;
+
 /** What an inquiry shows: a certificate, or the no-certificate view. */
-export type InquiryResult = { found: JsonObject } | 'none';
+export type InquiryResult = { found: Certificate } | 'none';
 
 /**
  * The result of a "cert" reply: the first certificate of "data", 'none' for an empty list; null for a
@@ -15,9 +28,9 @@ export type InquiryResult = { found: JsonObject } | 'none';
  * entries (a broken answer, not a missing certificate), which leave the page as it was.
  */
 export function inquiryResult(reply: unknown): InquiryResult | null {
-  const certs = recordsOf(reply);
+  // Only an accepted list counts; items that are no certificate (a null in the list) are passed over.
+  const certs = readRecords(reply, Certificate);
   if (!certs) return null;
-  // Items that are no certificate (a null in the list) are passed over.
   return certs.length === 0 ? 'none' : { found: certs[0] };
 }
 
