@@ -1,3 +1,4 @@
+import type { StudentRegistration } from '../service/certification';
 import { RoutePath, type RoutePathValue, type RouteParam } from '../routers/paths';
 import { avatarSrc, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 
@@ -53,7 +54,7 @@ export const STUDENT_CERT_ROUTES = {
  * the record's state; nowhere (null) for an answer that could not be read (undefined) or a state the
  * app does not know.
  */
-export function studentCertRoute(registration: JsonObject | null | undefined): RouteTarget | null {
+export function studentCertRoute(registration: StudentRegistration | null | undefined): RouteTarget | null {
   if (registration === undefined) return null;
   if (registration === null) return STUDENT_CERT_ROUTES.none;
   switch (registration.status) {

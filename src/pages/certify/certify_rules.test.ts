@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
-import { inquiryResult, refusalText } from '../../service/certification';
+import { Certificate, inquiryResult, refusalText } from '../../service/certification';
 import { certificateRows, EMPTY_REGISTER, registerForm, registerProblem, smsProblem } from './certify_rules';
 
 describe('the certificate inquiry', () => {
@@ -8,8 +8,8 @@ describe('the certificate inquiry', () => {
 
   it.each([
     ['an empty list', { result: 1, data: [] }, 'none'],
-    ['two certificates', { result: 1, data: [cert, { ...cert, name: '别人' }] }, { found: cert }],
-    ['a null before the certificate', { result: 1, data: [null, cert] }, { found: cert }],
+    ['two certificates', { result: 1, data: [cert, { ...cert, name: '别人' }] }, { found: Certificate.fromJson(cert) }],
+    ['a null before the certificate', { result: 1, data: [null, cert] }, { found: Certificate.fromJson(cert) }],
     ['entries of which none is a certificate', { result: 1, data: [null, 5] }, null],
     ['a refusal', { result: 0, data: [cert] }, null],
     ['no list', { result: 1, data: null }, null],
@@ -19,15 +19,26 @@ describe('the certificate inquiry', () => {
   });
 
   it('shows the course without its first character and the local day of a time just after midnight', () => {
-    expect(certificateRows(cert)).toEqual([
+    expect(certificateRows(Certificate.fromJson(cert))).toEqual([
       ['姓名', '李明'],
       ['认证方向', '通用调试'],
       ['证书编号', 'MWL1'],
       ['考试分数', '92.5'],
       ['认证时间', '2020-05-06'],
     ]);
-    expect(certificateRows({ ...cert, course: { name: 'A' } })[1][1]).toBe('');
-    expect(certificateRows({ name: '李明' }).map(([, v]) => v)).toEqual(['李明', '', '', '', '']);
+    expect(certificateRows(Certificate.fromJson({ ...cert, course: { name: 'A' } }))[1][1]).toBe('');
+    expect(certificateRows(Certificate.fromJson({ name: '李明' })).map(([, v]) => v)).toEqual(['李明', '', '', '', '']);
+  });
+
+  // The date is shown for milliseconds only; the course's name only when "course" is an object.
+  it.each([
+    ['a text of digits as time', { create_time: String(cert.create_time) }, '认证时间', ''],
+    ['a null time', { create_time: null }, '认证时间', ''],
+    ['a course that is a text', { course: 'A通用调试' }, '认证方向', ''],
+    ['a number as course name', { course: { name: 12 } }, '认证方向', '2'],
+  ])('%s: %s shows %j', (_case, over, label, shown) => {
+    const rows = new Map(certificateRows(Certificate.fromJson({ ...cert, ...over })));
+    expect(rows.get(label)).toBe(shown);
   });
 });
 

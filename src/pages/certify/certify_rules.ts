@@ -1,20 +1,19 @@
 import { dealWithTime2 } from '@/public/lib/base';
-import { isRecord, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
+import type { Certificate } from '../../service/certification';
 import type { FormFields } from '../../service/service_method';
 
 // The certificate card's rows, and the exam registration as one values object with its checks and
 // its form.
 
 /** The card's rows: label and value, in the card's order. Missing values show as nothing. */
-export function certificateRows(cert: JsonObject): Array<[string, string]> {
-  const course = isRecord(cert.course) ? textOrEmpty(cert.course.name) : '';
+export function certificateRows(cert: Certificate): Array<[string, string]> {
   return [
-    ['姓名', textOrEmpty(cert.name)],
+    ['姓名', cert.name],
     // Course names begin with the course's class mark, which the card leaves out.
-    ['认证方向', Array.from(course).slice(1).join('')],
-    ['证书编号', textOrEmpty(cert.cert_code)],
-    ['考试分数', textOrEmpty(cert.score)],
-    ['认证时间', typeof cert.create_time === 'number' ? dealWithTime2(cert.create_time) : ''],
+    ['认证方向', Array.from(cert.course.name).slice(1).join('')],
+    ['证书编号', cert.certCode],
+    ['考试分数', cert.score],
+    ['认证时间', typeof cert.createTime === 'number' ? dealWithTime2(cert.createTime) : ''],
   ];
 }
 

@@ -4,11 +4,10 @@ import { PageFrame } from '@/public/ui/page_frame';
 import { Toast } from '@/public/ui/toast_util';
 import { usePageRoute } from '../../routers/navigator';
 import { openRoute, RoutePath } from '../../routers/paths';
-import { inquireCertificate } from '../../service/certification';
+import { inquireCertificate, type Certificate } from '../../service/certification';
 import { certificateRows } from './certify_rules';
 import { useLoad } from '@/public/data/use_load';
 import styles from './inquire.module.css';
-import type { JsonObject } from '@/public/data/json_fields';
 
 function RowWidget({ label, value }: { label: string; value: string }) {
   return (
@@ -19,7 +18,7 @@ function RowWidget({ label, value }: { label: string; value: string }) {
   );
 }
 
-function haveCert(cert: JsonObject) {
+function haveCert(cert: Certificate) {
   return (
     <div className={styles.card} data-testid="certificate">
       <img className={styles.seal} src="/assets/image/qor-cert.png" alt="" />

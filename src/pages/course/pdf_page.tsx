@@ -2,10 +2,10 @@ import { janalytics } from '../../platform/janalytics';
 import { PageFrame } from '@/public/ui/page_frame';
 import { Toast } from '@/public/ui/toast_util';
 import { appNavigator } from '../../routers/application';
-import { documentName, sizeLine, viewerAddress } from '@/public/documents/document_record';
+import { sizeLine, viewerAddress } from '@/public/documents/document_record';
 import { PDFScreen, VIEWER_REFUSED } from './pdf_screen';
 import styles from './pdf_page.module.css';
-import type { JsonObject } from '@/public/data/json_fields';
+import type { Document } from '@/service/documents';
 
 export interface PdfPageProps {
   name: string;
@@ -16,8 +16,8 @@ export interface PdfPageProps {
 }
 
 /** Opens the document page of a list's record. */
-export function pushDocumentPage(record: JsonObject): Promise<unknown> {
-  return appNavigator.push(<PdfPage name={documentName(record)} url={typeof record.url === 'string' ? record.url : ''} size={record.size} />);
+export function pushDocumentPage(record: Document): Promise<unknown> {
+  return appNavigator.push(<PdfPage name={record.name} url={record.url} size={record.size} />);
 }
 
 /** "查看文档": the document's name and size, and the button that opens it in the viewer. */

@@ -5,10 +5,10 @@ import { useList } from '@/public/data/paged_list';
 import { brandModuleDocuments, recordReading } from '../../service/documents';
 import { DocumentRow } from '@/public/documents/document_row';
 import { pushDocumentPage } from './pdf_page';
-import type { JsonObject } from '@/public/data/json_fields';
+import type { Document } from '@/service/documents';
 
 /** A row of a brand-and-module list: opening it also records the document in the reading history. */
-export function ListItem({ record }: { record: JsonObject }) {
+export function ListItem({ record }: { record: Document }) {
   const open = () => {
     // Not waited for and never shown: the document opens whatever the server answers.
     void recordReading(record.id);

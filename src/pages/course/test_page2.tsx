@@ -5,10 +5,10 @@ import { useLoad } from '@/public/data/use_load';
 import { keyedDocuments, searchResults } from '../../service/documents';
 import { DocumentRow, documentRowStyles } from '@/public/documents/document_row';
 import { pushDocumentPage } from './pdf_page';
-import type { JsonObject } from '@/public/data/json_fields';
+import type { Document } from '@/service/documents';
 
 /** A row of the search results: it opens the document and records nothing. */
-export function ListItem({ record }: { record: JsonObject }) {
+export function ListItem({ record }: { record: Document }) {
   return <DocumentRow record={record} onTap={() => void pushDocumentPage(record)} />;
 }
 
@@ -20,7 +20,7 @@ export function ListItem({ record }: { record: JsonObject }) {
  */
 export function TestPage2({ searchKey }: { searchKey: string }) {
   // undefined: no answer has set the list yet (the spinner).
-  const [list, setList] = useState<JsonObject[] | undefined>(undefined);
+  const [list, setList] = useState<Document[] | undefined>(undefined);
   // An answer of the search without a list brings the spinner back; one of the list changes nothing.
   const search = useLoad(() => searchResults(searchKey), [searchKey], {
     onLoad: ({ records }) => setList(records),

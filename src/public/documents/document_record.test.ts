@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { documentName, sizeLine, viewerAddress } from './document_record';
+import { Document } from '@/service/documents';
+import { sizeLine, viewerAddress } from './document_record';
 
 describe('sizeLine', () => {
   const cases: Array<[size: unknown, line: string]> = [
@@ -60,6 +61,18 @@ describe('viewerAddress', () => {
 
 describe('document records of a reply', () => {
   it('names a record by a text or a number, else by nothing', () => {
-    expect([{ name: 'A' }, { name: 7 }, { name: null }, {}, { name: { zh: 'A' } }].map(documentName)).toEqual(['A', '7', '', '', '']);
+    expect([{ name: 'A' }, { name: 7 }, { name: null }, {}, { name: { zh: 'A' } }].map((d) => Document.fromJson(d).name)).toEqual(['A', '7', '', '', '']);
+  });
+
+  // The id goes back into the history's form as the list gave it; the size line reads the size itself.
+  it.each([
+    ['a number', { id: 7, size: 2000000 }, '7', 2000000],
+    ['a text', { id: '07', size: '2000000' }, '07', '2000000'],
+    ['missing', {}, undefined, undefined],
+    ['null', { id: null, size: null }, undefined, undefined],
+    ['of another type', { id: { v: 7 }, size: [1] }, undefined, [1]],
+  ])('id and size %s', (_case, json, id, size) => {
+    const d = Document.fromJson(json);
+    expect([d.id, d.size]).toEqual([id, size]);
   });
 });

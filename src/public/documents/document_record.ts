@@ -1,22 +1,6 @@
 import { mayLoadInWebView } from '@/platform/web_view/navigation';
 import { webSites } from '@/public/lib/web_sites';
 
-/**
- * A document as the lists send it. Fields are read as they come: a reply may lack one or carry
- * another type, and the pages show what they can.
- */
-export interface DocumentRecord {
-  id?: unknown;
-  name?: unknown;
-  url?: unknown;
-  size?: unknown;
-}
-
-/** A record's name for a row or a title; nothing for a name that is not text or a number. */
-export function documentName(d: DocumentRecord): string {
-  return typeof d.name === 'string' ? d.name : typeof d.name === 'number' ? String(d.name) : '';
-}
-
 /** "文件大小：" and the size in binary megabytes to one decimal; "未知" for a size that is no number of bytes. */
 export function sizeLine(size: unknown): string {
   const bytes = typeof size === 'number' ? size : typeof size === 'string' && /^\d+$/.test(size.trim()) ? Number(size) : NaN;

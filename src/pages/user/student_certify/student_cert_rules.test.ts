@@ -13,6 +13,7 @@ import {
   type StepOneValues,
   type StepTwoValues,
 } from './student_cert_rules';
+import { StudentRegistration } from '../../../service/certification';
 
 const STEP_ONE: StepOneValues = {
   head_img: '/files/a.jpg',
@@ -63,7 +64,7 @@ describe('step one', () => {
   });
 
   it('fills every row, the address ids and the label "city-district" from a record, and keeps rows the record lacks', () => {
-    const record = {
+    const record = StudentRegistration.fromJson({
       status: 0,
       head_img: '/files/avatar-1.png',
       name: '王建国',
@@ -71,7 +72,7 @@ describe('step one', () => {
       id_card: '3201',
       contact_name: '李华',
       contact_address: { province_id: 6, city_id: 58, region_id: 557, province: '江苏省', city: '南京市', region: '鼓楼区' },
-    };
+    });
     expect(stepOneValuesOf(record, { ...EMPTY_STEP_ONE, contact_phone: '139' })).toEqual({
       head_img: '/files/avatar-1.png',
       name: '王建国',
@@ -87,8 +88,22 @@ describe('step one', () => {
   });
 });
 
+describe('a record read over rows already filled', () => {
+  // Only a missing value or null leaves a row as it was; any other value replaces it with what it reads as.
+  it.each([
+    ['a null name', { name: null }, { name: '周同学' }],
+    ['a name of another type', { name: { zh: '王' } }, { name: '' }],
+    ['a number as phone', { phone: 13800000009 }, { phone: '13800000009' }],
+    ['no avatar', {}, { head_img: '/files/a.jpg' }],
+    ['an address that is no object', { contact_address: '南京' }, { contact_city: '61', addressLabel: '苏州市-吴中区' }],
+    ['an empty address', { contact_address: {} }, { contact_province: '', contact_city: '', contact_region: '', addressLabel: '-' }],
+  ])('%s', (_case, json, values) => {
+    expect(stepOneValuesOf(StudentRegistration.fromJson({ status: 0, ...json }), STEP_ONE)).toMatchObject(values);
+  });
+});
+
 describe('fields stored as the text "null"', () => {
-  const record = { status: 0, name: '王建国', head_img: 'null', contact_name: 'null', contact_phone: ' null ', origin_channel: 'null', train_address: '南京' };
+  const record = StudentRegistration.fromJson({ status: 0, name: '王建国', head_img: 'null', contact_name: 'null', contact_phone: ' null ', origin_channel: 'null', train_address: '南京' });
   const row = (label: string) => certMsgView(record, []).rows.find(([l]) => l === label)?.[1];
 
   it.each([
@@ -144,7 +159,7 @@ describe('step two', () => {
   });
 
   it('refills from a record so that an unedited resubmission sends its values again', () => {
-    const record = {
+    const json = {
       status: 0,
       origin_channel: '老学员推荐',
       train_mode: 1,
@@ -157,10 +172,10 @@ describe('step two', () => {
       skill3: 1,
       remark: '周末',
     };
-    const form = studentCertForm(stepTwoValuesOf(record), map);
-    expect(form).toMatchObject({ origin_channel: '老学员推荐', train_mode: '1', train_class: '12', train_direction: '2', train_time: String(record.train_time), skill1: '1', skill3: '1', remark: '周末' });
+    const form = studentCertForm(stepTwoValuesOf(StudentRegistration.fromJson(json)), map);
+    expect(form).toMatchObject({ origin_channel: '老学员推荐', train_mode: '1', train_class: '12', train_direction: '2', train_time: String(json.train_time), skill1: '1', skill3: '1', remark: '周末' });
     // A record without a course type or a class number leaves them unchosen.
-    expect(stepTwoValuesOf({ status: 0, train_mode: 0, train_class: ' ' })).toMatchObject({ train_mode: 0, train_class: '' });
+    expect(stepTwoValuesOf(StudentRegistration.fromJson({ status: 0, train_mode: 0, train_class: ' ' }))).toMatchObject({ train_mode: 0, train_class: '' });
   });
 
   it('sums up the education as "date | school | major ", each with its label while unknown', () => {
@@ -170,7 +185,7 @@ describe('step two', () => {
 });
 
 describe('the details of an approved registration', () => {
-  const record = {
+  const record = StudentRegistration.fromJson({
     status: 2,
     name: ' 李明 ',
     train_class: '12',
@@ -184,7 +199,7 @@ describe('the details of an approved registration', () => {
       null,
       { name: '苏州中专', profession: '数控', end_time: new Date(2012, 5, 30).getTime() },
     ],
-  };
+  });
   const row = (view: ReturnType<typeof certMsgView>, label: string) => view.rows.find(([l]) => l === label)?.[1];
 
   it('names the direction from the list that is there, else shows the id as sent', () => {

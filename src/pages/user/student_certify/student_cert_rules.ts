@@ -1,6 +1,7 @@
 import { dealWithTime, dealWithTime2, timeStamp } from '@/public/lib/base';
-import { isRecord, avatarSrc, filledText, type JsonObject, objectOf, pictureOf, textOrEmpty, trimmed } from '@/public/data/json_fields';
+import { avatarSrc, type JsonObject, textOrEmpty, trimmed } from '@/public/data/json_fields';
 import type { DictEntry } from '@/public/data/dictionaries';
+import type { StudentRegistration } from '../../../service/certification';
 import { educationHandOver } from '@/public/data/record_hand_over';
 
 // The student registration: what its record fills and shows, the two steps as values objects
@@ -11,8 +12,6 @@ export const CHANNELS = ['公开课', '公众号', '老学员推荐', '招生合
 export const TRAIN_MODES = ['线下', '线上'] as const;
 export const SKILL_LABELS = ['无', '有'] as const;
 export type SkillKey = 'skill1' | 'skill2' | 'skill3';
-
-const has = (record: JsonObject, key: string) => record[key] !== undefined && record[key] !== null;
 
 // ---- Step one: the basic information -------------------------------------------------------------
 
@@ -43,24 +42,35 @@ export const EMPTY_STEP_ONE: StepOneValues = {
   addressLabel: NOT_CHOSEN,
 };
 
+/** The values of a record over `current`: each one the record has (not undefined) replaces its row. */
+function over<V extends object>(current: V, taken: Partial<V>): V {
+  const v = { ...current };
+  for (const key of Object.keys(taken) as Array<keyof V>) {
+    const value = taken[key];
+    if (value !== undefined) v[key] = value;
+  }
+  return v;
+}
+
 /**
  * The values a registration fills step one with; what the record lacks stays as it was. The avatar
  * and the emergency contact may be stored as the text "null": no avatar, no contact, as the avatar
  * shows it.
  */
-export function stepOneValuesOf(record: JsonObject, current: StepOneValues = EMPTY_STEP_ONE): StepOneValues {
-  const v = { ...current };
-  for (const key of ['name', 'phone', 'id_card'] as const) if (has(record, key)) v[key] = textOrEmpty(record[key]);
-  if (has(record, 'head_img')) v.head_img = pictureOf(record.head_img);
-  for (const key of ['contact_name', 'contact_phone'] as const) if (has(record, key)) v[key] = filledText(record[key]);
-  if (isRecord(record.contact_address)) {
-    const a = record.contact_address;
-    v.contact_province = textOrEmpty(a.province_id);
-    v.contact_city = textOrEmpty(a.city_id);
-    v.contact_region = textOrEmpty(a.region_id);
-    v.addressLabel = `${textOrEmpty(a.city)}-${textOrEmpty(a.region)}`;
-  }
-  return v;
+export function stepOneValuesOf(record: StudentRegistration, current: StepOneValues = EMPTY_STEP_ONE): StepOneValues {
+  const a = record.contactAddress;
+  return over(current, {
+    name: record.name,
+    phone: record.phone,
+    id_card: record.idCard,
+    head_img: record.headImg,
+    contact_name: record.contactName,
+    contact_phone: record.contactPhone,
+    contact_province: a?.provinceId,
+    contact_city: a?.cityId,
+    contact_region: a?.regionId,
+    addressLabel: a && `${a.city}-${a.region}`,
+  });
 }
 
 /** The step-one keys step two receives, in the order they are sent. */
@@ -132,25 +142,30 @@ export const EMPTY_STEP_TWO: StepTwoValues = {
 
 const code = (value: unknown, allowed: number[]) => (allowed.includes(Number(value)) && textOrEmpty(value) !== '' ? Number(value) : 0);
 
+/** A code the record has, as step two keeps it: one of `allowed`, else 0; undefined when the record lacks it. */
+const codeOf = (value: unknown, allowed: number[]) => (value === undefined ? undefined : code(value, allowed));
+
 /** The values a registration fills step two with; what the record lacks stays as it was. */
-export function stepTwoValuesOf(record: JsonObject, current: StepTwoValues = EMPTY_STEP_TWO): StepTwoValues {
-  const v = { ...current };
-  // A channel stored as "null" is none: the row asks for one again.
-  if (has(record, 'origin_channel')) v.origin_channel = filledText(record.origin_channel);
-  if (has(record, 'train_mode')) v.train_mode = code(record.train_mode, [1, 2]);
-  if (has(record, 'train_address')) v.train_address = textOrEmpty(record.train_address);
-  if (has(record, 'train_class')) v.train_class = trimmed(record.train_class) === '' ? '' : textOrEmpty(record.train_class);
-  if (has(record, 'train_direction')) v.train_direction = textOrEmpty(record.train_direction);
-  if (has(record, 'train_time')) v.dateText = dealWithTime2(record.train_time);
-  for (const k of ['skill1', 'skill2', 'skill3'] as const) if (has(record, k)) v[k] = code(record[k], [1]);
-  if (has(record, 'remark')) v.remark = textOrEmpty(record.remark);
-  return v;
+export function stepTwoValuesOf(record: StudentRegistration, current: StepTwoValues = EMPTY_STEP_TWO): StepTwoValues {
+  const trainClass = record.trainClass;
+  return over(current, {
+    // A channel stored as "null" is none: the row asks for one again.
+    origin_channel: record.originChannel,
+    train_mode: codeOf(record.trainMode, [1, 2]),
+    train_address: record.trainAddress,
+    train_class: trainClass?.trim() === '' ? '' : trainClass,
+    train_direction: record.trainDirection,
+    dateText: record.trainTime === undefined ? undefined : dealWithTime2(record.trainTime),
+    skill1: codeOf(record.skill1, [1]),
+    skill2: codeOf(record.skill2, [1]),
+    skill3: codeOf(record.skill3, [1]),
+    remark: record.remark,
+  });
 }
 
 /** The course direction's name for an id; the fallback when the list has no such entry (or none yet). */
-export function directionName(id: unknown, directions: readonly DictEntry[], fallback: string): string {
-  const text = textOrEmpty(id);
-  const entry = text === '' ? undefined : directions.find((d) => String(d.id) === text);
+export function directionName(id: string, directions: readonly DictEntry[], fallback: string): string {
+  const entry = id === '' ? undefined : directions.find((d) => String(d.id) === id);
   return entry ? entry.name : fallback;
 }
 
@@ -204,7 +219,7 @@ export function studentCertForm(v: StepTwoValues, stepOne: StepOneMap): Record<s
 // ---- The details of an approved registration -----------------------------------------------------
 
 /** "未填" for an empty emergency row (missing, empty, only blanks or "null"). */
-const orUnfilled = (value: unknown) => filledText(value) || '未填';
+const orUnfilled = (value: string | undefined) => value || '未填';
 
 /** "无" for 0, "有" for any other value; nothing for a value the record lacks. */
 const skillText = (value: unknown) => (value === undefined || value === null ? '' : Number(value) === 0 && textOrEmpty(value) !== '' ? '无' : '有');
@@ -218,37 +233,38 @@ export interface CertMsgView {
 }
 
 /** What the details page shows of a record, the direction named by the list that is there now. */
-export function certMsgView(record: JsonObject, directions: readonly DictEntry[]): CertMsgView {
-  const direction = directionName(record.train_direction, directions, textOrEmpty(record.train_direction));
-  const address = objectOf(record.contact_address);
-  const mode = Number(record.train_mode);
-  const educations = Array.isArray(record.experience_edu) ? record.experience_edu.filter(isRecord) : [];
+export function certMsgView(record: StudentRegistration, directions: readonly DictEntry[]): CertMsgView {
+  const directionId = record.trainDirection ?? '';
+  const direction = directionName(directionId, directions, directionId);
+  const address = record.contactAddress;
+  const mode = Number(record.trainMode);
+  const name = record.name ?? '';
   return {
     header: {
-      avatar: avatarSrc(record.head_img, '?x-oss-process=image/resize,w_104'),
-      name: trimmed(record.name),
-      classLine: `${textOrEmpty(record.train_class)}期 | ${direction}`,
+      avatar: avatarSrc(record.headImg, '?x-oss-process=image/resize,w_104'),
+      name: name.trim(),
+      classLine: `${record.trainClass ?? ''}期 | ${direction}`,
     },
     rows: [
-      ['姓名', textOrEmpty(record.name)],
-      ['身份证号码', textOrEmpty(record.id_card)],
-      ['电话', textOrEmpty(record.phone)],
-      ['通讯地址(常住地)', `${textOrEmpty(address.province)}${textOrEmpty(address.city)}`],
-      ['紧急联系人', orUnfilled(record.contact_name)],
-      ['紧急联系人电话', orUnfilled(record.contact_phone)],
-      ['渠道来源', filledText(record.origin_channel)],
+      ['姓名', name],
+      ['身份证号码', record.idCard ?? ''],
+      ['电话', record.phone ?? ''],
+      ['通讯地址(常住地)', `${address?.province ?? ''}${address?.city ?? ''}`],
+      ['紧急联系人', orUnfilled(record.contactName)],
+      ['紧急联系人电话', orUnfilled(record.contactPhone)],
+      ['渠道来源', record.originChannel ?? ''],
       ['课程类型', mode === 1 ? '线下' : mode === 2 ? '线上' : ''],
-      ['开班日期', dealWithTime2(record.train_time)],
-      ['开班地点', textOrEmpty(record.train_address)],
-      ['开班期数', textOrEmpty(record.train_class)],
+      ['开班日期', dealWithTime2(record.trainTime)],
+      ['开班地点', record.trainAddress ?? ''],
+      ['开班期数', record.trainClass ?? ''],
       ['课程方向', direction],
     ],
-    educations: educations.map((e) => `${dealWithTime2(e.end_time)} | ${textOrEmpty(e.name)} | ${textOrEmpty(e.profession)}`),
+    educations: record.experienceEdu.map((e) => `${dealWithTime2(e.endTime)} | ${e.name} | ${e.profession}`),
     skills: [
       ['有无电工基础', skillText(record.skill1)],
       ['有无PLC基础', skillText(record.skill2)],
       ['有无三维制图基础', skillText(record.skill3)],
     ],
-    remark: textOrEmpty(record.remark),
+    remark: record.remark ?? '',
   };
 }
