@@ -55,9 +55,6 @@ const MAINTENANCE_CARD3 = [
   'maintenance_desc_img',
 ] as const;
 
-/** Card 3's own fields, in the order the form sends them (both service types). */
-export const CARD3_KEYS = [...TECHNICAL_ONLY, ...MAINTENANCE_CARD3, 'faulty_parts_handling', 'use_components', 'project_operators'] as const;
-
 /** Fields a maintenance report sends and a technical-service report leaves out (card 2's three included). */
 export const MAINTENANCE_ONLY = [...MAINTENANCE_CARD3, 'robot_uses', 'version', 'robot_serial'] as const;
 
