@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SEED_TOKENS, useStandInHttp } from '../test/stand_in_http';
 import { orderDetail, projectDetail } from './orders';
-import { orderReportIds, projectReportIds } from './reports';
+import { orderReportIds, projectReportIds, ServiceReport, SparePart, tableRows } from './reports';
 
 const standIn = useStandInHttp({ token: SEED_TOKENS.customer });
 const API = '/v2/mervoline-app/user/service';
@@ -20,5 +20,28 @@ describe('answers read whatever "result" says', () => {
   ])('%s', async (_case, path, answer, ask, expected) => {
     await standIn.fault({ method: 'GET', path, ...answer });
     expect(await ask()).toEqual(expected);
+  });
+});
+
+// The checklists and the tables are kept as the server sent them, for the rules of the viewer and of
+// card 3, which read them each in their own way.
+describe('a stored report: checklists and tables', () => {
+  it.each([
+    ['missing', {}],
+    ['null', { six_axis_detection: null, use_components: null }],
+    ['of another type', { six_axis_detection: '1,0', use_components: { name: 'A' } }],
+    ['the text "null"', { six_axis_detection: 'null', use_components: 'null' }],
+  ])('%s: no answers and no rows', (_case, json) => {
+    const report = ServiceReport.fromJson(json);
+    expect(report.sixAxisDetection).toEqual([]);
+    expect(tableRows(report.useComponents, SparePart, { withLists: true })).toEqual([]);
+  });
+
+  it('keeps the answers as they came; the viewer draws a list inside a table as a blank row, the cards leave it out', () => {
+    const report = ServiceReport.fromJson({ six_axis_detection: [1, '0', null], use_components: [{ name: 'A', other: 5 }, null, ['x'], 'B'] });
+    expect(report.sixAxisDetection).toEqual([1, '0', null]);
+    const blank = { name: '', other: '', oldComponentsSerial: '', newComponentsSerial: '' };
+    expect(tableRows(report.useComponents, SparePart, { withLists: false })).toEqual([{ ...blank, name: 'A', other: '5' }]);
+    expect(tableRows(report.useComponents, SparePart, { withLists: true })).toEqual([{ ...blank, name: 'A', other: '5' }, blank]);
   });
 });

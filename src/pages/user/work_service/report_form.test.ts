@@ -19,6 +19,7 @@ import {
   type Card2Values,
   type Card3Values,
 } from './report_form';
+import { ReportCustomer, ServiceReport } from '@/service/reports';
 
 const local = (text: string) => dayjs(text).valueOf();
 const midnight = (date: string) => dayjs(date).startOf('day').valueOf();
@@ -134,7 +135,7 @@ describe('card 3: what "保存" refuses', () => {
 
 describe('the report form', () => {
   it('of a new technical report: card 3 in order, the type, then cards 2 and 1; no maintenance field', () => {
-    const one = card1Map(card1Values(PROJECT))!;
+    const one = card1Map(card1Values(ReportCustomer.fromJson(PROJECT)))!;
     const cards12 = card2Map(ROBOT, 0, one)!;
     const work = technicalWork();
     work.media.fault = ['http://h/files/a.jpg', 'http://h/files/b.mp4'];
@@ -165,7 +166,7 @@ describe('the report form', () => {
   });
 
   it('of a changed maintenance report: the stored values again, carried and re-answered checklists, no technical field', () => {
-    const stored = {
+    const stored = ServiceReport.fromJson({
       service_type: 2,
       company_name: '苏州精工',
       contact_name: '王建国',
@@ -198,7 +199,7 @@ describe('the report form', () => {
       faulty_parts_handling: '3',
       use_components: [{ name: '润滑脂', other: 'RE0', old_components_serial: '无', new_components_serial: 'RE0-1' }],
       project_operators: [{ name: '李工', work_date1: local('2021-03-05 09:00'), work_date2: local('2021-03-05 17:30'), info: '年度保养' }],
-    };
+    });
     const cards12 = card2Map(card2Values(stored), 1, card1Map(card1Values(stored))!)!;
     const work = card3Prefill(emptyCard3(), stored, 1);
     work.checklists.robot_detection = checklistAnswers({ result: 1, data: [1, 1, 1, 1, 1, 1, 1, 1, 1, 1] })!;
@@ -249,7 +250,7 @@ describe('work times', () => {
   });
 
   it('opens a stored time so that the save reads it back to the millisecond', () => {
-    const stored = { project_operators: [{ name: '李工', work_date1: 1591000201234, work_date2: null, info: '' }] };
+    const stored = ServiceReport.fromJson({ project_operators: [{ name: '李工', work_date1: 1591000201234, work_date2: null, info: '' }] });
     const [op] = card3Prefill(emptyCard3(), stored, 0).operators;
     expect(parseOperatorTime(op.start)).toBe(1591000201234);
     expect(op.end).toBe('');
@@ -257,6 +258,7 @@ describe('work times', () => {
 });
 
 describe('opening a stored report', () => {
+  const report = ServiceReport.fromJson;
   const NULLS = {
     service_type: 2,
     company_name: null,
@@ -288,20 +290,20 @@ describe('opening a stored report', () => {
   };
 
   it.each([['now'], [1e20], [true]])('opens a date %j that cannot be read as no date', (value) => {
-    expect(card2Values({ ...NULLS, delivery_time: value, last_maintain_time: value })).toMatchObject({ deliveryDate: '', lastMaintainDate: '' });
+    expect(card2Values(report({ ...NULLS, delivery_time: value, last_maintain_time: value }))).toMatchObject({ deliveryDate: '', lastMaintainDate: '' });
   });
 
   it('opens null values as empty fields, never as "null" or a crash', () => {
-    const one = card1Values(NULLS);
+    const one = card1Values(report(NULLS));
     expect(one.map).toEqual({ company_name: '', contact_name: '', contact_phone: '', province: '', city: '', region: '', address: '' });
     expect(one.serviceType).toBe(1);
     expect(card1Map(one)).toBeNull();
 
-    const two = card2Values(NULLS);
+    const two = card2Values(report(NULLS));
     expect(two).toMatchObject({ brand: null, control: null, body: { id: 43, name: '' }, uses: null, deliveryDate: '', lastMaintainDate: '', powerTime: '', servoTime: '', backup: null, version: '' });
     expect(card2Map(two, 1, {})).toBeNull();
 
-    const three = card3Prefill(emptyCard3(), NULLS, 1);
+    const three = card3Prefill(emptyCard3(), report(NULLS), 1);
     expect(Object.values(three.texts).every((t) => t === '')).toBe(true);
     expect(three.media).toEqual({ fault: [], before: [], grease: ['http://h/files/g.jpg'], after: [] });
     expect(three.checklists.six_axis_detection).toBe('');
@@ -311,14 +313,14 @@ describe('opening a stored report', () => {
   });
 
   it('opens media entries that are no address as no media, so the save does not send them back', () => {
-    const three = card3Prefill(emptyCard3(), { ...NULLS, grease_re_img: ['null', '', 'http://h/files/g.jpg', 5], maintenance_desc_img: [null, 'null'] }, 1);
+    const three = card3Prefill(emptyCard3(), report({ ...NULLS, grease_re_img: ['null', '', 'http://h/files/g.jpg', 5], maintenance_desc_img: [null, 'null'] }), 1);
     expect(three.media).toEqual({ fault: [], before: [], grease: ['http://h/files/g.jpg'], after: [] });
   });
 
   it('fills one table row per stored entry; with no operators stored the operator table stays as it was', () => {
     const current = emptyCard3();
     current.operators = [{ name: '已填', start: '', end: '', remark: '' }];
-    const stored = {
+    const stored = report({
       use_components: [
         { name: 'A', other: 'B', old_components_serial: 'C', new_components_serial: 'D' },
         { name: 'E', other: 'F', old_components_serial: 'G', new_components_serial: 'H' },
@@ -326,7 +328,7 @@ describe('opening a stored report', () => {
       ],
       project_operators: null,
       six_axis_detection: [],
-    };
+    });
     const v = card3Prefill(current, stored, 1);
     expect(v.components.map((r) => r[0])).toEqual(['A', 'E', 'I']);
     expect(v.operators).toEqual(current.operators);

@@ -5,9 +5,9 @@
 import { dealWithTime2, instantOf, timeStamp } from '@/public/lib/base';
 import type { KeptStep } from '@/public/data/form_values';
 import { localDateTimeText } from '@/public/lib/time_text';
-import { mediaList } from '@/public/lib/media';
 import { isOk } from '@/public/data/reply';
-import { isRecord, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
+import { textOrEmpty } from '@/public/data/json_fields';
+import { ReportOperator, SparePart, tableRows, type RobotEntry, type ServiceReport } from '@/service/reports';
 import {
   answeredChecklist,
   carriedChecklist,
@@ -88,22 +88,31 @@ export const EMPTY_CARD1: Card1Values = {
   regionName: '',
 };
 
-/** Card 1 from a project (new report) or a stored report (change): both carry the customer the same way. */
-export function card1Values(d: JsonObject): Card1Values {
-  const address = isRecord(d.address) ? d.address : {};
+/** What card 1 reads of a project (new report) or of a stored report (change): both carry the customer the same way. */
+export interface Card1Source {
+  companyName: unknown;
+  contactName: unknown;
+  contactPhone: unknown;
+  serviceType: unknown;
+  address: { province: unknown; city: unknown; region: unknown; address: unknown; cityName: unknown; regionName: unknown };
+}
+
+/** Card 1 from a project (new report) or a stored report (change). */
+export function card1Values(d: Card1Source): Card1Values {
+  const { address } = d;
   return {
     map: {
-      company_name: keptValue(d.company_name),
-      contact_name: keptValue(d.contact_name),
-      contact_phone: keptValue(d.contact_phone),
+      company_name: keptValue(d.companyName),
+      contact_name: keptValue(d.contactName),
+      contact_phone: keptValue(d.contactPhone),
       province: keptValue(address.province),
       city: keptValue(address.city),
       region: keptValue(address.region),
       address: keptValue(address.address),
     },
-    serviceType: pageTypeOf(d.service_type),
-    cityName: fieldText(address.city_name),
-    regionName: fieldText(address.region_name),
+    serviceType: pageTypeOf(d.serviceType),
+    cityName: fieldText(address.cityName),
+    regionName: fieldText(address.regionName),
   };
 }
 
@@ -146,9 +155,8 @@ export interface Choice {
   name: string;
 }
 
-/** A dictionary entry or a stored {id, name}; null without an id. */
-export function choiceOf(v: unknown): Choice | null {
-  if (!isRecord(v)) return null;
+/** A stored robot entry {id, name}; null without an id. */
+export function choiceOf(v: RobotEntry): Choice | null {
   const id = keptValue(v.id);
   return id === '' ? null : { id, name: fieldText(v.name) };
 }
@@ -192,18 +200,18 @@ function backupOf(v: unknown): 0 | 1 | null {
 }
 
 /** Card 2 from a stored report; the maintenance fields are read for every type and sent only for maintenance. */
-export function card2Values(d: JsonObject): Card2Values {
+export function card2Values(d: ServiceReport): Card2Values {
   return {
-    brand: choiceOf(d.robot_brand),
-    control: choiceOf(d.robot_control_model),
-    body: choiceOf(d.robot_model),
-    uses: choiceOf(d.robot_uses),
-    deliveryDate: dealWithTime2(d.delivery_time),
-    lastMaintainDate: dealWithTime2(d.last_maintain_time),
-    powerTime: fieldText(d.power_time),
-    servoTime: fieldText(d.servo_time),
-    backup: backupOf(d.system_backup),
-    serial: fieldText(d.robot_serial),
+    brand: choiceOf(d.robotBrand),
+    control: choiceOf(d.robotControlModel),
+    body: choiceOf(d.robotModel),
+    uses: choiceOf(d.robotUses),
+    deliveryDate: dealWithTime2(d.deliveryTime),
+    lastMaintainDate: dealWithTime2(d.lastMaintainTime),
+    powerTime: fieldText(d.powerTime),
+    servoTime: fieldText(d.servoTime),
+    backup: backupOf(d.systemBackup),
+    serial: fieldText(d.robotSerial),
     version: fieldText(d.version),
     fromReport: true,
   };
@@ -245,14 +253,8 @@ export const TECHNICAL_TEXTS = ['fault_desc', 'process_plan', 'process_result', 
 export const MAINTENANCE_TEXTS = ['process_before_desc', 'grease_re', 'maintenance_desc', 'maintenance_summary'] as const;
 export type Card3TextKey = (typeof TECHNICAL_TEXTS)[number] | (typeof MAINTENANCE_TEXTS)[number];
 
-/** The four media lists of card 3 and the report fields they feed. */
-export const MEDIA_FIELDS = {
-  fault: 'fault_desc_img',
-  before: 'process_before_desc_img',
-  grease: 'grease_re_img',
-  after: 'maintenance_desc_img',
-} as const;
-export type MediaKind = keyof typeof MEDIA_FIELDS;
+/** The four media lists of card 3: those of the fault, the state before, the grease change and the state after. */
+export type MediaKind = 'fault' | 'before' | 'grease' | 'after';
 
 export type ComponentCells = [string, string, string, string];
 export interface OperatorCells {
@@ -301,7 +303,7 @@ export function emptyCard3(): Card3Values {
 }
 
 /** A stored work time as its cell opens it: the local date-time with milliseconds, which the save reads back. */
-export function operatorTimeText(v: unknown): string {
+export function operatorTimeText(v: number | undefined): string {
   const at = instantOf(v);
   return at === null ? '' : localDateTimeText(at);
 }
@@ -335,7 +337,7 @@ function faultyIndex(v: unknown): number | null {
  * fields of the report's type, the faulty-part code, and the tables row by row from the top; rows
  * the report has none for stay as they are, and with no operators stored the operator table stays.
  */
-export function card3Prefill(current: Card3Values, d: JsonObject, reportType: PageServiceType): Card3Values {
+export function card3Prefill(current: Card3Values, d: ServiceReport, reportType: PageServiceType): Card3Values {
   const v: Card3Values = {
     ...current,
     texts: { ...current.texts },
@@ -343,27 +345,37 @@ export function card3Prefill(current: Card3Values, d: JsonObject, reportType: Pa
     checklists: { ...current.checklists },
     checkFilled: { ...current.checkFilled },
   };
+  const texts: Record<Card3TextKey, string> = {
+    fault_desc: d.faultDesc,
+    process_plan: d.processPlan,
+    process_result: d.processResult,
+    process_remaining: d.processRemaining,
+    process_before_desc: d.processBeforeDesc,
+    grease_re: d.greaseRe,
+    maintenance_desc: d.maintenanceDesc,
+    maintenance_summary: d.maintenanceSummary,
+  };
   const keys = reportType === SERVICE_TYPE.maintenance ? MAINTENANCE_TEXTS : TECHNICAL_TEXTS;
-  for (const k of keys) v.texts[k] = fieldText(d[k]);
+  for (const k of keys) v.texts[k] = fieldText(texts[k]);
+  const media: Record<MediaKind, string[]> = { fault: d.faultDescImg, before: d.processBeforeDescImg, grease: d.greaseReImg, after: d.maintenanceDescImg };
   const kinds: MediaKind[] = reportType === SERVICE_TYPE.maintenance ? ['before', 'grease', 'after'] : ['fault'];
-  for (const kind of kinds) v.media[kind] = mediaList(d[MEDIA_FIELDS[kind]]);
+  for (const kind of kinds) v.media[kind] = [...media[kind]];
   if (reportType === SERVICE_TYPE.maintenance) {
     for (const c of CHECKLISTS) {
-      v.checklists[c.key] = Array.isArray(d[c.key]) ? carriedChecklist(d[c.key]) : '';
+      v.checklists[c.key] = carriedChecklist(d[c.member]);
       v.checkFilled[c.key] = true;
     }
   }
-  v.faultyParts = faultyIndex(d.faulty_parts_handling);
+  v.faultyParts = faultyIndex(d.faultyPartsHandling);
 
-  const components = Array.isArray(d.use_components) ? d.use_components.filter(isRecord) : [];
   v.components = current.components.map((r) => [...r] as ComponentCells);
-  components.forEach((e, i) => {
-    v.components[i] = [fieldText(e.name), fieldText(e.other), fieldText(e.old_components_serial), fieldText(e.new_components_serial)];
+  tableRows(d.useComponents, SparePart, { withLists: false }).forEach((e, i) => {
+    v.components[i] = [fieldText(e.name), fieldText(e.other), fieldText(e.oldComponentsSerial), fieldText(e.newComponentsSerial)];
   });
-  if (Array.isArray(d.project_operators)) {
+  if (Array.isArray(d.projectOperators)) {
     v.operators = current.operators.map((o) => ({ ...o }));
-    d.project_operators.filter(isRecord).forEach((e, i) => {
-      v.operators[i] = { name: fieldText(e.name), start: operatorTimeText(e.work_date1), end: operatorTimeText(e.work_date2), remark: fieldText(e.info) };
+    tableRows(d.projectOperators, ReportOperator, { withLists: false }).forEach((e, i) => {
+      v.operators[i] = { name: fieldText(e.name), start: operatorTimeText(e.workDate1), end: operatorTimeText(e.workDate2), remark: fieldText(e.info) };
     });
   }
   return v;

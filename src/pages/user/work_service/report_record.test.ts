@@ -15,6 +15,7 @@ import {
   reportFormEntries,
   reportTitle,
 } from './report_record';
+import { ServiceReport } from '@/service/reports';
 
 describe('value encodings of the report form', () => {
   it.each([
@@ -166,9 +167,10 @@ describe('checklists', () => {
     expect([0, 1, 2, 3].map((i) => answerText([1, 0, 1], i))).toEqual(['正常', '异常', '正常', '正常']);
     expect(answerText(null, 0)).toBe('正常');
     expect(answerText([null], 0)).toBe('正常');
-    expect(isAbnormalGroup({ service_type: 2, six_axis_detection: [1, 1, 0] }, 'six_axis_detection')).toBe(true);
-    expect(isAbnormalGroup({ service_type: 2, six_axis_detection: [1, 1, 1] }, 'six_axis_detection')).toBe(false);
-    expect(isAbnormalGroup({ service_type: 1, six_axis_detection: [0] }, 'six_axis_detection')).toBe(false);
-    expect(isAbnormalGroup({ service_type: 2 }, 'robot_detection')).toBe(false);
+    const report = ServiceReport.fromJson;
+    expect(isAbnormalGroup(report({ service_type: 2, six_axis_detection: [1, 1, 0] }), 'sixAxisDetection')).toBe(true);
+    expect(isAbnormalGroup(report({ service_type: 2, six_axis_detection: [1, 1, 1] }), 'sixAxisDetection')).toBe(false);
+    expect(isAbnormalGroup(report({ service_type: 1, six_axis_detection: [0] }), 'sixAxisDetection')).toBe(false);
+    expect(isAbnormalGroup(report({ service_type: 2 }), 'robotDetection')).toBe(false);
   });
 });

@@ -1,10 +1,11 @@
 // The service report as it crosses the wire: the fields of the multipart form that creates or changes
 // a report and their value forms, the three codings of the service type, the faulty-part codes, the
 // report states and the four inspection checklists. The list, the viewer, the report cards and the
-// checklist page all read these rules from here; pages keep the report itself as the decoded JSON map.
+// checklist page all read these rules from here; the report itself is the record the reports module
+// declares (`ServiceReport`), read once where it comes in.
 
 import { checkData } from '@/public/lib/base';
-import type { JsonObject } from '@/public/data/json_fields';
+import type { ServiceReport } from '@/service/reports';
 
 /** Service type as the pages count it; the form sends one more as text, the detail one more as a number. */
 export const SERVICE_TYPE = {
@@ -54,9 +55,6 @@ const MAINTENANCE_CARD3 = [
   'maintenance_desc',
   'maintenance_desc_img',
 ] as const;
-
-/** Card 3's own fields, in the order the form sends them (both service types). */
-export const CARD3_KEYS = [...TECHNICAL_ONLY, ...MAINTENANCE_CARD3, 'faulty_parts_handling', 'use_components', 'project_operators'] as const;
 
 /** Fields a maintenance report sends and a technical-service report leaves out (card 2's three included). */
 export const MAINTENANCE_ONLY = [...MAINTENANCE_CARD3, 'robot_uses', 'version', 'robot_serial'] as const;
@@ -150,11 +148,14 @@ export function faultyPartText(code: unknown): string {
 export const REPORT_ACCEPTED = 3;
 export const REPORT_REJECTED = 7;
 
-export function isAccepted(report: JsonObject | null | undefined): boolean {
+/** A report or a list entry: its state, as it came. */
+type Stated = Pick<ServiceReport, 'status'>;
+
+export function isAccepted(report: Stated | null | undefined): boolean {
   return Number(report?.status) === REPORT_ACCEPTED;
 }
 
-export function isRejected(report: JsonObject | null | undefined): boolean {
+export function isRejected(report: Stated | null | undefined): boolean {
   return Number(report?.status) === REPORT_REJECTED;
 }
 
@@ -162,10 +163,14 @@ export const COMPONENT_HEADERS = ['名称', '型号', '原备件序号', '新备
 export const OPERATOR_HEADERS = ['作业人', '工作时间', '备注'] as const;
 
 export type ChecklistKey = 'six_axis_detection' | 'robot_detection' | 'control_cabinet_detection' | 'teach_programmer_detection';
+/** The report's member that holds a checklist's answers. */
+export type ChecklistMember = 'sixAxisDetection' | 'robotDetection' | 'controlCabinetDetection' | 'teachProgrammerDetection';
 
 export interface Checklist {
   title: string;
+  /** The form's field. */
   key: ChecklistKey;
+  member: ChecklistMember;
   /** The checklist page's "type". */
   pageType: number;
   /** Item texts on the checklist page. */
@@ -183,10 +188,10 @@ const respelled = (items: string[], at: number, text: string) => items.map((t, i
 
 /** The four checklists of a maintenance report, in report order. */
 export const CHECKLISTS: readonly Checklist[] = [
-  { title: '六轴检测', key: 'six_axis_detection', pageType: 2, pageItems: AXIS_ITEMS, viewerItems: AXIS_ITEMS },
-  { title: '机器人本体检测', key: 'robot_detection', pageType: 3, pageItems: ROBOT_ITEMS, viewerItems: respelled(ROBOT_ITEMS, 6, '电机减速机是否漏油') },
-  { title: '控制柜检测', key: 'control_cabinet_detection', pageType: 4, pageItems: CABINET_ITEMS, viewerItems: respelled(CABINET_ITEMS, 3, '开关和急停健') },
-  { title: '示教编程器', key: 'teach_programmer_detection', pageType: 5, pageItems: PENDANT_ITEMS, viewerItems: respelled(PENDANT_ITEMS, 4, '原点数值和机器人 原点位置是否一致') },
+  { title: '六轴检测', key: 'six_axis_detection', member: 'sixAxisDetection', pageType: 2, pageItems: AXIS_ITEMS, viewerItems: AXIS_ITEMS },
+  { title: '机器人本体检测', key: 'robot_detection', member: 'robotDetection', pageType: 3, pageItems: ROBOT_ITEMS, viewerItems: respelled(ROBOT_ITEMS, 6, '电机减速机是否漏油') },
+  { title: '控制柜检测', key: 'control_cabinet_detection', member: 'controlCabinetDetection', pageType: 4, pageItems: CABINET_ITEMS, viewerItems: respelled(CABINET_ITEMS, 3, '开关和急停健') },
+  { title: '示教编程器', key: 'teach_programmer_detection', member: 'teachProgrammerDetection', pageType: 5, pageItems: PENDANT_ITEMS, viewerItems: respelled(PENDANT_ITEMS, 4, '原点数值和机器人 原点位置是否一致') },
 ];
 
 /** The checklist of a checklist-page type; 5 and every other type is the teach pendant's. */
@@ -202,7 +207,6 @@ export function answerText(answers: unknown, index: number): '正常' | '异常'
 }
 
 /** A checklist group is abnormal when a maintenance report ("service_type" 2) has a 0 in its answers. */
-export function isAbnormalGroup(report: JsonObject, key: ChecklistKey): boolean {
-  const answers = report[key];
-  return Number(report.service_type) === 2 && Array.isArray(answers) && answers.some(isZero);
+export function isAbnormalGroup(report: ServiceReport, member: ChecklistMember): boolean {
+  return Number(report.serviceType) === 2 && report[member].some(isZero);
 }

@@ -14,7 +14,11 @@ import {
   tileLabel,
   type Mode,
 } from './report_view_rules';
-import { reportIds } from '../../../service/reports';
+import { readRecords } from '@/public/data/reply';
+import { ReportEntry, ReportOperator, reportIds, ServiceReport } from '../../../service/reports';
+
+/** A list as the page has it from an accepted answer's "data": none for one that is no list. */
+const entries = (data: unknown) => readRecords({ result: 1, data }, ReportEntry) ?? [];
 
 describe('the report list', () => {
   it('groups interleaved reports by author in the order of their first report', () => {
@@ -24,10 +28,10 @@ describe('the report list', () => {
       null,
       { id: 3, user_id: '2', service_type: 2 },
     ];
-    const groups = groupByEngineer(list);
+    const groups = groupByEngineer(entries(list));
     expect(groups.map((g) => g.reports.map((r) => r.id))).toEqual([[1, 3], [2]]);
     expect(groups[0].reports.map(tileLabel)).toEqual(['技术服务单1', '保养服务单2']);
-    expect(groupByEngineer({ not: 'a list' })).toEqual([]);
+    expect(groupByEngineer(entries({ not: 'a list' }))).toEqual([]);
   });
 
   it.each([
@@ -37,7 +41,7 @@ describe('the report list', () => {
     [{ user_id: 3, user_name: null }, '2', '工程师的服务单'],
     [{ user_id: 3 }, '', '工程师的服务单'],
   ])('%j seen by user %j is headed %j', (engineer, me, heading) => {
-    expect(groupHeading(engineer, me)).toBe(heading);
+    expect(groupHeading(ReportEntry.fromJson(engineer), me)).toBe(heading);
   });
 
   // mode, status, reports, button
@@ -59,7 +63,7 @@ describe('the report list', () => {
 
 describe('the position among the report ids', () => {
   it('parses the ids and the current id as whole numbers', () => {
-    const ids = reportIds([{ id: 501 }, { id: '502' }, null, { id: 'x' }, { id: 503 }]);
+    const ids = reportIds(entries([{ id: 501 }, { id: '502' }, null, { id: 'x' }, { id: 503 }]));
     expect(ids).toEqual([501, 502, 503]);
     expect(positionOf(ids, '502', null)).toBe(1);
     expect(positionOf(ids, '999', null)).toBe(-1);
@@ -88,13 +92,13 @@ describe('the position among the report ids', () => {
     [0, -1, 6, 'accept'],
   ];
   it.each(table)('order row of %i reports at %j (status %i): %s', (count, position, status, row) => {
-    expect(orderRow(count, position, { status })).toBe(row);
+    expect(orderRow(count, position, ServiceReport.fromJson({ status }))).toBe(row);
   });
 });
 
 describe('the viewer actions', () => {
-  const mine = { user_id: 2, status: 6 };
-  const others = { user_id: 3, status: 6 };
+  const mine = ServiceReport.fromJson({ user_id: 2, status: 6 });
+  const others = ServiceReport.fromJson({ user_id: 3, status: 6 });
   it.each([2, 7])('project status %i: the author may edit and delete, everyone submits', (status) => {
     expect(appBarSlot('project', status, '2', mine)).toBe('edit');
     expect(projectRow(status, '2', mine)).toEqual({ remove: true, submit: true });
@@ -116,16 +120,17 @@ describe('the viewer actions', () => {
     [6, 'reject'],
     [undefined, 'reject'],
   ])('order mode, report status %j: %s', (status, slot) => {
-    expect(appBarSlot('order', 0, '1', { status })).toBe(slot);
+    expect(appBarSlot('order', 0, '1', ServiceReport.fromJson({ status }))).toBe(slot);
   });
 });
 
 describe('operator rows', () => {
   it('writes "暂无" for a missing date or remark', () => {
     const start = new Date(2020, 5, 1, 8, 30).getTime();
-    expect(operatorPeriod({ work_date1: start, work_date2: new Date(2020, 5, 3).getTime() })).toBe('2020-06-01-2020-06-03');
-    expect(operatorPeriod({ work_date1: start })).toBe('2020-06-01-暂无');
-    expect(operatorRemark({ info: null })).toBe('暂无');
-    expect(operatorRemark({ info: '更换电池' })).toBe('更换电池');
+    const row = ReportOperator.fromJson;
+    expect(operatorPeriod(row({ work_date1: start, work_date2: new Date(2020, 5, 3).getTime() }))).toBe('2020-06-01-2020-06-03');
+    expect(operatorPeriod(row({ work_date1: start }))).toBe('2020-06-01-暂无');
+    expect(operatorRemark(row({ info: null }))).toBe('暂无');
+    expect(operatorRemark(row({ info: '更换电池' }))).toBe('更换电池');
   });
 });

@@ -4,7 +4,8 @@
 
 import { dealWithTime2 } from '@/public/lib/base';
 import { isAccepted, isRejected, isTechnical } from './report_record';
-import { field, type JsonObject, objectOf, textOrEmpty } from '@/public/data/json_fields';
+import { type JsonObject, textOrEmpty } from '@/public/data/json_fields';
+import type { ReportAddress, ReportEntry, ReportOperator, ServiceReport } from '@/service/reports';
 
 /** "project" is the engineer's view; every other type is the customer's (order) view. */
 export type Mode = 'project' | 'order';
@@ -12,20 +13,15 @@ export const modeOf = (type: string): Mode => (type === 'project' ? 'project' : 
 
 export interface EngineerGroup {
   /** The engineer's first report in the list; it names the group. */
-  engineer: JsonObject;
-  reports: JsonObject[];
+  engineer: ReportEntry;
+  reports: ReportEntry[];
 }
 
-/**
- * The reports by author, the groups in the order of each author's first report and the reports of a
- * group in list order. Entries that are not objects are left out.
- */
-export function groupByEngineer(list: unknown): EngineerGroup[] {
-  if (!Array.isArray(list)) return [];
+/** The reports by author, the groups in the order of each author's first report and the reports of a group in list order. */
+export function groupByEngineer(list: readonly ReportEntry[]): EngineerGroup[] {
   const groups = new Map<string, EngineerGroup>();
   for (const r of list) {
-    if (r === null || typeof r !== 'object') continue;
-    const key = textOrEmpty(field(r, 'user_id'));
+    const key = r.userId;
     const group = groups.get(key);
     if (group) group.reports.push(r);
     else groups.set(key, { engineer: r, reports: [r] });
@@ -34,18 +30,18 @@ export function groupByEngineer(list: unknown): EngineerGroup[] {
 }
 
 /** "我的服务单" for the signed-in user's own group, else the author's name, "工程师" without one. */
-export function groupHeading(engineer: JsonObject, signedInId: string | null): string {
+export function groupHeading(engineer: ReportEntry, signedInId: string | null): string {
   const name = isAuthor(signedInId, engineer)
     ? '我'
-    : typeof engineer.user_name === 'string' && engineer.user_name !== ''
-      ? engineer.user_name
+    : typeof engineer.userName === 'string' && engineer.userName !== ''
+      ? engineer.userName
       : '工程师';
   return `${name}的服务单`;
 }
 
 /** A tile's label: 技术服务单1, 保养服务单2 ... numbered within its group from 1. */
-export function tileLabel(report: JsonObject, position: number): string {
-  return `${isTechnical(report.service_type) ? '技术' : '保养'}服务单${position + 1}`;
+export function tileLabel(report: ReportEntry, position: number): string {
+  return `${isTechnical(report.serviceType) ? '技术' : '保养'}服务单${position + 1}`;
 }
 
 export type ListButton = 'add' | 'acceptAll' | null;
@@ -64,8 +60,8 @@ export function wholeField(record: JsonObject, key: string): number | undefined 
 }
 
 /** The signed-in user wrote the report: the id equals the text form of its "user_id". */
-export function isAuthor(signedInId: string | null, report: JsonObject | null | undefined): boolean {
-  return signedInId !== null && signedInId !== '' && report !== null && report !== undefined && signedInId === textOrEmpty(report.user_id);
+export function isAuthor(signedInId: string | null, report: Pick<ServiceReport, 'userId'> | null | undefined): boolean {
+  return signedInId !== null && signedInId !== '' && report !== null && report !== undefined && signedInId === report.userId;
 }
 
 /** Position of the current report among the ids: −1 when absent; unchanged when the id is not a whole number. */
@@ -93,7 +89,7 @@ export type OrderRow = 'both' | 'nextOnly' | 'accept' | 'none';
  * position); a single report, and the last one, offer the acceptance unless the shown report is
  * accepted; the first shows "下一个" alone.
  */
-export function orderRow(count: number, position: number | null, shown: JsonObject | null): OrderRow {
+export function orderRow(count: number, position: number | null, shown: ServiceReport | null): OrderRow {
   const accept: OrderRow = isAccepted(shown) ? 'none' : 'accept';
   if (position === null || (position !== 0 && position !== count - 1)) return 'both';
   if (count === 1) return accept;
@@ -107,7 +103,7 @@ export const projectEditable = (projectStatus: number) => projectStatus === 2 ||
 export type Slot = 'edit' | 'rejected' | 'accepted' | 'reject' | null;
 
 /** The app bar's right-hand slot of the viewer. */
-export function appBarSlot(mode: Mode, projectStatus: number, signedInId: string | null, shown: JsonObject): Slot {
+export function appBarSlot(mode: Mode, projectStatus: number, signedInId: string | null, shown: ServiceReport): Slot {
   if (mode === 'project') return projectEditable(projectStatus) && isAuthor(signedInId, shown) ? 'edit' : null;
   if (isRejected(shown)) return 'rejected';
   if (isAccepted(shown)) return 'accepted';
@@ -118,29 +114,27 @@ export function appBarSlot(mode: Mode, projectStatus: number, signedInId: string
  * The project-mode bottom row while the project may change: "提交报告单" hands in the engineer's
  * reports, so it is always there; "删除报告单" only for the author, as "编辑" is.
  */
-export function projectRow(projectStatus: number, signedInId: string | null, shown: JsonObject): { remove: boolean; submit: boolean } | null {
+export function projectRow(projectStatus: number, signedInId: string | null, shown: ServiceReport): { remove: boolean; submit: boolean } | null {
   if (!projectEditable(projectStatus)) return null;
   return { remove: isAuthor(signedInId, shown), submit: true };
 }
 
 /** The viewer's date texts: the local year-month-day, "" without a date. */
-export const dateText = (ms: unknown): string => dealWithTime2(ms);
+export const dateText = (ms: number | undefined): string => dealWithTime2(ms);
 
 /** An operator's working time: both dates joined by "-", "暂无" for a missing one. */
-export function operatorPeriod(row: JsonObject): string {
-  return `${dateText(row.work_date1) || '暂无'}-${dateText(row.work_date2) || '暂无'}`;
+export function operatorPeriod(row: ReportOperator): string {
+  return `${dateText(row.workDate1) || '暂无'}-${dateText(row.workDate2) || '暂无'}`;
 }
 
 /** An operator's remark, "暂无" without one. */
-export function operatorRemark(row: JsonObject): string {
-  const info = textOrEmpty(row.info);
-  return info.trim() === '' ? '暂无' : info;
+export function operatorRemark(row: ReportOperator): string {
+  return row.info.trim() === '' ? '暂无' : row.info;
 }
 
 /** The service address: province, city, district and street joined without separators. */
-export function addressLine(address: unknown): string {
-  const a = objectOf(address);
-  return [a.province_name, a.city_name, a.region_name, a.address].map(textOrEmpty).join('');
+export function addressLine(a: ReportAddress): string {
+  return [a.provinceName, a.cityName, a.regionName, textOrEmpty(a.address)].join('');
 }
 
 /** "无备份" for 0, "有备份" for any other value, "" without one. */
@@ -149,14 +143,8 @@ export function backupText(v: unknown): string {
   return Number(v) === 0 ? '无备份' : '有备份';
 }
 
-/** The text of a value of the detail, "" for none; the "name" of nested objects. */
+/** The text of a value of the detail, "" for none. */
 export const shown = textOrEmpty;
-export const nameOf = (v: unknown): string => textOrEmpty(field(v, 'name'));
-
-/** Rows of a detail table; anything but a list of objects shows no rows. */
-export function tableRows(v: unknown): JsonObject[] {
-  return Array.isArray(v) ? v.filter((r): r is JsonObject => r !== null && typeof r === 'object') : [];
-}
 
 /** Still frame of a video tile in the viewer. */
 export const VIEWER_VIDEO_STILL = '?x-oss-process=video/snapshot,t_3,f_jpg,w_180,m_fast';

@@ -1,6 +1,18 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { projectDetail } from '../../../service/orders';
-import { acceptReports, deleteReport, orderReport, orderReportIds, projectReport, projectReportIds, submitReports } from '../../../service/reports';
+import {
+  acceptReports,
+  deleteReport,
+  orderReport,
+  orderReportIds,
+  projectReport,
+  projectReportIds,
+  ReportOperator,
+  SparePart,
+  submitReports,
+  tableRows,
+  type ServiceReport as Report,
+} from '../../../service/reports';
 import { userInfoId } from '../../../service/users';
 import { usePageRoute } from '../../../routers/navigator';
 import { openRoute, RoutePath } from '../../../routers/paths';
@@ -18,7 +30,6 @@ import {
   backupText,
   dateText,
   modeOf,
-  nameOf,
   nextId,
   operatorPeriod,
   operatorRemark,
@@ -27,14 +38,12 @@ import {
   previousId,
   projectRow,
   shown,
-  tableRows,
   VIEWER_VIDEO_STILL,
   wholeField,
 } from './report_view_rules';
 import { ButtonGap, ButtonRow, ReportButton, sendFromDialog, TitleWidget } from './report_parts';
 import styles from './service_report.module.css';
 import { PALETTE } from '@/public/theme/palette';
-import type { JsonObject } from '@/public/data/json_fields';
 
 function Line({ label, children }: { label: string; children: ReactNode }) {
   return (
@@ -50,12 +59,12 @@ function Text({ children }: { children: unknown }) {
   return t === '' ? null : <p className={styles.line}>{t}</p>;
 }
 
-function Media({ list }: { list: unknown }) {
+function Media({ list }: { list: string[] }) {
   return <MediaTiles media={list} still={VIEWER_VIDEO_STILL} className={styles.media} />;
 }
 
 /** The four checklists of a maintenance report; at most one is open. */
-function Checklists({ report, open, onToggle }: { report: JsonObject; open: number | null; onToggle: (i: number) => void }) {
+function Checklists({ report, open, onToggle }: { report: Report; open: number | null; onToggle: (i: number) => void }) {
   return (
     <div className={styles.panels}>
       {CHECKLISTS.map((c, i) => {
@@ -66,8 +75,8 @@ function Checklists({ report, open, onToggle }: { report: JsonObject; open: numb
               <span>{`项目${i + 2}-${c.title}`}</span>
               <img
                 className={styles.groupState}
-                src={`/assets/image/${isAbnormalGroup(report, c.key) ? 'abnormal' : 'normal'}.png`}
-                alt={isAbnormalGroup(report, c.key) ? '异常' : '正常'}
+                src={`/assets/image/${isAbnormalGroup(report, c.member) ? 'abnormal' : 'normal'}.png`}
+                alt={isAbnormalGroup(report, c.member) ? '异常' : '正常'}
               />
             </button>
             {expanded && (
@@ -76,7 +85,7 @@ function Checklists({ report, open, onToggle }: { report: JsonObject; open: numb
                   <li key={label} className={styles.item}>
                     {label}
                     {'   '}
-                    {answerText(report[c.key], k)}
+                    {answerText(report[c.member], k)}
                   </li>
                 ))}
               </ul>
@@ -105,46 +114,46 @@ function DetailTable({ className, headers, rows }: { className: string; headers:
 }
 
 /** Every field of one report, top to bottom, read-only. */
-function ReportBody({ report, open, onToggle }: { report: JsonObject; open: number | null; onToggle: (i: number) => void }) {
-  const technical = isTechnical(report.service_type);
+function ReportBody({ report, open, onToggle }: { report: Report; open: number | null; onToggle: (i: number) => void }) {
+  const technical = isTechnical(report.serviceType);
   return (
     <div className={styles.sheet} data-testid="report-body">
       <img className={styles.banner} src="/assets/image/report.png" alt="" />
-      {isRejected(report) && <p className={styles.reason} style={{ color: GlobalConfig.highColor }}>{`不通过：${shown(report.status_describe)}`}</p>}
+      {isRejected(report) && <p className={styles.reason} style={{ color: GlobalConfig.highColor }}>{`不通过：${report.statusDescribe}`}</p>}
       <TitleWidget title="基本信息" />
-      <Line label="公司名称">{shown(report.company_name)}</Line>
-      <Line label="联系人">{shown(report.contact_name)}</Line>
-      <Line label="联系电话">{shown(report.contact_phone)}</Line>
+      <Line label="公司名称">{shown(report.companyName)}</Line>
+      <Line label="联系人">{shown(report.contactName)}</Line>
+      <Line label="联系电话">{shown(report.contactPhone)}</Line>
       <Line label="服务地址">{addressLine(report.address)}</Line>
       <Line label="服务类型">{technical ? '技术服务' : '保养'}</Line>
       <TitleWidget title="设备信息" divider />
-      <Line label="品牌">{nameOf(report.robot_brand)}</Line>
-      <Line label="控制柜型号">{nameOf(report.robot_control_model)}</Line>
-      <Line label="本体型号">{nameOf(report.robot_model)}</Line>
-      <Line label="电源接通时间">{`${shown(report.power_time)}小时`}</Line>
-      <Line label="伺服接通时间">{`${shown(report.servo_time)}小时`}</Line>
-      <Line label="上次保养时间">{dateText(report.last_maintain_time)}</Line>
-      <Line label="备份情况">{backupText(report.system_backup)}</Line>
+      <Line label="品牌">{report.robotBrand.name}</Line>
+      <Line label="控制柜型号">{report.robotControlModel.name}</Line>
+      <Line label="本体型号">{report.robotModel.name}</Line>
+      <Line label="电源接通时间">{`${report.powerTime}小时`}</Line>
+      <Line label="伺服接通时间">{`${report.servoTime}小时`}</Line>
+      <Line label="上次保养时间">{dateText(report.lastMaintainTime)}</Line>
+      <Line label="备份情况">{backupText(report.systemBackup)}</Line>
       {technical ? (
         <>
           <TitleWidget title="故障描述" divider />
-          <Text>{report.fault_desc}</Text>
-          <Media list={report.fault_desc_img} />
+          <Text>{report.faultDesc}</Text>
+          <Media list={report.faultDescImg} />
           <TitleWidget title="处理方案" divider />
-          <Text>{report.process_plan}</Text>
+          <Text>{report.processPlan}</Text>
           <TitleWidget title="处理结果" divider />
-          <Text>{report.process_result}</Text>
+          <Text>{report.processResult}</Text>
           <TitleWidget title="遗留问题" divider />
-          <Text>{report.process_remaining}</Text>
+          <Text>{report.processRemaining}</Text>
         </>
       ) : (
         <>
           <TitleWidget title="保养前状态描述" divider />
-          <Text>{report.process_before_desc}</Text>
-          <Media list={report.process_before_desc_img} />
+          <Text>{report.processBeforeDesc}</Text>
+          <Media list={report.processBeforeDescImg} />
           <TitleWidget title="项目1-油脂更换" divider />
-          <Text>{report.grease_re}</Text>
-          <Media list={report.grease_re_img} />
+          <Text>{report.greaseRe}</Text>
+          <Media list={report.greaseReImg} />
           <Checklists report={report} open={open} onToggle={onToggle} />
         </>
       )}
@@ -153,21 +162,21 @@ function ReportBody({ report, open, onToggle }: { report: JsonObject; open: numb
       <DetailTable
         className={styles.components}
         headers={COMPONENT_HEADERS}
-        rows={tableRows(report.use_components).map((r) => [r.name, r.other, r.old_components_serial, r.new_components_serial].map(shown))}
+        rows={tableRows(report.useComponents, SparePart, { withLists: true }).map((r) => [r.name, r.other, r.oldComponentsSerial, r.newComponentsSerial])}
       />
-      <TitleWidget title="故障品记录" content={faultyPartText(report.faulty_parts_handling)} />
+      <TitleWidget title="故障品记录" content={faultyPartText(report.faultyPartsHandling)} />
       {!technical && (
         <>
           <TitleWidget title="保养后状态描述" divider />
-          <Text>{report.maintenance_desc}</Text>
-          <Media list={report.maintenance_desc_img} />
+          <Text>{report.maintenanceDesc}</Text>
+          <Media list={report.maintenanceDescImg} />
         </>
       )}
       <TitleWidget title="作业人记录" divider />
       <DetailTable
         className={styles.operators}
         headers={OPERATOR_HEADERS}
-        rows={tableRows(report.project_operators).map((r) => [shown(r.name), operatorPeriod(r), operatorRemark(r)])}
+        rows={tableRows(report.projectOperators, ReportOperator, { withLists: true }).map((r) => [r.name, operatorPeriod(r), operatorRemark(r)])}
       />
       <div className={styles.end} />
     </div>
@@ -177,7 +186,7 @@ function ReportBody({ report, open, onToggle }: { report: JsonObject; open: numb
 interface Shown {
   /** The report id the detail was asked for. */
   forId: string;
-  record: JsonObject;
+  record: Report;
 }
 
 /**
@@ -343,7 +352,7 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
 
   return (
     <PageFrame
-      title={report ? reportTitle(report.service_type) : '服务单'}
+      title={report ? reportTitle(report.serviceType) : '服务单'}
       bar={{ right }}
       state={detail.state}
       onRetry={() => void detail.reload()}

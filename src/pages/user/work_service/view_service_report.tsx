@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { orderDetail, projectDetail } from '../../../service/orders';
-import { acceptReports, orderReports, projectReports } from '../../../service/reports';
+import { acceptReports, orderReports, projectReports, type ReportEntry } from '../../../service/reports';
 import { userInfoId } from '../../../service/users';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { EmptyNotice, PageFrame } from '@/public/ui/page_frame';
@@ -13,7 +13,6 @@ import { groupByEngineer, groupHeading, listBottomButton, modeOf, tileLabel, who
 import { ButtonRow, ReportButton, TitleWidget } from './report_parts';
 import { writeNewReport } from './report_next_card';
 import styles from './view_service_report.module.css';
-import type { JsonObject } from '@/public/data/json_fields';
 
 /**
  * "服务单": the reports of an order (the customer's view) or of a project (the engineer's view),
@@ -50,7 +49,7 @@ export function ViewServiceReport({ id, type }: { id: string; type: string }) {
 
   // A deleted report: the list is asked for again from scratch, under the loading view. Anything
   // else the viewer did (a submission, an acceptance, a rejection) shows when it closes.
-  const open = async (report: JsonObject) => {
+  const open = async (report: ReportEntry) => {
     const closed = await openRoute(RoutePath.serviceReportPage, { reportId: String(report.id), id, type });
     if (closed !== 'del') {
       await refresh();
@@ -100,7 +99,7 @@ export function ViewServiceReport({ id, type }: { id: string; type: string }) {
         <EmptyNotice text="暂无服务单" />
       ) : (
         groups.map((g) => (
-          <section key={String(g.engineer.user_id)} className={styles.card} data-testid="engineer-card">
+          <section key={g.engineer.userId} className={styles.card} data-testid="engineer-card">
             <TitleWidget title={groupHeading(g.engineer, signedIn)} />
             <div className={styles.tiles}>
               {g.reports.map((r, i) => (
