@@ -1,6 +1,6 @@
 import type { Page } from '@/public/data/paged_list';
 import { pageWindow } from '@/public/data/page_window';
-import { threadItems, threadObjects, type Data as ThreadItem } from '@/service/threa_data';
+import { threadItems, type Data as ThreadItem } from '@/service/threa_data';
 import { acceptedThread, type Data as ThreadDetail } from '@/service/thream_detail';
 import { dataOf, isOk, okData, okRecord } from '@/public/data/reply';
 import { isRecord, type JsonObject } from '@/public/data/json_fields';
@@ -10,14 +10,14 @@ import { deleteNet, getNet, postNet } from './service_method';
 // does to a thread or a reply, the user's own lists and a forum user's public page.
 
 /**
- * A page of the forum's thread list under a filter (a key without a value goes out bare): the threads
- * as JSON objects, each one that does not convert to a thread left out, and the count of entries the
- * answer had, so a page that lost one still counts as full. undefined for a refused answer or one
- * without a list of threads.
+ * A page of the forum's thread list under a filter (a key without a value goes out bare): the thread
+ * list items of an accepted answer, each entry that does not convert left out, and the count of
+ * entries the answer had, so a page that lost one still counts as full. undefined for a refused
+ * answer or one without a list of threads.
  */
-export async function threadPage(filter: Record<string, number | undefined>, page: number): Promise<Page<JsonObject> | undefined> {
+export async function threadPage(filter: Record<string, number | undefined>, page: number): Promise<Page<ThreadItem> | undefined> {
   const data = okData(await getNet('getthreadList', { data: { ...pageWindow(page), ...filter } }));
-  const items = threadObjects(data);
+  const items = threadItems(data);
   return items && Array.isArray(data) ? { items, count: data.length } : undefined;
 }
 
