@@ -6,6 +6,7 @@ import { jobWidget, medioModule, threamGroupsId0, threamGroupsId1 } from '@/publ
 import { Toast } from '@/public/ui/toast_util';
 import { usePlates } from '@/public/data/dictionaries';
 import { openRoute, RoutePath } from '../routers/paths';
+import { FlowThread } from '@/service/threa_data';
 import { homeListPage } from './home_first_page';
 import { flowKind, mediaLayout, namedThread, projectPlace, projectPrice, projectTitle } from './home_rules';
 import styles from './home_list.module.css';
@@ -128,9 +129,10 @@ function ThreadListModel() {
       );
     }
     const thread = namedThread(objectOf(item.thread), plates);
+    const card = FlowThread.fromJson(thread);
     return (
       <div key={`t${textOrEmpty(thread.id)}:${i}`} className={styles.item} role="button" data-flow="thread" onClick={() => void openThread(thread)}>
-        {kind === 'post' ? threamGroupsId1(thread) : threamGroupsId0(thread)}
+        {kind === 'post' ? threamGroupsId1(card) : threamGroupsId0(card)}
       </div>
     );
   };

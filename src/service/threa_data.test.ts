@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { plateData } from './plate_data';
-import { threadItems, threadObjects, threamData } from './threa_data';
+import { threadItems, threamData } from './threa_data';
 
 const THREAD = {
   id: 501,
@@ -45,7 +45,6 @@ describe('threamData.formJson', () => {
     const list = [{ ...THREAD, image: [null, '', 'null', '/files/b.mp4'] }];
     expect(threamData.formJson(list).data[0].image).toEqual(['/files/b.mp4']);
     expect(threadItems(list)?.map((t) => t.image)).toEqual([['/files/b.mp4']]);
-    expect(threadObjects(list)).toEqual(list);
   });
 
   it.each([
@@ -58,7 +57,6 @@ describe('threamData.formJson', () => {
   ])('fails the whole list for %s; the kept threads leave out that one only', (_case, change) => {
     const list = [THREAD, { ...THREAD, ...change }];
     expect(() => threamData.formJson(list)).toThrow(TypeError);
-    expect(threadObjects(list)).toEqual([THREAD]);
     expect(threadItems(list)?.map((t) => t.id)).toEqual([THREAD.id]);
   });
 
@@ -69,15 +67,14 @@ describe('threamData.formJson', () => {
   it.each([
     [[THREAD, null], 1],
     [[], 0],
-  ])('keeps the threads of %j that convert, as the objects themselves', (list, n) => {
-    const kept = threadObjects(list);
+  ])('keeps the threads of %j that convert', (list, n) => {
+    const kept = threadItems(list);
     expect(kept).toHaveLength(n);
-    if (n) expect(kept![0]).toBe(THREAD);
+    if (n) expect(kept![0]).toEqual(threamData.formJson([THREAD]).data[0]);
   });
 
   // An answer none of whose entries is a thread is broken, not a list without threads.
   it.each([[[null]], [[{ ...THREAD, image: null }]], [null], [{}]])('keeps nothing of %j', (list) => {
-    expect(threadObjects(list)).toBeUndefined();
     expect(threadItems(list)).toBeUndefined();
   });
 });

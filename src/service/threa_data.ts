@@ -1,5 +1,5 @@
-import { asList, type JsonObject } from '@/public/data/json_fields';
-import { recordType, strict, type Shape } from '@/public/data/record_type';
+import { asList } from '@/public/data/json_fields';
+import { media, optionalText, picture, plainNumber, recordType, strict, text, type Shape } from '@/public/data/record_type';
 import { convertedItems } from '@/public/data/reply';
 
 /** One thread of a list ("getthreadList", "searchThrem", the home flow). */
@@ -48,12 +48,21 @@ export function threadItems(list: unknown): Data[] | undefined {
 }
 
 /**
- * The same check for the lists that keep the JSON objects themselves: the objects whose values
- * convert, the others left out.
+ * A thread of the home flow, which draws every thread whatever its values: the members the list items
+ * draw, each read leniently (a value of another type reads as none), so an odd thread is drawn as it
+ * came instead of being left out as the thread list item would be.
  */
-export function threadObjects(list: unknown): JsonObject[] | undefined {
-  return convertedItems(list, (e) => {
-    Data.fromJson(e);
-    return e as JsonObject;
-  });
-}
+export const FlowThread = recordType({
+  title: optionalText('title'),
+  /** undefined for no text: the post then has no body line. */
+  describe: optionalText('describe'),
+  image: media('image'),
+  /** Shown as it came, a text as well as a number. */
+  lookCount: text('look_count'),
+  userName: optionalText('user_name'),
+  userHeadImg: picture('user_head_img'),
+  /** Only a number is a plate: the text "204" is none. */
+  plate: plainNumber('plate'),
+  plateName: optionalText('plateName'),
+});
+export type FlowThread = Shape<typeof FlowThread>;

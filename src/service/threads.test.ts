@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SEED_TOKENS, useStandInHttp } from '../test/stand_in_http';
-import { searchThreads, threadPage } from './threads';
+import { InteractionMessage, searchThreads, threadPage, UserThread } from './threads';
 
 const standIn = useStandInHttp({ token: SEED_TOKENS.engineer });
 const LIST = '/v2/mervoline-app/thread';
@@ -56,5 +56,19 @@ describe('searchThreads', () => {
   ])('takes nothing from %s', async (_case, body) => {
     await answer(SEARCH, body);
     expect(await searchThreads('t', 100)).toBeUndefined();
+  });
+});
+
+// The own lists and the messages tell "nothing came" (no body line, the default name) from a value of
+// another type (an empty line, no name), and read a date only as the number the server sends.
+describe('the lenient readings of the own lists and the messages', () => {
+  it.each([
+    ['missing', {}, { describe: undefined, userName: undefined, date: undefined, otherName: undefined }],
+    ['null', { describe: null, user_name: null, date: null, other_name: null }, { describe: undefined, userName: undefined, date: undefined, otherName: undefined }],
+    ['of another type', { describe: { a: 1 }, user_name: { a: 1 }, date: '1615000000', other_name: [] }, { describe: '', userName: undefined, date: undefined, otherName: '' }],
+    ['the text "null"', { describe: 'null', user_name: 'null', date: 1615000000, other_name: 'null' }, { describe: 'null', userName: 'null', date: 1615000000, otherName: 'null' }],
+  ])('%s', (_case, json, read) => {
+    const { describe: d, userName, date } = UserThread.fromJson(json);
+    expect({ describe: d, userName, date, otherName: InteractionMessage.fromJson(json).otherName }).toEqual(read);
   });
 });

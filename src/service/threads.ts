@@ -1,23 +1,23 @@
 import type { Page } from '@/public/data/paged_list';
 import { pageWindow } from '@/public/data/page_window';
-import { threadItems, threadObjects, type Data as ThreadItem } from '@/service/threa_data';
+import { threadItems, type Data as ThreadItem } from '@/service/threa_data';
 import { acceptedThread, type Data as ThreadDetail } from '@/service/thream_detail';
-import { dataOf, isOk, okData, okRecord } from '@/public/data/reply';
-import { isRecord, type JsonObject } from '@/public/data/json_fields';
+import { dataOf, isOk, okData, readRecord } from '@/public/data/reply';
+import { media, optionalText, picture, plainNumber, presentText, recordType, rows, text, type FieldTable, type RecordOf, type RecordType, type Shape } from '@/public/data/record_type';
 import { deleteNet, getNet, postNet } from './service_method';
 
 // The forum's requests: the thread list and its search, one thread with its replies, what the user
 // does to a thread or a reply, the user's own lists and a forum user's public page.
 
 /**
- * A page of the forum's thread list under a filter (a key without a value goes out bare): the threads
- * as JSON objects, each one that does not convert to a thread left out, and the count of entries the
- * answer had, so a page that lost one still counts as full. undefined for a refused answer or one
- * without a list of threads.
+ * A page of the forum's thread list under a filter (a key without a value goes out bare): the thread
+ * list items of an accepted answer, each entry that does not convert left out, and the count of
+ * entries the answer had, so a page that lost one still counts as full. undefined for a refused
+ * answer or one without a list of threads.
  */
-export async function threadPage(filter: Record<string, number | undefined>, page: number): Promise<Page<JsonObject> | undefined> {
+export async function threadPage(filter: Record<string, number | undefined>, page: number): Promise<Page<ThreadItem> | undefined> {
   const data = okData(await getNet('getthreadList', { data: { ...pageWindow(page), ...filter } }));
-  const items = threadObjects(data);
+  const items = threadItems(data);
   return items && Array.isArray(data) ? { items, count: data.length } : undefined;
 }
 
@@ -80,32 +80,99 @@ export async function postThread(form: Record<string, string>): Promise<{ id: st
   return { id: (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? String(id) : undefined };
 }
 
+// The user's own lists, the messages and a forum user's page show every entry that is a record, each
+// value read leniently: a page shows what came, and nothing for a value of another type.
+
+/** A thread as the user's own lists and a forum user's page list it; "date" is in whole seconds. */
+export const UserThread = recordType({
+  id: text('id'),
+  title: text('title'),
+  /** undefined only when none came: the row then has no body line. */
+  describe: presentText('describe'),
+  image: media('image'),
+  replyCount: text('reply_count'),
+  likeCount: text('like_count'),
+  favoriteCount: text('favorite_count'),
+  /** The entry's user. */
+  userHeadImg: picture('user_head_img'),
+  /** undefined when it is no text: a page that tells an absent name from an empty one shows its own. */
+  userName: optionalText('user_name'),
+  date: plainNumber('date'),
+});
+export type UserThread = Shape<typeof UserThread>;
+
+/** One of the user's replies, with the thread it answers; "date" is in whole seconds. */
+export const UserReply = recordType({
+  /** The reply's text. */
+  describe: text('describe'),
+  /** The reply's likes. */
+  likeCount: text('like_count'),
+  userHeadImg: picture('user_head_img'),
+  userName: optionalText('user_name'),
+  date: plainNumber('date'),
+  threadId: text('thread_id'),
+  threadTitle: text('thread_title'),
+  threadImage: media('thread_image'),
+});
+export type UserReply = Shape<typeof UserReply>;
+
+/** Another user's like of the user's thread or reply, or a reply to the user's thread. */
+export const InteractionMessage = recordType({
+  id: text('id'),
+  /** 1 a like of a thread, 2 a reply to one, any other value a like of a reply. */
+  action: plainNumber('action'),
+  /** Who acted; undefined only when no name came. */
+  otherName: presentText('other_name'),
+  /** Epoch milliseconds. */
+  date: plainNumber('date'),
+  /** The thread concerned. */
+  mainId: text('main_id'),
+});
+export type InteractionMessage = Shape<typeof InteractionMessage>;
+
+/** A forum user's public page: who, the counts, and the threads the user posted. */
+export const ForumUser = recordType({
+  headImg: picture('head_img'),
+  nickName: text('nick_name'),
+  threadCount: text('thread_count'),
+  integral: text('integral'),
+  historyCount: text('history_count'),
+  userThread: rows('user_thread', UserThread),
+});
+export type ForumUser = Shape<typeof ForumUser>;
+
 /**
  * The entries of a list of the user's own, which the server sends whole: an absent or null "data" is
  * an empty list, entries that are not records are left out; undefined for any other answer.
  */
-async function ownList(request: Promise<unknown>): Promise<JsonObject[] | undefined> {
+async function ownList<F extends FieldTable>(request: Promise<unknown>, type: RecordType<F>): Promise<RecordOf<F>[] | undefined> {
   const reply = await request;
   if (!isOk(reply)) return undefined;
   const data = reply.data;
   if (data === undefined || data === null) return [];
-  return Array.isArray(data) ? data.filter(isRecord) : undefined;
+  if (!Array.isArray(data)) return undefined;
+  const out: RecordOf<F>[] = [];
+  for (const entry of data) {
+    const record = type.read(entry);
+    if (record !== undefined) out.push(record);
+  }
+  return out;
 }
 
-/** The threads the user posted. */
-export const myThreads = () => ownList(getNet('getMyThread'));
-/** The user's replies, each with the thread it answers. */
-export const myReplies = () => ownList(getNet('getMyReply'));
-/** The threads the user liked. */
-export const myLikes = () => ownList(getNet('getMyLike'));
-/** The threads the user looked at. */
-export const myHistory = () => ownList(getNet('getMyHistory'));
-/** The threads the user collected. */
-export const myCollection = () => ownList(getNet('getMyCollection'));
-/** Others' likes of the user's threads and replies, and their replies to the user's threads. */
-export const interactionMessages = () => ownList(getNet('getInteractive'));
+/** The threads the user posted: `ownList` of `UserThread`. */
+export const myThreads = () => ownList(getNet('getMyThread'), UserThread);
+/** The user's replies, each with the thread it answers: `ownList` of `UserReply`. */
+export const myReplies = () => ownList(getNet('getMyReply'), UserReply);
+/** The threads the user liked: `ownList` of `UserThread`. */
+export const myLikes = () => ownList(getNet('getMyLike'), UserThread);
+/** The threads the user looked at: `ownList` of `UserThread`. */
+export const myHistory = () => ownList(getNet('getMyHistory'), UserThread);
+/** The threads the user collected: `ownList` of `UserThread`. */
+export const myCollection = () => ownList(getNet('getMyCollection'), UserThread);
+/** Others' likes of the user's threads and replies, and their replies to the user's threads: `ownList` of `InteractionMessage`. */
+export const interactionMessages = () => ownList(getNet('getInteractive'), InteractionMessage);
 
-/** A forum user's public page: the user's name, counts and threads, from an accepted answer. */
-export async function forumUser(id: string): Promise<JsonObject | undefined> {
-  return okRecord(await getNet('userIndex', { path: `${id}/index` }));
+/** A forum user's public page, from an accepted answer: `readRecord` of `ForumUser`. */
+export async function forumUser(id: string): Promise<ForumUser | undefined> {
+  return readRecord(await getNet('userIndex', { path: `${id}/index` }), ForumUser);
 }

@@ -17,7 +17,7 @@ import { chosenFilter, dwellSeconds, FILTERS, namedThreads, QUESTION_TAB, tabFil
 import { searchThreamType } from './search_thream_type';
 import styles from './community.module.css';
 import { PALETTE } from '@/public/theme/palette';
-import type { JsonObject } from '@/public/data/json_fields';
+import type { Data as ThreadItem } from '@/service/threa_data';
 
 const PAGE_NAME = '社区';
 
@@ -36,7 +36,7 @@ export function Community() {
   const [filter, setFilter] = useState<{ keys: Filter; version: number }>({ keys: {}, version: 0 });
   const tab = useRef<{ name: string; enteredAt?: number }>({ name: FILTERS[0].name });
 
-  const list = usePagedList<JsonObject>(
+  const list = usePagedList<ThreadItem>(
     async (page) => {
       const threads = namedThreads(await threadPage(filter.keys, page), plates.entries);
       if (threads && page > 1 && threads.count === 0) Toast.show('没有更多了');
@@ -76,7 +76,7 @@ export function Community() {
     setFilter((f) => ({ keys: chosen, version: f.version + 1 }));
   };
 
-  const openThread = async (thread: JsonObject) => {
+  const openThread = async (thread: ThreadItem) => {
     janalytics.countEvent('community_4', { 来源: '社区首页' });
     janalytics.stopLogPageView(PAGE_NAME);
     const closed = await openRoute(RoutePath.articleDetailPage, { id: String(thread.id) });

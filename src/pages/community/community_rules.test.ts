@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { Data } from '@/service/threa_data';
 import { chosenFilter, namedThreads } from './community_rules';
 
-const thread = (plate: unknown) => ({ id: 1, title: 't', groups: 2, plate, image: [] });
+const thread = (plate: unknown) => Data.fromJson({ id: 1, title: 't', groups: 2, plate, image: [] });
 
 describe('namedThreads', () => {
   const plates = [{ id: 205, name: '培训' }, { id: 202, name: '问答' }];
@@ -9,7 +10,7 @@ describe('namedThreads', () => {
     const got = namedThreads({ items: [thread(205), thread(999)], count: 3 }, plates)!;
     const [a, b] = got.items;
     expect(a.plateName).toBe('培训');
-    expect('plateName' in b).toBe(false);
+    expect(b.plateName).toBeUndefined();
     expect(got.count).toBe(3);
   });
 

@@ -1,6 +1,6 @@
 import type { Page } from '@/public/data/paged_list';
 import type { DictEntry } from '@/public/data/dictionaries';
-import type { JsonObject } from '@/public/data/json_fields';
+import type { Data as ThreadItem } from '@/service/threa_data';
 
 // The rules of the community page, apart from its drawing: the filter tabs, the query of a tab or of
 // the filter page's choice, and naming the plates of a page's threads.
@@ -53,7 +53,7 @@ export function chosenFilter(value: unknown): Filter | undefined {
 }
 
 /** A page's threads with each thread's plate named from the dictionary; a failed page stays failed. */
-export function namedThreads(page: Page<JsonObject> | undefined, plates: readonly DictEntry[]): Page<JsonObject> | undefined {
+export function namedThreads(page: Page<ThreadItem> | undefined, plates: readonly DictEntry[]): Page<ThreadItem> | undefined {
   if (!page) return undefined;
   const items = page.items.map((t) => {
     const plate = plates.find((p) => p.id === t.plate);

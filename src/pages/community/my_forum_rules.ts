@@ -1,38 +1,59 @@
 import { SpUtil } from '@/public/data/sp_util';
-import { myCollection, myHistory, myLikes, myReplies, myThreads } from '../../service/threads';
+import { myCollection, myHistory, myLikes, myReplies, myThreads, type UserReply, type UserThread } from '../../service/threads';
 import { NO_NAME } from './forum_rules';
-import { type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 
 // The user's own forum lists (threads, replies, likes, favourites, history) are one family: the
 // same loading, frame, dates and tap; this table says where the five differ.
 
-export interface ForumListMember {
+/** What every row of the family reads of its entry: the entry's user and its date in seconds. */
+export interface ForumListEntry {
+  userHeadImg: string;
+  userName: string | undefined;
+  date: number | undefined;
+}
+
+export interface ForumListMember<E extends ForumListEntry> {
   title: string;
   /** Asks for the list. */
-  ask: () => Promise<JsonObject[] | undefined>;
+  ask: () => Promise<E[] | undefined>;
   /** Asks only while a login token is stored. */
   needsToken: boolean;
   row: 'own' | 'author';
-  /** The author line's counter ("3 回复"). */
-  counter?: (e: JsonObject) => string;
+  /** The counter at the end of the author line ("3 回复"), or the own row's line of counters. */
+  counter: (e: E) => string;
   /** The name shown when "user_name" is absent or null (an empty name reads "墨沃林用户" everywhere). */
   absentName: string;
-  titleKey: 'title' | 'thread_title';
+  titleOf: (e: E) => string;
   /** The line under the title; null leaves it out. */
-  secondLine: (e: JsonObject) => string | null;
-  mediaKey: 'image' | 'thread_image';
+  secondLine: (e: E) => string | null;
+  /** The media whose first address is the thumbnail. */
+  mediaOf: (e: E) => readonly string[];
   thumb: { width: number; height: number; radius: number };
   /** The "来源" of the analytics event when a row is opened. */
   source: string;
-  /** The key of the thread a row opens. */
-  idKey: 'id' | 'thread_id';
+  /** The thread a row opens. */
+  threadOf: (e: E) => string;
 }
 
-const replies = (e: JsonObject) => `${textOrEmpty(e.reply_count)} 回复`;
-const body = (e: JsonObject) => (e.describe === undefined || e.describe === null ? null : textOrEmpty(e.describe));
+const replies = (e: UserThread) => `${e.replyCount} 回复`;
 const THUMB = { width: 100, height: 65, radius: 5 };
 
-const common = { titleKey: 'title', secondLine: body, mediaKey: 'image', idKey: 'id', thumb: THUMB, needsToken: false, row: 'author' } as const;
+/** What the thread lists share; the replies list has its own keys. */
+const common = {
+  titleOf: (e: UserThread) => e.title,
+  secondLine: (e: UserThread) => e.describe ?? null,
+  mediaOf: (e: UserThread) => e.image,
+  threadOf: (e: UserThread) => e.id,
+  counter: replies,
+  thumb: THUMB,
+  needsToken: false,
+  row: 'author',
+} as const;
+
+/** "3回复  |  5赞同  |  1收藏" of the user's own thread. */
+export function ownCounters(e: Pick<UserThread, 'replyCount' | 'likeCount' | 'favoriteCount'>): string {
+  return `${e.replyCount}回复  |  ${e.likeCount}赞同  |  ${e.favoriteCount}收藏`;
+}
 
 export const FORUM_LISTS = {
   article: {
@@ -40,31 +61,29 @@ export const FORUM_LISTS = {
     title: '我的发帖',
     ask: myThreads,
     row: 'own',
+    counter: ownCounters,
     absentName: NO_NAME,
     thumb: { width: 100, height: 60, radius: 5 },
     source: '我的发帖',
-  },
-  collect: { ...common, title: '帖子收藏', ask: myCollection, needsToken: true, counter: replies, absentName: '', source: '帖子收藏' },
-  history: { ...common, title: '我的足迹', ask: myHistory, counter: replies, absentName: NO_NAME, thumb: { ...THUMB, radius: 0 }, source: '我的足迹' },
-  praise: { ...common, title: '我的点赞', ask: myLikes, counter: replies, absentName: NO_NAME, source: '我的点赞' },
+  } satisfies ForumListMember<UserThread>,
+  collect: { ...common, title: '帖子收藏', ask: myCollection, needsToken: true, absentName: '', source: '帖子收藏' } satisfies ForumListMember<UserThread>,
+  history: { ...common, title: '我的足迹', ask: myHistory, absentName: NO_NAME, thumb: { ...THUMB, radius: 0 }, source: '我的足迹' } satisfies ForumListMember<UserThread>,
+  praise: { ...common, title: '我的点赞', ask: myLikes, absentName: NO_NAME, source: '我的点赞' } satisfies ForumListMember<UserThread>,
   reply: {
-    ...common,
     title: '我的回帖',
     ask: myReplies,
-    counter: (e: JsonObject) => `${textOrEmpty(e.like_count)} 点赞`,
+    needsToken: false,
+    row: 'author',
+    counter: (e) => `${e.likeCount} 点赞`,
     absentName: '',
-    titleKey: 'thread_title',
-    secondLine: (e: JsonObject) => `我的评论：${textOrEmpty(e.describe)}`,
-    mediaKey: 'thread_image',
+    titleOf: (e) => e.threadTitle,
+    secondLine: (e) => `我的评论：${e.describe}`,
+    mediaOf: (e) => e.threadImage,
+    thumb: THUMB,
     source: '我的回帖',
-    idKey: 'thread_id',
-  },
-} satisfies Record<string, ForumListMember>;
-
-/** "3回复  |  5赞同  |  1收藏" of the user's own thread. */
-export function ownCounters(e: JsonObject): string {
-  return `${textOrEmpty(e.reply_count)}回复  |  ${textOrEmpty(e.like_count)}赞同  |  ${textOrEmpty(e.favorite_count)}收藏`;
-}
+    threadOf: (e) => e.threadId,
+  } satisfies ForumListMember<UserReply>,
+};
 
 /** Whether a login token is stored (the API layer then sends it), once the preferences are ready. */
 export async function hasStoredToken(): Promise<boolean> {

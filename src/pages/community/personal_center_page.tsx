@@ -2,9 +2,9 @@ import { useEffect } from 'react';
 import { janalytics } from '../../platform/janalytics';
 import { PageFrame } from '@/public/ui/page_frame';
 import { useLoad } from '@/public/data/use_load';
-import { isRecord, avatarSrc, hideBroken, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
+import { avatarSrc, hideBroken } from '@/public/data/json_fields';
 import { openRoute, RoutePath } from '../../routers/paths';
-import { forumUser } from '../../service/threads';
+import { forumUser, type ForumUser, type UserThread } from '../../service/threads';
 import { displayName, monthDayTimeOfSeconds, rowThumb } from './forum_rules';
 import { ownCounters } from './my_forum_rules';
 import styles from './personal_center_page.module.css';
@@ -14,14 +14,8 @@ const PAGE_NAME = '个人主页';
 const AVATAR = '?x-oss-process=image/resize,w_128';
 
 /** "12帖子 30积分 5访问量"; before the user's answer the numbers are left out. */
-export function countLine(user: JsonObject | undefined): string {
-  return `${textOrEmpty(user?.thread_count)}帖子 ${textOrEmpty(user?.integral)}积分 ${textOrEmpty(user?.history_count)}访问量`;
-}
-
-/** The user's threads; entries that are not records are left out. */
-function threadsOf(user: JsonObject | undefined): JsonObject[] {
-  const list = user?.user_thread;
-  return Array.isArray(list) ? list.filter(isRecord) : [];
+export function countLine(user: ForumUser | undefined): string {
+  return `${user?.threadCount ?? ''}帖子 ${user?.integral ?? ''}积分 ${user?.historyCount ?? ''}访问量`;
 }
 
 /**
@@ -32,7 +26,7 @@ function threadsOf(user: JsonObject | undefined): JsonObject[] {
 export function PersonalCenterPage({ id }: { id: string }) {
   const user = useLoad(() => forumUser(id), [id]);
   const u = user.value;
-  const threads = threadsOf(u);
+  const threads = u?.userThread ?? [];
 
   useEffect(() => {
     janalytics.countEvent('community_11');
@@ -40,9 +34,9 @@ export function PersonalCenterPage({ id }: { id: string }) {
     return () => janalytics.stopLogPageView(PAGE_NAME);
   }, []);
 
-  const open = (t: JsonObject) => {
+  const open = (t: UserThread) => {
     janalytics.countEvent('community_4', { 来源: '个人主页' });
-    void openRoute(RoutePath.articleDetailPage, { id: textOrEmpty(t.id) });
+    void openRoute(RoutePath.articleDetailPage, { id: t.id });
   };
 
   return (
@@ -56,9 +50,9 @@ export function PersonalCenterPage({ id }: { id: string }) {
       bodyClassName={user.state === 'ready' ? undefined : styles.onPicture}
     >
       <div className={styles.card}>
-        <img className={styles.avatar} src={avatarSrc(u?.head_img, AVATAR)} alt="" onError={hideBroken} />
+        <img className={styles.avatar} src={avatarSrc(u?.headImg, AVATAR)} alt="" onError={hideBroken} />
         <div className={styles.who}>
-          <div className={styles.name}>{displayName(u?.nick_name)}</div>
+          <div className={styles.name}>{displayName(u?.nickName)}</div>
           <div className={styles.counts}>{countLine(u)}</div>
         </div>
       </div>
@@ -66,10 +60,10 @@ export function PersonalCenterPage({ id }: { id: string }) {
         {threads.map((t, i) => {
           const thumb = rowThumb(t.image);
           return (
-            <div key={`${textOrEmpty(t.id)}:${i}`} className={styles.row} role="button" data-testid="user-thread" onClick={() => open(t)}>
+            <div key={`${t.id}:${i}`} className={styles.row} role="button" data-testid="user-thread" onClick={() => open(t)}>
               <div className={styles.rowText}>
-                <div className={styles.rowTitle}>{textOrEmpty(t.title)}</div>
-                {t.describe !== undefined && t.describe !== null && <div className={styles.rowBody}>{textOrEmpty(t.describe)}</div>}
+                <div className={styles.rowTitle}>{t.title}</div>
+                {t.describe !== undefined && <div className={styles.rowBody}>{t.describe}</div>}
                 <div className={styles.rowMeta}>{ownCounters(t)}</div>
                 <div className={styles.rowMeta}>发布于{monthDayTimeOfSeconds(t.date)}</div>
               </div>

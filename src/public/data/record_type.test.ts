@@ -1,6 +1,6 @@
 import { expectTypeOf } from 'vitest';
 import { JsonTypeError } from './json_fields';
-import { filled, flag, id, instant, nested, number, optionalText, picture, recordType, required, rows, strict, text, value, type Shape } from './record_type';
+import { filled, flag, id, instant, nested, number, optionalText, picture, plainNumber, presentText, recordType, required, rows, strict, text, value, type Shape } from './record_type';
 
 describe('lenient fields read an odd value as the empty one', () => {
   const Row = recordType({
@@ -49,6 +49,20 @@ describe('lenient fields read an odd value as the empty one', () => {
       at: number | undefined;
       extra: unknown;
     }>();
+  });
+});
+
+describe('a text wherever a value came, and a number only as a number', () => {
+  const Row = recordType({ body: presentText('body'), at: plainNumber('at') });
+  it.each([
+    ['nothing', {}, undefined, undefined],
+    ['nulls', { body: null, at: null }, undefined, undefined],
+    ['an empty text and zero', { body: '', at: 0 }, '', 0],
+    ['values of other types', { body: { a: 1 }, at: true }, '', undefined],
+    ['a number for the text, a text for the number', { body: 5, at: '1600000000' }, '5', undefined],
+    ['the text "null" and a fraction', { body: 'null', at: 1.5 }, 'null', 1.5],
+  ])('%s', (_what, json, body, at) => {
+    expect(Row.fromJson(json)).toEqual({ body, at });
   });
 });
 

@@ -105,6 +105,18 @@ export const instant = (key: string): Field<number | undefined> => ({ key, read:
 /** A media list: the addresses of a list in order, an entry that is no address left out; none for a value that is no list. */
 export const media = (key: string): Field<string[]> => ({ key, read: mediaList, write: (list) => [...list] });
 
+/**
+ * A text shown wherever a value came: undefined only for a missing one or null; any other value is
+ * its text ('' for one that is no text or number), so a page leaves out a line only when nothing came.
+ */
+export const presentText = (key: string): Field<string | undefined> => ({ key, read: (v) => (absent(v) ? undefined : textOrEmpty(v)) });
+
+/** A number as the server sent it; undefined for anything else, a text that writes one included (a code, a date in numbers). */
+export const plainNumber = (key: string): Field<number | undefined> => ({
+  key,
+  read: (v) => (typeof v === 'number' && Number.isFinite(v) ? v : undefined),
+});
+
 /** A value kept as it came, whatever its type, for what the page hands on unchanged or reads by a rule of its own. */
 export const value = (key: string): Field<unknown> => ({ key, read: (v) => v ?? undefined });
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Application, type AppRouter } from '@/routers/application';
+import { Data, FlowThread } from '@/service/threa_data';
 import { jobWidget, medioModule, threadUserMsg, threamGroupsId0, threamGroupsId1 } from './thread_items';
 
 const imgs = (root: HTMLElement) => [...root.querySelectorAll('img')].map((i) => i.getAttribute('src'));
@@ -15,7 +16,7 @@ describe('threadUserMsg', () => {
     [{ user_head_img: '/files/a.jpg', user_name: '李工' }, '/files/a.jpg?x-oss-process=image/resize,w_32,h_32', '李工'],
     [{ user_head_img: '/files/a.jpg', user_name: 42 }, '/files/a.jpg?x-oss-process=image/resize,w_32,h_32', '42'],
   ])('%j shows %s and %s', (thread, src, name) => {
-    const { container } = render(threadUserMsg(thread));
+    const { container } = render(threadUserMsg(FlowThread.fromJson(thread)));
     expect(imgs(container)).toEqual([src]);
     expect(container).toHaveTextContent(name);
   });
@@ -48,7 +49,7 @@ describe('threamGroupsId1', () => {
     [[null, '/a.jpg', 'null', ''], ['/a.jpg'], 'beside'],
     [[null, 'null'], [], 'none'],
   ])('with media %j shows thumbnails %j', (image, shown, where) => {
-    const { container } = render(threamGroupsId1({ ...POST, image }));
+    const { container } = render(threamGroupsId1(FlowThread.fromJson({ ...POST, image })));
     expect(thumbs(container)).toEqual(shown);
     const item = container.firstElementChild!;
     // Beside the text the item is a row whose last child is the thumbnail; below, the row sits before the author line.
@@ -57,20 +58,20 @@ describe('threamGroupsId1', () => {
   });
 
   it('shows the views after the author, and no body without "describe"', () => {
-    const { container } = render(threamGroupsId1({ ...POST, describe: null }));
+    const { container } = render(threamGroupsId1(FlowThread.fromJson({ ...POST, describe: null })));
     expect(container).toHaveTextContent('李工 | 12阅读');
     expect(container.textContent).not.toContain('正文');
   });
 
   it('shows titles and texts as text, not markup', () => {
-    render(threamGroupsId1({ ...POST, title: '<b>粗</b>', describe: '<img src=x onerror=alert(1)>' }));
+    render(threamGroupsId1(FlowThread.fromJson({ ...POST, title: '<b>粗</b>', describe: '<img src=x onerror=alert(1)>' })));
     expect(screen.getByText('<b>粗</b>')).toBeInTheDocument();
     expect(screen.getByText('<img src=x onerror=alert(1)>')).toBeInTheDocument();
     expect(document.querySelector('b')).toBeNull();
   });
 
   it('draws a thread without an image list as one without media', () => {
-    const { container } = render(threamGroupsId1({ ...POST, image: undefined }));
+    const { container } = render(threamGroupsId1(FlowThread.fromJson({ ...POST, image: undefined })));
     expect(thumbs(container)).toEqual([]);
   });
 });
@@ -81,17 +82,34 @@ describe('threamGroupsId0', () => {
     [202, '去看看'],
     [999, '去看看'],
   ])('a question of plate %s shows %s', (plate, pill) => {
-    render(threamGroupsId0({ id: 2, groups: 2, title: '问题', plate, plateName: '维保' }));
+    render(threamGroupsId0(FlowThread.fromJson({ id: 2, groups: 2, title: '问题', plate, plateName: '维保' })));
     expect(screen.getByText(pill)).toBeInTheDocument();
   });
 
   it('reads "plateName" at each draw, so a name written in later shows', () => {
-    const thread: Record<string, unknown> = { id: 2, groups: 2, title: '问题', plate: 205 };
+    const thread = Data.fromJson({ id: 2, groups: 2, title: '问题', plate: 205, image: [] });
     const { rerender, container } = render(threamGroupsId0(thread));
     expect(container.textContent).toBe('问题墨沃林用户去看看');
     thread.plateName = '培训';
     rerender(threamGroupsId0(thread));
     expect(screen.getByText('培训')).toBeInTheDocument();
+  });
+});
+
+// The community page draws its thread list items, the home list its threads read leniently: a thread
+// whose values both accept is drawn alike.
+describe('a thread list item and a home flow thread', () => {
+  const THREAD = { ...POST, plate: 204, plateName: '维保', user_head_img: '/files/a.jpg', tag: '', user_id: 3 };
+  it.each([
+    ['a post with media', { image: ['/a.jpg', '/b.mp4', '/c.jpg'] }],
+    ['a post without a body, views or name', { describe: null, look_count: null, user_name: null, user_head_img: 'null' }],
+    ['a question', { groups: 2 }],
+    ['a question without a plate name', { groups: 2, plateName: undefined, plate: 202 }],
+  ])('%s', (_case, change) => {
+    const json = { ...THREAD, ...change };
+    const draw = json.groups === 1 ? threamGroupsId1 : threamGroupsId0;
+    const strict = render(draw(Data.fromJson(json))).container.innerHTML;
+    expect(render(draw(FlowThread.fromJson(json))).container.innerHTML).toBe(strict);
   });
 });
 

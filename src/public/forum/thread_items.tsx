@@ -3,13 +3,32 @@ import { openRoute, RoutePath } from '@/routers/paths';
 import { replaceQuetos } from '@/public/lib/base';
 import { GlobalConfig } from '@/public/theme/global_config';
 import { avatarSrc, field, hasText, hideBroken, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
-import { isVideo, mediaList } from '@/public/lib/media';
+import { isVideo } from '@/public/lib/media';
 import styles from './thread_items.module.css';
 
-// The forum's list items. They only draw what they are given (a thread or a job position as the
+// The forum's list items. They only draw what they are given (a thread, or a job position as the
 // server's JSON object) and fetch nothing: the community page and the home list both show them.
-// Each is a function of its object, so a key the list writes into the object later ("plateName")
-// shows at the next draw. Titles and texts are React text, never markup.
+// Each is a function of its thread, so a plate name the list writes in later shows at the next draw.
+// Titles and texts are React text, never markup.
+
+/**
+ * The members of a thread that its item draws. The community page's thread list items (`Data` of the
+ * thread list model) have them as they are; the home flow reads its threads into `FlowThread`, whose
+ * lenient members a thread of odd values still fills. A member of no value draws as none.
+ */
+export interface ThreadCard {
+  title: string | undefined;
+  /** No body line when undefined. */
+  describe: string | undefined;
+  image: readonly string[];
+  /** Written out as it came; "0" when it is none. */
+  lookCount: number | string | undefined;
+  userName: string | undefined;
+  /** An address; anything else (no text, '', "null") draws the placeholder. */
+  userHeadImg: unknown;
+  plate: number | undefined;
+  plateName: string | undefined;
+}
 
 export const NO_NAME = '墨沃林用户';
 export const AVATAR_SUFFIX = '?x-oss-process=image/resize,w_32,h_32';
@@ -35,12 +54,12 @@ export function thumbSrc(address: unknown): string {
 }
 
 /** The author row of a thread: a small round avatar and the name. */
-export function threadUserMsg(thread: JsonObject): ReactElement {
+export function threadUserMsg(thread: Pick<ThreadCard, 'userHeadImg' | 'userName'>): ReactElement {
   return (
     <span className={styles.author}>
-      <img className={styles.avatar} src={avatarSrc(thread.user_head_img, AVATAR_SUFFIX)} alt="" onError={hideBroken} />
+      <img className={styles.avatar} src={avatarSrc(thread.userHeadImg, AVATAR_SUFFIX)} alt="" onError={hideBroken} />
       <span className={styles.name} style={GlobalConfig.textStyle12}>
-        {authorName(thread.user_name)}
+        {authorName(thread.userName)}
       </span>
     </span>
   );
@@ -57,11 +76,11 @@ export function medioModule(address: unknown): ReactElement {
 }
 
 /** A post: title, body, author line with the views, and its media beside or below the text. */
-export function threamGroupsId1(thread: JsonObject): ReactElement {
-  const media = mediaList(thread.image);
-  const look = textOrEmpty(thread.look_count) || '0';
-  const describe = hasText(thread.describe) ? textOrEmpty(thread.describe) : null;
-  const title = <div className={styles.title}>{textOrEmpty(thread.title)}</div>;
+export function threamGroupsId1(thread: ThreadCard): ReactElement {
+  const media = thread.image;
+  const look = textOrEmpty(thread.lookCount) || '0';
+  const describe = thread.describe ?? null;
+  const title = <div className={styles.title}>{thread.title ?? ''}</div>;
   const body = describe === null ? null : <div className={styles.body}>{describe}</div>;
   const footer = (
     <div className={styles.footer}>
@@ -101,18 +120,18 @@ export function threamGroupsId1(thread: JsonObject): ReactElement {
 }
 
 /** The plate 维保 asks for an answer; every other plate invites a look. */
-export function questionAction(plate: unknown): string {
+export function questionAction(plate: number | undefined): string {
   return plate === 204 ? '去解答' : '去看看';
 }
 
 /** A question: the plate tag and the title, then the author and the pill. */
-export function threamGroupsId0(thread: JsonObject): ReactElement {
-  const plateName = textOrEmpty(thread.plateName);
+export function threamGroupsId0(thread: ThreadCard): ReactElement {
+  const plateName = thread.plateName ?? '';
   return (
     <div className={styles.stack} data-kind="question">
       <div className={styles.title}>
         {plateName !== '' && <span className={styles.tag}>{plateName}</span>}
-        {textOrEmpty(thread.title)}
+        {thread.title ?? ''}
       </div>
       <div className={styles.questionFoot}>
         {threadUserMsg(thread)}
