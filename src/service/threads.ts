@@ -25,8 +25,8 @@ export async function threadPage(filter: Record<string, number | undefined>, pag
  * The threads matching a text as typed, the first `count` of them, whatever "result" says; an entry
  * that is no thread costs its own row. undefined for an answer without threads.
  */
-export async function searchThreads(text: string, count: number): Promise<ThreadItem[] | undefined> {
-  return threadItems(dataOf(await getNet('searchThrem', { data: { key: text, _b: 1, _e: count } }), { anyResult: true }));
+export async function searchThreads(key: string, count: number): Promise<ThreadItem[] | undefined> {
+  return threadItems(dataOf(await getNet('searchThrem', { data: { key, _b: 1, _e: count } }), { anyResult: true }));
 }
 
 /** One thread with its replies, from an accepted answer that parses as a whole. */
