@@ -18,6 +18,7 @@ import { FindWork } from './screen/find_work';
 import { MyPage } from './screen/my_page';
 import styles from './index-page.module.css';
 import { PALETTE } from '@/public/theme/palette';
+import { TabRow } from '@/public/ui/tab_row';
 
 const img = (name: string) => `/assets/image/${name}`;
 
@@ -265,29 +266,23 @@ export function QorIndexPage({ initialTab }: { initialTab?: number }) {
             </TabSlot>
           ))}
         </div>
-        <nav className={styles.tabBar} role="tablist">
-          {TABS.map((t, i) => {
-            const current = i === state.currentIndex;
-            return (
-              <button
-                key={t.label}
-                type="button"
-                role="tab"
-                aria-selected={current}
-                className={styles.tabItem}
-                onClick={() => state.tapTab(i)}
-              >
-                <img className={styles.tabIcon} src={img(current ? t.iconOn : t.icon)} alt="" />
-                <span
-                  className={styles.tabLabel}
-                  style={{ color: current ? LABEL_BLUE : LABEL_GREY, fontSize: i === 4 ? 'calc(30 * var(--u))' : 15 }}
-                >
-                  {t.label}
-                </span>
-              </button>
-            );
-          })}
-        </nav>
+        <TabRow
+          as="nav"
+          className={styles.tabBar}
+          tabs={TABS}
+          selected={state.currentIndex}
+          onSelect={(i) => state.tapTab(i)}
+          tabKey={(t) => t.label}
+          tabClassName={() => styles.tabItem}
+          label={(t, i, current) => (
+            <>
+              <img className={styles.tabIcon} src={img(current ? t.iconOn : t.icon)} alt="" />
+              <span className={styles.tabLabel} style={{ color: current ? LABEL_BLUE : LABEL_GREY, fontSize: i === 4 ? 'calc(30 * var(--u))' : 15 }}>
+                {t.label}
+              </span>
+            </>
+          )}
+        />
       </>
     );
   }

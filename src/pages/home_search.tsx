@@ -17,6 +17,7 @@ import { chipSearches, KINDS, SEARCH_COUNT, type Results } from './home_search_r
 import styles from './home_search.module.css';
 import { avatarSrc, field, type JsonObject, NOT_LOGIN_IMG, textOrEmpty } from '@/public/data/json_fields';
 import { PALETTE } from '@/public/theme/palette';
+import { TabRow } from '@/public/ui/tab_row';
 
 /** The job row's texts: nested names without double quotes, "" where the record has none. */
 const clean = (v: unknown) => replaceQuetos(textOrEmpty(v));
@@ -168,23 +169,18 @@ export function HomeSearch() {
   const header = (
     <div ref={head} className={styles.head}>
       <SearchBar value={value} onChange={setValue} placeholder="请输入搜索内容" onSearch={() => void searchThream(kind)} />
-      <div className={styles.chips} role="tablist">
-        {KINDS.map((c, i) => (
-          <button
-            key={c.label}
-            type="button"
-            role="tab"
-            aria-selected={i === kind}
-            className={i === kind ? `${styles.chip} ${styles.on}` : styles.chip}
-            onPointerDown={() => {
-              focusAtPress.current = fieldFocused();
-            }}
-            onClick={() => tapChip(i)}
-          >
-            {c.label}
-          </button>
-        ))}
-      </div>
+      <TabRow
+        className={styles.chips}
+        tabs={KINDS}
+        selected={kind}
+        onSelect={tapChip}
+        tabKey={(c) => c.label}
+        tabClassName={(_c, _i, on) => (on ? `${styles.chip} ${styles.on}` : styles.chip)}
+        onTabPointerDown={() => {
+          focusAtPress.current = fieldFocused();
+        }}
+        label={(c) => c.label}
+      />
     </div>
   );
 

@@ -18,6 +18,7 @@ import { searchThreamType } from './search_thream_type';
 import styles from './community.module.css';
 import { PALETTE } from '@/public/theme/palette';
 import type { Data as ThreadItem } from '@/service/threa_data';
+import { TabRow } from '@/public/ui/tab_row';
 
 const PAGE_NAME = '社区';
 
@@ -97,20 +98,15 @@ export function Community() {
         <SearchEntry hint="请输入您想搜索的内容" onOpen={() => void openRoute(RoutePath.searchPage)} />
       </div>
       <div className={styles.tabRow}>
-        <div className={styles.tabs} role="tablist">
-          {FILTERS.map((f, i) => (
-            <button
-              key={f.name}
-              type="button"
-              role="tab"
-              aria-selected={selected === i}
-              className={[styles.tab, selected === i ? styles.on : '', i === QUESTION_TAB ? styles.question : ''].join(' ')}
-              onClick={() => tapTab(i)}
-            >
-              {f.name}
-            </button>
-          ))}
-        </div>
+        <TabRow
+          className={styles.tabs}
+          tabs={FILTERS}
+          selected={selected}
+          onSelect={tapTab}
+          tabKey={(f) => f.name}
+          tabClassName={(_f, i, on) => [styles.tab, on ? styles.on : '', i === QUESTION_TAB ? styles.question : ''].join(' ')}
+          label={(f) => f.name}
+        />
         <button type="button" className={styles.plates} aria-label="板块导航" onClick={() => void openFilterPage()}>
           <AppstoreOutline />
         </button>

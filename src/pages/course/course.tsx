@@ -6,6 +6,7 @@ import { openRoute, RoutePath } from '../../routers/paths';
 import { BRAND_NAMES, modulesOf } from './course_table';
 import { TestPage } from './test_page';
 import styles from './course.module.css';
+import { TabRow } from '@/public/ui/tab_row';
 
 /** Said by the upload entry: the server takes no documents from users. */
 export const UPLOAD_UNAVAILABLE = '暂不支持上传PDF文件';
@@ -17,20 +18,16 @@ export function Course() {
   return (
     <PageFrame title="技术资料" design={[720, 1280]} scroll={false}>
       <div className={styles.columns}>
-        <div className={styles.brands} role="tablist" aria-label="品牌">
-          {BRAND_NAMES.map((brand) => (
-            <button
-              key={brand}
-              type="button"
-              role="tab"
-              aria-selected={brand === selected}
-              className={[styles.brand, brand === selected ? styles.selected : ''].join(' ')}
-              onClick={() => setSelected(brand)}
-            >
-              {brand}
-            </button>
-          ))}
-        </div>
+        <TabRow
+          className={styles.brands}
+          ariaLabel="品牌"
+          tabs={BRAND_NAMES}
+          selected={BRAND_NAMES.indexOf(selected)}
+          onSelect={(i) => setSelected(BRAND_NAMES[i])}
+          tabKey={(brand) => brand}
+          tabClassName={(_brand, _i, on) => [styles.brand, on ? styles.selected : ''].join(' ')}
+          label={(brand) => brand}
+        />
         <div className={styles.modules}>
           <div className={styles.cards}>
             {modulesOf(selected).map((m) => (
