@@ -1,6 +1,6 @@
 import { isOk, okData, recordOf, recordsOf } from '@/public/data/reply';
 import { isRecord, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
-import { recordRequests } from './resume';
+import { EducationExperience, recordRequests } from './resume';
 import { getNet, postNet, putNet, type FormFields } from './service_method';
 
 // Certification: the certificate inquiry, the exam registration, and the student registration with
@@ -84,4 +84,7 @@ export async function saveStudentRegistration(form: FormFields): Promise<boolean
 }
 
 /** The student registration's education: one API name for the list, a new record, a change and a delete. */
-export const registrationEducation = recordRequests({ list: 'certEducation', add: 'certEducation', edit: 'certEducation', remove: 'certEducation' });
+export const registrationEducation = recordRequests(
+  { list: 'certEducation', add: 'certEducation', edit: 'certEducation', remove: 'certEducation' },
+  EducationExperience,
+);

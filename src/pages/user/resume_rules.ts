@@ -1,10 +1,9 @@
-import { AgeByBirthUtils, dealWithTime2, instantOf, textOf } from '@/public/lib/base';
+import { AgeByBirthUtils, dealWithTime2, instantOf } from '@/public/lib/base';
 import { type JsonObject, objectOf, textOrEmpty } from '@/public/data/json_fields';
-import { beforeBar } from '@/public/data/record_hand_over';
+import type { EducationExperience, JobIntention, SkillTag } from '@/service/resume';
 
-// What the resume shows of the server's records. Records are decoded JSON: any field may be missing,
-// null or of another type, and a list may hold null items; none of that may break a section, and no
-// missing value is shown as the word "null".
+// What the resume shows of the server's records. A value may be missing, null or of another type;
+// none of that may break a section, and no missing value is shown as the word "null".
 
 function epochMs(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : NaN;
@@ -53,20 +52,20 @@ export function jobStatusIndex(jobStatus: unknown): number | null {
 }
 
 /** A job-intention row: province and city written together, " | ", the position. */
-export function intentionText(r: JsonObject): string {
-  return `${textOrEmpty(r.province)}${textOrEmpty(r.city)} | ${textOrEmpty(r.name)}`;
+export function intentionText(r: JobIntention): string {
+  return `${r.province}${textOrEmpty(r.city)} | ${textOrEmpty(r.name)}`;
 }
 
 /** The period of an experience; a missing end or start is left empty, both missing give "". */
-export function periodText(r: JsonObject): string {
-  const start = dealWithTime2(epochMs(r.start_time));
-  const end = dealWithTime2(epochMs(r.end_time));
+export function periodText(r: { startTime: unknown; endTime: unknown }): string {
+  const start = dealWithTime2(epochMs(r.startTime));
+  const end = dealWithTime2(epochMs(r.endTime));
   return start === '' && end === '' ? '' : `${start}  ——  ${end}`;
 }
 
 /** The line of an education record: the level's name up to its first "|", then the major. */
-export function educationLine(r: JsonObject): string {
-  return `${beforeBar(r.education_name) ?? ''}  |  ${textOrEmpty(r.profession)}`;
+export function educationLine(r: EducationExperience): string {
+  return `${r.educationName ?? ''}  |  ${textOrEmpty(r.profession)}`;
 }
 
 export interface SkillBox {
@@ -85,11 +84,11 @@ export const SKILL_BOXES: readonly SkillBox[] = [
 ];
 
 /** The user's tags by box, in the reply's order; the exact groups are tested first, "brand" last. */
-export function sortTags(tags: JsonObject[]): JsonObject[][] {
-  const boxes: JsonObject[][] = SKILL_BOXES.map(() => []);
+export function sortTags(tags: SkillTag[]): SkillTag[][] {
+  const boxes: SkillTag[][] = SKILL_BOXES.map(() => []);
   for (const tag of tags) {
     const exact = SKILL_BOXES.findIndex((b) => b.groups !== null && tag.groups === b.groups);
-    const index = exact >= 0 ? exact : textOf(tag).includes('brand') ? SKILL_BOXES.length - 1 : -1;
+    const index = exact >= 0 ? exact : tag.recordText.includes('brand') ? SKILL_BOXES.length - 1 : -1;
     if (index >= 0) boxes[index].push(tag);
   }
   return boxes;

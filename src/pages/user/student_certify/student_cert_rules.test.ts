@@ -13,6 +13,7 @@ import {
   type StepOneValues,
   type StepTwoValues,
 } from './student_cert_rules';
+import { EducationExperience } from '@/service/resume';
 
 const STEP_ONE: StepOneValues = {
   head_img: '/files/a.jpg',
@@ -40,7 +41,7 @@ const STEP_TWO: StepTwoValues = {
   remark: '',
 };
 
-const EDUCATION = { id: 702, name: '江南大学', profession: '机械工程', end_time: dayjs('2016-06-30').valueOf() };
+const EDUCATION = EducationExperience.fromJson({ id: 702, name: '江南大学', profession: '机械工程', end_time: dayjs('2016-06-30').valueOf() });
 
 describe('step one', () => {
   it.each([
