@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EducationExperience, SkillTag, WorkExperience } from '../../service/resume';
+import { UserInfo } from '../../service/users';
 import { educationLine, infoLine, jobStatusIndex, periodText, sortTags } from './resume_rules';
 
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
@@ -24,7 +25,7 @@ describe('the info line of the basic section', () => {
     ['a city with an empty district', { address: { city: '东莞市', region: '' } }, '年龄 | 工作经验 | 东莞市'],
     ['a district without a city', { address: { region: '海淀区', city: null } }, '年龄 | 工作经验 | 住址-海淀区'],
   ])('%s', (_case, user, line) => {
-    expect(infoLine(user)).toBe(line);
+    expect(infoLine(UserInfo.fromJson(user))).toBe(line);
   });
 });
 

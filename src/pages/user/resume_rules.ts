@@ -1,6 +1,7 @@
 import { AgeByBirthUtils, dealWithTime2, instantOf } from '@/public/lib/base';
-import { type JsonObject, objectOf, textOrEmpty } from '@/public/data/json_fields';
+import { textOrEmpty } from '@/public/data/json_fields';
 import type { EducationExperience, JobIntention, SkillTag } from '@/service/resume';
+import type { UserInfo } from '@/service/users';
 
 // What the resume shows of the server's records. A value may be missing, null or of another type;
 // none of that may break a section, and no missing value is shown as the word "null".
@@ -17,18 +18,16 @@ export function yearsSince(value: unknown): string | null {
 }
 
 /** The basic section's name: "墨沃林用户" without a nick name; an empty one stays empty. */
-export function baseName(user: JsonObject): string {
-  const nick = user.nick_name;
-  return nick === undefined || nick === null ? '墨沃林用户' : textOrEmpty(nick);
+export function baseName(user: UserInfo): string {
+  return user.nickName ?? '墨沃林用户';
 }
 
 /** Age, years of work and the place of residence, each with its default while unknown. */
-export function infoLine(user: JsonObject): string {
+export function infoLine(user: UserInfo): string {
   const age = yearsSince(user.birthday);
-  const years = yearsSince(user.start_work);
-  const address = objectOf(user.address);
-  const city = textOrEmpty(address.city);
-  const region = textOrEmpty(address.region);
+  const years = yearsSince(user.startWork);
+  const city = user.address?.city ?? '';
+  const region = user.address?.region ?? '';
   return [
     age === null ? '年龄' : `${age}岁`,
     years === null ? '工作经验' : `${years}年工作经验`,
@@ -37,9 +36,8 @@ export function infoLine(user: JsonObject): string {
 }
 
 /** A value of the contact rows, or its label while the user has none. */
-export function orLabel(value: unknown, label: string): string {
-  const text = textOrEmpty(value);
-  return text === '' ? label : text;
+export function orLabel(value: string, label: string): string {
+  return value === '' ? label : value;
 }
 
 /** The job statuses; the server's "job_status" is the position counted from 1. */

@@ -85,7 +85,7 @@ export function ProfessionIdeaSection() {
   const { run } = useBusy();
 
   useEffect(() => {
-    const index = jobStatusIndex(info.value?.job_status);
+    const index = jobStatusIndex(info.value?.jobStatus);
     if (index !== null) setStatusIndex(index);
   }, [info.value]);
 
