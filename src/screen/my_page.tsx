@@ -9,10 +9,9 @@ import { useLoad } from '@/public/data/use_load';
 import { appNavigator } from '../routers/application';
 import { openRoute, RoutePath, type RoutePathValue } from '../routers/paths';
 import { studentRegistration } from '../service/certification';
-import { userInfo, userSummary } from '../service/users';
+import { userInfo, userSummary, type UserSummary } from '../service/users';
 import { cardAvatar, cardName, EMPTY_SUMMARY, identityPill, studentCertRoute, summaryPrefs } from './my_page_rules';
 import styles from './my_page.module.css';
-import { type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 
 // The forum's personal lists are pushed as pages, not opened by route; they load on first use.
 function lazyPage(load: () => Promise<Record<string, ComponentType>>, name: string): ComponentType {
@@ -67,7 +66,7 @@ const SLOTS = 5;
 /** The "me" tab: the user card with two counters, and the entries to the user's lists and services. */
 export function MyPage() {
   const summary = useLoad(() => userSummary(), []);
-  const user: JsonObject = summary.value ?? EMPTY_SUMMARY;
+  const user: UserSummary = summary.value ?? EMPTY_SUMMARY;
   const { run } = useBusy();
 
   useEffect(() => {
@@ -81,7 +80,7 @@ export function MyPage() {
   const openSettings = () =>
     run('settings', async () => {
       const info = await userInfo();
-      if (info) void openRoute(RoutePath.settingPage, { phone: textOrEmpty(info.phone) });
+      if (info) void openRoute(RoutePath.settingPage, { phone: info.phone });
     });
 
   const checkStudentCert = () =>
@@ -148,12 +147,12 @@ export function MyPage() {
     </div>
   );
 
-  function _btnGroupUserMsg(u: JsonObject): ReactNode {
+  function _btnGroupUserMsg(u: UserSummary): ReactNode {
     return (
       <div className={styles.counters}>
-        {_buttonIcon(MyArticlePage, textOrEmpty(u.thread_count), '帖子')}
+        {_buttonIcon(MyArticlePage, u.threadCount, '帖子')}
         <span className={styles.divider} />
-        {_buttonIcon(MyHistoryPage, textOrEmpty(u.history_count), '足迹')}
+        {_buttonIcon(MyHistoryPage, u.historyCount, '足迹')}
       </div>
     );
   }
@@ -169,7 +168,7 @@ export function MyPage() {
 }
 
 /** The user's full name and avatar address go to the preferences; a missing one removes its key. */
-async function _saveLoginStatus(user: JsonObject): Promise<void> {
+async function _saveLoginStatus(user: UserSummary): Promise<void> {
   const prefs = await SpUtil.open();
   const { userName, userImg } = summaryPrefs(user);
   await (userName === null ? prefs.remove('userName') : prefs.setString('userName', userName));

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { routePath } from '../routers/paths';
 import { studentRegistrationOf } from '../service/certification';
+import { UserSummary } from '../service/users';
 import { cardName, identityPill, studentCertRoute, summaryPrefs } from './my_page_rules';
 
 describe('the student-registration routing', () => {
@@ -29,11 +30,12 @@ describe('the user card', () => {
     [{ nick_name: null, identity: '' }, '墨沃林用户', ''],
     [{ identity: null }, '墨沃林用户', '墨沃林用户'],
   ])('%o shows the name %s and the pill "%s"', (user, name, pill) => {
-    expect([cardName(user), identityPill(user)]).toEqual([name, pill]);
+    const summary = UserSummary.fromJson(user);
+    expect([cardName(summary), identityPill(summary)]).toEqual([name, pill]);
   });
 
   it('writes the name and the avatar as texts; a missing one removes its key', () => {
-    expect(summaryPrefs({ name: '李明', head_img: '' })).toEqual({ userName: '李明', userImg: '' });
-    expect(summaryPrefs({ head_img: null })).toEqual({ userName: null, userImg: null });
+    expect(summaryPrefs(UserSummary.fromJson({ name: '李明', head_img: '' }))).toEqual({ userName: '李明', userImg: '' });
+    expect(summaryPrefs(UserSummary.fromJson({ head_img: null }))).toEqual({ userName: null, userImg: null });
   });
 });

@@ -1,11 +1,12 @@
 import type { StudentRegistration } from '../service/certification';
 import { RoutePath, type RoutePathValue, type RouteParam } from '../routers/paths';
-import { avatarSrc, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
+import { avatarSrc, textOrEmpty } from '@/public/data/json_fields';
+import { UserSummary } from '../service/users';
 
 // What the "me" tab shows of the user's summary, and where its entries lead.
 
 /** The summary before the first answer: every key the card reads, empty. */
-export const EMPTY_SUMMARY: JsonObject = {
+export const EMPTY_SUMMARY: UserSummary = UserSummary.fromJson({
   head_img: '',
   name: '',
   nick_name: '',
@@ -14,27 +15,27 @@ export const EMPTY_SUMMARY: JsonObject = {
   thread_count: '',
   history_count: '',
   integral: '',
-};
+});
 
 export const CARD_AVATAR = '?x-oss-process=image/resize,w_120';
 
-export const cardAvatar = (user: JsonObject) => avatarSrc(user.head_img, CARD_AVATAR);
+export const cardAvatar = (user: UserSummary) => avatarSrc(user.headImg, CARD_AVATAR);
 
 /** The card's name: the nick name, "墨沃林用户" while it is missing or empty. */
-export function cardName(user: JsonObject): string {
-  const nick = textOrEmpty(user.nick_name);
+export function cardName(user: UserSummary): string {
+  const nick = textOrEmpty(user.nickName);
   return nick === '' ? '墨沃林用户' : nick;
 }
 
 /** The identity pill's text: "墨沃林用户" for a user without an identity, none otherwise. */
-export function identityPill(user: JsonObject): string {
-  return user.identity === undefined || user.identity === null ? '墨沃林用户' : '';
+export function identityPill(user: UserSummary): string {
+  return user.hasIdentity ? '' : '墨沃林用户';
 }
 
 /** The two preferences the tab writes: a missing value removes its key (null). */
-export function summaryPrefs(user: JsonObject): { userName: string | null; userImg: string | null } {
+export function summaryPrefs(user: UserSummary): { userName: string | null; userImg: string | null } {
   const text = (v: unknown) => (v === undefined || v === null ? null : typeof v === 'object' ? JSON.stringify(v) : String(v));
-  return { userName: text(user.name), userImg: text(user.head_img) };
+  return { userName: text(user.name), userImg: text(user.headImg) };
 }
 
 export interface RouteTarget {

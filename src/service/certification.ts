@@ -1,7 +1,7 @@
 import { isOk, readRecord, readRecords } from '@/public/data/reply';
 import { isRecord, textOrEmpty } from '@/public/data/json_fields';
 import { filled, instant, nested, picture, recordType, rows, text, value, type Field, type Shape } from '@/public/data/record_type';
-import { recordRequests } from './resume';
+import { EducationExperience, recordRequests } from './resume';
 import { getNet, postNet, putNet, type FormFields } from './service_method';
 
 // Certification: the certificate inquiry, the exam registration, and the student registration with
@@ -151,4 +151,7 @@ export async function saveStudentRegistration(form: FormFields): Promise<boolean
 }
 
 /** The student registration's education: one API name for the list, a new record, a change and a delete. */
-export const registrationEducation = recordRequests({ list: 'certEducation', add: 'certEducation', edit: 'certEducation', remove: 'certEducation' });
+export const registrationEducation = recordRequests(
+  { list: 'certEducation', add: 'certEducation', edit: 'certEducation', remove: 'certEducation' },
+  EducationExperience,
+);

@@ -1,13 +1,14 @@
 import type { CityChoice } from '@/public/region/choose_city';
 import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_input';
 import { openRoute, RoutePath } from '../../routers/paths';
-import { intentionForm, intentionProblem, intentionValues, type IntentionValues } from './editor_rules';
+import { intentionForm, intentionProblem, intentionValues } from './editor_rules';
 import { RecordEditorFrame, useRecordEditor } from './record_editor';
 import { jobIntentions } from '../../service/resume';
+import { HandedJobIntention } from '@/public/data/record_hand_over';
 
 /** "编辑求职意向": one job intention, a wished position with its city and pay range. */
 function AddProfessionIdea({ data }: { data: string }) {
-  const editor = useRecordEditor<IntentionValues>(data, intentionValues, {
+  const editor = useRecordEditor(data, HandedJobIntention, intentionValues, {
     requests: jobIntentions,
     added: '新增成功',
     edited: '編輯成功',

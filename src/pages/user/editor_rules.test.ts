@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
-import { decodeRecord, educationHandOver, workHandOver } from '@/public/data/record_hand_over';
+import { educationHandOver, HandedExperience, HandedJobIntention, readHandOver, workHandOver } from '@/public/data/record_hand_over';
+import { EducationExperience, WorkExperience } from '@/service/resume';
 import {
   EDUCATION_KIND,
   experienceForm,
@@ -42,10 +43,10 @@ describe('the period of an experience', () => {
 
 describe('the experience editors\' values', () => {
   const work = { id: 401, name: ' 苏州精工, 汽车 ', position: '主管', description: '一\n二', start_time: midnight('2019-03-01') + 3_600_000, end_time: midnight('2021-02-28') };
-  const fromResume = (text: string) => decodeRecord(text);
+  const fromResume = (text: string) => readHandOver(text, HandedExperience);
 
   it('prefills a work record from the resume as it was stored, and sends it back unchanged, times as midnights', () => {
-    const v = experienceValues(WORK_KIND, fromResume(workHandOver(work)));
+    const v = experienceValues(WORK_KIND, fromResume(workHandOver(WorkExperience.fromJson(work))));
     expect(v).toEqual({ texts: { name: ' 苏州精工, 汽车 ', position: '主管', description: '一\n二' }, start: '2019-03-01', end: '2021-02-28' });
     expect(experienceProblem(WORK_KIND, v, NOW)).toBeNull();
     expect(experienceForm(WORK_KIND, v, NOW)).toEqual({
@@ -58,7 +59,9 @@ describe('the experience editors\' values', () => {
   });
 
   it('prefills and sends an education record with the level handed over', () => {
-    const record = fromResume(educationHandOver({ id: 601, name: '江南大学', profession: '机械工程', education: 5, education_name: '本科|B', start_time: 1, end_time: midnight('2010-07-01') }));
+    const record = fromResume(
+      educationHandOver(EducationExperience.fromJson({ id: 601, name: '江南大学', profession: '机械工程', education: 5, education_name: '本科|B', start_time: 1, end_time: midnight('2010-07-01') })),
+    );
     const v = experienceValues(EDUCATION_KIND, record);
     expect(v.texts).toEqual({ name: '江南大学', profession: '机械工程', education_name: '本科', education: '5' });
     expect(Object.keys(experienceForm(EDUCATION_KIND, v, NOW))).toEqual(['name', 'education', 'profession', 'start_time', 'end_time']);
@@ -67,7 +70,7 @@ describe('the experience editors\' values', () => {
 
   it('opens a new record, and a record without times, on no start and "至今"', () => {
     expect(experienceValues(PROJECT_KIND, null)).toEqual({ texts: { name: '', description: '' }, start: '', end: '' });
-    expect(experienceValues(PROJECT_KIND, { id: 5, name: 'x' })).toMatchObject({ start: '', end: '' });
+    expect(experienceValues(PROJECT_KIND, HandedExperience.fromJson({ id: 5, name: 'x' }))).toMatchObject({ start: '', end: '' });
   });
 
   const filled = { texts: { name: '江南大学', profession: '机械', education_name: '本科', education: '5' }, start: '2015-09-01', end: '2019-07-01' };
@@ -93,7 +96,7 @@ describe('the experience editors\' values', () => {
 
 describe('the job intention editor\'s values', () => {
   it('prefills a record and sends the position trimmed, the pays as typed', () => {
-    const v = intentionValues({ id: 301, name: ' 调试, 工程师 ', city: '苏州市', min_pay: 12000, cityId: 61, max_pay: 9000 });
+    const v = intentionValues(HandedJobIntention.fromJson({ id: 301, name: ' 调试, 工程师 ', city: '苏州市', min_pay: 12000, cityId: 61, max_pay: 9000 }));
     expect(v).toEqual({ name: ' 调试, 工程师 ', cityName: '苏州市', cityId: '61', minPay: '12000', maxPay: '9000' });
     expect(intentionProblem(v)).toBeNull();
     expect(intentionForm(v)).toEqual({ name: '调试, 工程师', city: '61', min_pay: '12000', max_pay: '9000' });
@@ -104,7 +107,7 @@ describe('the job intention editor\'s values', () => {
     ['no city id', { name: 'a', city: '苏州市', min_pay: 1, max_pay: 2 }],
     ['no lowest pay', { name: 'a', cityId: 61, max_pay: 2 }],
   ])('%s is incomplete', (_case, record) => {
-    expect(intentionProblem(intentionValues(record))).toBe('请完善信息');
+    expect(intentionProblem(intentionValues(HandedJobIntention.fromJson(record)))).toBe('请完善信息');
   });
 
   it('shows "请选择" for a record without a city', () => {

@@ -1,8 +1,7 @@
 import dayjs from 'dayjs';
 import { dealWithTime2, timeStamp } from '@/public/lib/base';
 import type { FormFields } from '../../service/service_method';
-import { textValue, timeValue } from '@/public/data/record_hand_over';
-import type { JsonObject } from '@/public/data/json_fields';
+import { HandedExperience, HandedJobIntention } from '@/public/data/record_hand_over';
 
 // The values, checks and forms of the resume's record editors: the work, project and education
 // experiences and the job intention. Each editor is one values object; the functions here fill it
@@ -31,8 +30,8 @@ export function periodTimes(p: Period, now: Date): { start_time: number; end_tim
 
 /** One kind of experience record: its text fields, which of them must be filled, and its form. */
 export interface ExperienceKind {
-  /** The record's text values the editor holds, by their server keys. */
-  fields: readonly string[];
+  /** The record's text values the editor holds, by their server keys, from the record handed over. */
+  texts: (record: HandedExperience) => Record<string, string>;
   /** Fields that must not be empty (blanks count as text). */
   required: readonly string[];
   /** The form's fields before "start_time" and "end_time", in the order the server reads them. */
@@ -41,14 +40,14 @@ export interface ExperienceKind {
 }
 
 export const WORK_KIND: ExperienceKind = {
-  fields: ['name', 'position', 'description'],
+  texts: (r) => ({ name: r.name, position: r.position, description: r.description }),
   required: ['name', 'position', 'description'],
   sent: ['name', 'position', 'description'],
   wrongPeriod: '请选择正确在职时间',
 };
 
 export const PROJECT_KIND: ExperienceKind = {
-  fields: ['name', 'description'],
+  texts: (r) => ({ name: r.name, description: r.description }),
   required: ['name', 'description'],
   sent: ['name', 'description'],
   wrongPeriod: '请选择正确项目时间',
@@ -56,7 +55,7 @@ export const PROJECT_KIND: ExperienceKind = {
 
 /** "education" is the level's id, "education_name" its name (shown, not sent). */
 export const EDUCATION_KIND: ExperienceKind = {
-  fields: ['name', 'profession', 'education_name', 'education'],
+  texts: (r) => ({ name: r.name, profession: r.profession, education_name: r.educationName, education: r.education }),
   required: ['name', 'profession', 'education_name', 'education'],
   sent: ['name', 'education', 'profession'],
   wrongPeriod: '请选择正确在校时间',
@@ -65,9 +64,9 @@ export const EDUCATION_KIND: ExperienceKind = {
 export type ExperienceValues = Period & { texts: Record<string, string> };
 
 /** The values of a record handed over (null: a new record); a missing value is an empty field. */
-export function experienceValues(kind: ExperienceKind, record: JsonObject | null): ExperienceValues {
-  const texts = Object.fromEntries(kind.fields.map((k) => [k, textValue(record, k)]));
-  return { texts, start: dealWithTime2(timeValue(record, 'start_time')), end: dealWithTime2(timeValue(record, 'end_time')) };
+export function experienceValues(kind: ExperienceKind, record: HandedExperience | null): ExperienceValues {
+  const r = record ?? HandedExperience.fromJson({});
+  return { texts: kind.texts(r), start: dealWithTime2(r.startTime), end: dealWithTime2(r.endTime) };
 }
 
 export function experienceProblem(kind: ExperienceKind, v: ExperienceValues, now: Date): string | null {
@@ -94,15 +93,9 @@ export interface IntentionValues {
   maxPay: string;
 }
 
-export function intentionValues(record: JsonObject | null): IntentionValues {
-  const cityName = textValue(record, 'city');
-  return {
-    name: textValue(record, 'name'),
-    cityName: cityName === '' ? NOT_CHOSEN : cityName,
-    cityId: textValue(record, 'cityId'),
-    minPay: textValue(record, 'min_pay'),
-    maxPay: textValue(record, 'max_pay'),
-  };
+export function intentionValues(record: HandedJobIntention | null): IntentionValues {
+  const r = record ?? HandedJobIntention.fromJson({});
+  return { name: r.name, cityName: r.city === '' ? NOT_CHOSEN : r.city, cityId: r.cityId, minPay: r.minPay, maxPay: r.maxPay };
 }
 
 /** The position only needs to be typed: a position of blanks passes, as does a lowest pay above the highest. */

@@ -3,11 +3,11 @@ import { TextArea } from 'antd-mobile';
 import { JhPickerTool } from '@/public/ui/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_input';
 import { useLoad } from '@/public/data/use_load';
+import { HandedExperience } from '@/public/data/record_hand_over';
 import { educationLevels } from '../../service/resume';
 import { experienceForm, experienceProblem, experienceValues, NOT_CHOSEN, type ExperienceKind, type ExperienceValues } from './editor_rules';
 import { PeriodRow, RecordEditorFrame, useRecordEditor, type EditorRequests } from './record_editor';
 import styles from './record_editor.module.css';
-import { textOrEmpty } from '@/public/data/json_fields';
 
 // The work, project and education editors are one page: text rows, for education the level picked
 // from the server's dictionary, the period, and for work and project a description.
@@ -29,7 +29,7 @@ export interface ExperienceEditorFields {
 }
 
 export function ExperienceEditor({ fields, requests, data }: { fields: ExperienceEditorFields; requests: EditorRequests; data: string }) {
-  const editor = useRecordEditor<ExperienceValues>(data, (record) => experienceValues(fields.kind, record), {
+  const editor = useRecordEditor(data, HandedExperience, (record): ExperienceValues => experienceValues(fields.kind, record), {
     requests,
     added: fields.added,
     edited: fields.edited,
@@ -83,9 +83,9 @@ export function EducationLevelRow({ content, onPick }: { content: string; onPick
   const choose = () => {
     const list = levels.value ?? [];
     JhPickerTool.showStringPicker({
-      data: list.map((e) => textOrEmpty(e.name)),
+      data: list.map((e) => e.name),
       normalIndex: 0,
-      clickCallBack: (i, name) => onPick(name, textOrEmpty(list[i].id)),
+      clickCallBack: (i, name) => onPick(name, list[i].id),
     });
   };
   return <StoreSelectTextItem title="学历" content={content} textAlign="end" onTap={choose} />;

@@ -9,6 +9,7 @@ import { appNavigator } from '../../routers/application';
 import { handleBackKey } from '../../routers/back_key';
 import { LoginPage, _saveLoginStatus, loginEventExtras } from './login_page';
 import { SEED_TOKENS, useStandInHttp } from '../../test/stand_in_http';
+import { UserSummary } from '../../service/users';
 import { collectToasts, openPages, requestSmsCode, topPage } from '../../test/page_kit';
 
 vi.mock('../../index-page', () => ({ QorIndexPage: () => <div>QorIndexPage</div> }));
@@ -326,7 +327,7 @@ describe('after a login', () => {
     [{ id: 7, nick_name: '张工', phone: '13900000009' }, { userId: '7', userName: '张工', phone: '13900000009', sex: '未设置' }],
     [{ nick_name: '张工', sex: 2 }, { userId: 'null', userName: '张工', phone: 'null', sex: '女' }],
   ])('the login event of %j carries %j', (record, extras) => {
-    expect(loginEventExtras(record, new Date(2020, 4, 1, 8, 30, 5, 123))).toEqual({ ...extras, loginTime: '2020-05-01 08:30:05' });
+    expect(loginEventExtras(UserSummary.fromJson(record), new Date(2020, 4, 1, 8, 30, 5, 123))).toEqual({ ...extras, loginTime: '2020-05-01 08:30:05' });
   });
 
   it('sets the alias and reports the login only for a user record', async () => {

@@ -13,7 +13,7 @@ import { AccountField, YzmInput } from '@/public/ui/yzm_input';
 import { QorIndexPage, appNavigator } from '../../routers/application';
 import { usePageRoute, useWillPop } from '../../routers/navigator';
 import { creditInvite, login as sendLogin, register } from '../../service/account';
-import { signedInUser } from '../../service/users';
+import { signedInUser, type UserSummary } from '../../service/users';
 import { EMPTY_LOGIN, inviteRequest, loginProblems, loginRequest, registerProblem, registerRequest } from './account_forms';
 import { AccountFrame, ICON_COLOR, PasswordField, PhoneField, PillButton, useAccountForm } from './login_page.parts';
 import { UserIcon } from './account_icons';
@@ -26,11 +26,11 @@ function text(v: unknown): string {
 }
 
 /** The extras of the login event, all texts. */
-export function loginEventExtras(user: Record<string, unknown>, now: Date = new Date()): Extras {
+export function loginEventExtras(user: UserSummary, now: Date = new Date()): Extras {
   const missing = (v: unknown) => v === undefined || v === null;
   return {
     userId: text(user.id),
-    userName: missing(user.nick_name) ? '未设置' : String(user.nick_name),
+    userName: missing(user.nickName) ? '未设置' : String(user.nickName),
     phone: text(user.phone),
     sex: missing(user.sex) ? '未设置' : user.sex === 0 ? '男' : '女',
     loginTime: eventTimeText(now),

@@ -7,18 +7,18 @@ import { StoreSelectTextItem } from '@/public/ui/public_select_input';
 import { Toast } from '@/public/ui/toast_util';
 import { useLoad } from '@/public/data/use_load';
 import { openRoute, RoutePath } from '../../routers/paths';
-import { jobIntentions } from '../../service/resume';
+import { jobIntentions, type JobIntention } from '../../service/resume';
 import { saveJobStatus } from '../../service/users';
 import { jobStatusIndexOf } from './editor_rules';
 import { EDITED } from './record_editor';
-import { jobIntentionHandOver, NEW_RECORD, wholePay } from '@/public/data/record_hand_over';
+import { jobIntentionHandOver, NEW_RECORD } from '@/public/data/record_hand_over';
 import { JOB_STATUS_LABELS } from './resume_rules';
 import styles from './profession_idea.module.css';
-import { type JsonObject, textOrEmpty } from '@/public/data/json_fields';
+import { textOrEmpty } from '@/public/data/json_fields';
 
 /** The line under a job intention's position: the city and the pay range in whole numbers. */
-function payLine(r: JsonObject): string {
-  return `${textOrEmpty(r.city)} | ${wholePay(r.min_pay) ?? ''} - ${wholePay(r.max_pay) ?? ''}`;
+function payLine(r: JobIntention): string {
+  return `${textOrEmpty(r.city)} | ${r.minPay ?? ''} - ${r.maxPay ?? ''}`;
 }
 
 /**

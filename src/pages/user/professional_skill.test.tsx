@@ -6,6 +6,7 @@ import { openRoute, RoutePath } from '../../routers/paths';
 import { useStandInHttp } from '../../test/stand_in_http';
 import { collectToasts, openPages, topPage } from '../../test/page_kit';
 import { skillTagsHandOver } from '@/public/data/record_hand_over';
+import { SkillTag } from '../../service/resume';
 
 const standIn = useStandInHttp({ token: 'seed-token-engineer' });
 // The route opens its page by a lazy import; loaded here once, so no test waits for it under load.
@@ -29,7 +30,7 @@ async function open(type: string, handed: number[] = MINE[type]) {
   await openPages([<div key="resume">resume</div>], { token: 'seed-token-engineer' });
   let closed!: Promise<unknown>;
   await act(async () => {
-    closed = openRoute(RoutePath.prefessionalSkillPage, { data: skillTagsHandOver(handed.map((id) => ({ id }))), type });
+    closed = openRoute(RoutePath.prefessionalSkillPage, { data: skillTagsHandOver(handed.map((id) => SkillTag.fromJson({ id }))), type });
   });
   await waitFor(() => expect(appNavigator.routes).toHaveLength(2));
   return { u, closed };

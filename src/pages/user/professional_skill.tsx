@@ -11,7 +11,6 @@ import { EDITED } from './record_editor';
 import { isPicked, otherGroupIds, ownGroupIds, skillGroupOf, tagSet, togglePick } from './skill_rules';
 import editorStyles from './record_editor.module.css';
 import styles from './professional_skill.module.css';
-import { textOrEmpty } from '@/public/data/json_fields';
 
 /**
  * The skill tags of one group, picked from the group's dictionary. The server keeps all the user's
@@ -62,14 +61,14 @@ export function ProfessionalSkill({ type }: { data?: string; type: string }) {
         {list.map((option, i) => {
           const picked = isPicked(picks, option);
           return (
-            <li key={`${textOrEmpty(option.id)}:${i}`}>
+            <li key={`${option.id}:${i}`}>
               <button
                 type="button"
                 className={`${styles.option} ${picked ? styles.picked : ''}`}
                 aria-pressed={picked}
                 onClick={() => setTapped(togglePick(picks, option))}
               >
-                <span className={styles.name}>{textOrEmpty(option.name)}</span>
+                <span className={styles.name}>{option.name}</span>
                 {picked ? <CheckOutline className={styles.check} /> : null}
               </button>
             </li>

@@ -10,9 +10,8 @@ import { usePageRoute } from '../../routers/navigator';
 import type { RecordRequests } from '../../service/resume';
 import type { FormFields } from '../../service/service_method';
 import { UNTIL_NOW, type Period } from './editor_rules';
-import { decodeRecord, textValue } from '@/public/data/record_hand_over';
+import { readHandOver } from '@/public/data/record_hand_over';
 import styles from './record_editor.module.css';
-import type { JsonObject } from '@/public/data/json_fields';
 
 // The one shape of the resume's record editors (job intention, work, project, education): the record
 // handed over fills the values; "保存" checks them and sends a new record with POST and a change with
@@ -22,7 +21,7 @@ import type { JsonObject } from '@/public/data/json_fields';
 
 export const EDITED = 'success';
 
-export type EditorRequests = Pick<RecordRequests, 'add' | 'edit' | 'remove'>;
+export type EditorRequests = Pick<RecordRequests<unknown>, 'add' | 'edit' | 'remove'>;
 
 export interface RecordEditorSpec<V> {
   requests: EditorRequests;
@@ -37,12 +36,17 @@ export interface RecordEditorSpec<V> {
 // Save and delete share one guard: while either request runs, neither sends again.
 const SENDING = 'send';
 
-export function useRecordEditor<V extends object>(data: string, toValues: (record: JsonObject | null) => V, spec: RecordEditorSpec<V>) {
+export function useRecordEditor<V extends object, R extends { id: string }>(
+  data: string,
+  handed: { fromJson: (json: unknown) => R },
+  toValues: (record: R | null) => V,
+  spec: RecordEditorSpec<V>,
+) {
   const route = usePageRoute();
   // The record is read once, when the editor opens; a record without an id is a new one.
   const [opened] = useState(() => {
-    const record = decodeRecord(data);
-    const id = textValue(record, 'id');
+    const record = readHandOver(data, handed);
+    const id = record?.id ?? '';
     return { record, id, editing: id !== '' };
   });
   const form = useFormValues<V>(() => toValues(opened.record));

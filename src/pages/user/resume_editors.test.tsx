@@ -10,6 +10,7 @@ import { objectOf } from '@/public/data/json_fields';
 import { useStandInHttp } from '../../test/stand_in_http';
 import { collectToasts, openPages, topPage } from '../../test/page_kit';
 import { educationHandOver, jobIntentionHandOver, NEW_RECORD, workHandOver } from '@/public/data/record_hand_over';
+import { EducationExperience, JobIntention, WorkExperience } from '../../service/resume';
 
 const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi.fn() }));
 vi.mock('@/public/ui/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
@@ -49,7 +50,7 @@ const firstRecord = async (api: 'getWorkExperience' | 'getEduExperience') => obj
 
 describe('the work and project editors', () => {
   it('shows a record from the resume as stored and sends a change as typed, times as local midnights', async () => {
-    const { u, closed } = await open(RoutePath.workExperiencePage, { data: workHandOver(await firstRecord('getWorkExperience')), type: 'user' });
+    const { u, closed } = await open(RoutePath.workExperiencePage, { data: workHandOver(WorkExperience.fromJson(await firstRecord('getWorkExperience'))), type: 'user' });
     // The company was stored with blanks around it; they stay, and nothing is added.
     expect(input('公司名称').value).toBe(' 苏州精工汽车零部件有限公司 ');
     expect(page().getByLabelText('工作描述')).toHaveValue('负责焊接工作站的安装调试, 以及 "ABB" 机器人的离线编程与现场维护。');
@@ -107,7 +108,7 @@ describe('the work and project editors', () => {
   });
 
   it('deletes at the first tap, with no question, once for a double tap, and closes with "success"', async () => {
-    const { u, closed } = await open(RoutePath.workExperiencePage, { data: workHandOver(await firstRecord('getWorkExperience')), type: 'user' });
+    const { u, closed } = await open(RoutePath.workExperiencePage, { data: workHandOver(WorkExperience.fromJson(await firstRecord('getWorkExperience'))), type: 'user' });
     await standIn.fault({ method: 'DELETE', path: `${WORK}/401`, delayMs: 300 });
     await u.dblClick(page().getByText('删除此工作经历'));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -118,7 +119,7 @@ describe('the work and project editors', () => {
   });
 
   it('ignores presses while a save runs; a failed save keeps the input and the page', async () => {
-    const { u } = await open(RoutePath.workExperiencePage, { data: workHandOver(await firstRecord('getWorkExperience')), type: 'user' });
+    const { u } = await open(RoutePath.workExperiencePage, { data: workHandOver(WorkExperience.fromJson(await firstRecord('getWorkExperience'))), type: 'user' });
     await u.type(input('职位名称'), '（主管）');
     await standIn.fault({ method: 'PUT', path: `${WORK}/401`, status: 500, body: { errors: { code: 10009, message: '服务器忙' } }, delayMs: 300 });
     await u.click(page().getByText('保存'));
@@ -173,7 +174,7 @@ describe('the education editor', () => {
     ['cert', `${APP}/school/cert/experience/edu/702`],
   ])('in mode %s changes and deletes through %s', async (type, path) => {
     const record = type === 'user' ? await firstRecord('getEduExperience') : recordsOf(await getNet('certEducation'))?.[0];
-    const { u, closed } = await open(RoutePath.studentExperiencePage, { data: educationHandOver(record), type });
+    const { u, closed } = await open(RoutePath.studentExperiencePage, { data: educationHandOver(EducationExperience.fromJson(record)), type });
     await u.click(page().getByText('删除此教育经历'));
     await expect(closed).resolves.toBe('success');
     expect((await standIn.received({ method: 'DELETE' })).map((r) => r.path)).toEqual([path]);
@@ -181,7 +182,7 @@ describe('the education editor', () => {
 
   it('keeps the level of a record when the dictionary failed, and a wrong period is refused', async () => {
     await standIn.fault({ method: 'GET', path: `${APP}/common/dict/education`, status: 200, body: { result: 0, data: null } });
-    const { u } = await open(RoutePath.studentExperiencePage, { data: educationHandOver(await firstRecord('getEduExperience')), type: 'user' });
+    const { u } = await open(RoutePath.studentExperiencePage, { data: educationHandOver(EducationExperience.fromJson(await firstRecord('getEduExperience'))), type: 'user' });
     pickLevel(0);
     await u.click(page().getByText('学历'));
     expect(page().getByText('本科')).toBeInTheDocument();
@@ -221,7 +222,7 @@ describe('the job intention editor', () => {
 
   it('changes an intention under its id with "編輯成功"', async () => {
     const [first] = recordsOf(await getNet('getHopePosition')) ?? [];
-    const { u, closed } = await open(RoutePath.addProfessionIdeaPage, { data: jobIntentionHandOver(first) });
+    const { u, closed } = await open(RoutePath.addProfessionIdeaPage, { data: jobIntentionHandOver(JobIntention.fromJson(first)) });
     expect([input('期望职位').value, input('最低薪资').value]).toEqual(['机器人调试工程师', '12000']);
     expect(page().getByText('苏州市')).toBeInTheDocument();
     await u.clear(input('最高薪资'));

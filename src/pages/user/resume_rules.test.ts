@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { EducationExperience, SkillTag, WorkExperience } from '../../service/resume';
+import { UserInfo } from '../../service/users';
 import { educationLine, infoLine, jobStatusIndex, periodText, sortTags } from './resume_rules';
 
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
@@ -23,7 +25,7 @@ describe('the info line of the basic section', () => {
     ['a city with an empty district', { address: { city: '东莞市', region: '' } }, '年龄 | 工作经验 | 东莞市'],
     ['a district without a city', { address: { region: '海淀区', city: null } }, '年龄 | 工作经验 | 住址-海淀区'],
   ])('%s', (_case, user, line) => {
-    expect(infoLine(user)).toBe(line);
+    expect(infoLine(UserInfo.fromJson(user))).toBe(line);
   });
 });
 
@@ -40,18 +42,19 @@ describe('section texts', () => {
   });
 
   it('writes periods as local dates and leaves a missing end empty', () => {
-    expect(periodText({ start_time: at(2019, 1, 1), end_time: at(2020, 12, 31) })).toBe('2019-01-01  ——  2020-12-31');
-    expect(periodText({ start_time: at(2019, 1, 1), end_time: null })).toBe('2019-01-01  ——  ');
-    expect(periodText({})).toBe('');
+    const work = (json: object) => WorkExperience.fromJson(json);
+    expect(periodText(work({ start_time: at(2019, 1, 1), end_time: at(2020, 12, 31) }))).toBe('2019-01-01  ——  2020-12-31');
+    expect(periodText(work({ start_time: at(2019, 1, 1), end_time: null }))).toBe('2019-01-01  ——  ');
+    expect(periodText(work({}))).toBe('');
   });
 
   it('cuts the education level at its first "|" and keeps a name without one whole', () => {
-    expect(educationLine({ education_name: '本科|4', profession: '机械' })).toBe('本科  |  机械');
-    expect(educationLine({ education_name: '硕士', profession: null })).toBe('硕士  |  ');
+    expect(educationLine(EducationExperience.fromJson({ education_name: '本科|4', profession: '机械' }))).toBe('本科  |  机械');
+    expect(educationLine(EducationExperience.fromJson({ education_name: '硕士', profession: null }))).toBe('硕士  |  ');
   });
 
   it('sorts tags into the five boxes by their groups, brand dictionaries last, unknown groups nowhere', () => {
-    const tag = (id: number, groups: unknown) => ({ id, name: `t${id}`, groups });
+    const tag = (id: number, groups: unknown) => SkillTag.fromJson({ id, name: `t${id}`, groups });
     const boxes = sortTags([
       tag(1, 'curriculum/tag'),
       tag(2, 'position/tag/software'),
@@ -60,7 +63,7 @@ describe('section texts', () => {
       tag(5, 'position/tag/apply'),
       tag(6, 'position/tag/models'),
       tag(7, 'curriculum/tag'),
-      { id: 8, name: 'brand new', groups: null },
+      SkillTag.fromJson({ id: 8, name: 'brand new', groups: null }),
     ]);
     expect(boxes.map((b) => b.map((t) => t.id))).toEqual([[1, 7], [2], [4], [5], [3, 8]]);
   });

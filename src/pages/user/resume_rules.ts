@@ -1,10 +1,10 @@
-import { AgeByBirthUtils, dealWithTime2, instantOf, textOf } from '@/public/lib/base';
-import { type JsonObject, objectOf, textOrEmpty } from '@/public/data/json_fields';
-import { beforeBar } from '@/public/data/record_hand_over';
+import { AgeByBirthUtils, dealWithTime2, instantOf } from '@/public/lib/base';
+import { textOrEmpty } from '@/public/data/json_fields';
+import type { EducationExperience, JobIntention, SkillTag } from '@/service/resume';
+import type { UserInfo } from '@/service/users';
 
-// What the resume shows of the server's records. Records are decoded JSON: any field may be missing,
-// null or of another type, and a list may hold null items; none of that may break a section, and no
-// missing value is shown as the word "null".
+// What the resume shows of the server's records. A value may be missing, null or of another type;
+// none of that may break a section, and no missing value is shown as the word "null".
 
 function epochMs(value: unknown): number | null {
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^-?\d+$/.test(value.trim()) ? Number(value) : NaN;
@@ -18,18 +18,16 @@ export function yearsSince(value: unknown): string | null {
 }
 
 /** The basic section's name: "墨沃林用户" without a nick name; an empty one stays empty. */
-export function baseName(user: JsonObject): string {
-  const nick = user.nick_name;
-  return nick === undefined || nick === null ? '墨沃林用户' : textOrEmpty(nick);
+export function baseName(user: UserInfo): string {
+  return user.nickName ?? '墨沃林用户';
 }
 
 /** Age, years of work and the place of residence, each with its default while unknown. */
-export function infoLine(user: JsonObject): string {
+export function infoLine(user: UserInfo): string {
   const age = yearsSince(user.birthday);
-  const years = yearsSince(user.start_work);
-  const address = objectOf(user.address);
-  const city = textOrEmpty(address.city);
-  const region = textOrEmpty(address.region);
+  const years = yearsSince(user.startWork);
+  const city = user.address?.city ?? '';
+  const region = user.address?.region ?? '';
   return [
     age === null ? '年龄' : `${age}岁`,
     years === null ? '工作经验' : `${years}年工作经验`,
@@ -38,9 +36,8 @@ export function infoLine(user: JsonObject): string {
 }
 
 /** A value of the contact rows, or its label while the user has none. */
-export function orLabel(value: unknown, label: string): string {
-  const text = textOrEmpty(value);
-  return text === '' ? label : text;
+export function orLabel(value: string, label: string): string {
+  return value === '' ? label : value;
 }
 
 /** The job statuses; the server's "job_status" is the position counted from 1. */
@@ -53,20 +50,20 @@ export function jobStatusIndex(jobStatus: unknown): number | null {
 }
 
 /** A job-intention row: province and city written together, " | ", the position. */
-export function intentionText(r: JsonObject): string {
-  return `${textOrEmpty(r.province)}${textOrEmpty(r.city)} | ${textOrEmpty(r.name)}`;
+export function intentionText(r: JobIntention): string {
+  return `${r.province}${textOrEmpty(r.city)} | ${textOrEmpty(r.name)}`;
 }
 
 /** The period of an experience; a missing end or start is left empty, both missing give "". */
-export function periodText(r: JsonObject): string {
-  const start = dealWithTime2(epochMs(r.start_time));
-  const end = dealWithTime2(epochMs(r.end_time));
+export function periodText(r: { startTime: unknown; endTime: unknown }): string {
+  const start = dealWithTime2(epochMs(r.startTime));
+  const end = dealWithTime2(epochMs(r.endTime));
   return start === '' && end === '' ? '' : `${start}  ——  ${end}`;
 }
 
 /** The line of an education record: the level's name up to its first "|", then the major. */
-export function educationLine(r: JsonObject): string {
-  return `${beforeBar(r.education_name) ?? ''}  |  ${textOrEmpty(r.profession)}`;
+export function educationLine(r: EducationExperience): string {
+  return `${r.educationName ?? ''}  |  ${textOrEmpty(r.profession)}`;
 }
 
 export interface SkillBox {
@@ -85,11 +82,11 @@ export const SKILL_BOXES: readonly SkillBox[] = [
 ];
 
 /** The user's tags by box, in the reply's order; the exact groups are tested first, "brand" last. */
-export function sortTags(tags: JsonObject[]): JsonObject[][] {
-  const boxes: JsonObject[][] = SKILL_BOXES.map(() => []);
+export function sortTags(tags: SkillTag[]): SkillTag[][] {
+  const boxes: SkillTag[][] = SKILL_BOXES.map(() => []);
   for (const tag of tags) {
     const exact = SKILL_BOXES.findIndex((b) => b.groups !== null && tag.groups === b.groups);
-    const index = exact >= 0 ? exact : textOf(tag).includes('brand') ? SKILL_BOXES.length - 1 : -1;
+    const index = exact >= 0 ? exact : tag.recordText.includes('brand') ? SKILL_BOXES.length - 1 : -1;
     if (index >= 0) boxes[index].push(tag);
   }
   return boxes;

@@ -13,12 +13,23 @@ import { useBusy } from '@/public/data/busy';
 import { LoadingView } from '@/public/ui/page_frame';
 import { useLoad, type Loaded } from '@/public/data/use_load';
 import { openRoute, RoutePath, type RoutePathValue } from '../../routers/paths';
-import { educationExperiences, jobIntentions, projectExperiences, skillTags, workExperiences, type RecordRequests } from '../../service/resume';
+import {
+  educationExperiences,
+  jobIntentions,
+  projectExperiences,
+  skillTags,
+  workExperiences,
+  type EducationExperience,
+  type ProjectExperience,
+  type RecordRequests,
+  type SkillTag,
+  type WorkExperience,
+} from '../../service/resume';
 import { userInfo } from '../../service/users';
 import { educationHandOver, NEW_RECORD, projectHandOver, skillTagsHandOver, workHandOver } from '@/public/data/record_hand_over';
 import { educationLine, intentionText, JOB_STATUS_LABELS, jobStatusIndex, periodText, SKILL_BOXES, sortTags } from './resume_rules';
 import styles from './user_info_page.module.css';
-import { type JsonObject, textOrEmpty, trimmed } from '@/public/data/json_fields';
+import { textOrEmpty, trimmed } from '@/public/data/json_fields';
 
 // Five of the resume's six sections. Each loads its own records, shows them read-only, and opens its
 // editor by route; the lists reload when the editor closes with "success" (the job intentions page,
@@ -74,7 +85,7 @@ export function ProfessionIdeaSection() {
   const { run } = useBusy();
 
   useEffect(() => {
-    const index = jobStatusIndex(info.value?.job_status);
+    const index = jobStatusIndex(info.value?.jobStatus);
     if (index !== null) setStatusIndex(index);
   }, [info.value]);
 
@@ -114,23 +125,26 @@ export function ProfessionIdeaSection() {
   );
 }
 
-interface ExperienceKind {
+/** An experience record as a section lists it: its id (the entry's key) and its period. */
+type Experience = { id: unknown; startTime: unknown; endTime: unknown };
+
+interface ExperienceKind<R extends Experience> {
   title: string;
-  records: RecordRequests;
+  records: RecordRequests<R>;
   /** The section's test id. */
   testId: string;
   editor: RoutePathValue;
   /** The editor's mode, where it has one. */
   type?: 'user';
   icon: ComponentType<{ className?: string }>;
-  handOver: (r: JsonObject) => string;
-  entryTitle: (r: JsonObject) => string;
-  lines: (r: JsonObject) => ReactNode;
+  handOver: (r: R) => string;
+  entryTitle: (r: R) => string;
+  lines: (r: R) => ReactNode;
 }
 
-const described = (r: JsonObject) => <p className={styles.description}>{trimmed(r.description)}</p>;
+const described = (r: { description: unknown }) => <p className={styles.description}>{trimmed(r.description)}</p>;
 
-const WORK: ExperienceKind = {
+const WORK: ExperienceKind<WorkExperience> = {
   title: '工作经历',
   records: workExperiences,
   testId: 'resume-getWorkExperience',
@@ -147,7 +161,7 @@ const WORK: ExperienceKind = {
   ),
 };
 
-const PROJECT: ExperienceKind = {
+const PROJECT: ExperienceKind<ProjectExperience> = {
   title: '项目经历',
   records: projectExperiences,
   testId: 'resume-getProjectExperience',
@@ -158,7 +172,7 @@ const PROJECT: ExperienceKind = {
   lines: described,
 };
 
-const EDUCATION: ExperienceKind = {
+const EDUCATION: ExperienceKind<EducationExperience> = {
   title: '教育经历',
   records: educationExperiences,
   testId: 'resume-getEduExperience',
@@ -170,7 +184,7 @@ const EDUCATION: ExperienceKind = {
   lines: (r) => <p className={styles.detail}>{educationLine(r)}</p>,
 };
 
-function ExperienceSection({ kind }: { kind: ExperienceKind }) {
+function ExperienceSection<R extends Experience>({ kind }: { kind: ExperienceKind<R> }) {
   const list = useLoad(() => kind.records.list(), []);
   const { run } = useBusy();
   const Icon = kind.icon;
@@ -211,7 +225,7 @@ export function ProfessionalSkillSection() {
   const boxes = sortTags(tags.value ?? []);
   const { run } = useBusy();
 
-  const pick = (type: string, box: JsonObject[]) =>
+  const pick = (type: string, box: SkillTag[]) =>
     run('pick', async () => {
       if ((await openRoute(RoutePath.prefessionalSkillPage, { data: skillTagsHandOver(box), type })) === EDITED) void tags.reload();
     });
@@ -229,7 +243,7 @@ export function ProfessionalSkillSection() {
             {boxes[i].map((t, j) => (
               <div key={`${textOrEmpty(t.id)}:${j}`} className={styles.line}>
                 <CheckCircleOutline className={styles.rowIcon} />
-                <span>{textOrEmpty(t.name)}</span>
+                <span>{t.name}</span>
               </div>
             ))}
           </div>

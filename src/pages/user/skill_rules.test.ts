@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applicationTags, brandTags, professionTags, skillTagOptions, softwareTags } from '../../service/resume';
+import { applicationTags, brandTags, DictionaryEntry, professionTags, SkillTag, skillTagOptions, softwareTags } from '../../service/resume';
 import { isPicked, otherGroupIds, skillGroupOf, tagSet, togglePick } from './skill_rules';
 
 const USER_TAGS = [
@@ -8,7 +8,9 @@ const USER_TAGS = [
   { id: 11, name: 'ABB', groups: 'position/tag/brand/foreign' },
   { id: 40, name: '其他', groups: 'misc' },
   { id: 43, name: 'SolidWorks', groups: 'position/tag/software' },
-];
+].map(SkillTag.fromJson);
+/** A dictionary option as the page holds it. */
+const option = (json: object) => DictionaryEntry.fromJson(json);
 
 describe('the tag set a skill save sends', () => {
   it('sends the picks first, then the other groups\' tags, each in its order', () => {
@@ -28,14 +30,14 @@ describe('the tag set a skill save sends', () => {
 
   it('is empty without picks and other tags, and the other groups alone once everything is unpicked', () => {
     expect(tagSet([], [])).toBe('');
-    expect(tagSet(togglePick(['41'], { id: 41 }), ['3'])).toBe('3');
+    expect(tagSet(togglePick(['41'], option({ id: 41 })), ['3'])).toBe('3');
   });
 
   it('keeps an option picked, unpicked and picked again once, at the end; picks the dictionary lacks stay', () => {
     let picks = ['99', '41'];
-    for (const tap of [{ id: 43 }, { id: 43 }, { id: ' 43 ' }]) picks = togglePick(picks, tap);
+    for (const tap of [{ id: 43 }, { id: 43 }, { id: ' 43 ' }]) picks = togglePick(picks, option(tap));
     expect(picks).toEqual(['99', '41', '43']);
-    expect([isPicked(picks, { id: ' 41 ' }), isPicked(picks, { id: 42 })]).toEqual([true, false]);
+    expect([isPicked(picks, option({ id: ' 41 ' })), isPicked(picks, option({ id: 42 }))]).toEqual([true, false]);
   });
 });
 

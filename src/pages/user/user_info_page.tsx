@@ -3,7 +3,7 @@ import { useBusy } from '@/public/data/busy';
 import { LoadingView, PageFrame } from '@/public/ui/page_frame';
 import { useLoad } from '@/public/data/use_load';
 import { appNavigator } from '../../routers/application';
-import { filledUserInfo } from '../../service/users';
+import { filledUserInfo, type UserInfo } from '../../service/users';
 import {
   ProfessionalSkillSection,
   ProfessionIdeaSection,
@@ -14,7 +14,7 @@ import {
 import { baseName, infoLine, orLabel } from './resume_rules';
 import { UserMsgPage } from './user_msg_page';
 import styles from './user_info_page.module.css';
-import { avatarSrc, type JsonObject } from '@/public/data/json_fields';
+import { avatarSrc } from '@/public/data/json_fields';
 
 /** The resume ("个人信息"): six sections, each loading itself and reloading after its own editor. */
 export function UserInfoPage() {
@@ -40,7 +40,7 @@ export function TopUserBaseMsg() {
   const { run } = useBusy();
 
   // The editor hands nothing back; whatever it closed with, the section asks again.
-  const edit = (record: JsonObject) =>
+  const edit = (record: UserInfo) =>
     run('edit', async () => {
       await appNavigator.push(<UserMsgPage params={record} />);
       void user.reload();
@@ -57,7 +57,7 @@ export function TopUserBaseMsg() {
   return (
     <section className={styles.block} data-testid="resume-base">
       <div className={styles.baseRow}>
-        <img className={styles.baseAvatar} src={avatarSrc(u.head_img, BASE_AVATAR)} alt="头像" />
+        <img className={styles.baseAvatar} src={avatarSrc(u.headImg, BASE_AVATAR)} alt="头像" />
         <div className={styles.baseText}>
           <span className={styles.baseName}>{baseName(u)}</span>
           <span className={styles.infoLine}>{infoLine(u)}</span>

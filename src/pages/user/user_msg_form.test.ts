@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
-import { BLANK_VALUES, saveProblem, userMsgForm, valuesOf, type UserMsgValues } from './user_msg_form';
+import { UserInfo } from '../../service/users';
+import { BLANK_VALUES, saveProblem, userMsgForm, valuesOf as valuesOfRecord, type UserMsgValues } from './user_msg_form';
+
+/** The values of a record the server sent. */
+const valuesOf = (json: object) => valuesOfRecord(UserInfo.fromJson(json));
 
 const FULL = {
   phone: '13800000002',

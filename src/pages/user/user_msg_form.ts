@@ -1,6 +1,7 @@
 import { dealWithTime2, timeStamp } from '@/public/lib/base';
 import type { FormFields } from '../../service/service_method';
-import { type JsonObject, objectOf, textOrEmpty } from '@/public/data/json_fields';
+import { textOrEmpty } from '@/public/data/json_fields';
+import { UserInfo } from '../../service/users';
 
 // The personal-information editor as one values object: filled from the user's record, checked in
 // the order of the save, and turned into the form of "chooseUserMsg".
@@ -49,13 +50,8 @@ export const BLANK_VALUES: UserMsgValues = {
   educationId: '',
 };
 
-const missing = (v: unknown) => v === undefined || v === null;
-
 /** An id as the form sends it: its decimal text; null for none. */
-function idText(v: unknown): string | null {
-  const text = textOrEmpty(v);
-  return text === '' ? null : text;
-}
+const idText = (text: string): string | null => (text === '' ? null : text);
 
 function sexCode(v: unknown): number | null {
   return v === 0 || v === 1 || v === '0' || v === '1' ? Number(v) : null;
@@ -65,27 +61,25 @@ function sexCode(v: unknown): number | null {
  * The values the record fills in. A record with none of "nick_name", "head_img" and "sex" fills in
  * the account only. A missing address or education leaves its row unchosen.
  */
-export function valuesOf(record: JsonObject): UserMsgValues {
-  const values: UserMsgValues = { ...BLANK_VALUES, phone: textOrEmpty(record.phone) };
-  if (missing(record.nick_name) && missing(record.head_img) && missing(record.sex)) return values;
-  const address = missing(record.address) ? null : objectOf(record.address);
-  const education = objectOf(record.education);
-  const educationName = textOrEmpty(education.name);
+export function valuesOf(record: UserInfo): UserMsgValues {
+  const values: UserMsgValues = { ...BLANK_VALUES, phone: record.phone };
+  if (record.nickName === undefined && record.headImg === undefined && record.sex === undefined) return values;
+  const { address, education } = record;
   return {
     ...values,
-    avatar: missing(record.head_img) ? null : textOrEmpty(record.head_img),
+    avatar: record.headImg === undefined ? null : textOrEmpty(record.headImg),
     sex: sexCode(record.sex),
-    nickName: textOrEmpty(record.nick_name),
-    mail: textOrEmpty(record.mail),
-    name: textOrEmpty(record.name),
+    nickName: record.nickName ?? '',
+    mail: record.mail,
+    name: record.name,
     birthday: dealWithTime2(record.birthday),
-    addressText: address ? `${textOrEmpty(address.city)}-${textOrEmpty(address.region)}` : NOT_CHOSEN,
-    province: address ? idText(address.province_id) : null,
-    city: address ? idText(address.city_id) : null,
-    region: address ? idText(address.region_id) : null,
-    startWork: dealWithTime2(record.start_work),
-    educationName: educationName === '' ? NOT_CHOSEN : educationName,
-    educationId: educationName === '' ? '' : textOrEmpty(education.id),
+    addressText: address ? `${address.city}-${address.region}` : NOT_CHOSEN,
+    province: address ? idText(address.provinceId) : null,
+    city: address ? idText(address.cityId) : null,
+    region: address ? idText(address.regionId) : null,
+    startWork: dealWithTime2(record.startWork),
+    educationName: education.name === '' ? NOT_CHOSEN : education.name,
+    educationId: education.name === '' ? '' : education.id,
   };
 }
 
@@ -93,12 +87,16 @@ export function valuesOf(record: JsonObject): UserMsgValues {
  * The record the page was given. The route "/userMsgPage" hands over its parameter map, whose values
  * are lists of texts: the first value of each stands for the field.
  */
-export function recordOf(given: JsonObject | Record<string, string[]>): JsonObject {
-  const entries = Object.entries(given);
-  if (entries.length === 0 || !entries.every(([, v]) => Array.isArray(v))) return given;
-  const record: JsonObject = {};
-  for (const [k, v] of entries as Array<[string, string[]]>) if (v.length > 0) record[k] = v[0];
-  return record;
+export function recordOf(given: UserInfo | Record<string, string[]>): UserInfo {
+  if (!isRouteMap(given)) return given;
+  const record: Record<string, string> = {};
+  for (const [k, v] of Object.entries(given)) if (v.length > 0) record[k] = v[0];
+  return UserInfo.fromJson(record);
+}
+
+/** A route's parameter map: every value a list (the record's phone is a text, so a record never is one). */
+function isRouteMap(given: UserInfo | Record<string, string[]>): given is Record<string, string[]> {
+  return Object.values(given).every((v) => Array.isArray(v));
 }
 
 /** The first failing check of "保存", in the order of the save; null when the values may be sent. */

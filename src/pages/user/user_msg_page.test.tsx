@@ -9,6 +9,7 @@ import { objectOf } from '@/public/data/json_fields';
 import { useStandInHttp } from '../../test/stand_in_http';
 import { collectToasts, openPages, topPage } from '../../test/page_kit';
 import { UserMsgPage } from './user_msg_page';
+import { UserInfo } from '../../service/users';
 
 const crop = vi.hoisted(() => ({ pickSquarePicture: vi.fn() }));
 vi.mock('@/public/media/square_crop', () => crop);
@@ -37,7 +38,7 @@ async function open(token = 'seed-token-engineer', record?: Record<string, unkno
   const user = record ?? objectOf(okData(await getNet('getUserdInfo')));
   let closed!: Promise<unknown>;
   await act(async () => {
-    closed = appNavigator.push(<UserMsgPage params={user} />);
+    closed = appNavigator.push(<UserMsgPage params={UserInfo.fromJson(user)} />);
   });
   await screen.findByText('编辑个人信息');
   return { u, closed };

@@ -10,18 +10,17 @@ import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_in
 import { Toast } from '@/public/ui/toast_util';
 import { usePageRoute } from '../../routers/navigator';
 import { openRoute, RoutePath } from '../../routers/paths';
-import { saveUserMsg } from '../../service/users';
+import { saveUserMsg, type UserInfo } from '../../service/users';
 import { AvatarRow } from '@/public/media/avatar_row';
 import { EducationLevelRow } from './experience_editor';
 import { NOT_CHOSEN, recordOf, saveProblem, SEX_LABELS, userMsgForm, valuesOf, type UserMsgValues } from './user_msg_form';
 import styles from './user_msg_page.module.css';
-import type { JsonObject } from '@/public/data/json_fields';
 
 /**
  * "编辑个人信息": the personal part of the resume, prefilled from the user's record (pushed by the
  * resume's basic section, or the parameter map of the route "/userMsgPage"). It closes with no value.
  */
-export function UserMsgPage({ params }: { params: JsonObject | Record<string, string[]> }) {
+export function UserMsgPage({ params }: { params: UserInfo | Record<string, string[]> }) {
   const route = usePageRoute();
   const { values, setField, patch } = useFormValues<UserMsgValues>(() => valuesOf(recordOf(params)));
   const { blurInputs, dropFocus, focusTarget } = useDropFocus();

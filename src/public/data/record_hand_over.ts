@@ -1,4 +1,7 @@
 import type { JsonObject } from '@/public/data/json_fields';
+import { recordType, text, type Field, type Shape } from '@/public/data/record_type';
+import type { EducationExperience, JobIntention, ProjectExperience, SkillTag, WorkExperience } from '@/service/resume';
+
 // How a resume editor receives the record it edits: the route parameter "data" carries the record as
 // JSON text (the path builder percent-encodes it), "{}" or "[]" for a new record. JSON keeps every value
 // whole: a "," or ":" inside a text, quotes, line breaks, and values the server left out (their keys are
@@ -7,10 +10,6 @@ import type { JsonObject } from '@/public/data/json_fields';
 
 /** The record of an editor opened for a new record. */
 export const NEW_RECORD = '{}';
-
-/** A record as an editor reads it: the server's values under the server's keys. */
-
-/** Server records as the openers hold them: decoded JSON, any field may be missing or of another type. */
 
 /** A text of at most two characters ("{}", "[]", "") opens an editor for a new record. */
 export function isNewRecord(text: string | null | undefined): boolean {
@@ -28,86 +27,92 @@ export function decodeRecord(text: string | null | undefined): JsonObject | null
   }
 }
 
-/** The value as a text field shows it: "" for a missing value, never the word "null". */
-export function textValue(record: JsonObject | null, key: string): string {
-  const v = record?.[key];
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
+/**
+ * A time part as an editor reads it: epoch milliseconds, of a number or of a text of whole digits
+ * (blanks around them allowed); null for anything else.
+ */
+function handedTime(key: string): Field<number | null> {
+  return {
+    key,
+    read: (v) => {
+      if (v === null || v === undefined || v === '') return null;
+      const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+\s*$/.test(v) ? Number(v) : NaN;
+      return Number.isFinite(n) ? n : null;
+    },
+  };
 }
 
-/** Epoch milliseconds, or null when the value is missing or no number. */
-export function timeValue(record: JsonObject | null, key: string): number | null {
-  const v = record?.[key];
-  if (v === null || v === undefined || v === '') return null;
-  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\s*-?\d+\s*$/.test(v) ? Number(v) : NaN;
-  return Number.isFinite(n) ? n : null;
+/**
+ * An experience record (work, project or education) as its editor reads it back: each value as a
+ * text field shows it ("" for a missing one, never the word "null"); each key only its own kind hands over.
+ */
+export const HandedExperience = recordType({
+  id: text('id'),
+  name: text('name'),
+  position: text('position'),
+  description: text('description'),
+  profession: text('profession'),
+  educationName: text('education_name'),
+  education: text('education'),
+  startTime: handedTime('start_time'),
+  endTime: handedTime('end_time'),
+});
+export type HandedExperience = Shape<typeof HandedExperience>;
+
+/** A job intention as its editor reads it back, each value as a text field shows it. */
+export const HandedJobIntention = recordType({
+  id: text('id'),
+  name: text('name'),
+  city: text('city'),
+  minPay: text('min_pay'),
+  cityId: text('cityId'),
+  maxPay: text('max_pay'),
+});
+export type HandedJobIntention = Shape<typeof HandedJobIntention>;
+
+/** The record an editor was opened with, read as `type`; null for a new record and for a text that holds none. */
+export function readHandOver<R>(text: string | null | undefined, type: { fromJson: (json: unknown) => R }): R | null {
+  const record = decodeRecord(text);
+  return record && type.fromJson(record);
 }
 
-/** The text of a value up to its first "|" (the whole text when it has none); missing stays missing. */
-export function beforeBar(value: unknown): string | undefined {
-  if (value === null || value === undefined || typeof value === 'object') return undefined;
-  return String(value).split('|')[0];
-}
-
-/** A pay as a whole number, its fraction dropped; missing when it is no number. */
-export function wholePay(value: unknown): number | undefined {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : undefined;
-}
-
-function pick(record: JsonObject | null | undefined, keys: string[]): JsonObject {
-  const out: JsonObject = {};
-  for (const k of keys) {
-    const v = record?.[k];
-    if (v !== undefined && v !== null) out[k] = v;
-  }
-  return out;
-}
-
+// The openers write the records' values as the server sent them; JSON leaves out the absent ones (undefined).
 const json = (record: JsonObject | string[]) => JSON.stringify(record);
 
 /** A work experience: "id", "name" (the company), "position", "description", "start_time", "end_time". */
-export function workHandOver(record: JsonObject | null | undefined): string {
-  return json(pick(record, ['id', 'name', 'position', 'description', 'start_time', 'end_time']));
+export function workHandOver(r: WorkExperience): string {
+  return json({ id: r.id, name: r.name, position: r.position, description: r.description, start_time: r.startTime, end_time: r.endTime });
 }
 
 /** A project experience: "id", "name", "description", "start_time", "end_time". */
-export function projectHandOver(record: JsonObject | null | undefined): string {
-  return json(pick(record, ['id', 'name', 'description', 'start_time', 'end_time']));
+export function projectHandOver(r: ProjectExperience): string {
+  return json({ id: r.id, name: r.name, description: r.description, start_time: r.startTime, end_time: r.endTime });
 }
 
 /**
  * An education record: "id", "name" (the school), "profession", "start_time", "end_time", and the parts
  * before the first "|" of "education_name" (the level's name) and of "education" (the level's id).
  */
-export function educationHandOver(record: JsonObject | null | undefined): string {
-  const out = pick(record, ['id', 'name', 'profession', 'start_time', 'end_time']);
-  const level = beforeBar(record?.education_name);
-  const levelId = beforeBar(record?.education);
-  if (level !== undefined) out.education_name = level;
-  if (levelId !== undefined) out.education = levelId;
-  return json(out);
+export function educationHandOver(r: EducationExperience): string {
+  return json({
+    id: r.id,
+    name: r.name,
+    profession: r.profession,
+    start_time: r.startTime,
+    end_time: r.endTime,
+    education_name: r.educationName,
+    education: r.education,
+  });
 }
 
 /** A job intention: "id", "name", "city", "cityId" (the record's "city_id"), both pays as whole numbers. */
-export function jobIntentionHandOver(record: JsonObject | null | undefined): string {
-  const out = pick(record, ['id', 'name', 'city']);
-  const min = wholePay(record?.min_pay);
-  const max = wholePay(record?.max_pay);
-  const cityId = record?.city_id;
-  if (min !== undefined) out.min_pay = min;
-  if (cityId !== undefined && cityId !== null) out.cityId = cityId;
-  if (max !== undefined) out.max_pay = max;
-  return json(out);
+export function jobIntentionHandOver(r: JobIntention): string {
+  return json({ id: r.id, name: r.name, city: r.city, min_pay: r.minPay, cityId: r.cityId, max_pay: r.maxPay });
 }
 
 /** The ids of a group's tags, each as text without surrounding blanks, in the group's order; "[]" for none. */
-export function skillTagsHandOver(tags: ReadonlyArray<JsonObject | null | undefined>): string {
-  const ids = tags.flatMap((t) => {
-    const id = t?.id;
-    return id === null || id === undefined || typeof id === 'object' ? [] : [String(id).trim()];
-  });
+export function skillTagsHandOver(tags: readonly SkillTag[]): string {
+  const ids = tags.flatMap(({ id }) => (id === undefined || typeof id === 'object' ? [] : [String(id).trim()]));
   return json(ids);
 }
 

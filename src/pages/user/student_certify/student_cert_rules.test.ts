@@ -14,6 +14,7 @@ import {
   type StepTwoValues,
 } from './student_cert_rules';
 import { StudentRegistration } from '../../../service/certification';
+import { EducationExperience } from '@/service/resume';
 
 const STEP_ONE: StepOneValues = {
   head_img: '/files/a.jpg',
@@ -41,7 +42,7 @@ const STEP_TWO: StepTwoValues = {
   remark: '',
 };
 
-const EDUCATION = { id: 702, name: '江南大学', profession: '机械工程', end_time: dayjs('2016-06-30').valueOf() };
+const EDUCATION = EducationExperience.fromJson({ id: 702, name: '江南大学', profession: '机械工程', end_time: dayjs('2016-06-30').valueOf() });
 
 describe('step one', () => {
   it.each([

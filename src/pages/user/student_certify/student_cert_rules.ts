@@ -1,8 +1,9 @@
 import { dealWithTime, dealWithTime2, timeStamp } from '@/public/lib/base';
-import { avatarSrc, type JsonObject, textOrEmpty, trimmed } from '@/public/data/json_fields';
+import { avatarSrc, textOrEmpty, trimmed } from '@/public/data/json_fields';
 import type { DictEntry } from '@/public/data/dictionaries';
 import type { StudentRegistration } from '../../../service/certification';
 import { educationHandOver } from '@/public/data/record_hand_over';
+import type { EducationExperience } from '@/service/resume';
 
 // The student registration: what its record fills and shows, the two steps as values objects
 // with their checks in the order the user is told, and the one form the registration is sent as.
@@ -170,14 +171,13 @@ export function directionName(id: string, directions: readonly DictEntry[], fall
 }
 
 /** The education row's line: graduation date, school and major, each with its label while unknown. */
-export function educationSummary(entry: JsonObject | null): string {
-  const e = entry ?? {};
+export function educationSummary(entry: EducationExperience | null): string {
   const or = (value: unknown, label: string) => (textOrEmpty(value) === '' ? label : textOrEmpty(value));
-  return `${dealWithTime(e.end_time, { string: '毕业时间' })} | ${or(e.name, '大学名称')} | ${or(e.profession, '专业')} `;
+  return `${dealWithTime(entry?.endTime, { string: '毕业时间' })} | ${or(entry?.name, '大学名称')} | ${or(entry?.profession, '专业')} `;
 }
 
 /** The record text the education editor opens with: "[]" while the registration has no education. */
-export function educationRecordText(entry: JsonObject | null): string {
+export function educationRecordText(entry: EducationExperience | null): string {
   return entry ? educationHandOver(entry) : '[]';
 }
 
@@ -185,7 +185,7 @@ export function educationRecordText(entry: JsonObject | null): string {
  * "保存": the first failing check, in this order: a value missing (any training row, a course type,
  * or anything of step one), no education, then a name or an avatar of only blanks.
  */
-export function stepTwoProblem(v: StepTwoValues, stepOne: StepOneMap, education: JsonObject | null): string | null {
+export function stepTwoProblem(v: StepTwoValues, stepOne: StepOneMap, education: EducationExperience | null): string | null {
   const form = studentCertForm(v, stepOne);
   if (Object.values(form).some((text) => text === '') || v.train_mode === 0) return '请完善信息';
   if (!education) return '完善教育经历';
