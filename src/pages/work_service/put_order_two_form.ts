@@ -1,6 +1,6 @@
-import { isVideo, mediaList } from '@/public/lib/media';
-import { isRecord, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
+import { isVideo } from '@/public/lib/media';
 import { wholeAmount } from '@/public/orders/order_record';
+import type { Order } from '@/service/orders';
 import { NOT_CHOSEN } from './put_order_form';
 
 // Step two of the repair request as one values object: filled from the order being edited, checked
@@ -45,26 +45,26 @@ export const EMPTY_STEP_TWO: StepTwoValues = {
 };
 
 /** The values of an order being edited; what the record lacks stays unchosen. */
-export function toValues(d: JsonObject): StepTwoValues {
+export function toValues(d: Order): StepTwoValues {
   const v: StepTwoValues = { ...EMPTY_STEP_TWO };
-  const type = String(d.service_type);
+  const type = d.serviceType;
   if (type === '1' || type === '2') {
     v.typeText = SERVICE_TYPES[Number(type) - 1];
     v.service_type = type;
   }
-  if (isRecord(d.service_brand)) {
-    v.brandText = textOrEmpty(d.service_brand.name);
-    v.service_brand = textOrEmpty(d.service_brand.id);
+  if (d.serviceBrand) {
+    v.brandText = d.serviceBrand.name;
+    v.service_brand = d.serviceBrand.id;
   }
-  if (isRecord(d.service_uses)) {
-    v.applyText = textOrEmpty(d.service_uses.name);
-    v.service_uses = textOrEmpty(d.service_uses.id);
+  if (d.serviceUses) {
+    v.applyText = d.serviceUses.name;
+    v.service_uses = d.serviceUses.id;
   }
-  v.fault_desc = textOrEmpty(d.describe);
-  v.media = mediaList(d.describe_img);
-  v.tool = textOrEmpty(d.tool);
-  v.min_money = wholeAmount(d.min_pay);
-  v.max_money = wholeAmount(d.max_pay);
+  v.fault_desc = d.describe;
+  v.media = [...d.describeImg];
+  v.tool = d.tool ?? '';
+  v.min_money = wholeAmount(d.minPay);
+  v.max_money = wholeAmount(d.maxPay);
   return v;
 }
 

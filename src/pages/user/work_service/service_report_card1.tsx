@@ -7,7 +7,7 @@ import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_in
 import { Toast } from '@/public/ui/toast_util';
 import { useLoad } from '@/public/data/use_load';
 import { appNavigator } from '../../../routers/application';
-import { projectDetail } from '../../../service/orders';
+import { Project, projectDetail } from '../../../service/orders';
 import { projectReport } from '../../../service/reports';
 import { card1Map, card1Values, EMPTY_CARD1, newDraft, type ReportDraft } from './report_form';
 import { SERVICE_TYPE_TEXTS, type PageServiceType } from './report_record';
@@ -25,7 +25,7 @@ export function ServiceReportCard1({ id, reportId }: { id: string; reportId: str
   const draft = useRef<ReportDraft>(newDraft(reportId)).current;
 
   const record = useLoad(
-    () => (reportId === '' ? projectDetail(id) : projectReport(id, reportId)),
+    () => (reportId === '' ? projectDetail(id).then((p) => p && Project.toJson(p)) : projectReport(id, reportId)),
     [],
     // A record that answers late fills only what the user has not picked meanwhile (the service type).
     { accept: card1Values, onLoad: prefill },
