@@ -70,6 +70,13 @@ describe('the "upLoadOrder" form', () => {
     ]);
   });
 
+  it('takes step one only under the keys step one writes', () => {
+    const { contactsNum, ...renamed } = { ...STEP_ONE, phone: STEP_ONE.contactsNum };
+    // @ts-expect-error: a map without "contactsNum" would send an empty phone
+    toForm(renamed, FILLED);
+    expect(toForm(STEP_ONE, FILLED).contact_phone).toBe(contactsNum);
+  });
+
   it('reads a step-one map given by the route, its values lists of texts', () => {
     const form = toForm({ id: ['7'], title: ['标题'], province: ['2'], start_work: ['1614873600000'], contactsNum: null }, FILLED);
     expect(form).toMatchObject({ title: '标题', province: '2', start_time: '1614873600000', contact_phone: '', company_name: '' });

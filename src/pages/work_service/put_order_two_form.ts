@@ -1,7 +1,7 @@
 import { isVideo } from '@/public/lib/media';
 import { wholeAmount } from '@/public/orders/order_record';
 import type { Order } from '@/service/orders';
-import { NOT_CHOSEN } from './put_order_form';
+import { NOT_CHOSEN, type StepOneMap } from './put_order_form';
 
 // Step two of the repair request as one values object: filled from the order being edited, checked
 // on the send, and turned with step one's map into the "upLoadOrder" form.
@@ -79,23 +79,28 @@ export function firstProblem(v: StepTwoValues): string | null {
   return null;
 }
 
+/**
+ * Step one's map as step two is handed it: step one's own, or, where the route builds the page, the
+ * query's map, each value a list of texts under the same keys (one it lacks goes out empty).
+ */
+export type HandedStepOne = StepOneMap | Readonly<Record<string, readonly string[] | null | undefined>>;
+
+/** A value of step one as the form sends it: its text, '' for none. */
+const sent = (value: string | number | readonly string[] | null | undefined) => (value === undefined || value === null ? '' : String(value));
+
 /** The "upLoadOrder" form, every value as text, in the order the server reads the request. */
-export function toForm(stepOne: Record<string, unknown>, v: StepTwoValues): Record<string, string> {
-  const one = (key: string) => {
-    const value = stepOne[key];
-    return value === undefined || value === null ? '' : String(value);
-  };
+export function toForm(stepOne: HandedStepOne, v: StepTwoValues): Record<string, string> {
   return {
-    title: one('title'),
-    company_name: one('companyName'),
-    province: one('province'),
-    city: one('city'),
-    region: one('region'),
-    address: one('addressDetail'),
-    contact_name: one('contactName'),
-    contact_phone: one('contactsNum'),
-    start_time: one('start_work'),
-    end_time: one('finish_work'),
+    title: sent(stepOne.title),
+    company_name: sent(stepOne.companyName),
+    province: sent(stepOne.province),
+    city: sent(stepOne.city),
+    region: sent(stepOne.region),
+    address: sent(stepOne.addressDetail),
+    contact_name: sent(stepOne.contactName),
+    contact_phone: sent(stepOne.contactsNum),
+    start_time: sent(stepOne.start_work),
+    end_time: sent(stepOne.finish_work),
     service_type: v.service_type,
     service_brand: v.service_brand,
     service_uses: v.service_uses,
