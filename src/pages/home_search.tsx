@@ -8,7 +8,7 @@ import { authorName } from '@/public/forum/thread_items';
 import { Toast } from '@/public/ui/toast_util';
 import { VirtualList } from '@/public/ui/virtual_list';
 import { openRoute, RoutePath } from '../routers/paths';
-import { searchProjects } from '../service/orders';
+import { searchProjects, type Project } from '../service/orders';
 import { searchJobs } from '../service/jobs';
 import { searchThreads } from '../service/threads';
 import { useLoad } from '@/public/data/use_load';
@@ -61,7 +61,7 @@ function jobModule(record: JsonObject) {
   );
 }
 
-const projectModule = (record: JsonObject) => <ProjectCard record={record} variant="search" />;
+const projectModule = (record: Project) => <ProjectCard record={record} variant="search" />;
 
 /**
  * The search of each kind for a text, whatever "result" says: its results, or undefined when the
@@ -98,7 +98,7 @@ function ResultList({ results }: { results: Results }) {
         className={className}
         items={results.items}
         estimate={estimate}
-        itemKey={(r, i) => `${textOrEmpty(r.id)}:${i}`}
+        itemKey={(r, i) => `${r.id}:${i}`}
         renderItem={projectModule}
       />
     );

@@ -1,14 +1,13 @@
-import { openProjects } from '../service/orders';
+import { openProjects, type Project } from '../service/orders';
 import { openRoute, RoutePath } from '../routers/paths';
 import { ListView } from '@/public/ui/list_view';
 import { PageFrame } from '@/public/ui/page_frame';
 import { useList } from '@/public/data/paged_list';
 import { ProjectCard } from '@/public/orders/project_card';
 import styles from './put_work.module.css';
-import type { JsonObject } from '@/public/data/json_fields';
 
 /** The card of one open project on this tab. */
-export function OrdersWidget({ record }: { record: JsonObject }) {
+export function OrdersWidget({ record }: { record: Project }) {
   return <ProjectCard record={record} variant="tab" />;
 }
 
@@ -37,7 +36,7 @@ export function PutWork() {
         list={projects}
         refreshAtOnce
         className={styles.cards}
-        renderItem={(r, i) => <OrdersWidget key={`${String(r.id)}-${i}`} record={r} />}
+        renderItem={(r, i) => <OrdersWidget key={`${r.id}-${i}`} record={r} />}
       />
     </PageFrame>
   );

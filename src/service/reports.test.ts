@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SEED_TOKENS, useStandInHttp } from '../test/stand_in_http';
-import { orderDetail, projectDetail } from './orders';
+import { Order, orderDetail, projectDetail } from './orders';
 import { orderReportIds, projectReportIds, ServiceReport, SparePart, tableRows } from './reports';
 
 const standIn = useStandInHttp({ token: SEED_TOKENS.customer });
@@ -15,7 +15,7 @@ describe('answers read whatever "result" says', () => {
     ['the ids of a refused list', `${API}/order/1006/report`, refused([{ id: 504 }, { id: '505' }, null]), () => orderReportIds('1006'), [504, 505]],
     ['no ids for "data" that is no list', `${API}/order/1006/report`, refused({ id: 504 }), () => orderReportIds('1006'), []],
     ['no ids for a failed request', `${API}/project/1006/report`, { status: 500, body: 'oops' }, () => projectReportIds('1006'), undefined],
-    ['the state of a refused order', `${API}/order/1006`, refused({ status: 6 }), () => orderDetail('1006', { anyResult: true }), { status: 6 }],
+    ['the state of a refused order', `${API}/order/1006`, refused({ status: 6 }), () => orderDetail('1006', { anyResult: true }), Order.fromJson({ status: 6 })],
     ['no project of a refusal without anyResult', `${API}/project/1006`, refused({ status: 6 }), () => projectDetail('1006'), undefined],
   ])('%s', async (_case, path, answer, ask, expected) => {
     await standIn.fault({ method: 'GET', path, ...answer });

@@ -1,15 +1,14 @@
 import { useState } from 'react';
-import { findProjects } from '../../service/orders';
+import { findProjects, type Project } from '../../service/orders';
 import { EmptyNotice, PageFrame } from '@/public/ui/page_frame';
 import { SearchBar } from '@/public/ui/search_bar';
 import { Toast } from '@/public/ui/toast_util';
 import { useLoad } from '@/public/data/use_load';
 import { ProjectCard } from '@/public/orders/project_card';
 import styles from './order_search.module.css';
-import type { JsonObject } from '@/public/data/json_fields';
 
 /** The card of one search result: dates in full, the stamp by the status alone. */
-export function OrdersWidget({ record }: { record: JsonObject }) {
+export function OrdersWidget({ record }: { record: Project }) {
   return <ProjectCard record={record} variant="search" />;
 }
 
@@ -31,7 +30,7 @@ export function OrderSearch() {
   const list = results.value;
   return (
     <PageFrame header={<SearchBar value={text} onChange={setText} placeholder="搜索项目" onSearch={search} />} bodyClassName={styles.body}>
-      {list && list.length > 0 && list.map((r, i) => <OrdersWidget key={`${String(r.id)}-${i}`} record={r} />)}
+      {list && list.length > 0 && list.map((r, i) => <OrdersWidget key={`${r.id}-${i}`} record={r} />)}
       {list && list.length === 0 && <EmptyNotice text="暂无相关内容" image="none.png" style={{ background: 'var(--white)', minHeight: '100%', boxSizing: 'border-box' }} />}
     </PageFrame>
   );

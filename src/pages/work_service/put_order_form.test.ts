@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { STEP_ONE_VALUES } from './put_order_fixture';
+import { Order } from '@/service/orders';
 import { EMPTY_STEP_ONE, firstProblem, toForm, toValues, type StepOneValues } from './put_order_form';
 
 const midnight = (day: string) => dayjs(day).startOf('day').valueOf();
@@ -61,10 +62,10 @@ describe('the values of an edited order', () => {
     ['days that cannot be read: still to pick', { ...ORDER, start_time: 'now', end_time: 1e20 }, { start_work: '请选择', finish_work: '请选择' }],
     ['an empty record', {}, EMPTY_STEP_ONE],
   ])('%s', (_case, record, expected) => {
-    expect(toValues(record)).toMatchObject(expected);
+    expect(toValues(Order.fromJson(record))).toMatchObject(expected);
   });
 
   it('goes to step two as it came, dates included', () => {
-    expect(toForm(toValues(ORDER))).toMatchObject({ contactsNum: '13912345678', start_work: ORDER.start_time, finish_work: ORDER.end_time, region: '505' });
+    expect(toForm(toValues(Order.fromJson(ORDER)))).toMatchObject({ contactsNum: '13912345678', start_work: ORDER.start_time, finish_work: ORDER.end_time, region: '505' });
   });
 });

@@ -1,5 +1,6 @@
 import { dealWithTime2, timeStamp } from '@/public/lib/base';
-import { isRecord, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
+import { textOrEmpty } from '@/public/data/json_fields';
+import type { Order } from '@/service/orders';
 
 // Step one of the repair request as one values object: filled from the order being edited, checked
 // on "下一步", and turned into the map step two sends with its own values.
@@ -60,20 +61,20 @@ export const EMPTY_STEP_ONE: StepOneValues = {
 const dayText = (v: unknown) => dealWithTime2(v) || NOT_CHOSEN;
 
 /** The values of the order being edited; what the record lacks stays empty or unchosen. */
-export function toValues(d: JsonObject): StepOneValues {
-  const address = isRecord(d.address) ? d.address : {};
+export function toValues(d: Order): StepOneValues {
+  const { address } = d;
   return {
-    title: textOrEmpty(d.title),
-    companyName: textOrEmpty(d.company_name),
-    addressDetail: textOrEmpty(address.address),
-    contactName: textOrEmpty(d.contact_name),
-    contactsNum: textOrEmpty(d.contact_phone),
-    province: textOrEmpty(address.province),
-    city: textOrEmpty(address.city),
-    region: textOrEmpty(address.region),
-    start_work: dayText(d.start_time),
-    finish_work: dayText(d.end_time),
-    addressText: isRecord(d.address) ? `${textOrEmpty(address.city_name)}-${textOrEmpty(address.region_name)}` : NOT_CHOSEN,
+    title: d.title,
+    companyName: textOrEmpty(d.companyName),
+    addressDetail: textOrEmpty(address?.address),
+    contactName: textOrEmpty(d.contactName),
+    contactsNum: textOrEmpty(d.contactPhone),
+    province: textOrEmpty(address?.province),
+    city: textOrEmpty(address?.city),
+    region: textOrEmpty(address?.region),
+    start_work: dayText(d.startTime),
+    finish_work: dayText(d.endTime),
+    addressText: address ? `${address.cityName}-${address.regionName}` : NOT_CHOSEN,
   };
 }
 

@@ -12,6 +12,7 @@ import { STEP_ONE_VALUES } from './put_order_fixture';
 import { toForm as toStepOneMap } from './put_order_form';
 import { PutOrderTwo } from './put_order_two';
 import { EMPTY_STEP_TWO, toForm, toValues } from './put_order_two_form';
+import { Order } from '../../service/orders';
 
 const standIn = useStandInHttp();
 const signedIn = { token: SEED_TOKENS.customer };
@@ -87,7 +88,7 @@ async function uploaded(): Promise<string> {
 
 describe('the values of an order being edited', () => {
   it('opens values of another type as empty fields', () => {
-    const v = toValues({ service_type: 1, service_brand: { id: { a: 1 }, name: ['ABB'] }, describe: { a: 1 }, tool: true, min_pay: 'abc', max_pay: 800.5 });
+    const v = toValues(Order.fromJson({ service_type: 1, service_brand: { id: { a: 1 }, name: ['ABB'] }, describe: { a: 1 }, tool: true, min_pay: 'abc', max_pay: 800.5 }));
     expect([v.brandText, v.service_brand, v.fault_desc, v.tool, v.min_money, v.max_money]).toEqual(['', '', '', '', '', '800']);
   });
 });

@@ -19,7 +19,7 @@ import { useBusy } from '@/public/data/busy';
 import { useLoad } from '@/public/data/use_load';
 import { useApplications, useBrands, type DictEntry } from '@/public/data/dictionaries';
 import { MyordersDetail } from '../user/work_service/myorders_detail';
-import { EMPTY_STEP_TWO, firstProblem, SERVICE_TYPES, toForm, toValues, type StepTwoValues } from './put_order_two_form';
+import { EMPTY_STEP_TWO, firstProblem, SERVICE_TYPES, toForm, toValues, type HandedStepOne, type StepTwoValues } from './put_order_two_form';
 import styles from './put_order.module.css';
 
 const RULES_TITLE = '墨沃林技术服务发布规则';
@@ -60,7 +60,7 @@ export function requestDone(id: string): void {
  * while writing this request) and reports every change to it, so going back to step one and on again
  * loses nothing. Without kept values a change starts from the loaded order.
  */
-export function PutOrderTwo({ id, data, kept }: { id: string; data: Record<string, unknown>; kept?: KeptStep<StepTwoValues> }) {
+export function PutOrderTwo({ id, data, kept }: { id: string; data: HandedStepOne; kept?: KeptStep<StepTwoValues> }) {
   const isNew = id === 'null';
   const { values, setField, setValues, patch, prefill } = useFormValues<StepTwoValues>(EMPTY_STEP_TWO, { kept });
   // Opened again with what the user entered before: the stored order is not asked for.

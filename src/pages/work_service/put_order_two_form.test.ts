@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { STEP_ONE_VALUES } from './put_order_fixture';
 import { toForm as stepOneForm } from './put_order_form';
+import { Order } from '@/service/orders';
 import { EMPTY_STEP_TWO, firstProblem, toForm, toValues, type StepTwoValues } from './put_order_two_form';
 
 const FILLED: StepTwoValues = {
@@ -69,6 +70,13 @@ describe('the "upLoadOrder" form', () => {
     ]);
   });
 
+  it('takes step one only under the keys step one writes', () => {
+    const { contactsNum, ...renamed } = { ...STEP_ONE, phone: STEP_ONE.contactsNum };
+    // @ts-expect-error: a map without "contactsNum" would send an empty phone
+    toForm(renamed, FILLED);
+    expect(toForm(STEP_ONE, FILLED).contact_phone).toBe(contactsNum);
+  });
+
   it('reads a step-one map given by the route, its values lists of texts', () => {
     const form = toForm({ id: ['7'], title: ['标题'], province: ['2'], start_work: ['1614873600000'], contactsNum: null }, FILLED);
     expect(form).toMatchObject({ title: '标题', province: '2', start_time: '1614873600000', contact_phone: '', company_name: '' });
@@ -113,11 +121,11 @@ describe('the values of an edited order', () => {
     ['an empty record', {}, EMPTY_STEP_TWO],
     ['media entries that are no address are no media', { ...ORDER, describe_img: [null, '/files/a.jpg', 'null', 7, '', '/files/b.mp4'] }, { media: ['/files/a.jpg', '/files/b.mp4'] }],
   ])('%s', (_case, record, expected) => {
-    expect(toValues(record)).toMatchObject(expected);
+    expect(toValues(Order.fromJson(record))).toMatchObject(expected);
   });
 
   it('counts no unreadable entry as the picture asked for', () => {
-    const v = { ...toValues({ ...ORDER, describe_img: [null, '/files/sample.mp4'] }), agreed: true };
+    const v = { ...toValues(Order.fromJson({ ...ORDER, describe_img: [null, '/files/sample.mp4'] })), agreed: true };
     expect(v.media).toEqual(['/files/sample.mp4']);
     expect(firstProblem(v)).toBe('请上传图片');
   });

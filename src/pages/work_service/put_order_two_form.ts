@@ -1,7 +1,7 @@
-import { isVideo, mediaList } from '@/public/lib/media';
-import { isRecord, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
+import { isVideo } from '@/public/lib/media';
 import { wholeAmount } from '@/public/orders/order_record';
-import { NOT_CHOSEN } from './put_order_form';
+import type { Order } from '@/service/orders';
+import { NOT_CHOSEN, type StepOneMap } from './put_order_form';
 
 // Step two of the repair request as one values object: filled from the order being edited, checked
 // on the send, and turned with step one's map into the "upLoadOrder" form.
@@ -45,26 +45,26 @@ export const EMPTY_STEP_TWO: StepTwoValues = {
 };
 
 /** The values of an order being edited; what the record lacks stays unchosen. */
-export function toValues(d: JsonObject): StepTwoValues {
+export function toValues(d: Order): StepTwoValues {
   const v: StepTwoValues = { ...EMPTY_STEP_TWO };
-  const type = String(d.service_type);
+  const type = d.serviceType;
   if (type === '1' || type === '2') {
     v.typeText = SERVICE_TYPES[Number(type) - 1];
     v.service_type = type;
   }
-  if (isRecord(d.service_brand)) {
-    v.brandText = textOrEmpty(d.service_brand.name);
-    v.service_brand = textOrEmpty(d.service_brand.id);
+  if (d.serviceBrand) {
+    v.brandText = d.serviceBrand.name;
+    v.service_brand = d.serviceBrand.id;
   }
-  if (isRecord(d.service_uses)) {
-    v.applyText = textOrEmpty(d.service_uses.name);
-    v.service_uses = textOrEmpty(d.service_uses.id);
+  if (d.serviceUses) {
+    v.applyText = d.serviceUses.name;
+    v.service_uses = d.serviceUses.id;
   }
-  v.fault_desc = textOrEmpty(d.describe);
-  v.media = mediaList(d.describe_img);
-  v.tool = textOrEmpty(d.tool);
-  v.min_money = wholeAmount(d.min_pay);
-  v.max_money = wholeAmount(d.max_pay);
+  v.fault_desc = d.describe;
+  v.media = [...d.describeImg];
+  v.tool = d.tool ?? '';
+  v.min_money = wholeAmount(d.minPay);
+  v.max_money = wholeAmount(d.maxPay);
   return v;
 }
 
@@ -79,23 +79,28 @@ export function firstProblem(v: StepTwoValues): string | null {
   return null;
 }
 
+/**
+ * Step one's map as step two is handed it: step one's own, or, where the route builds the page, the
+ * query's map, each value a list of texts under the same keys (one it lacks goes out empty).
+ */
+export type HandedStepOne = StepOneMap | Readonly<Record<string, readonly string[] | null | undefined>>;
+
+/** A value of step one as the form sends it: its text, '' for none. */
+const sent = (value: string | number | readonly string[] | null | undefined) => (value === undefined || value === null ? '' : String(value));
+
 /** The "upLoadOrder" form, every value as text, in the order the server reads the request. */
-export function toForm(stepOne: Record<string, unknown>, v: StepTwoValues): Record<string, string> {
-  const one = (key: string) => {
-    const value = stepOne[key];
-    return value === undefined || value === null ? '' : String(value);
-  };
+export function toForm(stepOne: HandedStepOne, v: StepTwoValues): Record<string, string> {
   return {
-    title: one('title'),
-    company_name: one('companyName'),
-    province: one('province'),
-    city: one('city'),
-    region: one('region'),
-    address: one('addressDetail'),
-    contact_name: one('contactName'),
-    contact_phone: one('contactsNum'),
-    start_time: one('start_work'),
-    end_time: one('finish_work'),
+    title: sent(stepOne.title),
+    company_name: sent(stepOne.companyName),
+    province: sent(stepOne.province),
+    city: sent(stepOne.city),
+    region: sent(stepOne.region),
+    address: sent(stepOne.addressDetail),
+    contact_name: sent(stepOne.contactName),
+    contact_phone: sent(stepOne.contactsNum),
+    start_time: sent(stepOne.start_work),
+    end_time: sent(stepOne.finish_work),
     service_type: v.service_type,
     service_brand: v.service_brand,
     service_uses: v.service_uses,

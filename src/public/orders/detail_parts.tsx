@@ -17,7 +17,7 @@ export function DetailScaffold(props: {
   color: string;
   state: LoadState;
   onRetry: () => void;
-  recordTitle: unknown;
+  recordTitle: string;
   children: ReactNode;
 }) {
   return (

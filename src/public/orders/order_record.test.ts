@@ -7,6 +7,7 @@ import {
   stateLabel,
   wholeAmount,
 } from './order_record';
+import { Order, Project } from '@/service/orders';
 
 describe('state labels', () => {
   // code, detail label, list label
@@ -30,11 +31,11 @@ describe('state labels', () => {
   });
 
   it('files 6 and 7 under the tab "进行中" with 2, and every record under "全部"', () => {
-    const records = [1, 2, 3, 6, 7, 4, 0].map((status, i) => ({ id: i, status }));
+    const records = [1, 2, 3, 6, 7, 4, 0].map((status, i) => Order.fromJson({ id: i, status }));
     expect(filterByTab(records, 2, 'status').map((r) => r.status)).toEqual([2, 6, 7]);
     expect(filterByTab(records, 4, 'status').map((r) => r.status)).toEqual([4]);
     expect(filterByTab(records, 0, 'status')).toHaveLength(7);
-    expect(filterByTab([{ user_status: 6 }, { status: 6 }], 2, 'user_status')).toEqual([{ user_status: 6 }]);
+    expect(filterByTab([Project.fromJson({ user_status: 6 }), Project.fromJson({ status: 6 })], 2, 'userStatus')).toEqual([Project.fromJson({ user_status: 6 })]);
   });
 });
 

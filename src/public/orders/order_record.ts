@@ -1,9 +1,11 @@
 // Rules of the one server record behind a customer's order and an engineer's project: state codes and
 // their labels, service types, masking of contact data, the looks that carry a state, media addresses.
-// Pages keep the record as the decoded JSON map and read keys by their server names.
+// The record itself is declared where it is read (src/service/orders.ts); the codes and amounts come
+// as the server sent them, and these rules read them.
 
 import { beforeEndTime, priceSplit } from '@/public/lib/base';
-import { amountText, type JsonObject } from '@/public/data/json_fields';
+import { amountText } from '@/public/data/json_fields';
+import type { Order } from '@/service/orders';
 import { PALETTE } from '@/public/theme/palette';
 
 /** One table for `status` (the order as a whole) and `user_status` (the engineer's own relation). */
@@ -49,7 +51,7 @@ export const STATE_TABS = [
  * The records shown under a tab, in answer order: all of them under "全部" (code 0 is left out when
  * the cards are drawn), else those whose code under `key` equals the tab's id.
  */
-export function filterByTab(records: JsonObject[], tabIndex: number, key: 'status' | 'user_status'): JsonObject[] {
+export function filterByTab<K extends 'status' | 'userStatus', T extends { [k in K]: unknown }>(records: T[], tabIndex: number, key: K): T[] {
   const tab = STATE_TABS[tabIndex];
   if (!tab || tab.id === null) return records;
   return records.filter((r) => {
@@ -97,13 +99,13 @@ const STAMP_OPEN = '/assets/image/order1.png';
 const STAMP_CLOSED = '/assets/image/order2.png';
 
 /** Open: published (2) and, unless only the status counts (the search row), not past its end time. */
-export function isOpenProject(record: JsonObject, opts: { checkEndTime: boolean }): boolean {
+export function isOpenProject(record: Order, opts: { checkEndTime: boolean }): boolean {
   if (code(record.status) !== 2) return false;
   if (!opts.checkEndTime) return true;
-  return beforeEndTime(Number(record.end_time));
+  return beforeEndTime(Number(record.endTime));
 }
 
-export function stampFor(record: JsonObject, opts: { checkEndTime: boolean }): string {
+export function stampFor(record: Order, opts: { checkEndTime: boolean }): string {
   return isOpenProject(record, opts) ? STAMP_OPEN : STAMP_CLOSED;
 }
 

@@ -1,21 +1,21 @@
 import { log } from '@/public/lib/log';
 import { returnData } from '@/public/lib/base';
 import { openRoute, RoutePath } from '@/routers/paths';
+import type { Project } from '@/service/orders';
 import { serviceTypeLabel, stampFor } from './order_record';
-import { periodText, placeText, wholeBudget } from './work_texts';
+import { entryName, periodText, placeText, wholeBudget } from './work_texts';
 import styles from './project_card.module.css';
-import { field, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 
 /**
  * The card of an open project on the take-orders tab and in the project search. The two differ in
  * the title's weight, the budget's box, the way the dates are written and whether the stamp also
  * looks at the end time (the search looks at the status alone).
  */
-export function ProjectCard({ record, variant }: { record: JsonObject; variant: 'tab' | 'search' }) {
+export function ProjectCard({ record, variant }: { record: Project; variant: 'tab' | 'search' }) {
   const tab = variant === 'tab';
   const open = () => {
     log('project', record);
-    void openRoute(RoutePath.userOrdersDetailPage, { id: textOrEmpty(record.id) });
+    void openRoute(RoutePath.userOrdersDetailPage, { id: record.id });
   };
   return (
     <div className={styles.card} onClick={open} role="link" data-testid="project-card">
@@ -29,13 +29,13 @@ export function ProjectCard({ record, variant }: { record: JsonObject; variant: 
         {placeText(record, '-', '未填')}
       </div>
       <div className={styles.line}>
-        {`服务类型：${serviceTypeLabel(record.service_type)}  品牌：${textOrEmpty(field(record.service_brand, 'name'))}`}
+        {`服务类型：${serviceTypeLabel(record.serviceType)}  品牌：${entryName(record.serviceBrand)}`}
       </div>
       <div className={styles.last}>
         <span>接单时间：{tab ? periodText(record, 'short', ' - ') : periodText(record, 'full', ' 至 ')}</span>
         <span className={styles.count}>
           <img className={styles.people} src="/assets/image/work-1.png" alt="" />
-          {textOrEmpty(record.order_count)}人已申请
+          {record.orderCount}人已申请
         </span>
       </div>
       <img

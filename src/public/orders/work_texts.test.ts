@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Order, Project } from '@/service/orders';
 import { listBudgetText, monthDayText, periodText, placeText, projectDetailButton, toolText, wholeBudget } from './work_texts';
 
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
@@ -10,23 +11,24 @@ describe('card texts', () => {
     [{ min_pay: 99.9, max_pay: '300.0' }, '99-300', '￥99.9-300'],
     [{ min_pay: 300.5, max_pay: 4500.5 }, '300-4500', '￥300.5-4500.5'],
     [{ min_pay: 'abc', max_pay: { a: 1 } }, '-', '￥-'],
-  ])('budget of %j: cards %j, own lists %j', (r, whole, list) => {
+  ])('budget of %j: cards %j, own lists %j', (json, whole, list) => {
+    const r = Order.fromJson(json);
     expect(wholeBudget(r)).toBe(whole);
     expect(listBudgetText(r)).toBe(list);
   });
 
   it('writes the service period short with " - " or in full with " 至 "', () => {
-    const r = { start_time: at(2024, 3, 5), end_time: at(2024, 12, 25) };
+    const r = Order.fromJson({ start_time: at(2024, 3, 5), end_time: at(2024, 12, 25) });
     expect(periodText(r, 'short', ' - ')).toBe('2024.3.5 - 2024.12.25');
     expect(periodText(r, 'short', '-')).toBe('2024.3.5-2024.12.25');
     expect(periodText(r, 'full', ' 至 ')).toBe('2024-03-05 至 2024-12-25');
   });
 
   it('writes the place, or the missing text without an address', () => {
-    const r = { address: { city_name: '北京市', region_name: '海淀区' } };
+    const r = Order.fromJson({ address: { city_name: '北京市', region_name: '海淀区' } });
     expect(placeText(r, '-', '未填')).toBe('北京市-海淀区');
     expect(placeText(r, '.', '暂无')).toBe('北京市.海淀区');
-    expect(placeText({}, '-', '未填')).toBe('未填');
+    expect(placeText(Order.fromJson({}), '-', '未填')).toBe('未填');
   });
 
   it('writes the publishing day and the tools', () => {
@@ -48,7 +50,7 @@ describe('projectDetailButton', () => {
     [false, undefined, null],
     [false, 1, null],
   ])('open %j and user_status %j give %j', (open, us, expected) => {
-    const r = us === undefined ? {} : { user_status: us };
+    const r = Project.fromJson(us === undefined ? {} : { user_status: us });
     expect(projectDetailButton(r, open)).toBe(expected);
   });
 });

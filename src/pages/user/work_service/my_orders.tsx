@@ -1,18 +1,16 @@
-import { textOrEmpty } from '@/public/data/json_fields';
-import { cancelOrder, deleteOrder, myOrders } from '../../../service/orders';
+import { cancelOrder, deleteOrder, myOrders, type Order } from '../../../service/orders';
 import { acceptReports } from '../../../service/reports';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { OwnCard, OwnListPage, useGuardedActions, useOwnList } from './own_list';
 import { orderButtons, type OwnAction } from './own_list_rules';
-import type { JsonObject } from '@/public/data/json_fields';
 
 /** "我的发单": the customer's repair requests by state, with edit, cancel, delete and acceptance. */
 export function MyOrders() {
   const list = useOwnList(myOrders, 'status');
   const { confirmAndSend, isBusy } = useGuardedActions(list);
 
-  const onAction = (action: OwnAction, r: JsonObject) => {
-    const id = textOrEmpty(r.id);
+  const onAction = (action: OwnAction, r: Order) => {
+    const { id } = r;
     const key = `${action}:${id}`;
     if (action === 'edit') void openRoute(RoutePath.putOrder, { id });
     else if (action === 'viewReports') void openRoute(RoutePath.viewServiceReportPage, { id, type: 'order' });
@@ -46,13 +44,13 @@ export function MyOrders() {
       emptyText="暂无发单"
       renderCard={(r, i) => (
         <OwnCard
-          key={`${textOrEmpty(r.id)}-${i}`}
+          key={`${r.id}-${i}`}
           record={r}
           stateKey="status"
           detailType="order"
           buttons={orderButtons(r.status)}
           onAction={onAction}
-          busy={(action) => isBusy(`${action}:${textOrEmpty(r.id)}`)}
+          busy={(action) => isBusy(`${action}:${r.id}`)}
         />
       )}
     />

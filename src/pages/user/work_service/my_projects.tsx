@@ -1,15 +1,13 @@
-import { textOrEmpty } from '@/public/data/json_fields';
-import { cancelProject, deleteProject, myProjects } from '../../../service/orders';
+import { cancelProject, deleteProject, myProjects, type Project } from '../../../service/orders';
 import { submitReports } from '../../../service/reports';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { writeNewReport } from './report_next_card';
 import { CardNote, OwnCard, OwnListPage, useGuardedActions, useOwnList } from './own_list';
 import { projectButtons, type OwnAction } from './own_list_rules';
-import type { JsonObject } from '@/public/data/json_fields';
 
 /** "我的接单": the projects the engineer applied for, with cancelling, the reports and deleting. */
 export function MyProjects() {
-  const list = useOwnList(myProjects, 'user_status');
+  const list = useOwnList(myProjects, 'userStatus');
   const { confirmAndSend, isBusy } = useGuardedActions(list);
 
   const addReport = async (id: string) => {
@@ -17,8 +15,8 @@ export function MyProjects() {
   };
 
   // "已提交服务单" does nothing: the reports are in.
-  const onAction = (action: OwnAction, r: JsonObject) => {
-    const id = textOrEmpty(r.id);
+  const onAction = (action: OwnAction, r: Project) => {
+    const { id } = r;
     const key = `${action}:${id}`;
     if (action === 'addReport') void addReport(id);
     else if (action === 'viewReports') void openRoute(RoutePath.viewServiceReportPage, { id, type: 'project' });
@@ -53,14 +51,14 @@ export function MyProjects() {
       emptyText="暂无接单"
       renderCard={(r, i) => (
         <OwnCard
-          key={`${textOrEmpty(r.id)}-${i}`}
+          key={`${r.id}-${i}`}
           record={r}
-          stateKey="user_status"
+          stateKey="userStatus"
           detailType="project"
           buttons={projectButtons(r)}
           onAction={onAction}
-          busy={(action) => isBusy(`${action}:${textOrEmpty(r.id)}`)}
-          footer={Number(r.user_status) === 7 ? <CardNote>服务报告单审核不通过，请检查后重新提交</CardNote> : undefined}
+          busy={(action) => isBusy(`${action}:${r.id}`)}
+          footer={Number(r.userStatus) === 7 ? <CardNote>服务报告单审核不通过，请检查后重新提交</CardNote> : undefined}
         />
       )}
     />

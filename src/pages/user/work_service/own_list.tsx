@@ -9,28 +9,37 @@ import { PageFrame } from '@/public/ui/page_frame';
 import { useList } from '@/public/data/paged_list';
 import { Toast } from '@/public/ui/toast_util';
 import { STATE_TABS, filterByTab, isHiddenInLists, listStateLabel, serviceTypeLabel } from '@/public/orders/order_record';
-import { listBudgetText, periodText, placeText } from '@/public/orders/work_texts';
+import { entryName, listBudgetText, periodText, placeText } from '@/public/orders/work_texts';
+import type { ListModel } from '@/public/data/paged_list';
+import type { Order } from '../../../service/orders';
 import type { ActionButton, OwnAction } from './own_list_rules';
 import styles from './own_list.module.css';
-import { field, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
 
 // The customer's order list and the engineer's project list: one request for every record, six
 // state tabs filtered on the phone, a card per record with the actions its state allows.
 
-type StateKey = 'status' | 'user_status';
+/** The member that holds a record's state code: the order's, or the engineer's own on a project. */
+type StateKey = 'status' | 'userStatus';
+
+export interface OwnList<T> {
+  currentIndex: number;
+  setCurrentIndex: (index: number) => void;
+  /** The records under the selected tab. */
+  showList: T[];
+  list: ListModel<T>;
+  load: () => Promise<void>;
+}
 
 /**
  * Loads the list once when the page opens and whenever `load` is called. An answer with a list
  * replaces the records; a failed load or any other answer keeps the records shown before.
  */
-export function useOwnList(request: () => Promise<JsonObject[] | undefined>, key: StateKey) {
+export function useOwnList<T extends Order & { [k in K]: unknown }, K extends StateKey>(request: () => Promise<T[] | undefined>, key: K): OwnList<T> {
   const [currentIndex, setCurrentIndex] = useState(0);
-  const list = useList<JsonObject>(request, [request]);
+  const list = useList<T>(request, [request]);
   const showList = useMemo(() => filterByTab(list.items, currentIndex, key), [list.items, currentIndex, key]);
   return { currentIndex, setCurrentIndex, showList, list, load: list.refresh };
 }
-
-export type OwnList = ReturnType<typeof useOwnList>;
 
 type ConfirmTexts = { title: string; message: string; subMessage: string };
 
@@ -40,7 +49,7 @@ type ConfirmTexts = { title: string; message: string; subMessage: string };
  * request under the same key runs (its reload included) opens no dialog, and a second "确定" sends
  * nothing.
  */
-export function useGuardedActions(list: OwnList) {
+export function useGuardedActions(list: { load: () => Promise<void> }) {
   const { run, isBusy } = useBusy();
   const confirmAndSend = (
     key: string,
@@ -81,20 +90,20 @@ function StateTabs({ current, onChange }: { current: number; onChange: (index: n
   );
 }
 
-export interface OwnCardProps {
-  record: JsonObject;
-  stateKey: StateKey;
+export interface OwnCardProps<T extends Order> {
+  record: T;
+  stateKey: StateKey & keyof T;
   detailType: 'order' | 'project';
   buttons: ActionButton[];
-  onAction: (action: OwnAction, record: JsonObject) => void;
+  onAction: (action: OwnAction, record: T) => void;
   busy: (action: OwnAction) => boolean;
   footer?: ReactNode;
 }
 
 /** One record of an own list; its five lines open the detail page. Code 0 takes no room. */
-export function OwnCard({ record, stateKey, detailType, buttons, onAction, busy, footer }: OwnCardProps) {
+export function OwnCard<T extends Order>({ record, stateKey, detailType, buttons, onAction, busy, footer }: OwnCardProps<T>) {
   if (isHiddenInLists(record[stateKey])) return null;
-  const id = textOrEmpty(record.id);
+  const { id } = record;
   return (
     <div className={styles.card} data-testid="own-card">
       <div
@@ -119,7 +128,7 @@ export function OwnCard({ record, stateKey, detailType, buttons, onAction, busy,
           </span>
         </div>
         <div className={styles.line}>
-          {`服务类型：${serviceTypeLabel(record.service_type, '保养服务')}    品牌：${textOrEmpty(field(record.service_brand, 'name'))}`}
+          {`服务类型：${serviceTypeLabel(record.serviceType, '保养服务')}    品牌：${entryName(record.serviceBrand)}`}
         </div>
         <div className={styles.line}>{`接单时间：${periodText(record, 'full', ' 至 ')}`}</div>
       </div>
@@ -152,11 +161,11 @@ export function OwnCard({ record, stateKey, detailType, buttons, onAction, busy,
  * Until the first answer the page shows only the loading view; a failed first load offers a tap to ask
  * again (the API layer has told the failure).
  */
-export function OwnListPage(props: {
+export function OwnListPage<T>(props: {
   title: string;
-  list: OwnList;
+  list: OwnList<T>;
   emptyText: string;
-  renderCard: (record: JsonObject, index: number) => ReactNode;
+  renderCard: (record: T, index: number) => ReactNode;
 }) {
   const { list } = props;
   const ready = list.list.state === 'ready';

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Project } from '../../../service/orders';
 import { orderButtons, projectButtons } from './own_list_rules';
 
 const texts = (row: { text: string }[]) => row.map((b) => b.text);
@@ -43,13 +44,13 @@ describe('projectButtons', () => {
     [8, 2, 1, ['查看服务单', '新增服务单', '提交服务单']],
     [2, 2, undefined, ['查看服务单', '新增服务单']],
   ])('user_status %j with status %j and %j reports offers %j', (us, status, count, expected) => {
-    const row = projectButtons({ user_status: us, status, my_report_count: count });
+    const row = projectButtons(Project.fromJson({ user_status: us, status, my_report_count: count }));
     expect(texts(row)).toEqual(expected);
   });
 
   it('draws viewing, withdrawing and deleting grey, adding and submitting blue', () => {
-    const row = projectButtons({ user_status: 2, status: 2, my_report_count: 1 });
+    const row = projectButtons(Project.fromJson({ user_status: 2, status: 2, my_report_count: 1 }));
     expect(row.map((b) => b.tone)).toEqual(['grey', 'blue', 'blue']);
-    expect(projectButtons({ user_status: 3 }).map((b) => b.tone)).toEqual(['grey', 'grey']);
+    expect(projectButtons(Project.fromJson({ user_status: 3 })).map((b) => b.tone)).toEqual(['grey', 'grey']);
   });
 });

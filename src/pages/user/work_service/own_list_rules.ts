@@ -1,6 +1,6 @@
-import type { JsonObject } from '@/public/data/json_fields';
 // Which buttons a card of the customer's order list and of the engineer's project list offers.
 
+import type { Project } from '../../../service/orders';
 
 export type OwnAction = 'edit' | 'cancel' | 'delete' | 'viewReports' | 'accept' | 'addReport' | 'submit' | 'submitted';
 
@@ -38,8 +38,8 @@ export function orderButtons(status: unknown): ActionButton[] {
  * buttons follow `user_status` (no new report once submitted, 6) and `my_report_count` (nothing to
  * submit without a report, an absent count included), and the project's own `status` 6 tells that the reports are in.
  */
-export function projectButtons(r: JsonObject): ActionButton[] {
-  switch (num(r.user_status)) {
+export function projectButtons(r: Project): ActionButton[] {
+  switch (num(r.userStatus)) {
     case 1:
       return [b('cancel', '取消接单', 'grey')];
     case 3:
@@ -51,8 +51,8 @@ export function projectButtons(r: JsonObject): ActionButton[] {
       return [];
     default: {
       const row = [b('viewReports', '查看服务单', 'grey')];
-      if (num(r.user_status) !== 6) row.push(b('addReport', '新增服务单', 'blue'));
-      if (num(r.my_report_count) > 0) {
+      if (num(r.userStatus) !== 6) row.push(b('addReport', '新增服务单', 'blue'));
+      if (num(r.myReportCount) > 0) {
         row.push(num(r.status) === 6 ? b('submitted', '已提交服务单', 'blue') : b('submit', '提交服务单', 'blue'));
       }
       return row;

@@ -94,7 +94,8 @@ export interface Card1Source {
   contactName: unknown;
   contactPhone: unknown;
   serviceType: unknown;
-  address: { province: unknown; city: unknown; region: unknown; address: unknown; cityName: unknown; regionName: unknown };
+  /** None where a project has no place as a record. */
+  address: { province: unknown; city: unknown; region: unknown; address: unknown; cityName: unknown; regionName: unknown } | undefined;
 }
 
 /** Card 1 from a project (new report) or a stored report (change). */
@@ -105,14 +106,14 @@ export function card1Values(d: Card1Source): Card1Values {
       company_name: keptValue(d.companyName),
       contact_name: keptValue(d.contactName),
       contact_phone: keptValue(d.contactPhone),
-      province: keptValue(address.province),
-      city: keptValue(address.city),
-      region: keptValue(address.region),
-      address: keptValue(address.address),
+      province: keptValue(address?.province),
+      city: keptValue(address?.city),
+      region: keptValue(address?.region),
+      address: keptValue(address?.address),
     },
     serviceType: pageTypeOf(d.serviceType),
-    cityName: fieldText(address.cityName),
-    regionName: fieldText(address.regionName),
+    cityName: fieldText(address?.cityName),
+    regionName: fieldText(address?.regionName),
   };
 }
 

@@ -7,7 +7,7 @@ import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_in
 import { Toast } from '@/public/ui/toast_util';
 import { useLoad } from '@/public/data/use_load';
 import { projectDetail } from '../../../service/orders';
-import { projectReport, ReportCustomer } from '../../../service/reports';
+import { projectReport } from '../../../service/reports';
 import { card1Map, card1Values, EMPTY_CARD1, newDraft, type ReportDraft } from './report_form';
 import { SERVICE_TYPE_TEXTS, type PageServiceType } from './report_record';
 import { ServiceReportCard2 } from './service_report_card2';
@@ -26,7 +26,7 @@ export function ServiceReportCard1({ id, reportId }: { id: string; reportId: str
 
   const record = useLoad(
     // The project carries the customer as a report does.
-    () => (reportId === '' ? projectDetail(id).then((p) => p && ReportCustomer.fromJson(p)) : projectReport(id, reportId)),
+    () => (reportId === '' ? projectDetail(id) : projectReport(id, reportId)),
     [],
     // A record that answers late fills only what the user has not picked meanwhile (the service type).
     { accept: card1Values, onLoad: prefill },

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { orderDetail, projectDetail } from '../../../service/orders';
+import { orderDetail, projectDetail, type Project } from '../../../service/orders';
 import { acceptReports, orderReports, projectReports, type ReportEntry } from '../../../service/reports';
 import { userInfoId } from '../../../service/users';
 import { openRoute, RoutePath } from '../../../routers/paths';
@@ -22,8 +22,9 @@ export function ViewServiceReport({ id, type }: { id: string; type: string }) {
   const mode = modeOf(type);
   const project = mode === 'project';
   // The engineer's own state on the project, or the order's: what the bottom button depends on.
+  const stateKey: keyof Project = project ? 'userStatus' : 'status';
   const status = useLoad(() => (project ? projectDetail(id, { anyResult: true }) : orderDetail(id, { anyResult: true })), [id, project], {
-    accept: (r) => wholeField(r, project ? 'user_status' : 'status'),
+    accept: (r) => wholeField(r, stateKey),
     onFail: 'failed',
   });
   const reports = useLoad(() => (project ? projectReports(id) : orderReports(id)), [id, project], {
