@@ -4,7 +4,7 @@
 
 import { dealWithTime2 } from '@/public/lib/base';
 import { isAccepted, isRejected, isTechnical } from './report_record';
-import { type JsonObject, textOrEmpty } from '@/public/data/json_fields';
+import { textOrEmpty } from '@/public/data/json_fields';
 import type { ReportAddress, ReportEntry, ReportOperator, ServiceReport } from '@/service/reports';
 
 /** "project" is the engineer's view; every other type is the customer's (order) view. */
@@ -53,9 +53,9 @@ export function listBottomButton(mode: Mode, status: number, reportCount: number
   return reportCount > 0 ? 'acceptAll' : null;
 }
 
-/** A whole number read from a field of a record; undefined where there is none. */
-export function wholeField(record: JsonObject, key: string): number | undefined {
-  const n = parseInt(String(record[key]), 10);
+/** A state code as a whole number, as the report pages read it (parseInt of its text); undefined where there is none. */
+export function wholeNumber(value: unknown): number | undefined {
+  const n = parseInt(String(value), 10);
   return Number.isNaN(n) ? undefined : n;
 }
 

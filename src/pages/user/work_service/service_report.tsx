@@ -39,7 +39,7 @@ import {
   projectRow,
   shown,
   VIEWER_VIDEO_STILL,
-  wholeField,
+  wholeNumber,
 } from './report_view_rules';
 import { ButtonGap, ButtonRow, ReportButton, sendFromDialog, TitleWidget } from './report_parts';
 import styles from './service_report.module.css';
@@ -204,10 +204,7 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
   const busy = useBusy();
   const { run, isBusy } = busy;
 
-  const projectStatus = useLoad(() => projectDetail(id), [id, currentId, round], {
-    accept: (r) => wholeField(r, 'status'),
-    auto: project,
-  });
+  const projectStatus = useLoad(() => projectDetail(id).then((p) => p && wholeNumber(p.status)), [id, currentId, round], { auto: project });
   const idList = useLoad(() => (project ? projectReportIds(id) : orderReportIds(id)), [id, project, currentId, round], {
     onFail: 'failed',
   });

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { orderDetail, projectDetail, type Project } from '../../../service/orders';
+import { orderDetail, projectDetail } from '../../../service/orders';
 import { acceptReports, orderReports, projectReports, type ReportEntry } from '../../../service/reports';
 import { userInfoId } from '../../../service/users';
 import { openRoute, RoutePath } from '../../../routers/paths';
@@ -9,7 +9,7 @@ import { useBusy } from '@/public/data/busy';
 import { confirm } from '@/public/ui/dialogs';
 import { Toast } from '@/public/ui/toast_util';
 import { isRejected } from './report_record';
-import { groupByEngineer, groupHeading, listBottomButton, modeOf, tileLabel, wholeField } from './report_view_rules';
+import { groupByEngineer, groupHeading, listBottomButton, modeOf, tileLabel, wholeNumber } from './report_view_rules';
 import { ButtonRow, ReportButton, TitleWidget } from './report_parts';
 import { writeNewReport } from './report_next_card';
 import styles from './view_service_report.module.css';
@@ -22,11 +22,14 @@ export function ViewServiceReport({ id, type }: { id: string; type: string }) {
   const mode = modeOf(type);
   const project = mode === 'project';
   // The engineer's own state on the project, or the order's: what the bottom button depends on.
-  const stateKey: keyof Project = project ? 'userStatus' : 'status';
-  const status = useLoad(() => (project ? projectDetail(id, { anyResult: true }) : orderDetail(id, { anyResult: true })), [id, project], {
-    accept: (r) => wholeField(r, stateKey),
-    onFail: 'failed',
-  });
+  const status = useLoad(
+    () =>
+      project
+        ? projectDetail(id, { anyResult: true }).then((p) => p && wholeNumber(p.userStatus))
+        : orderDetail(id, { anyResult: true }).then((o) => o && wholeNumber(o.status)),
+    [id, project],
+    { onFail: 'failed' },
+  );
   const reports = useLoad(() => (project ? projectReports(id) : orderReports(id)), [id, project], {
     onFail: 'failed',
   });
