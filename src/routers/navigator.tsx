@@ -73,9 +73,6 @@ let motion = true;
 export function setPageMotion(on: boolean): void {
   motion = on;
 }
-export function pageMotion(): boolean {
-  return motion;
-}
 
 let tapHold = true;
 /**

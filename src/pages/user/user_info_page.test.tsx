@@ -5,7 +5,7 @@ import { appNavigator } from '../../routers/application';
 import { splitRoute } from '../../routers/route_matcher';
 import { useStandInHttp } from '../../test/stand_in_http';
 import { collectToasts, openPages, topPage } from '../../test/page_kit';
-import { decodeRecord, decodeTagIds } from '@/public/data/record_hand_over';
+import { decodeRecord } from '@/public/data/record_hand_over';
 import { UserInfoPage } from './user_info_page';
 
 const standIn = useStandInHttp();
@@ -80,7 +80,7 @@ describe('the resume of a full user', () => {
     await section('skill-software').findByText('RobotStudio');
     await u.click(section('skill-software').getByRole('button', { name: '添加专业软件' }));
     await waitFor(() => expect(openedEditor().path).toBe('/prefessionalSkillPage'));
-    expect([decodeTagIds(openedEditor().data), openedEditor().type]).toEqual([['41', '43'], 'software']);
+    expect([JSON.parse(openedEditor().data!), openedEditor().type]).toEqual([['41', '43'], 'software']);
     // The skill editor loads the user's tags itself; the resume's reload is the one after the close.
     await waitFor(async () => expect(await sent('/user/tag')).toBe(2));
     await closeEditor('success');

@@ -4,7 +4,6 @@ import { EducationExperience, JobIntention, ProjectExperience, SkillTag, WorkExp
 import { convertedItems } from '@/public/data/reply';
 import {
   decodeRecord,
-  decodeTagIds,
   educationHandOver,
   HandedExperience,
   jobIntentionHandOver,
@@ -65,7 +64,7 @@ describe('the record hand-over', () => {
     ['a tag without id, and a null item', [{ name: 'x' }, null, { id: 4 }], '["4"]', ['4']],
   ])('skill tags: %s', (_case, tags, text, ids) => {
     expect(skillTagsHandOver(convertedItems(tags, SkillTag.fromJson)!)).toBe(text);
-    expect(decodeTagIds(throughRoute(text))).toEqual(ids);
+    expect(JSON.parse(throughRoute(text))).toEqual(ids);
   });
 
   // The editors read the route's values by their own rules, so the route carries each value as the

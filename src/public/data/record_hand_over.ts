@@ -115,15 +115,3 @@ export function skillTagsHandOver(tags: readonly SkillTag[]): string {
   const ids = tags.flatMap(({ id }) => (id === undefined || typeof id === 'object' ? [] : [String(id).trim()]));
   return json(ids);
 }
-
-/** The tag ids a skill editor was opened with; none for a new set or a text that holds no list. */
-export function decodeTagIds(text: string | null | undefined): string[] {
-  if (isNewRecord(text)) return [];
-  try {
-    const value: unknown = JSON.parse(text as string);
-    if (!Array.isArray(value)) return [];
-    return value.flatMap((id) => (typeof id === 'string' || typeof id === 'number' ? [String(id).trim()] : []));
-  } catch {
-    return [];
-  }
-}
