@@ -42,7 +42,8 @@ function routePages() {
   if (!pageModules) {
     const text = readFileSync(path.join(root, ROUTE_TABLE), 'utf8');
     const dir = path.dirname(path.join(root, ROUTE_TABLE));
-    const imported = [...text.matchAll(/(?:\bfrom\s*|\bimport\(\s*)'([^']+)'/g)].map((m) => stripExt(rel(path.resolve(dir, m[1]))));
+    const target = (spec) => (spec.startsWith('@/') ? path.join(root, 'src', spec.slice(2)) : path.resolve(dir, spec));
+    const imported = [...text.matchAll(/(?:\bfrom\s*|\bimport\(\s*)'([^']+)'/g)].map((m) => stripExt(rel(target(m[1]))));
     pageModules = new Set([...imported, ...PUSHED_PAGES]);
   }
   return pageModules;

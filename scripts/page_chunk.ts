@@ -4,8 +4,12 @@
 // component) counts with the parts whose names are imported from it, not with all of them:
 // otherwise every page that takes one component from it would seem to need the whole package.
 import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { parseSync } from 'rolldown/utils';
 import type { ChunkingContext, CodeSplittingGroup } from 'rolldown';
+
+/** The app's sources, where the '@/' alias points. */
+const SRC = resolve(dirname(fileURLToPath(import.meta.url)), '../src');
 
 type Names = Set<string> | 'all';
 
@@ -59,8 +63,8 @@ function shapeOf(code: string | null): Shape {
 
 /** Whether `specifier`, written in module `importer`, is the module `id`. */
 function refersTo(importer: string, specifier: string, id: string): boolean {
-  if (specifier.startsWith('.')) {
-    const path = resolve(dirname(importer), specifier);
+  if (specifier.startsWith('.') || specifier.startsWith('@/')) {
+    const path = specifier.startsWith('@/') ? resolve(SRC, specifier.slice(2)) : resolve(dirname(importer), specifier);
     return id === path || id.startsWith(`${path}.`) || id.startsWith(`${path}/index.`);
   }
   return id.includes(`/node_modules/${specifier}/`) || id.includes(`/node_modules/${specifier}.`);
