@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useStandInHttp } from '../test/stand_in_http';
-import { JobListing, searchJobs } from './jobs';
+import { FlowPosition, JobListing, searchJobs } from './jobs';
 
 const standIn = useStandInHttp();
 const SEARCH = '/v2/mervoline-job-c/position/search';
@@ -31,7 +31,7 @@ describe('searchJobs', () => {
   });
 });
 
-// The job row writes each text as it came (a number as its text, "null" as well),
+// The job row and the job card write each text as it came (a number as its text, "null" as well),
 // and an empty text where a value is missing or of another type.
 describe('the records of a listed position', () => {
   it.each<[string, unknown, (j: JobListing) => unknown, unknown]>([
@@ -42,5 +42,13 @@ describe('the records of a listed position', () => {
     ['a position that is no record', { position: [1], company: { name: '精工' } }, (j) => [j.position.id, j.company.name], ['', '精工']],
   ])('%s', (_case, json, member, expected) => {
     expect(member(JobListing.fromJson(json))).toEqual(expected);
+  });
+
+  it.each<[string, unknown, (j: FlowPosition) => unknown, unknown]>([
+    ['the city of its address', { address: { city: 12 }, city: '北京' }, (j) => j.address.city, '12'],
+    ['a salary that is a text', { salary: '8K', pay: { name: '9K' } }, (j) => j.salary.name, ''],
+    ['no company', { company: null }, (j) => [j.company.name, j.company.logo], ['', '']],
+  ])('%s', (_case, json, member, expected) => {
+    expect(member(FlowPosition.fromJson(json))).toEqual(expected);
   });
 });

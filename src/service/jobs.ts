@@ -29,7 +29,7 @@ export const JobCompany = recordType({ name: text('name'), logo: text('logo'), c
 export type JobCompany = Shape<typeof JobCompany>;
 
 /** The members a position's list entry shares with its details, read by the same rules. */
-const { name, pay, city, workYears, education } = JobPosition.fields;
+const { name, pay, city, workYears, education, address } = JobPosition.fields;
 
 /** A position as the home search lists it: its short form, with the id its details open by, and its company. */
 export const JobListing = recordType({
@@ -37,6 +37,18 @@ export const JobListing = recordType({
   company: nested('company', JobCompany),
 });
 export type JobListing = Shape<typeof JobListing>;
+
+/** A position as the home flow's job card draws it: its city is in its address, its pay under "salary", its company inside. */
+export const FlowPosition = recordType({
+  id: text('id'),
+  name,
+  address,
+  workYears,
+  education,
+  salary: nested('salary', Named),
+  company: nested('company', JobCompany),
+});
+export type FlowPosition = Shape<typeof FlowPosition>;
 
 /** One position with its company and the user's relation to it. */
 export const JobDetails = recordType({
