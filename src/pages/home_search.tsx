@@ -9,18 +9,15 @@ import { Toast } from '@/public/ui/toast_util';
 import { VirtualList } from '@/public/ui/virtual_list';
 import { openRoute, RoutePath } from '../routers/paths';
 import { searchProjects, type Project } from '../service/orders';
-import { searchJobs } from '../service/jobs';
+import { searchJobs, type JobListing } from '../service/jobs';
 import { searchThreads } from '../service/threads';
 import { useLoad } from '@/public/data/use_load';
 import { ProjectCard } from '@/public/orders/project_card';
 import { chipSearches, KINDS, SEARCH_COUNT, type Results } from './home_search_rules';
 import styles from './home_search.module.css';
-import { avatarSrc, field, type JsonObject, NOT_LOGIN_IMG, textOrEmpty } from '@/public/data/json_fields';
+import { avatarSrc, NOT_LOGIN_IMG, textOrEmpty } from '@/public/data/json_fields';
 import { PALETTE } from '@/public/theme/palette';
 import { TabRow } from '@/public/ui/tab_row';
-
-/** The job row's texts: nested names without double quotes, "" where the record has none. */
-const clean = (v: unknown) => replaceQuetos(textOrEmpty(v));
 
 /** The author's picture: the placeholder without a name or without an address. */
 export function searchAvatar(item: ThreadItem): string {
@@ -44,19 +41,19 @@ function threadModule(item: ThreadItem) {
   );
 }
 
-function jobModule(record: JsonObject) {
-  const position = record.position;
-  const open = () => void openRoute(RoutePath.jobDetailPage, { id: textOrEmpty(field(position, 'id')) });
+/** A job row: the pay, the city, the work years and the education are shown without double quotes. */
+function jobModule({ position, company }: JobListing) {
+  const open = () => void openRoute(RoutePath.jobDetailPage, { id: position.id });
   return (
     <div className={styles.job} role="button" data-kind="job" onClick={open}>
       <div className={styles.jobFirst}>
-        <span className={styles.jobName}>{textOrEmpty(field(position, 'name'))}</span>
-        <span className={styles.pay}>{`￥${clean(field(field(position, 'pay'), 'name'))}`}</span>
+        <span className={styles.jobName}>{position.name}</span>
+        <span className={styles.pay}>{`￥${replaceQuetos(position.pay.name)}`}</span>
       </div>
       <div className={styles.jobLine}>
-        {`${clean(field(position, 'city'))}  |  ${clean(field(field(position, 'work_years'), 'name'))}  |  ${clean(field(field(position, 'education'), 'name'))}`}
+        {`${replaceQuetos(position.city)}  |  ${replaceQuetos(position.workYears.name)}  |  ${replaceQuetos(position.education.name)}`}
       </div>
-      <div className={styles.company}>{textOrEmpty(field(record.company, 'name'))}</div>
+      <div className={styles.company}>{company.name}</div>
     </div>
   );
 }
@@ -103,7 +100,7 @@ function ResultList({ results }: { results: Results }) {
       />
     );
   }
-  return <VirtualList className={className} items={results.items} estimate={estimate} itemKey={(r, i) => `${textOrEmpty(field(r.position, 'id'))}:${i}`} renderItem={jobModule} />;
+  return <VirtualList className={className} items={results.items} estimate={estimate} itemKey={(r, i) => `${r.position.id}:${i}`} renderItem={jobModule} />;
 }
 
 /**

@@ -2,7 +2,7 @@
 
 import type { Data as ThreadItem } from '@/service/threa_data';
 import type { Project } from '@/service/orders';
-import type { JsonObject } from '@/public/data/json_fields';
+import type { JobListing } from '@/service/jobs';
 
 export interface SearchKind {
   label: string;
@@ -31,4 +31,4 @@ export function chipSearches(fieldFocusedAtPress: boolean, text: string): boolea
 }
 
 /** The results of a search, with the kind it was asked for. */
-export type Results = { kind: 0; items: ThreadItem[] } | { kind: 1; items: Project[] } | { kind: 2; items: JsonObject[] };
+export type Results = { kind: 0; items: ThreadItem[] } | { kind: 1; items: Project[] } | { kind: 2; items: JobListing[] };

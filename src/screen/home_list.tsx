@@ -6,11 +6,12 @@ import { jobWidget, medioModule, threamGroupsId0, threamGroupsId1 } from '@/publ
 import { Toast } from '@/public/ui/toast_util';
 import { usePlates } from '@/public/data/dictionaries';
 import { openRoute, RoutePath } from '../routers/paths';
-import { FlowThread } from '@/service/threa_data';
+import type { FlowEntry } from '@/service/home';
+import type { Project } from '@/service/orders';
 import { homeListPage } from './home_first_page';
-import { flowKind, mediaLayout, namedThread, projectPlace, projectPrice, projectTitle } from './home_rules';
+import { mediaLayout, namedThread, projectPlace, projectPrice, projectTitle } from './home_rules';
 import styles from './home_list.module.css';
-import { type JsonObject, objectOf, textOrEmpty } from '@/public/data/json_fields';
+import { textOrEmpty } from '@/public/data/json_fields';
 
 const ENTRIES = [
   { img: 'home-top1.png', label: '问答社区', path: RoutePath.communityPage },
@@ -34,8 +35,8 @@ function topWidgrt() {
 }
 
 /** An open service project of the flow; a tap opens its details. */
-export function projectModule(project: JsonObject) {
-  const { layout, shown } = mediaLayout(project.describe_img);
+export function projectModule(project: Project) {
+  const { layout, shown } = mediaLayout(project.describeImg);
   const head = (
     <div className={styles.head}>
       <span className={styles.tag}>订单</span>
@@ -47,12 +48,12 @@ export function projectModule(project: JsonObject) {
   const company = (
     <div className={styles.company}>
       <img src="/assets/image/company_logo.png" alt="" />
-      <span>{`${textOrEmpty(project.company_name)} `}</span>
+      <span>{`${textOrEmpty(project.companyName)} `}</span>
     </div>
   );
   const open = () => {
     janalytics.countEvent('community_13');
-    void openRoute(RoutePath.userOrdersDetailPage, { id: textOrEmpty(project.id) });
+    void openRoute(RoutePath.userOrdersDetailPage, { id: project.id });
   };
   return (
     <div className={styles.item} role="button" data-flow="project" onClick={open}>
@@ -94,7 +95,7 @@ export function projectModule(project: JsonObject) {
  * of a signed-in start was asked for at start (home_first_page.ts).
  */
 function ThreadListModel() {
-  const list = usePagedList<JsonObject>(async (page) => {
+  const list = usePagedList<FlowEntry>(async (page) => {
     const items = await homeListPage(page);
     if (items && page > 1 && items.length === 0) Toast.show('没有更多了');
     return items;
@@ -106,33 +107,28 @@ function ThreadListModel() {
   // Read whatever "result" says, by the plate model; no card is named before the plates came.
   const plates = usePlates({ anyResult: true, typed: true, onLoad: () => void refresh() }).entries;
 
-  const openThread = async (thread: JsonObject) => {
+  const openThread = async (id: string) => {
     janalytics.countEvent('community_12');
-    const closed = await openRoute(RoutePath.articleDetailPage, { id: textOrEmpty(thread.id) });
+    const closed = await openRoute(RoutePath.articleDetailPage, { id });
     // The list as the server now has it: back to page one.
     if (closed === 'delSuccess') void refresh();
   };
 
-  const renderItem = (item: JsonObject, i: number) => {
-    const kind = flowKind(item);
-    if (kind === 'none') return null;
-    if (kind === 'project') {
-      const project = objectOf(item.project);
-      return <div key={`p${textOrEmpty(project.id)}:${i}`}>{projectModule(project)}</div>;
-    }
-    if (kind === 'job') {
-      const position = objectOf(item.position);
+  const renderItem = (entry: FlowEntry, i: number) => {
+    if (entry.kind === 'none') return null;
+    if (entry.kind === 'project') return <div key={`p${entry.project.id}:${i}`}>{projectModule(entry.project)}</div>;
+    if (entry.kind === 'job') {
       return (
-        <div key={`j${textOrEmpty(position.id)}:${i}`} data-flow="job">
-          {jobWidget(position)}
+        <div key={`j${entry.position.id}:${i}`} data-flow="job">
+          {jobWidget(entry.position)}
         </div>
       );
     }
-    const thread = namedThread(objectOf(item.thread), plates);
-    const card = FlowThread.fromJson(thread);
+    const { id } = entry;
+    const card = namedThread(entry.thread, plates);
     return (
-      <div key={`t${textOrEmpty(thread.id)}:${i}`} className={styles.item} role="button" data-flow="thread" onClick={() => void openThread(thread)}>
-        {kind === 'post' ? threamGroupsId1(card) : threamGroupsId0(card)}
+      <div key={`t${id}:${i}`} className={styles.item} role="button" data-flow="thread" onClick={() => void openThread(id)}>
+        {entry.kind === 'post' ? threamGroupsId1(card) : threamGroupsId0(card)}
       </div>
     );
   };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { releaseOf } from '../service/app_update';
-import { flowKind, mediaLayout, projectPlace, projectPrice, projectTitle, updateOffer } from './home_rules';
+import { Project } from '../service/orders';
+import { mediaLayout, projectPlace, projectPrice, projectTitle, updateOffer } from './home_rules';
 
 describe('updateOffer', () => {
   it.each([
@@ -17,32 +18,17 @@ describe('updateOffer', () => {
   });
 });
 
-describe('flowKind', () => {
-  it.each([
-    [{ type: 1, thread: { groups: 1 } }, 'post'],
-    [{ type: 1, thread: { groups: 2 } }, 'question'],
-    [{ type: 1, thread: { groups: '1' } }, 'question'],
-    [{ type: 2, project: {} }, 'project'],
-    [{ type: 3, position: {} }, 'job'],
-    [{ type: '1', thread: { groups: 1 } }, 'none'],
-    [{ type: 4, thread: {} }, 'none'],
-    [{ type: 1, thread: null }, 'none'],
-    [{ type: 3 }, 'none'],
-  ])('%j is drawn as %s', (item, kind) => {
-    expect(flowKind(item)).toBe(kind);
-  });
-});
-
 describe('the project row', () => {
-  const project = (over: Record<string, unknown>) => ({
-    title: '发那科搬运机器人年度保养',
-    address: { city_name: '北京市', region_name: '朝阳区' },
-    service_type: 1,
-    service_brand: { name: '发那科' },
-    min_pay: 800.5,
-    max_pay: 1500,
-    ...over,
-  });
+  const project = (over: Record<string, unknown>) =>
+    Project.fromJson({
+      title: '发那科搬运机器人年度保养',
+      address: { city_name: '北京市', region_name: '朝阳区' },
+      service_type: 1,
+      service_brand: { name: '发那科' },
+      min_pay: 800.5,
+      max_pay: 1500,
+      ...over,
+    });
 
   it.each([
     [1, '技术服务'],
@@ -57,9 +43,9 @@ describe('the project row', () => {
   it('writes the whole amounts, a blank title as none, and survives missing parts', () => {
     expect(projectPrice(project({}))).toBe('￥800-1500');
     expect(projectTitle(project({ title: '   ' }))).toBe('');
-    expect(projectPlace({})).toBe(' .   |  保养  |  ');
-    expect(projectPrice({})).toBe('￥-');
-    expect(projectPrice({ min_pay: 'abc', max_pay: { a: 1 } })).toBe('￥-');
+    expect(projectPlace(Project.fromJson({}))).toBe(' .   |  保养  |  ');
+    expect(projectPrice(Project.fromJson({}))).toBe('￥-');
+    expect(projectPrice(Project.fromJson({ min_pay: 'abc', max_pay: { a: 1 } }))).toBe('￥-');
   });
 
   it.each([
@@ -73,7 +59,7 @@ describe('the project row', () => {
     [['null', 'a.jpg', 'b.jpg'], 'side', 1],
     [[null, 'null', 5], 'none', 0],
   ])('pictures %j: %s with %i shown', (media, layout, count) => {
-    const got = mediaLayout(media);
+    const got = mediaLayout(Project.fromJson({ describe_img: media }).describeImg);
     expect(got.layout).toBe(layout);
     expect(got.shown).toHaveLength(count);
   });

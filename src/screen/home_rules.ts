@@ -1,13 +1,15 @@
-// The home tab's rules apart from its drawing: the update offer of the start-up check, the items of
-// the home flow and the texts of its project rows.
+// The home tab's rules apart from its drawing: the update offer of the start-up check, the plate
+// names of the home flow's threads and the texts of its project rows.
 
 import { isNewerVersion } from '@/public/lib/app_version';
 import { returnData } from '@/public/lib/base';
-import { mediaList } from '@/public/lib/media';
 import type { DictEntry } from '@/public/data/dictionaries';
-import { isRecord, field, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
+import { textOrEmpty } from '@/public/data/json_fields';
 import type { LatestRelease } from '../service/app_update';
+import type { Project } from '@/service/orders';
+import type { FlowThread } from '@/service/threa_data';
 import { serviceTypeLabel, wholeAmount } from '@/public/orders/order_record';
+import { entryName } from '@/public/orders/work_texts';
 
 export interface UpdateOffer {
   version: string;
@@ -25,43 +27,32 @@ export function updateOffer(installed: string, latest: LatestRelease | undefined
   return isNewerVersion(installed, version) ? { version, info: latest.info } : null;
 }
 
-/** What one element of the home flow is drawn as; the server's codes are numbers, "1" is none of them. */
-export type FlowKind = 'post' | 'question' | 'project' | 'job' | 'none';
-
-export function flowKind(item: JsonObject): FlowKind {
-  if (item.type === 1 && isRecord(item.thread)) return item.thread.groups === 1 ? 'post' : 'question';
-  if (item.type === 2 && isRecord(item.project)) return 'project';
-  if (item.type === 3 && isRecord(item.position)) return 'job';
-  return 'none';
-}
-
 /** A thread with its plate's name from the dictionary; a plate it does not hold leaves the thread as it was. */
-export function namedThread(thread: JsonObject, plates: readonly DictEntry[]): JsonObject {
+export function namedThread(thread: FlowThread, plates: readonly DictEntry[]): FlowThread {
   const plate = plates.find((p) => p.id === thread.plate);
   return plate ? { ...thread, plateName: plate.name } : thread;
 }
 
 /** The project row's title: empty when the record has none or only blanks. */
-export function projectTitle(p: JsonObject): string {
+export function projectTitle(p: Project): string {
   return textOrEmpty(returnData(p.title, ''));
 }
 
 /** City . district  |  service type  |  brand. */
-export function projectPlace(p: JsonObject): string {
-  return `${textOrEmpty(field(p.address, 'city_name'))} . ${textOrEmpty(field(p.address, 'region_name'))}  |  ${serviceTypeLabel(p.service_type)}  |  ${textOrEmpty(field(p.service_brand, 'name'))}`;
+export function projectPlace(p: Project): string {
+  return `${p.address?.cityName ?? ''} . ${p.address?.regionName ?? ''}  |  ${serviceTypeLabel(p.serviceType)}  |  ${entryName(p.serviceBrand)}`;
 }
 
 /** The budget's whole amounts, never shown higher than offered (800.5 reads 800). */
-export function projectPrice(p: JsonObject): string {
-  return `￥${wholeAmount(p.min_pay)}-${wholeAmount(p.max_pay)}`;
+export function projectPrice(p: Project): string {
+  return `￥${wholeAmount(p.minPay)}-${wholeAmount(p.maxPay)}`;
 }
 
 /**
  * Where the project row puts its pictures: a row of three under the text when there are more than
  * two, the first at the right of the text for one or two, none without.
  */
-export function mediaLayout(media: unknown): { layout: 'row' | 'side' | 'none'; shown: string[] } {
-  const list = mediaList(media);
+export function mediaLayout(list: readonly string[]): { layout: 'row' | 'side' | 'none'; shown: string[] } {
   if (list.length > 2) return { layout: 'row', shown: list.slice(0, 3) };
   if (list.length > 0) return { layout: 'side', shown: list.slice(0, 1) };
   return { layout: 'none', shown: [] };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useStandInHttp } from '../test/stand_in_http';
-import { searchJobs } from './jobs';
+import { FlowPosition, JobListing, searchJobs } from './jobs';
 
 const standIn = useStandInHttp();
 const SEARCH = '/v2/mervoline-job-c/position/search';
@@ -13,8 +13,8 @@ describe('searchJobs', () => {
   });
 
   it.each<[string, unknown, unknown]>([
-    ['a refused list', { result: 0, data: [{ id: 1 }] }, [{ id: 1 }]],
-    ['a null among the records', { result: 1, data: [null, { position: {} }] }, [{ position: {} }]],
+    ['a refused list', { result: 0, data: [{ id: 1 }] }, [JobListing.fromJson({ id: 1 })]],
+    ['a null among the records', { result: 1, data: [null, { position: {} }] }, [JobListing.fromJson({ position: {} })]],
     ['an empty list', { result: 1, data: [] }, []],
     // Entries of which none is a record: a broken answer, not a search without matches.
     ['entries none of which is a record', { result: 1, data: [null, 5, 'x'] }, undefined],
@@ -28,5 +28,27 @@ describe('searchJobs', () => {
   it('takes nothing from a failed request', async () => {
     await standIn.fault({ method: 'GET', path: SEARCH, status: 500, body: { errors: { code: 1, message: 'x' } } });
     expect(await searchJobs('t', 1000)).toBeUndefined();
+  });
+});
+
+// The job row and the job card write each text as it came (a number as its text, "null" as well),
+// and an empty text where a value is missing or of another type.
+describe('the records of a listed position', () => {
+  it.each<[string, unknown, (j: JobListing) => unknown, unknown]>([
+    ['a name as a number', { position: { name: 5 } }, (j) => j.position.name, '5'],
+    ['the text "null"', { position: { city: 'null' } }, (j) => j.position.city, 'null'],
+    ['a null pay', { position: { pay: null } }, (j) => j.position.pay.name, ''],
+    ['an education that is no record', { position: { education: '本科' } }, (j) => j.position.education.name, ''],
+    ['a position that is no record', { position: [1], company: { name: '精工' } }, (j) => [j.position.id, j.company.name], ['', '精工']],
+  ])('%s', (_case, json, member, expected) => {
+    expect(member(JobListing.fromJson(json))).toEqual(expected);
+  });
+
+  it.each<[string, unknown, (j: FlowPosition) => unknown, unknown]>([
+    ['the city of its address', { address: { city: 12 }, city: '北京' }, (j) => j.address.city, '12'],
+    ['a salary that is a text', { salary: '8K', pay: { name: '9K' } }, (j) => j.salary.name, ''],
+    ['no company', { company: null }, (j) => [j.company.name, j.company.logo], ['', '']],
+  ])('%s', (_case, json, member, expected) => {
+    expect(member(FlowPosition.fromJson(json))).toEqual(expected);
   });
 });

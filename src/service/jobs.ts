@@ -1,5 +1,4 @@
-import { isOk, readRecord, recordsOf } from '@/public/data/reply';
-import type { JsonObject } from '@/public/data/json_fields';
+import { isOk, readRecord, readRecords } from '@/public/data/reply';
 import { flag, instant, nested, recordType, rows, text, type Shape } from '@/public/data/record_type';
 import { getNet, putNet } from './service_method';
 
@@ -28,6 +27,28 @@ export type JobPosition = Shape<typeof JobPosition>;
 
 export const JobCompany = recordType({ name: text('name'), logo: text('logo'), city: text('city'), scale: nested('scale', Named) });
 export type JobCompany = Shape<typeof JobCompany>;
+
+/** The members a position's list entry shares with its details, read by the same rules. */
+const { name, pay, city, workYears, education, address } = JobPosition.fields;
+
+/** A position as the home search lists it: its short form, with the id its details open by, and its company. */
+export const JobListing = recordType({
+  position: nested('position', recordType({ id: text('id'), name, pay, city, workYears, education })),
+  company: nested('company', JobCompany),
+});
+export type JobListing = Shape<typeof JobListing>;
+
+/** A position as the home flow's job card draws it: its city is in its address, its pay under "salary", its company inside. */
+export const FlowPosition = recordType({
+  id: text('id'),
+  name,
+  address,
+  workYears,
+  education,
+  salary: nested('salary', Named),
+  company: nested('company', JobCompany),
+});
+export type FlowPosition = Shape<typeof FlowPosition>;
 
 /** One position with its company and the user's relation to it. */
 export const JobDetails = recordType({
@@ -58,8 +79,8 @@ export async function applyJob(id: string): Promise<boolean> {
  * The positions matching a text as typed, the first `count` of them, whatever "result" says; an entry
  * that is not a record is left out. undefined for an answer without a list, or whose entries none is a record.
  */
-export async function searchJobs(text: string, count: number): Promise<JsonObject[] | undefined> {
-  return recordsOf(await getNet('searchJob', { data: { keyWords: text, _b: 1, _e: count } }), { anyResult: true });
+export async function searchJobs(text: string, count: number): Promise<JobListing[] | undefined> {
+  return readRecords(await getNet('searchJob', { data: { keyWords: text, _b: 1, _e: count } }), JobListing, { anyResult: true });
 }
 
 /** The parts of the resume an application needs, asked before it is sent. */

@@ -3,6 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Application, type AppRouter } from '@/routers/application';
 import { Data, FlowThread } from '@/service/threa_data';
+import { FlowPosition } from '@/service/jobs';
 import { jobWidget, medioModule, threadUserMsg, threamGroupsId0, threamGroupsId1 } from './thread_items';
 
 const imgs = (root: HTMLElement) => [...root.querySelectorAll('img')].map((i) => i.getAttribute('src'));
@@ -127,7 +128,7 @@ describe('jobWidget', () => {
   it('shows the position with quotes removed, and opens it on a tap', async () => {
     const navigateTo = vi.fn().mockResolvedValue(undefined);
     Application.router = { navigateTo } as unknown as AppRouter;
-    const { container } = render(jobWidget(JOB));
+    const { container } = render(jobWidget(FlowPosition.fromJson(JOB)));
     expect(container).toHaveTextContent('职位机器人调试工程师苏州 | 3-5年 | 本科￥8k-12k精工科技');
     expect(thumbs(container)).toEqual(['/files/logo.jpg']);
     await userEvent.click(screen.getByText('精工科技'));
@@ -137,7 +138,7 @@ describe('jobWidget', () => {
   it('draws a position without company and details with empty places', async () => {
     const navigateTo = vi.fn().mockResolvedValue(undefined);
     Application.router = { navigateTo } as unknown as AppRouter;
-    const { container } = render(jobWidget({ id: 8, name: '焊接工' }));
+    const { container } = render(jobWidget(FlowPosition.fromJson({ id: 8, name: '焊接工' })));
     expect(container).toHaveTextContent('职位焊接工 | | ￥');
     expect(imgs(container)).toEqual([]);
     await userEvent.click(screen.getByText('焊接工'));

@@ -2,12 +2,13 @@ import type { CSSProperties, ReactElement } from 'react';
 import { openRoute, RoutePath } from '@/routers/paths';
 import { replaceQuetos } from '@/public/lib/base';
 import { GlobalConfig } from '@/public/theme/global_config';
-import { avatarSrc, field, hasText, hideBroken, type JsonObject, textOrEmpty } from '@/public/data/json_fields';
+import { avatarSrc, hasText, hideBroken, textOrEmpty } from '@/public/data/json_fields';
 import { isVideo } from '@/public/lib/media';
+import type { FlowPosition } from '@/service/jobs';
 import styles from './thread_items.module.css';
 
-// The forum's list items. They only draw what they are given (a thread, or a job position as the
-// server's JSON object) and fetch nothing: the community page and the home list both show them.
+// The forum's list items. They only draw what they are given (a thread, or a job position of the
+// home flow) and fetch nothing: the community page and the home list both show them.
 // Each is a function of its thread, so a plate name the list writes in later shows at the next draw.
 // Titles and texts are React text, never markup.
 
@@ -141,14 +142,9 @@ export function threamGroupsId0(thread: ThreadCard): ReactElement {
   );
 }
 
-/** A nested value's text without double quotes; nothing for no value. */
-function inner(v: unknown): string {
-  return replaceQuetos(textOrEmpty(v));
-}
-
-/** A job position's card, with its own frame and separator; a tap opens the position. */
-export function jobWidget(job: JsonObject): ReactElement {
-  const open = () => void openRoute(RoutePath.jobDetailPage, { id: textOrEmpty(job.id) });
+/** A job position's card, with its own frame and separator; a tap opens the position. Its texts are shown without double quotes. */
+export function jobWidget(job: FlowPosition): ReactElement {
+  const open = () => void openRoute(RoutePath.jobDetailPage, { id: job.id });
   return (
     <div
       className={styles.job}
@@ -160,15 +156,15 @@ export function jobWidget(job: JsonObject): ReactElement {
       <div className={styles.jobText}>
         <div className={styles.jobName}>
           <span className={styles.jobTag}>职位</span>
-          {inner(job.name)}
+          {replaceQuetos(job.name)}
         </div>
         <div className={styles.jobLine}>
-          {`${inner(field(job.address, 'city'))}  |  ${inner(field(job.work_years, 'name'))}  |  ${inner(field(job.education, 'name'))}`}
+          {`${replaceQuetos(job.address.city)}  |  ${replaceQuetos(job.workYears.name)}  |  ${replaceQuetos(job.education.name)}`}
         </div>
-        <div className={styles.salary} style={{ color: GlobalConfig.highColor }}>{`￥${inner(field(job.salary, 'name'))}`}</div>
-        <div className={styles.jobLine}>{inner(field(job.company, 'name'))}</div>
+        <div className={styles.salary} style={{ color: GlobalConfig.highColor }}>{`￥${replaceQuetos(job.salary.name)}`}</div>
+        <div className={styles.jobLine}>{replaceQuetos(job.company.name)}</div>
       </div>
-      {medioModule(inner(field(job.company, 'logo')))}
+      {medioModule(replaceQuetos(job.company.logo))}
     </div>
   );
 }
