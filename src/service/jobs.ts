@@ -1,5 +1,5 @@
 import { isOk, readRecord, readRecords } from '@/public/data/reply';
-import { flag, instant, nested, recordType, rows, text, type Shape } from '@/public/data/record_type';
+import { flag, instant, nested, recordType, rows, text, value, type Shape } from '@/public/data/record_type';
 import { getNet, putNet } from './service_method';
 
 // The job positions' requests: one position's details, its favourite and the application, and the search.
@@ -93,6 +93,15 @@ export type ResumePart = 'info' | 'intentions' | 'education';
 export type ResumePartAnswer = { data: unknown } | null | undefined;
 
 const RESUME_PART_API = { info: 'getUserdInfo', intentions: 'getHopePosition', education: 'getEduExperience' } as const;
+
+/** What the application asks of the basic information: a name and a mail, each checked as it came. */
+export const ResumeBasics = recordType({ name: value('name'), mail: value('mail') });
+export type ResumeBasics = Shape<typeof ResumeBasics>;
+
+/** The basic information of an accepted "info" part; "data" that is no record has neither. */
+export function resumeBasics(data: unknown): ResumeBasics {
+  return ResumeBasics.read(data) ?? ResumeBasics.fromJson({});
+}
 
 /** The reading of a part's reply (undefined for none: the request failed). */
 export function resumePartOf(reply: unknown): ResumePartAnswer {

@@ -2,8 +2,8 @@
 // checks of the resume that come before an application.
 
 import { checkData, dealWithTime, replaceQuetos } from '@/public/lib/base';
-import type { JobCompany, JobPosition, ResumePart, ResumePartAnswer } from '../../service/jobs';
-import { field, textOrEmpty } from '@/public/data/json_fields';
+import { resumeBasics, type JobCompany, type JobPosition, type ResumePart, type ResumePartAnswer } from '../../service/jobs';
+import { textOrEmpty } from '@/public/data/json_fields';
 
 /** A displayed value: "" for none, without double quotes. */
 export const shown = (v: unknown) => replaceQuetos(textOrEmpty(v));
@@ -46,7 +46,10 @@ export interface ReadinessCheck {
 export const READINESS: readonly ReadinessCheck[] = [
   {
     part: 'info',
-    missing: (r) => (checkData(field(r.data, 'name')) === '' || checkData(field(r.data, 'mail')) === '' ? '请完善您的基础信息' : null),
+    missing: (r) => {
+      const { name, mail } = resumeBasics(r.data);
+      return checkData(name) === '' || checkData(mail) === '' ? '请完善您的基础信息' : null;
+    },
   },
   // A list, even an empty one, is a job intention; only no value or a blank text is none.
   { part: 'intentions', missing: (r) => (checkData(r.data) === '' ? '请完善您的求职意向' : null) },
