@@ -1,15 +1,12 @@
 import { isOk } from '@/public/data/reply';
-import { objectOf, textOrEmpty } from '@/public/data/json_fields';
+import { recordType, text, type Shape } from '@/public/data/record_type';
 import { getNet } from './service_method';
 
 // The app's latest release, which the update page shows and the home tab's start-up check offers.
 
 /** The latest release's version, download address and notes; a missing one reads "". */
-export interface LatestRelease {
-  version: string;
-  url: string;
-  info: string;
-}
+export const LatestRelease = recordType({ version: text('version'), url: text('url'), info: text('info') });
+export type LatestRelease = Shape<typeof LatestRelease>;
 
 /**
  * The release of an accepted "getUpdate" reply, its texts read from "data" (a "data" that is no
@@ -17,8 +14,7 @@ export interface LatestRelease {
  */
 export function releaseOf(reply: unknown): LatestRelease | undefined {
   if (!isOk(reply)) return undefined;
-  const data = objectOf(reply.data);
-  return { version: textOrEmpty(data.version), url: textOrEmpty(data.url), info: textOrEmpty(data.info) };
+  return LatestRelease.read(reply.data) ?? LatestRelease.fromJson({});
 }
 
 /** The latest release of the app's download group (2, the engineers' app). */

@@ -1,8 +1,7 @@
 import { useRef, type DependencyList } from 'react';
 import { applications, bodyModels, controlModels, courseDirections, domesticBrands, examDirections, foreignBrands, robotBrands, threadPlates } from '@/service/dictionaries';
 import { plateData } from '@/service/plate_data';
-import { field, textOrEmpty } from './json_fields';
-import { readableId } from './record_id';
+import { id, recordType, text } from './record_type';
 import { useLoad, type Loaded } from './use_load';
 import { dataOf, keptOf } from './reply';
 
@@ -30,11 +29,13 @@ export interface EntryRules {
   typed?: boolean;
 }
 
-/** The entry of a list item; null when it has none to offer (no id, no name). */
+/** A dictionary's list item as the lenient dictionaries send it: an id (a whole number or its digits) and a name. */
+const Item = recordType({ id: id('id'), name: text('name') });
+
+/** The entry of a list item; null when it has none to offer (no record, no id, no name). */
 function entryOf(item: unknown): DictEntry | null {
-  const id = readableId(field(item, 'id'));
-  const name = textOrEmpty(field(item, 'name'));
-  return id === undefined || name.trim() === '' ? null : { id, name };
+  const entry = Item.read(item);
+  return entry?.id === undefined || entry.name.trim() === '' ? null : { id: entry.id, name: entry.name };
 }
 
 /** The plates by their model, null for a plate without an id or a name; undefined when a value of another type spoils the list. */
