@@ -1,13 +1,10 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { returnData } from '@/public/lib/base';
-import { useBusy } from '@/public/data/busy';
-import { confirm } from '@/public/ui/dialogs';
 import { GlobalConfig } from '@/public/theme/global_config';
 import { ListView } from '@/public/ui/list_view';
 import { PageFrame } from '@/public/ui/page_frame';
 import { useList } from '@/public/data/paged_list';
-import { Toast } from '@/public/ui/toast_util';
 import { STATE_TABS, filterByTab, isHiddenInLists, listStateLabel, serviceTypeLabel } from '@/public/orders/order_record';
 import { entryName, listBudgetText, periodText, placeText } from '@/public/orders/work_texts';
 import type { ListModel } from '@/public/data/paged_list';
@@ -39,31 +36,6 @@ export function useOwnList<T extends Order & { [k in K]: unknown }, K extends St
   const list = useList<T>(request, [request]);
   const showList = useMemo(() => filterByTab(list.items, currentIndex, key), [list.items, currentIndex, key]);
   return { currentIndex, setCurrentIndex, showList, list, load: list.refresh };
-}
-
-type ConfirmTexts = { title: string; message: string; subMessage: string };
-
-/**
- * Actions whose request changes a record: after the confirmation (the warning card) the request goes
- * out, and once the server accepted it the toast shows and, where asked, the list loads again. A press while the
- * request under the same key runs (its reload included) opens no dialog, and a second "确定" sends
- * nothing.
- */
-export function useGuardedActions(list: { load: () => Promise<void> }) {
-  const { run, isBusy } = useBusy();
-  const confirmAndSend = (
-    key: string,
-    texts: ConfirmTexts,
-    send: () => Promise<boolean>,
-    done: { toast: string; reload: boolean },
-  ) =>
-    void run(key, async () => {
-      if (!(await confirm({ ...texts, look: 'status' }))) return;
-      if (!(await send())) return;
-      Toast.show(done.toast);
-      if (done.reload) await list.load();
-    });
-  return { confirmAndSend, isBusy };
 }
 
 function StateTabs({ current, onChange }: { current: number; onChange: (index: number) => void }) {
