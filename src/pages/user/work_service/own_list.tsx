@@ -4,6 +4,7 @@ import { returnData } from '@/public/lib/base';
 import { GlobalConfig } from '@/public/theme/global_config';
 import { ListView } from '@/public/ui/list_view';
 import { PageFrame } from '@/public/ui/page_frame';
+import { TabRow } from '@/public/ui/tab_row';
 import { useList } from '@/public/data/paged_list';
 import { STATE_TABS, filterByTab, isHiddenInLists, listStateLabel, serviceTypeLabel } from '@/public/orders/order_record';
 import { entryName, listBudgetText, periodText, placeText } from '@/public/orders/work_texts';
@@ -40,25 +41,20 @@ export function useOwnList<T extends Order & { [k in K]: unknown }, K extends St
 
 function StateTabs({ current, onChange }: { current: number; onChange: (index: number) => void }) {
   return (
-    <div className={styles.tabs} role="tablist">
-      {STATE_TABS.map((t) => {
-        const selected = t.index === current;
-        return (
-          <button
-            type="button"
-            role="tab"
-            key={t.index}
-            aria-selected={selected}
-            className={styles.tab}
-            style={{ color: selected ? GlobalConfig.primaryColor1 : GlobalConfig.fontColor1 }}
-            onClick={() => onChange(t.index)}
-          >
-            {t.name}
-            <i className={styles.underline} style={{ background: selected ? GlobalConfig.primaryColor1 : 'transparent' }} />
-          </button>
-        );
-      })}
-    </div>
+    <TabRow
+      className={styles.tabs}
+      tabs={STATE_TABS}
+      selected={current}
+      onSelect={onChange}
+      tabClassName={() => styles.tab}
+      tabStyle={(_t, _i, on) => ({ color: on ? GlobalConfig.primaryColor1 : GlobalConfig.fontColor1 })}
+      label={(t, _i, on) => (
+        <>
+          {t.name}
+          <i className={styles.underline} style={{ background: on ? GlobalConfig.primaryColor1 : 'transparent' }} />
+        </>
+      )}
+    />
   );
 }
 
