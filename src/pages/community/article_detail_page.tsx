@@ -2,8 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } fr
 import { TextArea, type TextAreaRef } from 'antd-mobile';
 import { DeleteOutline, PlayOutline } from 'antd-mobile-icons';
 import { janalytics } from '../../platform/janalytics';
-import { useBusy } from '@/public/data/busy';
-import { confirm } from '@/public/ui/dialogs';
+import { useConfirmedSend } from '@/public/ui/confirmed_send';
 import { DETAIL_VIDEO_STILL, isVideo } from '@/public/lib/media';
 import { openMedia } from '@/public/media/media_open';
 import { PageFrame } from '@/public/ui/page_frame';
@@ -48,7 +47,7 @@ export function ArticleDetailPage({ id }: { id: string }) {
   typed.current = text;
   const [target, setTarget] = useState<ReplyTarget>(THREAD_TARGET);
   const input = useRef<TextAreaRef>(null);
-  const { run, isBusy } = useBusy();
+  const { run, isBusy, confirmThenSend } = useConfirmedSend();
 
   // A reload that fails, is refused or does not parse keeps the thread shown (a like that succeeded
   // and whose refresh was dropped must not take the thread away); before any thread the failed view
@@ -84,19 +83,12 @@ export function ArticleDetailPage({ id }: { id: string }) {
     });
 
   const _showLogoutDialog = () =>
-    run('delete', async () => {
-      const deleted = await confirm({
-        title: '提示',
-        message: '删除此帖子后，其中的所有回复都会被删除。',
-        okText: '删除帖子',
-        whileOpen: async () => {
-          if (!(await deleteThread(id))) return false;
-          Toast.show('删除成功');
-          return true;
-        },
-      });
-      if (deleted) route.pop('delSuccess');
-    });
+    confirmThenSend(
+      'delete',
+      { title: '提示', message: '删除此帖子后，其中的所有回复都会被删除。', okText: '删除帖子' },
+      () => deleteThread(id),
+      { whileOpen: true, toast: '删除成功', closesPage: true, after: () => route.pop('delSuccess') },
+    );
 
   const focusInput = () => input.current?.focus();
   const releaseInput = () => input.current?.blur();

@@ -4,9 +4,8 @@ import { DateType, JhPickerTool } from '@/public/ui/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_input';
 import { PhotoViewGalleryScreen } from '@/public/media/photo_view';
 import { VideoAutoPlayWhenReady } from '@/public/media/play_video';
-import type { CityChoice } from '@/public/region/choose_city';
+import { chooseCity, type CityChoice } from '@/public/region/city_choice';
 import { appNavigator } from '../../routers/application';
-import { openRoute, RoutePath } from '../../routers/paths';
 import styles from './controls_demo.module.css';
 
 const PICTURES = [1, 2, 3, 4].map((n) => `/files/seed-${n}.jpg`);
@@ -24,7 +23,7 @@ export function ControlsDemo() {
   const [city, setCity] = useState<CityChoice | null>(null);
 
   const openCity = async () => {
-    const result = await openRoute<CityChoice>(RoutePath.chooseCityPage);
+    const result = await chooseCity();
     if (result) setCity(result);
   };
 

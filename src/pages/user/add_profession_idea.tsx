@@ -1,6 +1,5 @@
-import type { CityChoice } from '@/public/region/choose_city';
+import { chooseCity } from '@/public/region/city_choice';
 import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_input';
-import { openRoute, RoutePath } from '../../routers/paths';
 import { intentionForm, intentionProblem, intentionValues } from './editor_rules';
 import { RecordEditorFrame, useRecordEditor } from './record_editor';
 import { jobIntentions } from '../../service/resume';
@@ -17,15 +16,15 @@ function AddProfessionIdea({ data }: { data: string }) {
   });
   const { values, setField, patch } = editor;
 
-  async function chooseCity() {
-    const chosen = await openRoute<CityChoice>(RoutePath.chooseCityPage);
+  async function chooseWorkCity() {
+    const chosen = await chooseCity();
     if (chosen) patch({ cityName: chosen.cityName, cityId: String(chosen.cityId) });
   }
 
   return (
     <RecordEditorFrame title="编辑求职意向" editor={editor} deleteLabel="删除此求职意向">
       <TextFieldItem title="期望职位" hintText="请填写" value={values.name} onChange={setField('name')} />
-      <StoreSelectTextItem title="工作城市" content={values.cityName} textAlign="end" onTap={() => void chooseCity()} />
+      <StoreSelectTextItem title="工作城市" content={values.cityName} textAlign="end" onTap={() => void chooseWorkCity()} />
       <TextFieldItem title="最低薪资" hintText="请填写" keyboardType="number" value={values.minPay} onChange={setField('minPay')} />
       <TextFieldItem title="最高薪资" hintText="请填写" keyboardType="number" value={values.maxPay} onChange={setField('maxPay')} />
     </RecordEditorFrame>

@@ -1,5 +1,5 @@
 import { useBusy } from '@/public/data/busy';
-import type { CityChoice } from '@/public/region/choose_city';
+import { chooseCity, cityAreaText } from '@/public/region/city_choice';
 import { showActionSheet, showDialog } from '@/public/ui/dialogs';
 import { useDropFocus } from '@/public/ui/drop_focus';
 import { useFormValues } from '@/public/data/form_values';
@@ -9,7 +9,6 @@ import { DateType, JhPickerTool } from '@/public/ui/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_input';
 import { Toast } from '@/public/ui/toast_util';
 import { usePageRoute } from '../../routers/navigator';
-import { openRoute, RoutePath } from '../../routers/paths';
 import { saveUserMsg, type UserInfo } from '../../service/users';
 import { AvatarRow } from '@/public/media/avatar_row';
 import { EducationLevelRow } from './experience_editor';
@@ -39,14 +38,14 @@ export function UserMsgPage({ params }: { params: UserInfo | Record<string, stri
     });
   }
 
-  async function chooseCity() {
-    const chosen = await openRoute<CityChoice>(RoutePath.chooseCityPage);
+  async function chooseAddress() {
+    const chosen = await chooseCity();
     if (!chosen) return;
     patch({
       province: String(chosen.provinceId),
       city: String(chosen.cityId),
       region: String(chosen.areaId),
-      addressText: `${chosen.cityName}-${chosen.areaName}`,
+      addressText: cityAreaText(chosen),
     });
   }
 
@@ -98,7 +97,7 @@ export function UserMsgPage({ params }: { params: UserInfo | Record<string, stri
         <TextFieldItem title="电子邮箱" hintText="请填写" value={values.mail} onChange={setField('mail')} requireMark="require" />
         <div className={styles.band} />
         <TextFieldItem title="真实姓名(用于接单和求职)" hintText="请填写" value={values.name} onChange={setField('name')} />
-        <StoreSelectTextItem title="现居地址" content={values.addressText} textAlign="end" onTap={() => void chooseCity()} />
+        <StoreSelectTextItem title="现居地址" content={values.addressText} textAlign="end" onTap={() => void chooseAddress()} />
         <StoreSelectTextItem
           title="工作时间"
           content={values.startWork === '' ? NOT_CHOSEN : values.startWork}

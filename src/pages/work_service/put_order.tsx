@@ -3,7 +3,7 @@ import { useDropFocus } from '@/public/ui/drop_focus';
 import { useFormValues, type KeptStep } from '@/public/data/form_values';
 import { PageFrame } from '@/public/ui/page_frame';
 import { BarAction } from '@/public/ui/app_bar';
-import type { CityChoice } from '@/public/region/choose_city';
+import { chooseCity, cityAreaText } from '@/public/region/city_choice';
 import { log } from '@/public/lib/log';
 import { DateType, JhPickerTool } from '@/public/ui/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_input';
@@ -11,7 +11,6 @@ import { Toast } from '@/public/ui/toast_util';
 import { useLoad } from '@/public/data/use_load';
 import { appNavigator } from '../../routers/application';
 import { usePageRoute } from '../../routers/navigator';
-import { openRoute, RoutePath } from '../../routers/paths';
 import { orderDetail } from '../../service/orders';
 import { EMPTY_STEP_ONE, firstProblem, toForm, toValues } from './put_order_form';
 import { PutOrderTwo, requestDone } from './put_order_two';
@@ -36,14 +35,14 @@ export function PutOrder({ id }: { id: string }) {
     log(isNew ? '提示：正在新增订单.......' : '提示：正在编辑订单.......');
   }, [isNew]);
 
-  async function chooseCity() {
-    const chosen = await openRoute<CityChoice>(RoutePath.chooseCityPage);
+  async function chooseAddress() {
+    const chosen = await chooseCity();
     if (!chosen) return;
     patch({
       province: String(chosen.provinceId),
       city: String(chosen.cityId),
       region: String(chosen.areaId),
-      addressText: `${chosen.cityName}-${chosen.areaName}`,
+      addressText: cityAreaText(chosen),
     });
   }
 
@@ -80,7 +79,7 @@ export function PutOrder({ id }: { id: string }) {
         <div className={styles.list}>
           <TextFieldItem title="报修标题" hintText="请填写" keyboardType="text" value={values.title} onChange={setField('title')} requireMark="require" />
           <TextFieldItem title="公司名称" hintText="请填写" keyboardType="text" value={values.companyName} onChange={setField('companyName')} requireMark="require" />
-          <StoreSelectTextItem title="服务地址" content={values.addressText} textAlign="end" onTap={() => void chooseCity()} requireMark="require" />
+          <StoreSelectTextItem title="服务地址" content={values.addressText} textAlign="end" onTap={() => void chooseAddress()} requireMark="require" />
           <TextFieldItem title="详细地址" hintText="请填写" keyboardType="text" value={values.addressDetail} onChange={setField('addressDetail')} requireMark="require" />
           <TextFieldItem title="现场联系人" hintText="请填写" keyboardType="text" value={values.contactName} onChange={setField('contactName')} requireMark="require" />
           <TextFieldItem title="联系电话" hintText="请填写" keyboardType="number" value={values.contactsNum} onChange={setField('contactsNum')} requireMark="require" />

@@ -8,16 +8,8 @@ import type { Sub } from '@/service/map_data';
 import { Toast } from '@/public/ui/toast_util';
 import styles from './choose_city.module.css';
 import { PALETTE } from '@/public/theme/palette';
+import type { CityChoice } from './city_choice';
 
-/** What the chooser closes with, keys in this order. */
-export interface CityChoice {
-  provinceId: number;
-  provinceName: string;
-  cityId: number;
-  cityName: string;
-  areaId: number;
-  areaName: string;
-}
 
 const SELECTED = PALETTE['btn-color'];
 const NORMAL = PALETTE['font-color1'];

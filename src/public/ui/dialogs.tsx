@@ -101,65 +101,42 @@ export interface ConfirmOptions {
   look?: 'alert' | 'status';
   /** The alert look's confirming button; "确定" by default. */
   okText?: string;
-  /**
-   * The action the confirming button starts, run with the dialog still open (presses while it runs are
-   * ignored): the dialog closes, completing with true, only when it gives true, and stays open
-   * otherwise, so a failed request can be tried again or cancelled. A dialog closed while the action
-   * runs (the back key, the cross) completes with the action's outcome: a request that was sent
-   * finishes its work whether or not anyone still looks at its dialog.
-   */
-  whileOpen?: () => Promise<boolean>;
 }
 
 /**
- * The confirming button's press (close at once, or after the action succeeded) and the dialog's
- * answer once it is closed, by the press or otherwise.
+ * The confirmation in its look. Its confirming button closes it, completing with true; given
+ * `onConfirm`, the button calls that instead, with the call that closes it so (a dialog that stays
+ * open while its request runs: src/public/ui/confirmed_send.ts). Anything else ("取消", the cross, the
+ * back key) completes with false.
  */
-function confirmFlow(opts: ConfirmOptions, close: () => void) {
-  const task = opts.whileOpen;
-  let running: Promise<boolean> | null = null;
-  const press = () => {
-    if (!task) return close();
-    if (running) return;
-    running = task()
-      .catch(() => false)
-      .then((done) => {
-        running = null;
-        if (done) close();
-        return done;
-      });
-  };
-  const answer = async (closedWith: unknown): Promise<boolean> => {
-    if (closedWith === true) return true;
-    return running ? await running : false;
-  };
-  return { press, answer };
-}
-
-/**
- * The one confirmation: completes with true for "确定", false for anything else ("取消", the cross,
- * the back key). The dialog is closed when the promise completes.
- */
-export async function confirm(opts: ConfirmOptions): Promise<boolean> {
+export async function showConfirm(opts: ConfirmOptions, onConfirm?: (close: () => void) => void): Promise<boolean> {
+  const press = (close: () => void) => (onConfirm ? onConfirm(close) : close());
   if (opts.look === 'status') {
-    const flow = confirmFlow(opts, () => handle.close(true));
     const handle = ToastStatus.show({
       status: 'warn',
       title: opts.title,
       message: typeof opts.message === 'string' ? opts.message : '',
       subMessage: opts.subMessage ?? '',
-      onConfirm: flow.press,
+      onConfirm: () => press(() => handle.close(true)),
     });
-    return flow.answer(await handle.result);
+    return (await handle.result) === true;
   }
-  const flow = confirmFlow(opts, () => dialog.close(true));
   const dialog: OverlayHandle<boolean> = showDialog<boolean>({
     title: opts.title,
     content: opts.message,
     actions: [
       { text: '取消', value: false },
-      { text: opts.okText ?? '确定', bold: true, onPress: flow.press },
+      { text: opts.okText ?? '确定', bold: true, onPress: () => press(() => dialog.close(true)) },
     ],
   });
-  return flow.answer(await dialog.result);
+  return (await dialog.result) === true;
+}
+
+/**
+ * The one confirmation: completes with true for "确定", false for anything else ("取消", the cross,
+ * the back key). The dialog is closed when the promise completes. A confirmation whose "确定" sends a
+ * request is `useConfirmedSend` (src/public/ui/confirmed_send.ts).
+ */
+export function confirm(opts: ConfirmOptions): Promise<boolean> {
+  return showConfirm(opts);
 }

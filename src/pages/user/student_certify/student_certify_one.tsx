@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import type { CityChoice } from '@/public/region/choose_city';
+import { chooseCity, cityAreaText } from '@/public/region/city_choice';
 import { useDropFocus } from '@/public/ui/drop_focus';
 import { useFormValues, type KeptStep } from '@/public/data/form_values';
 import { PageFrame } from '@/public/ui/page_frame';
@@ -7,7 +7,6 @@ import { BarAction } from '@/public/ui/app_bar';
 import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_input';
 import { Toast } from '@/public/ui/toast_util';
 import { appNavigator } from '../../../routers/application';
-import { openRoute, RoutePath } from '../../../routers/paths';
 import { registrationToFill } from '../../../service/certification';
 import { useLoad } from '@/public/data/use_load';
 import { AvatarRow } from '@/public/media/avatar_row';
@@ -37,14 +36,14 @@ export function StudentCertifyOne() {
   // The record is asked for once, when the page opens.
   useLoad(() => registrationToFill(), [], { onLoad: (record) => prefill(stepOneValuesOf(record)) });
 
-  async function chooseCity() {
-    const chosen = await openRoute<CityChoice>(RoutePath.chooseCityPage);
+  async function chooseAddress() {
+    const chosen = await chooseCity();
     if (!chosen) return;
     patch({
       contact_province: String(chosen.provinceId),
       contact_city: String(chosen.cityId),
       contact_region: String(chosen.areaId),
-      addressLabel: `${chosen.cityName}-${chosen.areaName}`,
+      addressLabel: cityAreaText(chosen),
     });
   }
 
@@ -75,7 +74,7 @@ export function StudentCertifyOne() {
         <TextFieldItem title="姓名" hintText="请填写" value={values.name} onChange={setField('name')} requireMark="require" />
         <TextFieldItem title="身份证号码" hintText="请填写" value={values.id_card} onChange={setField('id_card')} requireMark="require" />
         <TextFieldItem title="手机号码" hintText="请填写" keyboardType="number" value={values.phone} onChange={setField('phone')} requireMark="require" />
-        <StoreSelectTextItem title="通讯地址(常住地)" content={values.addressLabel} textAlign="end" onTap={() => void chooseCity()} requireMark="require" />
+        <StoreSelectTextItem title="通讯地址(常住地)" content={values.addressLabel} textAlign="end" onTap={() => void chooseAddress()} requireMark="require" />
         <TextFieldItem title="紧急联系人" hintText="请填写" value={values.contact_name} onChange={setField('contact_name')} />
         <TextFieldItem title="紧急联系人电话" hintText="请填写" keyboardType="number" value={values.contact_phone} onChange={setField('contact_phone')} />
       </div>

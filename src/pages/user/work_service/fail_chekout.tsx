@@ -2,9 +2,9 @@ import { useRef, useState } from 'react';
 import { rejectReport } from '../../../service/reports';
 import { usePageRoute } from '../../../routers/navigator';
 import { PageFrame } from '@/public/ui/page_frame';
-import { useBusy } from '@/public/data/busy';
+import { useConfirmedSend } from '@/public/ui/confirmed_send';
 import { Toast } from '@/public/ui/toast_util';
-import { ReportButton, sendFromDialog } from './report_parts';
+import { ReportButton } from './report_parts';
 import styles from './fail_chekout.module.css';
 import { PALETTE } from '@/public/theme/palette';
 
@@ -13,7 +13,7 @@ export function FailChekout({ id, reportId }: { id: string; reportId: string }) 
   const route = usePageRoute();
   const [reason, setReason] = useState('');
   const input = useRef<HTMLTextAreaElement>(null);
-  const busy = useBusy();
+  const { confirmThenSend, isBusy } = useConfirmedSend();
 
   const send = () => {
     if (reason === '') {
@@ -21,19 +21,12 @@ export function FailChekout({ id, reportId }: { id: string; reportId: string }) 
       return;
     }
     input.current?.blur();
-    sendFromDialog({
-      busy,
-      key: 'reject',
-      title: '确认不通过',
-      message: '不通过当前报告单',
-      subMessage: '提交后不可撤销',
-      send: () => rejectReport(id, reportId, reason),
-      closesPage: true,
-      done: () => {
-        Toast.show('提交成功');
-        route.pop();
-      },
-    });
+    confirmThenSend(
+      'reject',
+      { title: '确认不通过', message: '不通过当前报告单', subMessage: '提交后不可撤销', look: 'status' },
+      () => rejectReport(id, reportId, reason),
+      { whileOpen: true, toast: '提交成功', closesPage: true, after: () => route.pop() },
+    );
   };
 
   return (
@@ -48,7 +41,7 @@ export function FailChekout({ id, reportId }: { id: string; reportId: string }) 
         onChange={(e) => setReason(e.target.value)}
       />
       <div className={styles.actions}>
-        <ReportButton look="pill" wide busy={busy.isBusy('reject')} onClick={send}>
+        <ReportButton look="pill" wide busy={isBusy('reject')} onClick={send}>
           确认不通过
         </ReportButton>
       </div>

@@ -1,13 +1,11 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { returnData } from '@/public/lib/base';
-import { useBusy } from '@/public/data/busy';
-import { confirm } from '@/public/ui/dialogs';
 import { GlobalConfig } from '@/public/theme/global_config';
 import { ListView } from '@/public/ui/list_view';
 import { PageFrame } from '@/public/ui/page_frame';
+import { TabRow } from '@/public/ui/tab_row';
 import { useList } from '@/public/data/paged_list';
-import { Toast } from '@/public/ui/toast_util';
 import { STATE_TABS, filterByTab, isHiddenInLists, listStateLabel, serviceTypeLabel } from '@/public/orders/order_record';
 import { entryName, listBudgetText, periodText, placeText } from '@/public/orders/work_texts';
 import type { ListModel } from '@/public/data/paged_list';
@@ -41,52 +39,22 @@ export function useOwnList<T extends Order & { [k in K]: unknown }, K extends St
   return { currentIndex, setCurrentIndex, showList, list, load: list.refresh };
 }
 
-type ConfirmTexts = { title: string; message: string; subMessage: string };
-
-/**
- * Actions whose request changes a record: after the confirmation (the warning card) the request goes
- * out, and once the server accepted it the toast shows and, where asked, the list loads again. A press while the
- * request under the same key runs (its reload included) opens no dialog, and a second "确定" sends
- * nothing.
- */
-export function useGuardedActions(list: { load: () => Promise<void> }) {
-  const { run, isBusy } = useBusy();
-  const confirmAndSend = (
-    key: string,
-    texts: ConfirmTexts,
-    send: () => Promise<boolean>,
-    done: { toast: string; reload: boolean },
-  ) =>
-    void run(key, async () => {
-      if (!(await confirm({ ...texts, look: 'status' }))) return;
-      if (!(await send())) return;
-      Toast.show(done.toast);
-      if (done.reload) await list.load();
-    });
-  return { confirmAndSend, isBusy };
-}
-
 function StateTabs({ current, onChange }: { current: number; onChange: (index: number) => void }) {
   return (
-    <div className={styles.tabs} role="tablist">
-      {STATE_TABS.map((t) => {
-        const selected = t.index === current;
-        return (
-          <button
-            type="button"
-            role="tab"
-            key={t.index}
-            aria-selected={selected}
-            className={styles.tab}
-            style={{ color: selected ? GlobalConfig.primaryColor1 : GlobalConfig.fontColor1 }}
-            onClick={() => onChange(t.index)}
-          >
-            {t.name}
-            <i className={styles.underline} style={{ background: selected ? GlobalConfig.primaryColor1 : 'transparent' }} />
-          </button>
-        );
-      })}
-    </div>
+    <TabRow
+      className={styles.tabs}
+      tabs={STATE_TABS}
+      selected={current}
+      onSelect={onChange}
+      tabClassName={() => styles.tab}
+      tabStyle={(_t, _i, on) => ({ color: on ? GlobalConfig.primaryColor1 : GlobalConfig.fontColor1 })}
+      label={(t, _i, on) => (
+        <>
+          {t.name}
+          <i className={styles.underline} style={{ background: on ? GlobalConfig.primaryColor1 : 'transparent' }} />
+        </>
+      )}
+    />
   );
 }
 

@@ -1,42 +1,7 @@
 import type { ButtonHTMLAttributes, ReactNode } from 'react';
-import type { useBusy } from '@/public/data/busy';
-import { confirm } from '@/public/ui/dialogs';
 import styles from './report_parts.module.css';
 
-// The heading, the buttons and the sending dialog the report pages share.
-
-/**
- * The warning dialog whose "确定" sends the change and stays open until it succeeds: a refusal keeps
- * it open for another try or the cross. The button shows busy while the request runs; presses then
- * are ignored (the busy key).
- */
-export function sendFromDialog(opts: {
-  busy: ReturnType<typeof useBusy>;
-  key: string;
-  title: string;
-  message: string;
-  subMessage?: string;
-  /** true: the server accepted the change. */
-  send: () => Promise<boolean>;
-  /** The page closes after a success: presses stay ignored until it is gone. */
-  closesPage?: boolean;
-  /** After a success, with the dialog closed. */
-  done: () => void;
-}): void {
-  const { run, isBusy } = opts.busy;
-  if (isBusy(opts.key)) return;
-  const sendOnce = async () => {
-    let sent = false;
-    await run(opts.key, async (hold) => {
-      sent = await opts.send();
-      if (sent && opts.closesPage) hold();
-    });
-    return sent;
-  };
-  void confirm({ title: opts.title, message: opts.message, subMessage: opts.subMessage, look: 'status', whileOpen: sendOnce }).then((sent) => {
-    if (sent) opts.done();
-  });
-}
+// The heading and the buttons the report pages share.
 
 /**
  * A section heading: a short blue bar and the title in bold. With `divider` a thin line stands

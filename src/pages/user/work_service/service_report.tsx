@@ -18,10 +18,8 @@ import { usePageRoute } from '../../../routers/navigator';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { PageFrame } from '@/public/ui/page_frame';
 import { useLoad } from '@/public/data/use_load';
-import { useBusy } from '@/public/data/busy';
-import { confirm } from '@/public/ui/dialogs';
+import { useConfirmedSend } from '@/public/ui/confirmed_send';
 import { MediaTiles } from '@/public/media/media_tiles';
-import { Toast } from '@/public/ui/toast_util';
 import { GlobalConfig } from '@/public/theme/global_config';
 import { answerText, CHECKLISTS, COMPONENT_HEADERS, faultyPartText, isAbnormalGroup, isRejected, isTechnical, OPERATOR_HEADERS, reportTitle } from './report_record';
 import {
@@ -41,7 +39,7 @@ import {
   VIEWER_VIDEO_STILL,
   wholeNumber,
 } from './report_view_rules';
-import { ButtonGap, ButtonRow, ReportButton, sendFromDialog, TitleWidget } from './report_parts';
+import { ButtonGap, ButtonRow, ReportButton, TitleWidget } from './report_parts';
 import styles from './service_report.module.css';
 import { PALETTE } from '@/public/theme/palette';
 
@@ -201,8 +199,7 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
   // Bumped after an action, so the project status, the ids and the detail are asked for again.
   const [round, setRound] = useState(0);
   const [openPanel, setOpenPanel] = useState<number | null>(null);
-  const busy = useBusy();
-  const { run, isBusy } = busy;
+  const { confirmThenSend, isBusy } = useConfirmedSend();
 
   const projectStatus = useLoad(() => projectDetail(id).then((p) => p && wholeNumber(p.status)), [id, currentId, round], { auto: project });
   const idList = useLoad(() => (project ? projectReportIds(id) : orderReportIds(id)), [id, project, currentId, round], {
@@ -235,41 +232,28 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
     if (to !== null) setCurrentId(to);
   };
 
+  const reread = () => setRound((n) => n + 1);
+
   const remove = () =>
-    sendFromDialog({
-      busy,
-      key: 'delete',
-      title: '确认删除',
-      message: '请确认删除发单吗？',
-      send: () => deleteReport(id, shownId),
+    confirmThenSend('delete', { title: '确认删除', message: '请确认删除发单吗？', look: 'status' }, () => deleteReport(id, shownId), {
+      whileOpen: true,
       closesPage: true,
-      done: () => route.pop('del'),
+      after: () => route.pop('del'),
     });
 
   const submit = () =>
-    run('submit', async () => {
-      const sure = await confirm({
-        title: '确认提交',
-        message: '请确认服务单填写完善提交后无法撤销,',
-        subMessage: '工程师提交全部服务单方可验收，请耐心等待！',
-        look: 'status',
-      });
-      if (!sure || !(await submitReports(id))) return;
-      Toast.show('提交成功!');
-      setRound((n) => n + 1);
-    });
+    confirmThenSend(
+      'submit',
+      { title: '确认提交', message: '请确认服务单填写完善提交后无法撤销,', subMessage: '工程师提交全部服务单方可验收，请耐心等待！', look: 'status' },
+      () => submitReports(id),
+      { toast: '提交成功!', after: reread },
+    );
 
   const accept = () =>
-    sendFromDialog({
-      busy,
-      key: 'checkout',
-      title: '确认验收',
-      message: '验收全部报告单',
-      send: () => acceptReports(id),
-      done: () => {
-        Toast.show('验收成功');
-        setRound((n) => n + 1);
-      },
+    confirmThenSend('checkout', { title: '确认验收', message: '验收全部报告单', look: 'status' }, () => acceptReports(id), {
+      whileOpen: true,
+      toast: '验收成功',
+      after: reread,
     });
 
   // The rejection is of the report shown at the tap; a step still on its way is given up, so the
@@ -278,7 +262,7 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
     const rejected = shownId;
     setCurrentId(rejected);
     await openRoute(RoutePath.failCheckoutPage, { id, reportId: rejected });
-    setRound((n) => n + 1);
+    reread();
   };
 
   let right: ReactNode;
@@ -339,7 +323,7 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
               删除报告单
             </ReportButton>
           )}
-          <ReportButton look="pill" busy={isBusy('submit')} onClick={() => void submit()}>
+          <ReportButton look="pill" busy={isBusy('submit')} onClick={submit}>
             提交报告单
           </ReportButton>
         </ButtonRow>

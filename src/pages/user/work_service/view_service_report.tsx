@@ -5,9 +5,7 @@ import { userInfoId } from '../../../service/users';
 import { openRoute, RoutePath } from '../../../routers/paths';
 import { EmptyNotice, PageFrame } from '@/public/ui/page_frame';
 import { useLoad } from '@/public/data/use_load';
-import { useBusy } from '@/public/data/busy';
-import { confirm } from '@/public/ui/dialogs';
-import { Toast } from '@/public/ui/toast_util';
+import { useConfirmedSend } from '@/public/ui/confirmed_send';
 import { isRejected } from './report_record';
 import { groupByEngineer, groupHeading, listBottomButton, modeOf, tileLabel, wholeNumber } from './report_view_rules';
 import { ButtonRow, ReportButton, TitleWidget } from './report_parts';
@@ -35,7 +33,7 @@ export function ViewServiceReport({ id, type }: { id: string; type: string }) {
   });
   const me = useLoad(() => userInfoId(), []);
   const [reloading, setReloading] = useState(false);
-  const { run, isBusy } = useBusy();
+  const { confirmThenSend, isBusy } = useConfirmedSend();
 
   const signedIn = me.value ?? null;
   const list = reports.value ?? [];
@@ -70,11 +68,9 @@ export function ViewServiceReport({ id, type }: { id: string; type: string }) {
   };
 
   const acceptAll = () =>
-    run('checkout', async () => {
-      if (!(await confirm({ title: '确认验收', message: '验收全部报告单', subMessage: '', look: 'status' }))) return;
-      if (!(await acceptReports(id))) return;
-      Toast.show('验收成功');
-      await refresh();
+    confirmThenSend('checkout', { title: '确认验收', message: '验收全部报告单', subMessage: '', look: 'status' }, () => acceptReports(id), {
+      toast: '验收成功',
+      after: refresh,
     });
 
   const below =
@@ -86,7 +82,7 @@ export function ViewServiceReport({ id, type }: { id: string; type: string }) {
       </ButtonRow>
     ) : button === 'acceptAll' ? (
       <ButtonRow>
-        <ReportButton look="pill" wide busy={isBusy('checkout')} onClick={() => void acceptAll()}>
+        <ReportButton look="pill" wide busy={isBusy('checkout')} onClick={acceptAll}>
           验收全部服务单
         </ReportButton>
       </ButtonRow>
