@@ -34,6 +34,15 @@ export default tseslint.config(
     },
   },
   {
+    // One import style in the app: a module of another folder by its '@/' path (from src/), a module
+    // of the same folder by './'; a path that climbs out ('../') is one that breaks when a file moves.
+    // The tests' stand-in lies outside src/, where the alias does not reach.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\./)+(?!\\.\\./|mock-server/)', message: "import a module of another folder by its '@/' path" }] }],
+    },
+  },
+  {
     // Test set-ups named use… (the stand-in for a test file, Playwright's fixture `use`) are not React hooks.
     files: ['**/*.test.{ts,tsx}', 'e2e/**', 'mock-server/**', 'src/test/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

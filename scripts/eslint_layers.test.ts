@@ -114,7 +114,8 @@ describe('the layer rule', () => {
     const eslint = new ESLint({
       overrideConfig: {
         languageOptions: { parserOptions: { projectService: false } },
-        rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
+        // The probe's relative paths are what the layer rule reads; the import style is not under test.
+        rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off', 'no-restricted-imports': 'off' },
       },
     });
     const [result] = await eslint.lintText(lines.join('\n'), { filePath });
@@ -166,5 +167,18 @@ describe('the layer rule', () => {
     // The kit itself wraps the overlay pieces, and the API layer sends the requests.
     expect(await lint(probe.slice(6), 'src/public/ui/layer_probe.ts')).toEqual([]);
     expect(await lint([...probe.slice(0, 5), 'export const used = [net];'], 'src/service/layer_probe.ts')).toEqual([]);
+  });
+
+  it('keeps one import style in the app: another folder by its "@/" path, the stand-in outside src/ by its own', async () => {
+    const eslint = new ESLint({ overrideConfig: { languageOptions: { parserOptions: { projectService: false } }, rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' } } });
+    const styleOf = async (source: string, filePath: string) => {
+      const [result] = await eslint.lintText(`import { x } from '${source}';\nexport const y = x;`, { filePath });
+      return result.messages.some((m) => m.ruleId === 'no-restricted-imports');
+    };
+    expect(await styleOf('../lib/base', 'src/public/data/style_probe.ts')).toBe(true);
+    expect(await styleOf('../../service/jobs', 'src/pages/talent/style_probe.ts')).toBe(true);
+    expect(await styleOf('@/service/jobs', 'src/pages/talent/style_probe.ts')).toBe(false);
+    expect(await styleOf('./job_details_rules', 'src/pages/talent/style_probe.ts')).toBe(false);
+    expect(await styleOf('../../mock-server/seed', 'src/test/style_probe.ts')).toBe(false);
   });
 });

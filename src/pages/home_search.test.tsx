@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getDefaultNormalizer, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { janalytics } from '../platform/janalytics';
-import { appNavigator } from '../routers/application';
-import { timeouts } from '../service/service_method';
-import { SEED_TOKENS, useStandInHttp, type Fault } from '../test/stand_in_http';
-import { collectToasts, openPages, topPage } from '../test/page_kit';
+import { janalytics } from '@/platform/janalytics';
+import { appNavigator } from '@/routers/application';
+import { timeouts } from '@/service/service_method';
+import { SEED_TOKENS, useStandInHttp, type Fault } from '@/test/stand_in_http';
+import { collectToasts, openPages, topPage } from '@/test/page_kit';
 import { HomeSearch } from './home_search';
 
 const standIn = useStandInHttp({ token: SEED_TOKENS.engineer });

@@ -1,13 +1,13 @@
 import { useState } from 'react';
-import { janalytics } from '../platform/janalytics';
+import { janalytics } from '@/platform/janalytics';
 import { dealWithTime2 } from '@/public/lib/base';
 import { PageFrame } from '@/public/ui/page_frame';
 import { SearchBar } from '@/public/ui/search_bar';
 import type { Data as ThreadItem } from '@/service/threa_data';
 import { Toast } from '@/public/ui/toast_util';
 import { useLoad } from '@/public/data/use_load';
-import { openRoute, RoutePath } from '../routers/paths';
-import { searchThreads } from '../service/threads';
+import { openRoute, RoutePath } from '@/routers/paths';
+import { searchThreads } from '@/service/threads';
 import { displayName } from '@/public/forum/thread_items';
 import styles from './search_page.module.css';
 import { avatarSrc, hideBroken } from '@/public/data/json_fields';

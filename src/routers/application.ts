@@ -1,5 +1,5 @@
 import { createElement, lazy, useState, type ReactElement } from 'react';
-import { appShell } from '../platform/app';
+import { appShell } from '@/platform/app';
 import { chunkLoader } from '@/public/lib/chunk_loader';
 import { log } from '@/public/lib/log';
 import { NavigatorState, type PushOptions } from './navigator';
@@ -18,7 +18,7 @@ appNavigator.onLastPageClosed = () => appShell.exitApp();
  * The root page with its five tabs is a chunk of its own, so the login page starts without it.
  * Start-up awaits it when a session is stored, and the first screen then renders at once.
  */
-export const loadRootPage = chunkLoader(() => import('../index-page'));
+export const loadRootPage = chunkLoader(() => import('@/index-page'));
 
 const RootPageLazy = lazy(() => loadRootPage().then((m) => ({ default: m.QorIndexPage })));
 

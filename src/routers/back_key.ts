@@ -1,4 +1,4 @@
-import { appShell } from '../platform/app';
+import { appShell } from '@/platform/app';
 import { backToTopOverlay } from '@/public/ui/overlay';
 import { appNavigator } from './application';
 import type { NavigatorState } from './navigator';

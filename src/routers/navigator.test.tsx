@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearDebugLog, debugLog } from '@/public/lib/log';
 import { hasOpenOverlay, openOverlay } from '@/public/ui/overlay';
-import { clearRecordedCalls, recordedCalls } from '../platform/recorder';
+import { clearRecordedCalls, recordedCalls } from '@/platform/recorder';
 import { useBusy } from '@/public/data/busy';
 import { AppRouter, Application } from './application';
 import { handleBackKey } from './back_key';

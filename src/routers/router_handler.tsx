@@ -69,4 +69,4 @@ export const routeHandlers = handlers as Readonly<Record<HandlerName, Handler>>;
 
 // The pages of the app root's named routes: the community list is the one its route opens.
 export const CommunityLazy = pages.get(RoutePath.communityPage)!;
-export const FindWorkLazy = lazyPage(() => import('../screen/find_work'), 'FindWork');
+export const FindWorkLazy = lazyPage(() => import('@/screen/find_work'), 'FindWork');

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
-import type { WebViewProps } from '../platform/web_view';
+import type { WebViewProps } from '@/platform/web_view';
 import { clearDebugLog, debugLog } from '@/public/lib/log';
 import { MemoryPreferencesBackend, SpUtil } from '@/public/data/sp_util';
-import { config } from '../config';
+import { config } from '@/config';
 import { FindWork } from './find_work';
 
 // The tab's own part: what it asks the web view to do. The view itself is tried in the browser tests.
 const host = vi.hoisted(() => ({ props: [] as WebViewProps[] }));
-vi.mock('../platform/web_view', async (original) => ({
-  ...(await original<typeof import('../platform/web_view')>()),
+vi.mock('@/platform/web_view', async (original) => ({
+  ...(await original<typeof import('@/platform/web_view')>()),
   WebViewHost: (props: WebViewProps) => {
     host.props.push(props);
     return <div data-testid="web-view" />;

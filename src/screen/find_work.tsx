@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { setStatusBarStyle } from '../platform/status_bar';
-import { WebViewHost, type WebViewController } from '../platform/web_view';
+import { setStatusBarStyle } from '@/platform/status_bar';
+import { WebViewHost, type WebViewController } from '@/platform/web_view';
 import { log } from '@/public/lib/log';
 import { EmptyNotice } from '@/public/ui/page_frame';
 import { SpUtil } from '@/public/data/sp_util';
 import { useTabShown } from '@/public/ui/tab_shown';
 import { webSites } from '@/public/lib/web_sites';
-import { usePageRoute } from '../routers/navigator';
+import { usePageRoute } from '@/routers/navigator';
 import { jobsView } from './find_work_rules';
 import styles from './find_work.module.css';
 

@@ -1,7 +1,7 @@
 // What the jobs tab hands its web view: the address of the first page, the navigation rule and
 // whether page titles are logged. Pure, so every case can be tried without a web view.
 
-import { httpsOnly, mayLoadInWebView, refuseStartingWith, type NavigationDelegate } from '../platform/web_view';
+import { httpsOnly, mayLoadInWebView, refuseStartingWith, type NavigationDelegate } from '@/platform/web_view';
 
 export interface JobsView {
   initialUrl: string;

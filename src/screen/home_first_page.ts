@@ -1,4 +1,4 @@
-import { homeFlowPage, type FlowEntry } from '../service/home';
+import { homeFlowPage, type FlowEntry } from '@/service/home';
 
 // A signed-in start asks for the home list's first page as soon as the stored session is read, while
 // the root page's code is still on its way; the home list then takes that answer instead of asking.

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, getDefaultNormalizer, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { janalytics } from '../platform/janalytics';
-import { Application, type AppRouter } from '../routers/application';
-import { collectToasts } from '../test/page_kit';
-import { SEED_TOKENS, useStandInHttp } from '../test/stand_in_http';
+import { janalytics } from '@/platform/janalytics';
+import { Application, type AppRouter } from '@/routers/application';
+import { collectToasts } from '@/test/page_kit';
+import { SEED_TOKENS, useStandInHttp } from '@/test/stand_in_http';
 import { askHomeFirstPage } from './home_first_page';
 import { threadListModel as ThreadListModel } from './home_list';
 

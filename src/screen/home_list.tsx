@@ -1,11 +1,11 @@
-import { janalytics } from '../platform/janalytics';
+import { janalytics } from '@/platform/janalytics';
 import { ListView } from '@/public/ui/list_view';
 import { useHoldOtherTabs } from '@/public/ui/first_content';
 import { usePagedList } from '@/public/data/paged_list';
 import { jobWidget, medioModule, threamGroupsId0, threamGroupsId1 } from '@/public/forum/thread_items';
 import { Toast } from '@/public/ui/toast_util';
 import { usePlates } from '@/public/data/dictionaries';
-import { openRoute, RoutePath } from '../routers/paths';
+import { openRoute, RoutePath } from '@/routers/paths';
 import type { FlowEntry } from '@/service/home';
 import type { Project } from '@/service/orders';
 import { homeListPage } from './home_first_page';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { notificationPermission, type WebNotificationPermission } from '../platform/notification';
-import { appNavigator } from '../routers/application';
-import { SEED_TOKENS, useStandInHttp } from '../test/stand_in_http';
-import { openPages, topPage } from '../test/page_kit';
+import { notificationPermission, type WebNotificationPermission } from '@/platform/notification';
+import { appNavigator } from '@/routers/application';
+import { SEED_TOKENS, useStandInHttp } from '@/test/stand_in_http';
+import { openPages, topPage } from '@/test/page_kit';
 import { appStart, homePage as HomePage } from './home_page';
 
 // The temporary directory is the platform's: the home tab only has to empty it quietly.

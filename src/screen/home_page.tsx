@@ -1,18 +1,18 @@
 import { createElement, useEffect } from 'react';
 import { useAlive } from '@/public/data/use_load';
-import { getAppInfo } from '../platform/app_info';
-import { janalytics } from '../platform/janalytics';
-import { notificationPermission } from '../platform/notification';
-import { setStatusBarStyle } from '../platform/status_bar';
+import { getAppInfo } from '@/platform/app_info';
+import { janalytics } from '@/platform/janalytics';
+import { notificationPermission } from '@/platform/notification';
+import { setStatusBarStyle } from '@/platform/status_bar';
 import { clearTempDir } from '@/public/lib/cache_dir';
 import { showDialog } from '@/public/ui/dialogs';
 import { log } from '@/public/lib/log';
 import { PageFrame } from '@/public/ui/page_frame';
 import { PostButton, SearchEntry } from '@/public/ui/search_entry';
-import { appNavigator } from '../routers/application';
-import { usePageRoute } from '../routers/navigator';
-import { openRoute, RoutePath } from '../routers/paths';
-import { latestRelease } from '../service/app_update';
+import { appNavigator } from '@/routers/application';
+import { usePageRoute } from '@/routers/navigator';
+import { openRoute, RoutePath } from '@/routers/paths';
+import { latestRelease } from '@/service/app_update';
 import { threadListModel as ThreadListModel } from './home_list';
 import { updateOffer, type UpdateOffer } from './home_rules';
 import styles from './home_page.module.css';
@@ -81,7 +81,7 @@ function _clearCache(): Promise<void> {
 
 function openSearch() {
   // The search page is loaded when first asked for, so the first screen does not wait for it.
-  void import('../pages/home_search').then(
+  void import('@/pages/home_search').then(
     (m) => appNavigator.push(createElement(m.HomeSearch)),
     (e) => log('home search not loaded', e instanceof Error ? e.message : String(e)),
   );

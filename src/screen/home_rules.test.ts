@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { releaseOf } from '../service/app_update';
-import { Project } from '../service/orders';
+import { releaseOf } from '@/service/app_update';
+import { Project } from '@/service/orders';
 import { mediaLayout, projectPlace, projectPrice, projectTitle, updateOffer } from './home_rules';
 
 describe('updateOffer', () => {

@@ -5,7 +5,7 @@ import { isNewerVersion } from '@/public/lib/app_version';
 import { returnData } from '@/public/lib/base';
 import type { DictEntry } from '@/public/data/dictionaries';
 import { textOrEmpty } from '@/public/data/json_fields';
-import type { LatestRelease } from '../service/app_update';
+import type { LatestRelease } from '@/service/app_update';
 import type { Project } from '@/service/orders';
 import type { FlowThread } from '@/service/threa_data';
 import { serviceTypeLabel, wholeAmount } from '@/public/orders/order_record';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { collectToasts, openPages, top } from '../test/page_kit';
+import { collectToasts, openPages, top } from '@/test/page_kit';
 import { debugLog } from '@/public/lib/log';
-import { appNavigator } from '../routers/application';
-import { useStandInHttp } from '../test/stand_in_http';
+import { appNavigator } from '@/routers/application';
+import { useStandInHttp } from '@/test/stand_in_http';
 import { MyPage } from './my_page';
 
 const standIn = useStandInHttp();

@@ -1,15 +1,15 @@
 import { lazy, useEffect, type ComponentType, type ReactNode } from 'react';
 import { UserOutline } from 'antd-mobile-icons';
-import { setStatusBarStyle } from '../platform/status_bar';
+import { setStatusBarStyle } from '@/platform/status_bar';
 import { useBusy } from '@/public/data/busy';
 import { PageFrame } from '@/public/ui/page_frame';
 import { PullArea } from '@/public/ui/pull_area';
 import { SpUtil } from '@/public/data/sp_util';
 import { useLoad } from '@/public/data/use_load';
-import { appNavigator } from '../routers/application';
-import { openRoute, RoutePath, type RoutePathValue } from '../routers/paths';
-import { studentRegistration } from '../service/certification';
-import { userInfo, userSummary, type UserSummary } from '../service/users';
+import { appNavigator } from '@/routers/application';
+import { openRoute, RoutePath, type RoutePathValue } from '@/routers/paths';
+import { studentRegistration } from '@/service/certification';
+import { userInfo, userSummary, type UserSummary } from '@/service/users';
 import { cardAvatar, cardName, EMPTY_SUMMARY, identityPill, studentCertRoute, summaryPrefs } from './my_page_rules';
 import styles from './my_page.module.css';
 
@@ -17,12 +17,12 @@ import styles from './my_page.module.css';
 function lazyPage(load: () => Promise<Record<string, ComponentType>>, name: string): ComponentType {
   return lazy(() => load().then((m) => ({ default: m[name] })));
 }
-const MyArticlePage = lazyPage(() => import('../pages/community/my_article_page'), 'MyArticlePage');
-const MyReplyPage = lazyPage(() => import('../pages/community/my_reply_page'), 'MyReplyPage');
-const MyPraisePage = lazyPage(() => import('../pages/community/my_praise_page'), 'MyPraisePage');
-const MyCollectPage = lazyPage(() => import('../pages/community/my_collect_page'), 'MyCollectPage');
-const MyHistoryPage = lazyPage(() => import('../pages/community/my_history_page'), 'MyHistoryPage');
-const NewsCenterPage = lazyPage(() => import('../pages/community/news_center_page'), 'NewsCenterPage');
+const MyArticlePage = lazyPage(() => import('@/pages/community/my_article_page'), 'MyArticlePage');
+const MyReplyPage = lazyPage(() => import('@/pages/community/my_reply_page'), 'MyReplyPage');
+const MyPraisePage = lazyPage(() => import('@/pages/community/my_praise_page'), 'MyPraisePage');
+const MyCollectPage = lazyPage(() => import('@/pages/community/my_collect_page'), 'MyCollectPage');
+const MyHistoryPage = lazyPage(() => import('@/pages/community/my_history_page'), 'MyHistoryPage');
+const NewsCenterPage = lazyPage(() => import('@/pages/community/news_center_page'), 'NewsCenterPage');
 
 /** What an entry does: push a forum list, open a route, or run the registration check. */
 type Target = { page: ComponentType } | { route: RoutePathValue } | 'studentCert';

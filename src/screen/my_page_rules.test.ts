@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { routePath } from '../routers/paths';
-import { studentRegistrationOf } from '../service/certification';
-import { UserSummary } from '../service/users';
+import { routePath } from '@/routers/paths';
+import { studentRegistrationOf } from '@/service/certification';
+import { UserSummary } from '@/service/users';
 import { cardName, identityPill, studentCertRoute, summaryPrefs } from './my_page_rules';
 
 describe('the student-registration routing', () => {

@@ -1,7 +1,7 @@
-import type { StudentRegistration } from '../service/certification';
-import { RoutePath, type RoutePathValue, type RouteParam } from '../routers/paths';
+import type { StudentRegistration } from '@/service/certification';
+import { RoutePath, type RoutePathValue, type RouteParam } from '@/routers/paths';
 import { avatarSrc, textOrEmpty } from '@/public/data/json_fields';
-import { UserSummary } from '../service/users';
+import { UserSummary } from '@/service/users';
 
 // What the "me" tab shows of the user's summary, and where its entries lead.
 

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDefaultNormalizer, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Application, type AppRouter } from '../routers/application';
-import { SEED_TOKENS, useStandInHttp } from '../test/stand_in_http';
+import { Application, type AppRouter } from '@/routers/application';
+import { SEED_TOKENS, useStandInHttp } from '@/test/stand_in_http';
 import { PutWork } from './put_work';
 
 // The cards keep their runs of blanks; match them as they are.

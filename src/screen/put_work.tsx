@@ -1,5 +1,5 @@
-import { openProjects, type Project } from '../service/orders';
-import { openRoute, RoutePath } from '../routers/paths';
+import { openProjects, type Project } from '@/service/orders';
+import { openRoute, RoutePath } from '@/routers/paths';
 import { ListView } from '@/public/ui/list_view';
 import { PageFrame } from '@/public/ui/page_frame';
 import { useList } from '@/public/data/paged_list';

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
-import { janalytics } from '../platform/janalytics';
+import { janalytics } from '@/platform/janalytics';
 import { ScreenUtil } from '@/public/lib/screen_util';
-import { AppRouter, Application } from '../routers/application';
+import { AppRouter, Application } from '@/routers/application';
 import { repairOrderPage } from './repair_order_page';
 
 afterEach(() => vi.restoreAllMocks());

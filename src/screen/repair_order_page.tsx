@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
-import { openRoute, RoutePath } from '../routers/paths';
-import { janalytics } from '../platform/janalytics';
+import { openRoute, RoutePath } from '@/routers/paths';
+import { janalytics } from '@/platform/janalytics';
 import { PageFrame } from '@/public/ui/page_frame';
 import styles from './repair_order_page.module.css';
 

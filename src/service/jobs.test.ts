@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useStandInHttp } from '../test/stand_in_http';
+import { useStandInHttp } from '@/test/stand_in_http';
 import { FlowPosition, JobListing, searchJobs } from './jobs';
 
 const standIn = useStandInHttp();

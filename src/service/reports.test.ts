@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SEED_TOKENS, useStandInHttp } from '../test/stand_in_http';
+import { SEED_TOKENS, useStandInHttp } from '@/test/stand_in_http';
 import { Order, orderDetail, projectDetail } from './orders';
 import { orderReportIds, projectReportIds, ServiceReport, SparePart, tableRows } from './reports';
 

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../../mock-server/server';
-import { config } from '../config';
+import { config } from '@/config';
 import { clearDebugLog, debugLog } from '@/public/lib/log';
 import { MemoryPreferencesBackend, SpUtil } from '@/public/data/sp_util';
 import { okData } from '@/public/data/reply';

@@ -1,5 +1,5 @@
-import { config } from '../config';
-import { isNative } from '../platform/native';
+import { config } from '@/config';
+import { isNative } from '@/platform/native';
 import { log } from '@/public/lib/log';
 import { SpUtil } from '@/public/data/sp_util';
 import { apiPaths, type ApiName } from './api_paths';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SEED_TOKENS, useStandInHttp } from '../test/stand_in_http';
+import { SEED_TOKENS, useStandInHttp } from '@/test/stand_in_http';
 import { InteractionMessage, searchThreads, threadPage, UserThread } from './threads';
 
 const standIn = useStandInHttp({ token: SEED_TOKENS.engineer });

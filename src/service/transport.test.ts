@@ -1,7 +1,7 @@
 // On the phone requests go straight to the native HTTP plugin; these tests stand in for it.
 import { CapacitorHttp } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../config';
+import { config } from '@/config';
 import { clearDebugLog, debugLog } from '@/public/lib/log';
 import { MemoryPreferencesBackend, SpUtil } from '@/public/data/sp_util';
 import { getNet, postNet, timeouts } from './service_method';
@@ -11,7 +11,7 @@ vi.mock('@capacitor/core', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@capacitor/core')>()),
   CapacitorHttp: { request: vi.fn() },
 }));
-vi.mock('../platform/native', () => ({ isNative: () => true, platformName: () => 'android' }));
+vi.mock('@/platform/native', () => ({ isNative: () => true, platformName: () => 'android' }));
 // The layer's notices, as start-up would hand them to the toast.
 const notices = vi.fn<(text: string) => void>();
 

@@ -1,8 +1,8 @@
 // The forum pages' tests: the stand-in as they use it, the analytics events the web layer recorded, and
 // the paths the forum's requests go to.
 import { beforeEach } from 'vitest';
-import { janalytics } from '../platform/janalytics';
-import type { AnalyticsEvent, WebJAnalytics } from '../platform/janalytics/web';
+import { janalytics } from '@/platform/janalytics';
+import type { AnalyticsEvent, WebJAnalytics } from '@/platform/janalytics/web';
 import { SEED_TOKENS, useStandInHttp, type StandInHttp } from './stand_in_http';
 
 export const ENGINEER_TOKEN = SEED_TOKENS.engineer;

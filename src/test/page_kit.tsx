@@ -9,9 +9,9 @@ import type { ReactElement } from 'react';
 import { OverlayHost } from '@/public/ui/overlay';
 import { Toast } from '@/public/ui/toast_util';
 import { MemoryPreferencesBackend, SpUtil } from '@/public/data/sp_util';
-import { AppRouter, Application, appNavigator } from '../routers/application';
-import { NavigatorState, NavigatorView } from '../routers/navigator';
-import { Routes } from '../routers/routes';
+import { AppRouter, Application, appNavigator } from '@/routers/application';
+import { NavigatorState, NavigatorView } from '@/routers/navigator';
+import { Routes } from '@/routers/routes';
 import type { StandInHttp } from './stand_in_http';
 
 /** Opens the pages in order on the app's stack with its routes, over a preferences store holding `prefs`. */

@@ -2,10 +2,10 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeAll } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { reduceMotion } from 'antd-mobile';
-import { setPageMotion, setTapHold } from '../routers/navigator';
+import { setPageMotion, setTapHold } from '@/routers/navigator';
 import { setOverlayLeaveMs, closeAllOverlays, loadOverlayParts } from '@/public/ui/overlay';
 import { Toast } from '@/public/ui/toast_util';
-import { setNoticeSink } from '../service/notices';
+import { setNoticeSink } from '@/service/notices';
 
 // findBy and waitFor wait for real answers of the in-process stand-in; on a busy machine (the whole
 // suite runs in parallel) they can take longer than the library's default second.

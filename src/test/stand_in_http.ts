@@ -9,7 +9,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { buildServer, type RecordedRequest } from '../../mock-server/server';
 import { multipart } from '../../mock-server/test_kit';
 import { SEED_TOKENS } from '../../mock-server/seed';
-import { config } from '../config';
+import { config } from '@/config';
 import { MemoryPreferencesBackend, SpUtil } from '@/public/data/sp_util';
 
 export { SEED_TOKENS };

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Swiper } from 'antd-mobile';
-import { config } from '../../config';
+import { config } from '@/config';
 import { PageFrame } from '@/public/ui/page_frame';
-import { openRoute, RoutePath } from '../../routers/paths';
+import { openRoute, RoutePath } from '@/routers/paths';
 import styles from './certify_index.module.css';
 
 const img = (name: string) => `/assets/image/${name}`;

@@ -4,10 +4,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { store } from '../../../mock-server/store';
 import { debugLog } from '@/public/lib/log';
-import { Application, appNavigator } from '../../routers/application';
-import { routePath, RoutePath } from '../../routers/paths';
-import { useStandInHttp } from '../../test/stand_in_http';
-import { collectToasts, openPages, topPage } from '../../test/page_kit';
+import { Application, appNavigator } from '@/routers/application';
+import { routePath, RoutePath } from '@/routers/paths';
+import { useStandInHttp } from '@/test/stand_in_http';
+import { collectToasts, openPages, topPage } from '@/test/page_kit';
 import { inquire } from './inquire';
 import { Register } from './register';
 

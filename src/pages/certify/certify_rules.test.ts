@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
-import { Certificate, inquiryResult, refusalText } from '../../service/certification';
+import { Certificate, inquiryResult, refusalText } from '@/service/certification';
 import { certificateRows, EMPTY_REGISTER, registerForm, registerProblem, smsProblem } from './certify_rules';
 
 describe('the certificate inquiry', () => {

@@ -1,6 +1,6 @@
 import { dealWithTime2 } from '@/public/lib/base';
-import type { Certificate } from '../../service/certification';
-import type { FormFields } from '../../service/service_method';
+import type { Certificate } from '@/service/certification';
+import type { FormFields } from '@/service/service_method';
 
 // The certificate card's rows, and the exam registration as one values object with its checks and
 // its form.

@@ -5,9 +5,9 @@ import { PageFrame } from '@/public/ui/page_frame';
 import { StoreSelectTextItem, TextFieldItem, SMS_CODE_TITLE } from '@/public/ui/public_select_input';
 import { Toast } from '@/public/ui/toast_util';
 import { useDirections } from '@/public/data/dictionaries';
-import { usePageRoute } from '../../routers/navigator';
-import { sendSmsCode } from '../../service/account';
-import { registerExam } from '../../service/certification';
+import { usePageRoute } from '@/routers/navigator';
+import { sendSmsCode } from '@/service/account';
+import { registerExam } from '@/service/certification';
 import { EMPTY_REGISTER, registerForm, registerProblem, smsProblem, type RegisterValues } from './certify_rules';
 import styles from './register.module.css';
 

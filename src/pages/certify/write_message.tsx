@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { TextArea } from 'antd-mobile';
 import { PageFrame } from '@/public/ui/page_frame';
 import { BarAction } from '@/public/ui/app_bar';
-import { usePageRoute } from '../../routers/navigator';
+import { usePageRoute } from '@/routers/navigator';
 import styles from './write_message.module.css';
 
 /**

@@ -1,10 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { wechat, type WebWeChat } from '../../platform/wechat';
-import { appNavigator } from '../../routers/application';
-import { analyticsEvents, BRANDS, ENGINEER_TOKEN, PLATES, useForumStandIn } from '../../test/forum_fixture';
-import { collectToasts, openPages, top, topPage } from '../../test/page_kit';
+import { wechat, type WebWeChat } from '@/platform/wechat';
+import { appNavigator } from '@/routers/application';
+import { analyticsEvents, BRANDS, ENGINEER_TOKEN, PLATES, useForumStandIn } from '@/test/forum_fixture';
+import { collectToasts, openPages, top, topPage } from '@/test/page_kit';
 import { ArticleDetailPage } from './article_detail_page';
 
 const standIn = useForumStandIn();

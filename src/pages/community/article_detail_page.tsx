@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { TextArea, type TextAreaRef } from 'antd-mobile';
 import { DeleteOutline, PlayOutline } from 'antd-mobile-icons';
-import { janalytics } from '../../platform/janalytics';
+import { janalytics } from '@/platform/janalytics';
 import { useConfirmedSend } from '@/public/ui/confirmed_send';
 import { DETAIL_VIDEO_STILL, isVideo } from '@/public/lib/media';
 import { openMedia } from '@/public/media/media_open';
@@ -11,8 +11,8 @@ import { wholeSecondsSince } from '@/public/lib/time_text';
 import { Toast } from '@/public/ui/toast_util';
 import { useLoad } from '@/public/data/use_load';
 import { useBrands, usePlates } from '@/public/data/dictionaries';
-import { usePageRoute } from '../../routers/navigator';
-import { deleteThread, favoriteThread, likeThread, postReply, threadDetail, viewThread } from '../../service/threads';
+import { usePageRoute } from '@/routers/navigator';
+import { deleteThread, favoriteThread, likeThread, postReply, threadDetail, viewThread } from '@/service/threads';
 import {
   boxAfterReply, browseExtras, countsLine, isOn, likeControlLabel, namedDetail, replyControlLabel, replyForm, targetOf, THREAD_TARGET,
   type ReplyTarget,

@@ -1,6 +1,6 @@
 import { CloseOutline } from 'antd-mobile-icons';
-import { usePageRoute } from '../../routers/navigator';
-import { RoutePath } from '../../routers/paths';
+import { usePageRoute } from '@/routers/navigator';
+import { RoutePath } from '@/routers/paths';
 import styles from './choosethread_type.module.css';
 
 const CHOICES = [

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from '@/public/ui/toast_util';
-import { appNavigator } from '../../routers/application';
-import { analyticsEvents, ENGINEER_TOKEN, PLATES, THREAD_LIST, useForumStandIn } from '../../test/forum_fixture';
-import { collectToasts, openPages, topPage } from '../../test/page_kit';
+import { appNavigator } from '@/routers/application';
+import { analyticsEvents, ENGINEER_TOKEN, PLATES, THREAD_LIST, useForumStandIn } from '@/test/forum_fixture';
+import { collectToasts, openPages, topPage } from '@/test/page_kit';
 import { Community } from './community';
 
 const standIn = useForumStandIn();

@@ -1,8 +1,8 @@
-import { janalytics } from '../../platform/janalytics';
+import { janalytics } from '@/platform/janalytics';
 import { ListView } from '@/public/ui/list_view';
 import { PageFrame } from '@/public/ui/page_frame';
 import { useList } from '@/public/data/paged_list';
-import { openRoute, RoutePath } from '../../routers/paths';
+import { openRoute, RoutePath } from '@/routers/paths';
 import { displayName, monthDayTimeOfSeconds, rowThumb } from './forum_rules';
 import { hasStoredToken, type ForumListEntry, type ForumListMember } from './my_forum_rules';
 import styles from './my_forum_list.module.css';

@@ -1,5 +1,5 @@
 import { SpUtil } from '@/public/data/sp_util';
-import { myCollection, myHistory, myLikes, myReplies, myThreads, type UserReply, type UserThread } from '../../service/threads';
+import { myCollection, myHistory, myLikes, myReplies, myThreads, type UserReply, type UserThread } from '@/service/threads';
 import { NO_NAME } from './forum_rules';
 
 // The user's own forum lists (threads, replies, likes, favourites, history) are one family: the

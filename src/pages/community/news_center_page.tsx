@@ -3,7 +3,7 @@ import { PageFrame } from '@/public/ui/page_frame';
 import { monthDayTime } from './forum_rules';
 import { openThreadFrom, useOwnList } from './my_forum_list';
 import { actorLine, messageKind } from './news_center_rules';
-import { interactionMessages, type InteractionMessage } from '../../service/threads';
+import { interactionMessages, type InteractionMessage } from '@/service/threads';
 import styles from './news_center_page.module.css';
 import { PALETTE } from '@/public/theme/palette';
 

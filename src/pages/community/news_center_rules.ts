@@ -1,4 +1,4 @@
-import type { InteractionMessage } from '../../service/threads';
+import type { InteractionMessage } from '@/service/threads';
 import { NO_NAME } from './forum_rules';
 
 /** A message's look by its "action": 1 a like of a thread, 2 a reply to one, any other a like of a reply. */

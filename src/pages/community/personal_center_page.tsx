@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { janalytics } from '../../platform/janalytics';
+import { janalytics } from '@/platform/janalytics';
 import { PageFrame } from '@/public/ui/page_frame';
 import { useLoad } from '@/public/data/use_load';
 import { avatarSrc, hideBroken } from '@/public/data/json_fields';
-import { openRoute, RoutePath } from '../../routers/paths';
-import { forumUser, type ForumUser, type UserThread } from '../../service/threads';
+import { openRoute, RoutePath } from '@/routers/paths';
+import { forumUser, type ForumUser, type UserThread } from '@/service/threads';
 import { displayName, monthDayTimeOfSeconds, rowThumb } from './forum_rules';
 import { ownCounters } from './my_forum_rules';
 import styles from './personal_center_page.module.css';

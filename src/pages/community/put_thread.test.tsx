@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Application, appNavigator } from '../../routers/application';
-import { analyticsEvents, ENGINEER_TOKEN, THREAD_LIST, useForumStandIn } from '../../test/forum_fixture';
-import { collectToasts, openPages, top, topPage } from '../../test/page_kit';
+import { Application, appNavigator } from '@/routers/application';
+import { analyticsEvents, ENGINEER_TOKEN, THREAD_LIST, useForumStandIn } from '@/test/forum_fixture';
+import { collectToasts, openPages, top, topPage } from '@/test/page_kit';
 
 // The phone's gallery and the wheel of "图片"/"视频" are the device's: the test picks for the user.
 const media = vi.hoisted(() => ({ pickImage: vi.fn(), pickVideo: vi.fn() }));
-vi.mock('../../platform/media_picker', () => ({ mediaPicker: media }));
+vi.mock('@/platform/media_picker', () => ({ mediaPicker: media }));
 const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi.fn() }));
 vi.mock('@/public/ui/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
 

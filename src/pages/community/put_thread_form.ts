@@ -1,4 +1,4 @@
-import type { Extras } from '../../platform/janalytics';
+import type { Extras } from '@/platform/janalytics';
 import { isVideo } from '@/public/lib/media';
 
 // The posting form: one values object and the pure rules around it (the checks in their order, the

@@ -1,13 +1,13 @@
 import { useRef, useState } from 'react';
-import { janalytics } from '../../platform/janalytics';
+import { janalytics } from '@/platform/janalytics';
 import { useBusy } from '@/public/data/busy';
 import { showBottomSheet } from '@/public/ui/dialogs';
 import type { ThreadReplyResp } from '@/service/thream_detail';
 import { Toast } from '@/public/ui/toast_util';
 import { useLoad } from '@/public/data/use_load';
-import { openRoute, RoutePath } from '../../routers/paths';
-import { deleteReply, likeReply, threadDetail } from '../../service/threads';
-import { signedInUserId } from '../../service/users';
+import { openRoute, RoutePath } from '@/routers/paths';
+import { deleteReply, likeReply, threadDetail } from '@/service/threads';
+import { signedInUserId } from '@/service/users';
 import { atPrefix, isOn, isOwnReply, replyLikeLabel } from './article_detail_rules';
 import { displayName, monthDayTime } from './forum_rules';
 import styles from './article_detail.module.css';

@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createElement } from 'react';
-import { appNavigator } from '../../routers/application';
-import { BRANDS, ENGINEER_TOKEN, PLATES, useForumStandIn } from '../../test/forum_fixture';
-import { openPages, topPage } from '../../test/page_kit';
+import { appNavigator } from '@/routers/application';
+import { BRANDS, ENGINEER_TOKEN, PLATES, useForumStandIn } from '@/test/forum_fixture';
+import { openPages, topPage } from '@/test/page_kit';
 import { searchThreamType } from './search_thream_type';
 
 const standIn = useForumStandIn();

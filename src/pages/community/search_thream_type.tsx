@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Loading, PageFrame } from '@/public/ui/page_frame';
 import { ScreenUtil } from '@/public/lib/screen_util';
-import { usePageRoute } from '../../routers/navigator';
+import { usePageRoute } from '@/routers/navigator';
 import { filterChoice } from './community_rules';
 import { useBrands, usePlates, type DictEntry } from '@/public/data/dictionaries';
 import styles from './search_thream_type.module.css';

@@ -1,6 +1,6 @@
-import { config } from '../../config';
-import { janalytics } from '../../platform/janalytics';
-import { wechat } from '../../platform/wechat';
+import { config } from '@/config';
+import { janalytics } from '@/platform/janalytics';
+import { wechat } from '@/platform/wechat';
 import { isVideo } from '@/public/lib/media';
 import type { Data as ThreadDetail } from '@/service/thream_detail';
 

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from '@/public/ui/toast_util';
-import { appNavigator } from '../../routers/application';
-import { useStandInHttp } from '../../test/stand_in_http';
-import { openPages, topPage } from '../../test/page_kit';
+import { appNavigator } from '@/routers/application';
+import { useStandInHttp } from '@/test/stand_in_http';
+import { openPages, topPage } from '@/test/page_kit';
 import { Course, UPLOAD_UNAVAILABLE } from './course';
 
 const standIn = useStandInHttp();

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { PageFrame } from '@/public/ui/page_frame';
 import { Toast } from '@/public/ui/toast_util';
-import { appNavigator } from '../../routers/application';
-import { openRoute, RoutePath } from '../../routers/paths';
+import { appNavigator } from '@/routers/application';
+import { openRoute, RoutePath } from '@/routers/paths';
 import { BRAND_NAMES, modulesOf } from './course_table';
 import { TestPage } from './test_page';
 import styles from './course.module.css';

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { janalytics } from '../../platform/janalytics';
-import type { WebJAnalytics } from '../../platform/janalytics/web';
+import { janalytics } from '@/platform/janalytics';
+import type { WebJAnalytics } from '@/platform/janalytics/web';
 import { debugLog } from '@/public/lib/log';
-import { appNavigator } from '../../routers/application';
-import { DOCUMENT_PATHS, useDocumentPagesTest } from '../../test/docs_fixture';
-import { openPages, settle, top, topPage } from '../../test/page_kit';
+import { appNavigator } from '@/routers/application';
+import { DOCUMENT_PATHS, useDocumentPagesTest } from '@/test/docs_fixture';
+import { openPages, settle, top, topPage } from '@/test/page_kit';
 import { PdfPage } from './pdf_page';
 import { PDFScreen, VIEWER_REFUSED } from './pdf_screen';
 import { TestPage } from './test_page';

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, waitFor } from '@testing-library/react';
-import type { WebViewProps } from '../../platform/web_view';
-import { config } from '../../config';
+import type { WebViewProps } from '@/platform/web_view';
+import { config } from '@/config';
 import { clearDebugLog, debugLog } from '@/public/lib/log';
 import { onlineCoursePage as OnlineCoursePage } from './online_course_page';
 
 // The page's own part: what it asks the web view to do. The view itself is tried in the browser tests.
 const host = vi.hoisted(() => ({ props: null as WebViewProps | null }));
-vi.mock('../../platform/web_view', async (original) => ({
-  ...(await original<typeof import('../../platform/web_view')>()),
+vi.mock('@/platform/web_view', async (original) => ({
+  ...(await original<typeof import('@/platform/web_view')>()),
   WebViewHost: (props: WebViewProps) => {
     host.props = props;
     return <div data-testid="web-view" />;

@@ -1,7 +1,7 @@
-import { janalytics } from '../../platform/janalytics';
+import { janalytics } from '@/platform/janalytics';
 import { PageFrame } from '@/public/ui/page_frame';
 import { Toast } from '@/public/ui/toast_util';
-import { appNavigator } from '../../routers/application';
+import { appNavigator } from '@/routers/application';
 import { sizeLine, viewerAddress } from '@/public/documents/document_record';
 import { PDFScreen, VIEWER_REFUSED } from './pdf_screen';
 import styles from './pdf_page.module.css';

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { setStatusBarStyle } from '../../platform/status_bar';
-import { WebViewHost, type WebViewController } from '../../platform/web_view';
+import { setStatusBarStyle } from '@/platform/status_bar';
+import { WebViewHost, type WebViewController } from '@/platform/web_view';
 import { log } from '@/public/lib/log';
 import { EmptyNotice, PageFrame } from '@/public/ui/page_frame';
-import { usePageRoute } from '../../routers/navigator';
+import { usePageRoute } from '@/routers/navigator';
 import { viewerAddress } from '@/public/documents/document_record';
 import styles from './pdf_page.module.css';
 import web from './web_view_page.module.css';

@@ -2,7 +2,7 @@ import { ListView } from '@/public/ui/list_view';
 import { log } from '@/public/lib/log';
 import { PageFrame } from '@/public/ui/page_frame';
 import { useList } from '@/public/data/paged_list';
-import { brandModuleDocuments, recordReading } from '../../service/documents';
+import { brandModuleDocuments, recordReading } from '@/service/documents';
 import { DocumentRow } from '@/public/documents/document_row';
 import { pushDocumentPage } from './pdf_page';
 import type { Document } from '@/service/documents';

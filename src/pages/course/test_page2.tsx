@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { log } from '@/public/lib/log';
 import { LoadingView, PageFrame } from '@/public/ui/page_frame';
 import { useLoad } from '@/public/data/use_load';
-import { keyedDocuments, searchResults } from '../../service/documents';
+import { keyedDocuments, searchResults } from '@/service/documents';
 import { DocumentRow, documentRowStyles } from '@/public/documents/document_row';
 import { pushDocumentPage } from './pdf_page';
 import type { Document } from '@/service/documents';

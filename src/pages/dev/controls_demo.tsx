@@ -5,7 +5,7 @@ import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_in
 import { PhotoViewGalleryScreen } from '@/public/media/photo_view';
 import { VideoAutoPlayWhenReady } from '@/public/media/play_video';
 import { chooseCity, type CityChoice } from '@/public/region/city_choice';
-import { appNavigator } from '../../routers/application';
+import { appNavigator } from '@/routers/application';
 import styles from './controls_demo.module.css';
 
 const PICTURES = [1, 2, 3, 4].map((n) => `/files/seed-${n}.jpg`);

@@ -3,9 +3,9 @@ import { log } from '@/public/lib/log';
 import { PageFrame } from '@/public/ui/page_frame';
 import { useList } from '@/public/data/paged_list';
 import { SpUtil } from '@/public/data/sp_util';
-import { readingHistory } from '../../service/documents';
+import { readingHistory } from '@/service/documents';
 import { DocumentRow } from '@/public/documents/document_row';
-import { pushDocumentPage } from '../course/pdf_page';
+import { pushDocumentPage } from '@/pages/course/pdf_page';
 
 /**
  * "浏览记录": the documents the user opened from the brand-and-module lists, as the server keeps

@@ -3,9 +3,9 @@ import { useLoad } from '@/public/data/use_load';
 import { PageFrame } from '@/public/ui/page_frame';
 import { SearchBar } from '@/public/ui/search_bar';
 import { Toast } from '@/public/ui/toast_util';
-import { appNavigator } from '../../routers/application';
-import { searchHits } from '../../service/documents';
-import { TestPage2 } from '../course/test_page2';
+import { appNavigator } from '@/routers/application';
+import { searchHits } from '@/service/documents';
+import { TestPage2 } from '@/pages/course/test_page2';
 
 /**
  * The document search: only "搜索" searches, with the text exactly as typed. When documents are

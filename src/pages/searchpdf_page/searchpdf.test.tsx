@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { act, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { debugLog } from '@/public/lib/log';
-import { appNavigator } from '../../routers/application';
-import { DOCUMENT_PATHS, useDocumentPagesTest } from '../../test/docs_fixture';
-import { openPages, settle, top } from '../../test/page_kit';
+import { appNavigator } from '@/routers/application';
+import { DOCUMENT_PATHS, useDocumentPagesTest } from '@/test/docs_fixture';
+import { openPages, settle, top } from '@/test/page_kit';
 import { PdfHistoryPage } from './pdf_history_page';
 import { SearchPdfPage } from './search_pdf_page';
 

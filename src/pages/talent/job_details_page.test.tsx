@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ScreenUtil } from '@/public/lib/screen_util';
-import { SEED_TOKENS, useStandInHttp } from '../../test/stand_in_http';
-import { collectToasts, openPages, topPage } from '../../test/page_kit';
+import { SEED_TOKENS, useStandInHttp } from '@/test/stand_in_http';
+import { collectToasts, openPages, topPage } from '@/test/page_kit';
 import { jobDetailsPage as JobDetailsPage } from './job_details_page';
 
 const standIn = useStandInHttp({ token: SEED_TOKENS.engineer });

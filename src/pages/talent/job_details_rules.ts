@@ -2,7 +2,7 @@
 // checks of the resume that come before an application.
 
 import { checkData, dealWithTime, replaceQuetos } from '@/public/lib/base';
-import { resumeBasics, type JobCompany, type JobPosition, type ResumePart, type ResumePartAnswer } from '../../service/jobs';
+import { resumeBasics, type JobCompany, type JobPosition, type ResumePart, type ResumePartAnswer } from '@/service/jobs';
 import { textOrEmpty } from '@/public/data/json_fields';
 
 /** A displayed value: "" for none, without double quotes. */

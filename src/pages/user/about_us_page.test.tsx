@@ -1,10 +1,10 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { config } from '../../config';
-import { urlLauncher } from '../../platform/url_launcher';
+import { config } from '@/config';
+import { urlLauncher } from '@/platform/url_launcher';
 import { AboutUsPage } from './about_us_page';
-import { openPages } from '../../test/page_kit';
+import { openPages } from '@/test/page_kit';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,5 +1,5 @@
-import { config } from '../../config';
-import { urlLauncher } from '../../platform/url_launcher';
+import { config } from '@/config';
+import { urlLauncher } from '@/platform/url_launcher';
 import { GlobalConfig } from '@/public/theme/global_config';
 import { log } from '@/public/lib/log';
 import { PageFrame } from '@/public/ui/page_frame';

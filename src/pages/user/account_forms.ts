@@ -1,6 +1,6 @@
 import { yzmValidator } from '@/public/ui/yzm_input';
-import type { AccountRequest } from '../../service/account';
-import type { RequestOptions } from '../../service/service_method';
+import type { AccountRequest } from '@/service/account';
+import type { RequestOptions } from '@/service/service_method';
 
 // The account forms (login and registration, password reset, password change, phone rebinding):
 // each one values object, the message each of its fields shows, and what its request sends. Texts

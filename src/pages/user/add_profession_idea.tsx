@@ -2,7 +2,7 @@ import { chooseCity } from '@/public/region/city_choice';
 import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_input';
 import { intentionForm, intentionProblem, intentionValues } from './editor_rules';
 import { RecordEditorFrame, useRecordEditor } from './record_editor';
-import { jobIntentions } from '../../service/resume';
+import { jobIntentions } from '@/service/resume';
 import { HandedJobIntention } from '@/public/data/record_hand_over';
 
 /** "编辑求职意向": one job intention, a wished position with its city and pay range. */

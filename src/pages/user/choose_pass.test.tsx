@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SEED_TOKENS, useStandInHttp } from '../../test/stand_in_http';
+import { SEED_TOKENS, useStandInHttp } from '@/test/stand_in_http';
 import { ChoosePass } from './choose_pass';
 import { ChoosePhone } from './choose_phone';
-import { collectToasts, openPages, requestSmsCode, topPage } from '../../test/page_kit';
+import { collectToasts, openPages, requestSmsCode, topPage } from '@/test/page_kit';
 
 const standIn = useStandInHttp();
 const signedIn = { token: SEED_TOKENS.customer };

@@ -1,5 +1,5 @@
 import { useDesignUnit } from '@/public/lib/screen_util';
-import { changePassword } from '../../service/account';
+import { changePassword } from '@/service/account';
 import { changeProblems, changeRequest, changeValues } from './account_forms';
 import { AccountFrame, NewPasswordFields, PasswordField, PhoneField, PillButton, useAccountForm, useAccountSubmit } from './login_page.parts';
 

@@ -1,6 +1,6 @@
 import { useDesignUnit } from '@/public/lib/screen_util';
 import { YzmInput } from '@/public/ui/yzm_input';
-import { rebindPhone } from '../../service/account';
+import { rebindPhone } from '@/service/account';
 import { EMPTY_REBIND, rebindProblems, rebindRequest } from './account_forms';
 import { AccountFrame, PhoneField, PillButton, useAccountForm, useAccountSubmit } from './login_page.parts';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { dealWithTime2, timeStamp } from '@/public/lib/base';
-import type { FormFields } from '../../service/service_method';
+import type { FormFields } from '@/service/service_method';
 import { HandedExperience, HandedJobIntention } from '@/public/data/record_hand_over';
 
 // The values, checks and forms of the resume's record editors: the work, project and education

@@ -1,11 +1,11 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { config } from '../../config';
-import { clipboard } from '../../platform/clipboard';
+import { config } from '@/config';
+import { clipboard } from '@/platform/clipboard';
 import { Toast } from '@/public/ui/toast_util';
 import { FeedBackPage } from './feed_back_page';
-import { openPages } from '../../test/page_kit';
+import { openPages } from '@/test/page_kit';
 
 afterEach(() => vi.restoreAllMocks());
 

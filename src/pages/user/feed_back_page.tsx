@@ -1,5 +1,5 @@
-import { config } from '../../config';
-import { clipboard } from '../../platform/clipboard';
+import { config } from '@/config';
+import { clipboard } from '@/platform/clipboard';
 import { log } from '@/public/lib/log';
 import { Toast } from '@/public/ui/toast_util';
 import { PageFrame } from '@/public/ui/page_frame';

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigator } from '../../routers/application';
+import { appNavigator } from '@/routers/application';
 import { multipart } from '../../../mock-server/test_kit';
-import { useStandInHttp } from '../../test/stand_in_http';
+import { useStandInHttp } from '@/test/stand_in_http';
 import { ForgetPassword } from './forget_password';
-import { collectToasts, openPages, requestSmsCode, topPage } from '../../test/page_kit';
+import { collectToasts, openPages, requestSmsCode, topPage } from '@/test/page_kit';
 
 const standIn = useStandInHttp({ token: null });
 const RESET = '/v2/mervoline-main/user/password/re';

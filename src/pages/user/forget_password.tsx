@@ -1,7 +1,7 @@
-import { openRoute, RoutePath } from '../../routers/paths';
+import { openRoute, RoutePath } from '@/routers/paths';
 import { useDesignUnit } from '@/public/lib/screen_util';
 import { YzmInput } from '@/public/ui/yzm_input';
-import { resetPassword } from '../../service/account';
+import { resetPassword } from '@/service/account';
 import { EMPTY_RESET, resetProblems, resetRequest } from './account_forms';
 import { AccountFrame, NewPasswordFields, PhoneField, PillButton, useAccountForm, useAccountSubmit } from './login_page.parts';
 import styles from './login_page.module.css';

@@ -1,11 +1,11 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { config } from '../../config';
-import { shareSheet } from '../../platform/share';
-import { wechat } from '../../platform/wechat';
+import { config } from '@/config';
+import { shareSheet } from '@/platform/share';
+import { wechat } from '@/platform/wechat';
 import { InviteFriendPage } from './invite_friend_page';
-import { openPages } from '../../test/page_kit';
+import { openPages } from '@/test/page_kit';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { config } from '../../config';
-import { shareSheet } from '../../platform/share';
-import { wechat } from '../../platform/wechat';
+import { config } from '@/config';
+import { shareSheet } from '@/platform/share';
+import { wechat } from '@/platform/wechat';
 import { log } from '@/public/lib/log';
 import { PageFrame } from '@/public/ui/page_frame';
 import styles from './invite_friend_page.module.css';

@@ -5,7 +5,7 @@ import { unitStyle } from '@/public/lib/screen_util';
 import { Toast } from '@/public/ui/toast_util';
 import { AccountField } from '@/public/ui/yzm_input';
 import { useFormValues } from '@/public/data/form_values';
-import { usePageRoute } from '../../routers/navigator';
+import { usePageRoute } from '@/routers/navigator';
 import { firstProblem, type FieldProblems } from './account_forms';
 import { LockIcon, PhoneIcon } from './account_icons';
 import styles from './login_page.module.css';

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { janalytics } from '../../platform/janalytics';
-import { jpush } from '../../platform/jpush';
-import { appShell } from '../../platform/app';
+import { janalytics } from '@/platform/janalytics';
+import { jpush } from '@/platform/jpush';
+import { appShell } from '@/platform/app';
 import { SpUtil } from '@/public/data/sp_util';
-import { appNavigator } from '../../routers/application';
-import { handleBackKey } from '../../routers/back_key';
+import { appNavigator } from '@/routers/application';
+import { handleBackKey } from '@/routers/back_key';
 import { LoginPage, _saveLoginStatus, loginEventExtras } from './login_page';
-import { SEED_TOKENS, useStandInHttp } from '../../test/stand_in_http';
-import { UserSummary } from '../../service/users';
-import { collectToasts, openPages, requestSmsCode, topPage } from '../../test/page_kit';
+import { SEED_TOKENS, useStandInHttp } from '@/test/stand_in_http';
+import { UserSummary } from '@/service/users';
+import { collectToasts, openPages, requestSmsCode, topPage } from '@/test/page_kit';
 
-vi.mock('../../index-page', () => ({ QorIndexPage: () => <div>QorIndexPage</div> }));
+vi.mock('@/index-page', () => ({ QorIndexPage: () => <div>QorIndexPage</div> }));
 
 const standIn = useStandInHttp({ token: null });
 const LOGIN = '/v2/mervoline-main/user/login';

@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigator } from '../../routers/application';
-import { openRoute, RoutePath } from '../../routers/paths';
-import { useStandInHttp } from '../../test/stand_in_http';
-import { collectToasts, openPages, topPage } from '../../test/page_kit';
+import { appNavigator } from '@/routers/application';
+import { openRoute, RoutePath } from '@/routers/paths';
+import { useStandInHttp } from '@/test/stand_in_http';
+import { collectToasts, openPages, topPage } from '@/test/page_kit';
 import { skillTagsHandOver } from '@/public/data/record_hand_over';
-import { SkillTag } from '../../service/resume';
+import { SkillTag } from '@/service/resume';
 
 const standIn = useStandInHttp({ token: 'seed-token-engineer' });
 // The route opens its page by a lazy import; loaded here once, so no test waits for it under load.

@@ -1,6 +1,6 @@
 import { PROJECT_KIND } from './editor_rules';
 import { ExperienceEditor, type ExperienceEditorFields } from './experience_editor';
-import { projectExperiences } from '../../service/resume';
+import { projectExperiences } from '@/service/resume';
 
 // "項目名称" and "項目描述" are written with 項, as the app has always shown them.
 const PROJECT: ExperienceEditorFields = {

@@ -2,15 +2,15 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
-import { appNavigator } from '../../routers/application';
-import { openRoute, RoutePath, type RoutePathValue } from '../../routers/paths';
-import { getNet } from '../../service/service_method';
+import { appNavigator } from '@/routers/application';
+import { openRoute, RoutePath, type RoutePathValue } from '@/routers/paths';
+import { getNet } from '@/service/service_method';
 import { recordsOf } from '@/public/data/reply';
 import { objectOf } from '@/public/data/json_fields';
-import { useStandInHttp } from '../../test/stand_in_http';
-import { collectToasts, openPages, topPage } from '../../test/page_kit';
+import { useStandInHttp } from '@/test/stand_in_http';
+import { collectToasts, openPages, topPage } from '@/test/page_kit';
 import { educationHandOver, jobIntentionHandOver, NEW_RECORD, workHandOver } from '@/public/data/record_hand_over';
-import { EducationExperience, JobIntention, WorkExperience } from '../../service/resume';
+import { EducationExperience, JobIntention, WorkExperience } from '@/service/resume';
 
 const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi.fn() }));
 vi.mock('@/public/ui/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EducationExperience, SkillTag, WorkExperience } from '../../service/resume';
-import { UserInfo } from '../../service/users';
+import { EducationExperience, SkillTag, WorkExperience } from '@/service/resume';
+import { UserInfo } from '@/service/users';
 import { educationLine, infoLine, jobStatusIndex, periodText, sortTags } from './resume_rules';
 
 const at = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();

@@ -12,7 +12,7 @@ import {
 import { useBusy } from '@/public/data/busy';
 import { LoadingView } from '@/public/ui/page_frame';
 import { useLoad, type Loaded } from '@/public/data/use_load';
-import { openRoute, RoutePath, type RoutePathValue } from '../../routers/paths';
+import { openRoute, RoutePath, type RoutePathValue } from '@/routers/paths';
 import {
   educationExperiences,
   jobIntentions,
@@ -24,8 +24,8 @@ import {
   type RecordRequests,
   type SkillTag,
   type WorkExperience,
-} from '../../service/resume';
-import { userInfo } from '../../service/users';
+} from '@/service/resume';
+import { userInfo } from '@/service/users';
 import { educationHandOver, NEW_RECORD, projectHandOver, skillTagsHandOver, workHandOver } from '@/public/data/record_hand_over';
 import { educationLine, intentionText, JOB_STATUS_LABELS, jobStatusIndex, periodText, SKILL_BOXES, sortTags } from './resume_rules';
 import styles from './user_info_page.module.css';

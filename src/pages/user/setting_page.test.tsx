@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { janalytics } from '../../platform/janalytics';
-import { jpush } from '../../platform/jpush';
+import { janalytics } from '@/platform/janalytics';
+import { jpush } from '@/platform/jpush';
 import { localDateTimeText } from '@/public/lib/time_text';
-import { appNavigator } from '../../routers/application';
-import { useStandInHttp } from '../../test/stand_in_http';
+import { appNavigator } from '@/routers/application';
+import { useStandInHttp } from '@/test/stand_in_http';
 import { SettingPage } from './setting_page';
-import { collectToasts, openPages, topPage } from '../../test/page_kit';
+import { collectToasts, openPages, topPage } from '@/test/page_kit';
 
 const cache = vi.hoisted(() => ({ size: vi.fn(), clear: vi.fn() }));
 vi.mock('@/public/lib/cache_dir', async (original) => ({

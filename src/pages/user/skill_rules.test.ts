@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applicationTags, brandTags, DictionaryEntry, professionTags, SkillTag, skillTagOptions, softwareTags } from '../../service/resume';
+import { applicationTags, brandTags, DictionaryEntry, professionTags, SkillTag, skillTagOptions, softwareTags } from '@/service/resume';
 import { isPicked, otherGroupIds, skillGroupOf, tagSet, togglePick } from './skill_rules';
 
 const USER_TAGS = [

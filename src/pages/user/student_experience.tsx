@@ -1,7 +1,7 @@
 import { EDUCATION_KIND } from './editor_rules';
 import { ExperienceEditor, type ExperienceEditorFields } from './experience_editor';
-import { registrationEducation } from '../../service/certification';
-import { educationExperiences } from '../../service/resume';
+import { registrationEducation } from '@/service/certification';
+import { educationExperiences } from '@/service/resume';
 
 const EDUCATION: ExperienceEditorFields = {
   title: '教育经历',

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { urlLauncher } from '../../platform/url_launcher';
-import { useStandInHttp } from '../../test/stand_in_http';
+import { urlLauncher } from '@/platform/url_launcher';
+import { useStandInHttp } from '@/test/stand_in_http';
 import { UpdatePage, isDownloadAddress } from './update_page';
-import { openPages } from '../../test/page_kit';
+import { openPages } from '@/test/page_kit';
 
 const standIn = useStandInHttp({ token: null });
 const LATEST = '/v2/mervoline-main/apk/update/latest';
 const appInfo = vi.hoisted(() => ({ getAppInfo: vi.fn() }));
-vi.mock('../../platform/app_info', () => appInfo);
+vi.mock('@/platform/app_info', () => appInfo);
 
 beforeEach(() => {
   appInfo.getAppInfo.mockResolvedValue({ version: '1.2.9' });

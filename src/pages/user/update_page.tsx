@@ -1,14 +1,14 @@
-import { getAppInfo, type AppInfo } from '../../platform/app_info';
+import { getAppInfo, type AppInfo } from '@/platform/app_info';
 import { useLoad } from '@/public/data/use_load';
-import { urlLauncher } from '../../platform/url_launcher';
+import { urlLauncher } from '@/platform/url_launcher';
 import { log } from '@/public/lib/log';
 import { SpUtil } from '@/public/data/sp_util';
-import { latestRelease } from '../../service/app_update';
+import { latestRelease } from '@/service/app_update';
 import { PageFrame } from '@/public/ui/page_frame';
 import { isNewerVersion } from '@/public/lib/app_version';
 import styles from './update_page.module.css';
 import { PALETTE } from '@/public/theme/palette';
-import { isHttpsAddress } from '../../release_settings';
+import { isHttpsAddress } from '@/release_settings';
 
 /** Only an absolute https address, by the rule of the build settings, is handed to the platform as a download. */
 export const isDownloadAddress = isHttpsAddress;

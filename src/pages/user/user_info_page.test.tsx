@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { appNavigator } from '../../routers/application';
-import { splitRoute } from '../../routers/route_matcher';
-import { useStandInHttp } from '../../test/stand_in_http';
-import { collectToasts, openPages, topPage } from '../../test/page_kit';
+import { appNavigator } from '@/routers/application';
+import { splitRoute } from '@/routers/route_matcher';
+import { useStandInHttp } from '@/test/stand_in_http';
+import { collectToasts, openPages, topPage } from '@/test/page_kit';
 import { decodeRecord } from '@/public/data/record_hand_over';
 import { UserInfoPage } from './user_info_page';
 

@@ -2,8 +2,8 @@ import { EditSOutline, MailOutline, PhoneFill } from 'antd-mobile-icons';
 import { useBusy } from '@/public/data/busy';
 import { LoadingView, PageFrame } from '@/public/ui/page_frame';
 import { useLoad } from '@/public/data/use_load';
-import { appNavigator } from '../../routers/application';
-import { filledUserInfo, type UserInfo } from '../../service/users';
+import { appNavigator } from '@/routers/application';
+import { filledUserInfo, type UserInfo } from '@/service/users';
 import {
   ProfessionalSkillSection,
   ProfessionIdeaSection,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
-import { UserInfo } from '../../service/users';
+import { UserInfo } from '@/service/users';
 import { BLANK_VALUES, saveProblem, userMsgForm, valuesOf as valuesOfRecord, type UserMsgValues } from './user_msg_form';
 
 /** The values of a record the server sent. */

@@ -1,7 +1,7 @@
 import { dealWithTime2, timeStamp } from '@/public/lib/base';
-import type { FormFields } from '../../service/service_method';
+import type { FormFields } from '@/service/service_method';
 import { textOrEmpty } from '@/public/data/json_fields';
-import { UserInfo } from '../../service/users';
+import { UserInfo } from '@/service/users';
 
 // The personal-information editor as one values object: filled from the user's record, checked in
 // the order of the save, and turned into the form of "chooseUserMsg".

@@ -1,6 +1,6 @@
 import { WORK_KIND } from './editor_rules';
 import { ExperienceEditor, type ExperienceEditorFields } from './experience_editor';
-import { workExperiences } from '../../service/resume';
+import { workExperiences } from '@/service/resume';
 
 const WORK: ExperienceEditorFields = {
   title: '工作经历',

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getDefaultNormalizer, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from '@/public/ui/toast_util';
-import { SEED_TOKENS, useStandInHttp } from '../../test/stand_in_http';
+import { SEED_TOKENS, useStandInHttp } from '@/test/stand_in_http';
 import { OrderSearch } from './order_search';
 
 // The cards keep their runs of blanks; match them as they are.

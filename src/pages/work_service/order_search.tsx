@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { findProjects, type Project } from '../../service/orders';
+import { findProjects, type Project } from '@/service/orders';
 import { EmptyNotice, PageFrame } from '@/public/ui/page_frame';
 import { SearchBar } from '@/public/ui/search_bar';
 import { Toast } from '@/public/ui/toast_util';

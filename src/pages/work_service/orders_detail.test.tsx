@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Toast } from '@/public/ui/toast_util';
-import { janalytics } from '../../platform/janalytics';
-import { SEED_TOKENS, useStandInHttp } from '../../test/stand_in_http';
+import { janalytics } from '@/platform/janalytics';
+import { SEED_TOKENS, useStandInHttp } from '@/test/stand_in_http';
 import { OrdersDetail } from './orders_detail';
 
 const standIn = useStandInHttp({ token: SEED_TOKENS.engineer });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { applyForProject, openProject, Project } from '../../service/orders';
-import { janalytics } from '../../platform/janalytics';
+import { applyForProject, openProject, Project } from '@/service/orders';
+import { janalytics } from '@/platform/janalytics';
 import { log } from '@/public/lib/log';
 import { Toast } from '@/public/ui/toast_util';
 import { MediaTiles } from '@/public/media/media_tiles';

@@ -3,10 +3,10 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import dayjs from 'dayjs';
 import type { ReactElement } from 'react';
-import { Application, QorIndexPage, appNavigator } from '../../routers/application';
+import { Application, QorIndexPage, appNavigator } from '@/routers/application';
 import { createOrders } from '../../../mock-server/seed_orders';
-import { SEED_TOKENS, useStandInHttp } from '../../test/stand_in_http';
-import { collectToasts, openPages, topPage } from '../../test/page_kit';
+import { SEED_TOKENS, useStandInHttp } from '@/test/stand_in_http';
+import { collectToasts, openPages, topPage } from '@/test/page_kit';
 import { PutOrder } from './put_order';
 import { PutOrderTwo } from './put_order_two';
 

@@ -2,17 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
-import { janalytics } from '../../platform/janalytics';
-import { QorIndexPage, appNavigator } from '../../routers/application';
-import { MyordersDetail } from '../user/work_service/myorders_detail';
+import { janalytics } from '@/platform/janalytics';
+import { QorIndexPage, appNavigator } from '@/routers/application';
+import { MyordersDetail } from '@/pages/user/work_service/myorders_detail';
 import { BRANDS, createOrders } from '../../../mock-server/seed_orders';
-import { SEED_TOKENS, useStandInHttp } from '../../test/stand_in_http';
-import { collectToasts, openPages, topPage } from '../../test/page_kit';
+import { SEED_TOKENS, useStandInHttp } from '@/test/stand_in_http';
+import { collectToasts, openPages, topPage } from '@/test/page_kit';
 import { STEP_ONE_VALUES } from './put_order_fixture';
 import { toForm as toStepOneMap } from './put_order_form';
 import { PutOrderTwo } from './put_order_two';
 import { EMPTY_STEP_TWO, toForm, toValues } from './put_order_two_form';
-import { Order } from '../../service/orders';
+import { Order } from '@/service/orders';
 
 const standIn = useStandInHttp();
 const signedIn = { token: SEED_TOKENS.customer };
@@ -21,7 +21,7 @@ const DICT = '/v2/mervoline-app/common/dict/position/tag';
 const picker = vi.hoisted(() => ({ showStringPicker: vi.fn(), showDatePicker: vi.fn() }));
 vi.mock('@/public/ui/picker_tool', async (orig) => ({ ...(await orig<object>()), JhPickerTool: picker }));
 const media = vi.hoisted(() => ({ pickImage: vi.fn(), pickVideo: vi.fn() }));
-vi.mock('../../platform/media_picker', () => ({ mediaPicker: media }));
+vi.mock('@/platform/media_picker', () => ({ mediaPicker: media }));
 
 const STEP_ONE = toStepOneMap(STEP_ONE_VALUES);
 

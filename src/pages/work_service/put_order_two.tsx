@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Checkbox } from 'antd-mobile';
-import { janalytics } from '../../platform/janalytics';
+import { janalytics } from '@/platform/janalytics';
 import { useDropFocus } from '@/public/ui/drop_focus';
 import { useFormValues, type KeptStep } from '@/public/data/form_values';
 import { PageFrame } from '@/public/ui/page_frame';
@@ -11,14 +11,14 @@ import { MediaGrid } from '@/public/media/media_grid';
 import { JhPickerTool } from '@/public/ui/picker_tool';
 import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_input';
 import { Toast, ToastStatus } from '@/public/ui/toast_util';
-import { QorIndexPage, appNavigator } from '../../routers/application';
-import { usePageRoute } from '../../routers/navigator';
-import { RoutePath } from '../../routers/paths';
-import { changeOrder, orderDetail, postOrder } from '../../service/orders';
+import { QorIndexPage, appNavigator } from '@/routers/application';
+import { usePageRoute } from '@/routers/navigator';
+import { RoutePath } from '@/routers/paths';
+import { changeOrder, orderDetail, postOrder } from '@/service/orders';
 import { useBusy } from '@/public/data/busy';
 import { useLoad } from '@/public/data/use_load';
 import { useApplications, useBrands, type DictEntry } from '@/public/data/dictionaries';
-import { MyordersDetail } from '../user/work_service/myorders_detail';
+import { MyordersDetail } from '@/pages/user/work_service/myorders_detail';
 import { EMPTY_STEP_TWO, firstProblem, SERVICE_TYPES, toForm, toValues, type HandedStepOne, type StepTwoValues } from './put_order_two_form';
 import styles from './put_order.module.css';
 

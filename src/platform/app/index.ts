@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import { NativeAppShell } from './native';
 import { WebAppShell } from './web';
 

@@ -1,4 +1,4 @@
-import { record } from '../recorder';
+import { record } from '@/platform/recorder';
 import type { AppShell } from './index';
 
 const SENTINEL = { __appSentinel: true };

@@ -1,6 +1,6 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import { App } from '@capacitor/app';
-import { config } from '../../config';
+import { config } from '@/config';
 
 export interface AppInfo {
   version: string;

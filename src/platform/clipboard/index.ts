@@ -1,6 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
-import { isNative } from '../native';
-import { record } from '../recorder';
+import { isNative } from '@/platform/native';
+import { record } from '@/platform/recorder';
 
 export interface ClipboardService {
   writeText(text: string): Promise<void>;

@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import { NativeJAnalytics } from './native';
 import { WebJAnalytics } from './web';
 

@@ -1,4 +1,4 @@
-import { record } from '../recorder';
+import { record } from '@/platform/recorder';
 import type { AccountEvent, BrowseEvent, Extras, JAnalyticsClient } from './index';
 
 export type AnalyticsEvent =

@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import { NativeJPush } from './native';
 import { WebJPush } from './web';
 

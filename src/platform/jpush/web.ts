@@ -1,4 +1,4 @@
-import { record } from '../recorder';
+import { record } from '@/platform/recorder';
 import type { JPushClient, JPushHandlers, JPushSetup, PushMessage } from './index';
 
 /** Browser stand-in: records what the app asks and lets tests deliver notifications. */

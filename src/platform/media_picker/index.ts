@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import { NativeMediaPicker } from './native';
 import { WebMediaPicker } from './web';
 

@@ -1,4 +1,4 @@
-import { record } from '../recorder';
+import { record } from '@/platform/recorder';
 import type { MediaPicker } from './index';
 import { PALETTE } from '@/public/theme/palette';
 

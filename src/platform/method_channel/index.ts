@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import { NativeMethodChannel } from './native';
 import { WebMethodChannel } from './web';
 

@@ -1,4 +1,4 @@
-import { record } from '../recorder';
+import { record } from '@/platform/recorder';
 import type { MethodCallHandler, MethodChannel } from './index';
 
 /** Browser stand-in: `invoke` plays the native caller; a failed handler's error text comes back. */

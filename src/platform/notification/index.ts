@@ -1,5 +1,5 @@
-import { isNative } from '../native';
-import { record } from '../recorder';
+import { isNative } from '@/platform/native';
+import { record } from '@/platform/recorder';
 import { NativeNotificationPermission } from './native';
 
 /** Whether the user lets the app show notifications, and asking for it. */

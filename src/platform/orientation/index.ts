@@ -1,5 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import { log } from '@/public/lib/log';
 
 /** Portrait up and portrait down; a browser keeps whatever the window is. */

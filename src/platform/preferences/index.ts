@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import { NativePreferencesBackend } from './native';
 import { WebPreferencesBackend } from './web';
 

@@ -1,6 +1,6 @@
 import { Share } from '@capacitor/share';
-import { isNative } from '../native';
-import { record } from '../recorder';
+import { isNative } from '@/platform/native';
+import { record } from '@/platform/recorder';
 
 /** The system share sheet for a text without subject. */
 export interface ShareSheet {

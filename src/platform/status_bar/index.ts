@@ -1,5 +1,5 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { platformName } from '../native';
+import { platformName } from '@/platform/native';
 import { log } from '@/public/lib/log';
 
 /** Android only: the status bar is drawn over the page, transparent. */

@@ -1,5 +1,5 @@
-import { isNative } from '../native';
-import { record } from '../recorder';
+import { isNative } from '@/platform/native';
+import { record } from '@/platform/recorder';
 import { NativeUrlLauncher } from './native';
 
 /** Opens outside addresses: the dialler for "tel:", the browser for web addresses. */

@@ -1,4 +1,4 @@
-import { isNative } from '../native';
+import { isNative } from '@/platform/native';
 import { NativeWebView, nativeWebViewExists } from './native';
 import type { NavigationDelegate } from './navigation';
 import { IframeWebView } from './web';

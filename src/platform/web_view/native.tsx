@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
 import { log } from '@/public/lib/log';
-import { hasNativePlugin } from '../native';
+import { hasNativePlugin } from '@/platform/native';
 import type { WebViewController, WebViewProps } from './index';
 
 /** Where the native view is drawn, in CSS pixels of the app's window. */

@@ -1,5 +1,5 @@
-import { standInSites } from '../../config';
-import { isHttpsAddress } from '../../release_settings';
+import { standInSites } from '@/config';
+import { isHttpsAddress } from '@/release_settings';
 
 /**
  * Whether a web view may load an address: an absolute https address by the rule of the build

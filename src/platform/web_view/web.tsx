@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { log } from '@/public/lib/log';
-import { record } from '../recorder';
+import { record } from '@/platform/recorder';
 import type { WebViewController, WebViewProps } from './index';
 import { planNavigation, type NavigationKind } from './navigation';
 import { PALETTE } from '@/public/theme/palette';

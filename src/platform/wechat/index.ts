@@ -1,6 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
-import { isNative } from '../native';
-import { record } from '../recorder';
+import { isNative } from '@/platform/native';
+import { record } from '@/platform/recorder';
 
 export interface WeChatShare {
   webPage: string;

@@ -1,5 +1,5 @@
-import { usePageRoute } from '../../../routers/navigator';
-import { openRoute, RoutePath } from '../../../routers/paths';
+import { usePageRoute } from '@/routers/navigator';
+import { openRoute, RoutePath } from '@/routers/paths';
 import { StateLayout } from './state_layout';
 
 /** The rejected registration: the same lines whatever the reason; "修改信息" takes its place with step one. */

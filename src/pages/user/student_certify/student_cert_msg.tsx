@@ -1,7 +1,7 @@
 import { EmptyNotice, PageFrame } from '@/public/ui/page_frame';
 import { useLoad } from '@/public/data/use_load';
 import { useDirections } from '@/public/data/dictionaries';
-import { approvedRegistration } from '../../../service/certification';
+import { approvedRegistration } from '@/service/certification';
 import { certMsgView } from './student_cert_rules';
 import styles from './student_cert_msg.module.css';
 

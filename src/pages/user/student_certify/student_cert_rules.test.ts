@@ -13,7 +13,7 @@ import {
   type StepOneValues,
   type StepTwoValues,
 } from './student_cert_rules';
-import { StudentRegistration } from '../../../service/certification';
+import { StudentRegistration } from '@/service/certification';
 import { EducationExperience } from '@/service/resume';
 
 const STEP_ONE: StepOneValues = {

@@ -1,7 +1,7 @@
 import { dealWithTime, dealWithTime2, timeStamp } from '@/public/lib/base';
 import { avatarSrc, textOrEmpty, trimmed } from '@/public/data/json_fields';
 import type { DictEntry } from '@/public/data/dictionaries';
-import type { StudentRegistration } from '../../../service/certification';
+import type { StudentRegistration } from '@/service/certification';
 import { educationHandOver } from '@/public/data/record_hand_over';
 import type { EducationExperience } from '@/service/resume';
 

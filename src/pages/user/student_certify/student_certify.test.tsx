@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { handleBackKey } from '../../../routers/back_key';
-import { appNavigator } from '../../../routers/application';
-import { postNet } from '../../../service/service_method';
-import { useStandInHttp } from '../../../test/stand_in_http';
-import { collectToasts, openPages, topPage } from '../../../test/page_kit';
+import { handleBackKey } from '@/routers/back_key';
+import { appNavigator } from '@/routers/application';
+import { postNet } from '@/service/service_method';
+import { useStandInHttp } from '@/test/stand_in_http';
+import { collectToasts, openPages, topPage } from '@/test/page_kit';
 import { StudentCertFail } from './student_cert_fail';
 import { StudentCertMsg } from './student_cert_msg';
 import { StudentCertifyOne } from './student_certify_one';

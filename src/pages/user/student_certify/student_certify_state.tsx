@@ -1,6 +1,6 @@
-import { QorIndexPage, appNavigator } from '../../../routers/application';
-import { usePageRoute, useWillPop } from '../../../routers/navigator';
-import { openRoute, RoutePath } from '../../../routers/paths';
+import { QorIndexPage, appNavigator } from '@/routers/application';
+import { usePageRoute, useWillPop } from '@/routers/navigator';
+import { openRoute, RoutePath } from '@/routers/paths';
 import { StateLayout } from './state_layout';
 
 /**

@@ -9,8 +9,8 @@ import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_in
 import { Toast } from '@/public/ui/toast_util';
 import { useLoad } from '@/public/data/use_load';
 import { useDirections } from '@/public/data/dictionaries';
-import { openRoute, RoutePath } from '../../../routers/paths';
-import { registrationEducation, registrationToFill, saveStudentRegistration } from '../../../service/certification';
+import { openRoute, RoutePath } from '@/routers/paths';
+import { registrationEducation, registrationToFill, saveStudentRegistration } from '@/service/certification';
 import { ProgressBar } from './progress_bar';
 import {
   CHANNELS,

@@ -3,10 +3,10 @@ import { act } from '@testing-library/react';
 import { backToTopOverlay } from '@/public/ui/overlay';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SEED_TOKENS, useStandInHttp } from '../../../test/stand_in_http';
+import { SEED_TOKENS, useStandInHttp } from '@/test/stand_in_http';
 import { FailChekout } from './fail_chekout';
-import { openPage, useReportStubs } from '../../../test/page_kit';
-import { dialog, dialogOpen } from '../../../test/report_fixture';
+import { openPage, useReportStubs } from '@/test/page_kit';
+import { dialog, dialogOpen } from '@/test/report_fixture';
 
 const standIn = useStandInHttp({ token: SEED_TOKENS.customer });
 const stubs = useReportStubs();

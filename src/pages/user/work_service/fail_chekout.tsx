@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
-import { rejectReport } from '../../../service/reports';
-import { usePageRoute } from '../../../routers/navigator';
+import { rejectReport } from '@/service/reports';
+import { usePageRoute } from '@/routers/navigator';
 import { PageFrame } from '@/public/ui/page_frame';
 import { useConfirmedSend } from '@/public/ui/confirmed_send';
 import { Toast } from '@/public/ui/toast_util';

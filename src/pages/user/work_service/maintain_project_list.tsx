@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { PageFrame } from '@/public/ui/page_frame';
 import { BarAction } from '@/public/ui/app_bar';
 import { Toast } from '@/public/ui/toast_util';
-import { usePageRoute } from '../../../routers/navigator';
+import { usePageRoute } from '@/routers/navigator';
 import { checklistOfPageType } from './report_record';
 import styles from './report_cards.module.css';
 

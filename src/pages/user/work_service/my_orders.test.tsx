@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { getDefaultNormalizer, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SEED_TOKENS, useStandInHttp } from '../../../test/stand_in_http';
+import { SEED_TOKENS, useStandInHttp } from '@/test/stand_in_http';
 import { MyOrders } from './my_orders';
-import { cardOf, cardTitles, seedTitle } from '../../../test/own_list_fixture';
-import { mountWithOverlays, useReportStubs } from '../../../test/page_kit';
+import { cardOf, cardTitles, seedTitle } from '@/test/own_list_fixture';
+import { mountWithOverlays, useReportStubs } from '@/test/page_kit';
 
 const standIn = useStandInHttp({ token: SEED_TOKENS.customer });
 const LIST = '/v2/mervoline-app/user/service/order';

@@ -1,6 +1,6 @@
-import { cancelOrder, deleteOrder, myOrders, type Order } from '../../../service/orders';
-import { acceptReports } from '../../../service/reports';
-import { openRoute, RoutePath } from '../../../routers/paths';
+import { cancelOrder, deleteOrder, myOrders, type Order } from '@/service/orders';
+import { acceptReports } from '@/service/reports';
+import { openRoute, RoutePath } from '@/routers/paths';
 import { useConfirmedSend } from '@/public/ui/confirmed_send';
 import { OwnCard, OwnListPage, useOwnList } from './own_list';
 import { orderButtons, type OwnAction } from './own_list_rules';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SEED_TOKENS, useStandInHttp } from '../../../test/stand_in_http';
+import { SEED_TOKENS, useStandInHttp } from '@/test/stand_in_http';
 import { MyProjects } from './my_projects';
-import { cardOf, cardTitles, seedTitle } from '../../../test/own_list_fixture';
-import { mountWithOverlays, useReportStubs } from '../../../test/page_kit';
+import { cardOf, cardTitles, seedTitle } from '@/test/own_list_fixture';
+import { mountWithOverlays, useReportStubs } from '@/test/page_kit';
 
 const standIn = useStandInHttp({ token: SEED_TOKENS.engineer });
 const LIST = '/v2/mervoline-app/user/service/project';

@@ -1,6 +1,6 @@
-import { cancelProject, deleteProject, myProjects, type Project } from '../../../service/orders';
-import { submitReports } from '../../../service/reports';
-import { openRoute, RoutePath } from '../../../routers/paths';
+import { cancelProject, deleteProject, myProjects, type Project } from '@/service/orders';
+import { submitReports } from '@/service/reports';
+import { openRoute, RoutePath } from '@/routers/paths';
 import { useConfirmedSend } from '@/public/ui/confirmed_send';
 import { writeNewReport } from './report_next_card';
 import { CardNote, OwnCard, OwnListPage, useOwnList } from './own_list';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import userEvent from '@testing-library/user-event';
 import { render, screen } from '@testing-library/react';
-import { SEED_TOKENS, useStandInHttp } from '../../../test/stand_in_http';
+import { SEED_TOKENS, useStandInHttp } from '@/test/stand_in_http';
 import { MyordersDetail } from './myorders_detail';
 
 const standIn = useStandInHttp();

@@ -1,4 +1,4 @@
-import { Order, orderDetail, projectDetail, type Project } from '../../../service/orders';
+import { Order, orderDetail, projectDetail, type Project } from '@/service/orders';
 import { GlobalConfig } from '@/public/theme/global_config';
 import { MediaTiles } from '@/public/media/media_tiles';
 import { useLoad } from '@/public/data/use_load';

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { openRoute, RoutePath } from '../../../routers/paths';
+import { openRoute, RoutePath } from '@/routers/paths';
 import { returnData } from '@/public/lib/base';
 import { GlobalConfig } from '@/public/theme/global_config';
 import { ListView } from '@/public/ui/list_view';
@@ -9,7 +9,7 @@ import { useList } from '@/public/data/paged_list';
 import { STATE_TABS, filterByTab, isHiddenInLists, listStateLabel, serviceTypeLabel } from '@/public/orders/order_record';
 import { entryName, listBudgetText, periodText, placeText } from '@/public/orders/work_texts';
 import type { ListModel } from '@/public/data/paged_list';
-import type { Order } from '../../../service/orders';
+import type { Order } from '@/service/orders';
 import type { ActionButton, OwnAction } from './own_list_rules';
 import styles from './own_list.module.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Project } from '../../../service/orders';
+import { Project } from '@/service/orders';
 import { orderButtons, projectButtons } from './own_list_rules';
 
 const texts = (row: { text: string }[]) => row.map((b) => b.text);

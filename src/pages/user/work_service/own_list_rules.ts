@@ -1,6 +1,6 @@
 // Which buttons a card of the customer's order list and of the engineer's project list offers.
 
-import type { Project } from '../../../service/orders';
+import type { Project } from '@/service/orders';
 
 export type OwnAction = 'edit' | 'cancel' | 'delete' | 'viewReports' | 'accept' | 'addReport' | 'submit' | 'submitted';
 

@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { useBusy } from '@/public/data/busy';
-import { appNavigator } from '../../../routers/application';
-import { usePageRoute } from '../../../routers/navigator';
-import { openRoute, RoutePath } from '../../../routers/paths';
+import { appNavigator } from '@/routers/application';
+import { usePageRoute } from '@/routers/navigator';
+import { openRoute, RoutePath } from '@/routers/paths';
 
 /**
  * What card 3 closes with when its save created the report after the user had left it, and what the

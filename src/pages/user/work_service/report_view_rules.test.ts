@@ -15,7 +15,7 @@ import {
   type Mode,
 } from './report_view_rules';
 import { readRecords } from '@/public/data/reply';
-import { ReportEntry, ReportOperator, reportIds, ServiceReport } from '../../../service/reports';
+import { ReportEntry, ReportOperator, reportIds, ServiceReport } from '@/service/reports';
 
 /** A list as the page has it from an accepted answer's "data": none for one that is no list. */
 const entries = (data: unknown) => readRecords({ result: 1, data }, ReportEntry) ?? [];

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { getDefaultNormalizer, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SEED_TOKENS, useStandInHttp } from '../../../test/stand_in_http';
+import { SEED_TOKENS, useStandInHttp } from '@/test/stand_in_http';
 import { store } from '../../../../mock-server/store';
 import { ServiceReport } from './service_report';
-import { openPage, topPage, useReportStubs } from '../../../test/page_kit';
-import { dialog, dialogOpen } from '../../../test/report_fixture';
+import { openPage, topPage, useReportStubs } from '@/test/page_kit';
+import { dialog, dialogOpen } from '@/test/report_fixture';
 
 const standIn = useStandInHttp({ token: SEED_TOKENS.customer });
 const stubs = useReportStubs();

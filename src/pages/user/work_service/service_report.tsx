@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { projectDetail } from '../../../service/orders';
+import { projectDetail } from '@/service/orders';
 import {
   acceptReports,
   deleteReport,
@@ -12,10 +12,10 @@ import {
   submitReports,
   tableRows,
   type ServiceReport as Report,
-} from '../../../service/reports';
-import { userInfoId } from '../../../service/users';
-import { usePageRoute } from '../../../routers/navigator';
-import { openRoute, RoutePath } from '../../../routers/paths';
+} from '@/service/reports';
+import { userInfoId } from '@/service/users';
+import { usePageRoute } from '@/routers/navigator';
+import { openRoute, RoutePath } from '@/routers/paths';
 import { PageFrame } from '@/public/ui/page_frame';
 import { useLoad } from '@/public/data/use_load';
 import { useConfirmedSend } from '@/public/ui/confirmed_send';

@@ -7,7 +7,7 @@ import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_in
 import { Toast } from '@/public/ui/toast_util';
 import { useLoad } from '@/public/data/use_load';
 import { useApplications, useForeignAndDomesticBrands, useModels } from '@/public/data/dictionaries';
-import { projectReport } from '../../../service/reports';
+import { projectReport } from '@/service/reports';
 import { CARD1_ENTRY_KEYS, cardEntries, card2Map, card2Values, cardType, EMPTY_CARD2, newDraft, type Card2Values, type Choice, type ReportDraft } from './report_form';
 import { SERVICE_TYPE } from './report_record';
 import { ServiceReportCard3 } from './service_report_card3';

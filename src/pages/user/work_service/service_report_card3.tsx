@@ -10,10 +10,10 @@ import { DateType, JhPickerTool } from '@/public/ui/picker_tool';
 import { StoreSelectTextItem } from '@/public/ui/public_select_input';
 import { Toast, ToastStatus } from '@/public/ui/toast_util';
 import { useLoad } from '@/public/data/use_load';
-import { appNavigator } from '../../../routers/application';
-import { usePageRoute } from '../../../routers/navigator';
-import { openRoute, RoutePath } from '../../../routers/paths';
-import { addReport, changeReport, projectReport } from '../../../service/reports';
+import { appNavigator } from '@/routers/application';
+import { usePageRoute } from '@/routers/navigator';
+import { openRoute, RoutePath } from '@/routers/paths';
+import { addReport, changeReport, projectReport } from '@/service/reports';
 import {
   card3Form,
   card3Prefill,

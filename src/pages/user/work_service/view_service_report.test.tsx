@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { SEED_TOKENS, useStandInHttp } from '../../../test/stand_in_http';
+import { SEED_TOKENS, useStandInHttp } from '@/test/stand_in_http';
 import { store } from '../../../../mock-server/store';
 import { ViewServiceReport } from './view_service_report';
-import { openPage, useReportStubs } from '../../../test/page_kit';
-import { dialog } from '../../../test/report_fixture';
+import { openPage, useReportStubs } from '@/test/page_kit';
+import { dialog } from '@/test/report_fixture';
 
 const standIn = useStandInHttp({ token: SEED_TOKENS.engineer });
 const stubs = useReportStubs();

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { orderDetail, projectDetail } from '../../../service/orders';
-import { acceptReports, orderReports, projectReports, type ReportEntry } from '../../../service/reports';
-import { userInfoId } from '../../../service/users';
-import { openRoute, RoutePath } from '../../../routers/paths';
+import { orderDetail, projectDetail } from '@/service/orders';
+import { acceptReports, orderReports, projectReports, type ReportEntry } from '@/service/reports';
+import { userInfoId } from '@/service/users';
+import { openRoute, RoutePath } from '@/routers/paths';
 import { EmptyNotice, PageFrame } from '@/public/ui/page_frame';
 import { useLoad } from '@/public/data/use_load';
 import { useConfirmedSend } from '@/public/ui/confirmed_send';
