@@ -1,5 +1,6 @@
-// `npm test`: the linter, then unit and component tests, then the browser tests in Debian's chromium,
-// then one closing line with the totals of both. A lint finding stops it before any test runs.
+// `npm test`: the linter and the formatter's check, then unit and component tests, then the browser
+// tests in Debian's chromium, then one closing line with the totals of both. A lint or format finding
+// stops it before any test runs.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { findChromium } from '../e2e/chromium.mjs';
@@ -14,6 +15,10 @@ if (!findChromium()) {
 }
 if (run(bin('eslint'), ['.']) !== 0) {
   console.error('npm test: the linter found problems (above); fix them, then run the tests again (`npm run lint` runs it alone)');
+  process.exit(1);
+}
+if (run(bin('prettier'), ['--check', '.']) !== 0) {
+  console.error('npm test: files above are not formatted; `npm run format` formats them');
   process.exit(1);
 }
 
