@@ -45,6 +45,8 @@ async function once(browser, base) {
   await page.locator('[data-tab="homePage"]').getByText('请输入你想搜索的内容').click();
   const field = top.getByPlaceholder('请输入搜索内容');
   await field.waitFor();
+  // A page just opened takes no taps for a moment (the stack's hold against a double tap).
+  await page.locator('[data-top="true"][data-taps="true"]').waitFor();
   await field.fill(SEARCH);
   await top.getByRole('tab', { name: '职位' }).click();
   await page.waitForTimeout(1000);
