@@ -6,9 +6,9 @@ import { jobWidget, medioModule, threamGroupsId0, threamGroupsId1 } from '@/publ
 import { Toast } from '@/public/ui/toast_util';
 import { usePlates } from '@/public/data/dictionaries';
 import { openRoute, RoutePath } from '@/routers/paths';
-import type { FlowEntry } from '@/service/home';
+import { homeFlowPage, readHomeFlow, type FlowEntry } from '@/service/home';
 import type { Project } from '@/service/orders';
-import { homeListPage } from './home_first_page';
+import { takeHomeFirstPage } from './home_first_page';
 import { mediaLayout, namedThread, projectPlace, projectPrice, projectTitle } from './home_rules';
 import styles from './home_list.module.css';
 import { textOrEmpty } from '@/public/data/json_fields';
@@ -94,6 +94,12 @@ export function projectModule(project: Project) {
  * is asked for beside the first page; when it arrives, page one is asked for again. The first page
  * of a signed-in start was asked for at start (home_first_page.ts).
  */
+/** A page of the home list: the first one asked for at start is used once, every other is asked for. */
+async function homeListPage(page: number): Promise<FlowEntry[] | undefined> {
+  const early = page === 1 ? takeHomeFirstPage() : null;
+  return early ? readHomeFlow(await early) : homeFlowPage(page);
+}
+
 function ThreadListModel() {
   const list = usePagedList<FlowEntry>(async (page) => {
     const items = await homeListPage(page);

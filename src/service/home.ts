@@ -1,8 +1,7 @@
-import { pageWindow } from '@/public/data/page_window';
 import { isRecord } from '@/public/data/json_fields';
 import { convertedItems, dataOf } from '@/public/data/reply';
 import { plainNumber, recordType, text, value } from '@/public/data/record_type';
-import { getNet } from './service_method';
+import { homeFlowReply } from './home_reply';
 import { FlowThread } from './threa_data';
 import { Project } from './orders';
 import { FlowPosition } from './jobs';
@@ -39,9 +38,14 @@ export function flowEntry(json: unknown): FlowEntry {
 }
 
 /**
- * A page of the home flow in the server's order, each element that is not a record left out;
- * undefined for a refused answer, one without a list, and a list none of whose elements is a record.
+ * The entries of a home flow answer in the server's order, each element that is not a record left
+ * out; undefined for a refused answer, one without a list, and a list none of whose elements is a record.
  */
+export function readHomeFlow(reply: unknown): FlowEntry[] | undefined {
+  return convertedItems(dataOf(reply), flowEntry);
+}
+
+/** A page of the home flow (`readHomeFlow`). */
 export async function homeFlowPage(page: number): Promise<FlowEntry[] | undefined> {
-  return convertedItems(dataOf(await getNet('getHomeData', { data: pageWindow(page) })), flowEntry);
+  return readHomeFlow(await homeFlowReply(page));
 }

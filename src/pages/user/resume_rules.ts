@@ -1,5 +1,5 @@
-import { AgeByBirthUtils, dealWithTime2, instantOf } from '@/public/lib/base';
-import { textOrEmpty } from '@/public/data/json_fields';
+import { AgeByBirthUtils, dealWithTime2 } from '@/public/lib/base';
+import { instantOf, textOrEmpty } from '@/public/data/json_fields';
 import type { EducationExperience, JobIntention, SkillTag } from '@/service/resume';
 import type { UserInfo } from '@/service/users';
 

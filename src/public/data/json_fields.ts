@@ -45,6 +45,18 @@ export function numberOf(v: unknown): number | undefined {
   return typeof v === 'string' && NUMBER_TEXT.test(v) ? Number(v) : undefined;
 }
 
+/**
+ * The instant of a date the server sent: epoch milliseconds, as a number or a text that writes one.
+ * null for a value that names none ("now", a word, a flag, a list, a number beyond the calendar), so
+ * every page shows an unreadable date as it shows a missing one, never as "Invalid Date".
+ */
+export function instantOf(value: unknown): Date | null {
+  const ms = numberOf(value);
+  if (ms === undefined) return null;
+  const at = new Date(ms);
+  return Number.isNaN(at.getTime()) ? null : at;
+}
+
 /** An amount as the server wrote it: its text when it is a number or a number's text, else ''. */
 export function amountText(v: unknown): string {
   return numberOf(v) === undefined ? '' : textOrEmpty(v).trim();

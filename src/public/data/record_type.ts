@@ -1,6 +1,15 @@
-import { filledText, isFlagSet, isRecord, JsonTypeError, numberOf, pictureOf, textOrEmpty, type JsonObject } from './json_fields';
+import {
+  filledText,
+  isFlagSet,
+  instantOf,
+  isRecord,
+  JsonTypeError,
+  numberOf,
+  pictureOf,
+  textOrEmpty,
+  type JsonObject,
+} from './json_fields';
 import { readableId } from './record_id';
-import { instantOf } from '@/public/lib/base';
 import { mediaList, readMedia } from '@/public/lib/media';
 
 // The records the server sends are declared once, as a table of fields: each field names its JSON key

@@ -1,5 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AgeByBirthUtils, beforeEndTime, checkData, dealWithTime, dealWithTime2, instantOf, instantText, priceSplit, replaceQuetos, returnData, timeStamp } from './base';
+import {
+  AgeByBirthUtils,
+  beforeEndTime,
+  checkData,
+  dealWithTime,
+  dealWithTime2,
+  instantText,
+  priceSplit,
+  replaceQuetos,
+  returnData,
+  timeStamp,
+} from './base';
+import { instantOf } from '@/public/data/json_fields';
 
 // The tests run in Asia/Shanghai, which kept summer time (UTC+9) from 1986 to 1991.
 const local = (y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, mi, s, ms).getTime();

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { numberOf } from '@/public/data/json_fields';
+import { instantOf } from '@/public/data/json_fields';
 
 // Helpers that clean values read from server JSON and format dates. All dates are local.
 
@@ -13,18 +13,6 @@ export function textOf(value: unknown): string {
       .join(', ')}}`;
   }
   return String(value);
-}
-
-/**
- * The instant of a date the server sent: epoch milliseconds, as a number or a text that writes one.
- * null for a value that names none ("now", a word, a flag, a list, a number beyond the calendar), so
- * every page shows an unreadable date as it shows a missing one, never as "Invalid Date".
- */
-export function instantOf(value: unknown): Date | null {
-  const ms = numberOf(value);
-  if (ms === undefined) return null;
-  const at = new Date(ms);
-  return Number.isNaN(at.getTime()) ? null : at;
 }
 
 /** A date the server sent, written in local time with a pattern ("M月D日"); "" for none or one that cannot be read. */

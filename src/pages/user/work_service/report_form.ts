@@ -2,11 +2,11 @@
 // prefill of a change (a stored report or the project), each card's check, the map a card hands on,
 // and the form the last card sends. The wire forms themselves are the record's (report_record.ts).
 
-import { dealWithTime2, instantOf, timeStamp } from '@/public/lib/base';
+import { dealWithTime2, timeStamp } from '@/public/lib/base';
+import { instantOf, textOrEmpty } from '@/public/data/json_fields';
 import type { KeptStep } from '@/public/data/form_values';
 import { localDateTimeText } from '@/public/lib/time_text';
 import { isOk } from '@/public/data/reply';
-import { textOrEmpty } from '@/public/data/json_fields';
 import { ReportOperator, SparePart, tableRows, type RobotEntry, type ServiceReport } from '@/service/reports';
 import {
   answeredChecklist,
