@@ -39,7 +39,10 @@ export default tseslint.config(
     // The tests' stand-in lies outside src/, where the alias does not reach.
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ regex: '^(\\.\\./)+(?!\\.\\./|mock-server/)', message: "import a module of another folder by its '@/' path" }] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ regex: '^(\\.\\./)+(?!\\.\\./|mock-server/)', message: "import a module of another folder by its '@/' path" }] },
+      ],
     },
   },
   {

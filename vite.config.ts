@@ -29,12 +29,15 @@ function preloadRootPageWhenSignedIn(): Plugin {
         const entry = chunks.find((c) => c.isEntry);
         if (!root || !entry) return;
         const loaded = new Set([entry.fileName, ...entry.imports]);
-        if (loaded.has(root.fileName)) throw new Error(`the entry imports the root page's chunk ${root.fileName}: a login start would load it`);
+        if (loaded.has(root.fileName))
+          throw new Error(`the entry imports the root page's chunk ${root.fileName}: a login start would load it`);
         const files = new Set<string>();
         const visit = (chunk: OutputChunk) => {
           if (loaded.has(chunk.fileName) || files.has(chunk.fileName)) return;
           files.add(chunk.fileName);
-          (chunk as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss.forEach((css) => files.add(css));
+          (chunk as OutputChunk & { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss.forEach((css) =>
+            files.add(css),
+          );
           chunk.imports.forEach((name) => visit(bundle[name] as OutputChunk));
         };
         visit(root);
@@ -68,7 +71,9 @@ function refuseUnsafeReleaseSettings(): Plugin {
       if (resolved.mode !== 'production') return;
       const problems = releaseSettingProblems(resolved.env as Record<string, string | undefined>);
       if (problems.length > 0) {
-        throw new Error(`A production build needs its https addresses:\n  ${problems.join('\n  ')}\n(use --mode test to build against the stand-in)`);
+        throw new Error(
+          `A production build needs its https addresses:\n  ${problems.join('\n  ')}\n(use --mode test to build against the stand-in)`,
+        );
       }
     },
   };
@@ -95,7 +100,9 @@ function writePagePolicy(): Plugin {
       order: 'post',
       handler(html) {
         const serve = resolved.command === 'serve';
-        const inline = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)].filter(([, attrs, text]) => !/\ssrc=/i.test(attrs) && text !== '');
+        const inline = [...html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)].filter(
+          ([, attrs, text]) => !/\ssrc=/i.test(attrs) && text !== '',
+        );
         const hashes = inline.map(([, , text]) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`);
         const policy = pagePolicy({
           env: resolved.env as Record<string, string | undefined>,
@@ -104,7 +111,10 @@ function writePagePolicy(): Plugin {
           styles: serve ? [`'nonce-${nonce}'`] : [],
         });
         if (!/<head>/i.test(html)) throw new Error('index.html has no <head> to put the content security policy in');
-        return html.replace(/<head>/i, (head) => `${head}\n    <meta http-equiv="Content-Security-Policy" content="${policyText(policy)}" />`);
+        return html.replace(
+          /<head>/i,
+          (head) => `${head}\n    <meta http-equiv="Content-Security-Policy" content="${policyText(policy)}" />`,
+        );
       },
     },
   };

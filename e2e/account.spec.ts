@@ -4,7 +4,10 @@ import type { Page } from '@playwright/test';
 const field = (page: Page, placeholder: string) => top(page).getByPlaceholder(placeholder, { exact: true });
 
 /** The root page's first tab (a stand-in names itself until the root page is in). */
-const rootPage = (page: Page) => top(page).getByText(/^(QorIndexPage|首页)$/).first();
+const rootPage = (page: Page) =>
+  top(page)
+    .getByText(/^(QorIndexPage|首页)$/)
+    .first();
 
 async function askCode(page: Page, standIn: StandIn, phone: string): Promise<string> {
   await top(page).getByText('获取验证码').click();
@@ -107,7 +110,9 @@ test.describe('account', () => {
     expect(await routes(page)).toEqual(['/loginPage?router=']);
     expect(await pref(page, 'token')).toBeNull();
     const events = await analyticsEvents(page);
-    expect(events).toContainEqual(expect.objectContaining({ kind: 'count', id: 'general_3', extras: { 在线时长: expect.stringMatching(/^\d+$/) } }));
+    expect(events).toContainEqual(
+      expect.objectContaining({ kind: 'count', id: 'general_3', extras: { 在线时长: expect.stringMatching(/^\d+$/) } }),
+    );
 
     const before = (await standIn.requests()).length;
     await field(page, '请输入手机号').fill('13800000001');

@@ -1,5 +1,21 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, pressBack, MOCK, TOKENS, shot, top, toast, routes, sheet, openMeTab, confirmSheet, takesTaps } from './fixtures';
+import {
+  test,
+  expect,
+  boot,
+  navigateTo,
+  pressBack,
+  MOCK,
+  TOKENS,
+  shot,
+  top,
+  toast,
+  routes,
+  sheet,
+  openMeTab,
+  confirmSheet,
+  takesTaps,
+} from './fixtures';
 
 /** Turns a picker's wheel one step at a time until the entry is chosen, then confirms. */
 async function pickEntry(page: Page, row: string, entry?: string) {
@@ -17,7 +33,14 @@ test.describe('certification', () => {
     await navigateTo(page, '/certifyIndexPage');
     const info = top(page);
     await expect(info.getByText('墨沃林认证', { exact: true })).toBeVisible();
-    await expect(info.getByRole('list', { name: '考试流程' }).getByRole('listitem')).toHaveText([/^0墨沃林认证网站.*\/home\/index\.html发布考试信息$/, /^1/, /^2/, /^3/, /^4/, /^5邮寄证书$/]);
+    await expect(info.getByRole('list', { name: '考试流程' }).getByRole('listitem')).toHaveText([
+      /^0墨沃林认证网站.*\/home\/index\.html发布考试信息$/,
+      /^1/,
+      /^2/,
+      /^3/,
+      /^4/,
+      /^5邮寄证书$/,
+    ]);
     await shot(page, 'cert_index');
     await info.getByRole('button', { name: '考试报名' }).click();
     await expect(top(page).getByText('认证报名')).toBeVisible();
@@ -111,7 +134,10 @@ test.describe('the student registration', () => {
     await one.getByRole('button', { name: /头像/ }).click();
     await (await chooser).setFiles('mock-server/static/seed/seed-1.jpg');
     await page.getByRole('dialog', { name: '裁剪头像' }).getByRole('button', { name: '确定' }).click();
-    await expect(one.getByRole('img', { name: '头像' })).toHaveAttribute('src', /\/files\/u\d+-[\w]+\.jpg\?x-oss-process=image\/resize,w_90$/);
+    await expect(one.getByRole('img', { name: '头像' })).toHaveAttribute(
+      'src',
+      /\/files\/u\d+-[\w]+\.jpg\?x-oss-process=image\/resize,w_90$/,
+    );
     await one.getByLabel('姓名', { exact: true }).fill('周同学');
     await one.getByLabel('身份证号码').fill('320500200001010011');
     await one.getByLabel('手机号码').fill('1380000000');
@@ -175,10 +201,33 @@ test.describe('the student registration', () => {
     await shot(page, 'student_waiting');
     const [put] = await standIn.requests({ method: 'PUT', path: '/v2/mervoline-app/school/cert' });
     expect(put.fieldOrder).toEqual([
-      'origin_channel', 'train_mode', 'train_address', 'train_class', 'train_direction', 'train_time', 'skill1', 'skill2', 'skill3',
-      'head_img', 'name', 'phone', 'id_card', 'contact_province', 'contact_city', 'contact_region', 'remark',
+      'origin_channel',
+      'train_mode',
+      'train_address',
+      'train_class',
+      'train_direction',
+      'train_time',
+      'skill1',
+      'skill2',
+      'skill3',
+      'head_img',
+      'name',
+      'phone',
+      'id_card',
+      'contact_province',
+      'contact_city',
+      'contact_region',
+      'remark',
     ]);
-    expect(put.fields).toMatchObject({ origin_channel: '公众号', train_mode: '2', train_direction: '3', skill2: '1', name: '周同学', contact_city: '52', remark: '周末班 & 晚班' });
+    expect(put.fields).toMatchObject({
+      origin_channel: '公众号',
+      train_mode: '2',
+      train_direction: '3',
+      skill2: '1',
+      name: '周同学',
+      contact_city: '52',
+      remark: '周末班 & 晚班',
+    });
     expect(await routes(page)).toEqual([null, '/studentCertifyOnePage', null, '/studentCertifyStateLoadingPage?type=cert']);
 
     await pressBack(page);
@@ -191,7 +240,7 @@ test.describe('the student registration', () => {
     await expect.poll(() => routes(page)).toHaveLength(1);
   });
 
-  test('the waiting page\'s way back builds a fresh root page, which does not run the start-up check again', async ({ page, standIn }) => {
+  test("the waiting page's way back builds a fresh root page, which does not run the start-up check again", async ({ page, standIn }) => {
     const offer = { result: 1, data: { version: '1.2.10', info: '1. 新增职位收藏', url: 'https://example.com/a.apk' } };
     // Every ask of this start would be offered the update.
     await standIn.fault({ method: 'GET', path: '/v2/mervoline-main/apk/update/latest', count: 2, status: 200, body: offer });
@@ -274,7 +323,10 @@ test.describe('the student registration', () => {
     await expect(top(page).getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  test('a double tap on "下一步" of a rejected registration opens step two and sends nothing with its second tap', async ({ page, standIn }) => {
+  test('a double tap on "下一步" of a rejected registration opens step two and sends nothing with its second tap', async ({
+    page,
+    standIn,
+  }) => {
     await boot(page, { token: TOKENS.customer, tapHold: true });
     await page.getByRole('tab', { name: '我的' }).click();
     await studentEntry(page);

@@ -1,5 +1,24 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, analyticsEvents, pull, pressBack, shot, TOKENS, type StandIn, top, toast, routes, PICTURE, VIDEO, sheet, addMedia, tapBackArrow } from './fixtures';
+import {
+  test,
+  expect,
+  boot,
+  navigateTo,
+  analyticsEvents,
+  pull,
+  pressBack,
+  shot,
+  TOKENS,
+  type StandIn,
+  top,
+  toast,
+  routes,
+  PICTURE,
+  VIDEO,
+  sheet,
+  addMedia,
+  tapBackArrow,
+} from './fixtures';
 
 const cards = (page: Page) => top(page).getByTestId('thread-card');
 
@@ -33,7 +52,12 @@ test.describe('community page', () => {
     await openCommunity(page);
     const first = await standIn.requests({ method: 'GET' });
     // The home tab underneath asks for the plates too; the community page's own requests come last.
-    expect(first.filter((r) => [PLATES, THREADS].includes(r.path)).map((r) => r.path).slice(-2)).toEqual([PLATES, THREADS]);
+    expect(
+      first
+        .filter((r) => [PLATES, THREADS].includes(r.path))
+        .map((r) => r.path)
+        .slice(-2),
+    ).toEqual([PLATES, THREADS]);
     expect(first.find((r) => r.path === THREADS)!.query).toEqual({ _b: '1', _e: '10' });
     // The plate names are written into the questions.
     await expect(cards(page).nth(1).getByText('问答', { exact: true })).toBeVisible();
@@ -109,7 +133,7 @@ test.describe('community page', () => {
     await shot(page, 'community_end');
   });
 
-  test('the filter page\'s brand and plate filter the list, and back leaves it as it was', async ({ page, standIn }) => {
+  test("the filter page's brand and plate filter the list, and back leaves it as it was", async ({ page, standIn }) => {
     await openCommunity(page);
     await top(page).getByLabel('板块导航').click();
     await expect(top(page).getByText('板块导航')).toBeVisible();
@@ -172,12 +196,18 @@ test.describe('posting', () => {
     await expect(cards(page).first()).toContainText('库卡机器人 A3 轴抱闸异响');
   });
 
-  test('the media grid keeps its add tile first; a picture shows itself with a red minus, a video its frame with a grey cross', async ({ page, standIn }) => {
+  test('the media grid keeps its add tile first; a picture shows itself with a red minus, a video its frame with a grey cross', async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     await boot(page, { token: TOKENS.engineer });
     await navigateTo(page, '/putThreadPage?groups=1');
     const add = top(page).getByRole('button', { name: '图片/视频' });
-    for (const [kind, file, count] of [['图片', PICTURE, 1], ['视频', VIDEO, 2]] as const) {
+    for (const [kind, file, count] of [
+      ['图片', PICTURE, 1],
+      ['视频', VIDEO, 2],
+    ] as const) {
       await addMedia(page, kind, file);
       await expect(top(page).locator('[data-media]')).toHaveCount(count);
     }
@@ -193,7 +223,10 @@ test.describe('posting', () => {
     await expect(cells.first()).toHaveText('图片/视频');
   });
 
-  test('left while "发   布" is on its way: the thread is posted and said so, and no page opens over the community page', async ({ page, standIn }) => {
+  test('left while "发   布" is on its way: the thread is posted and said so, and no page opens over the community page', async ({
+    page,
+    standIn,
+  }) => {
     await openCommunity(page);
     await top(page).getByLabel('发帖').tap();
     await top(page).getByText('提问题').tap();

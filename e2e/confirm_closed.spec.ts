@@ -32,7 +32,13 @@ test.describe('a confirmation closed while its request runs', () => {
     await navigateTo(page, '/failCheckoutPage?id=1003&reportId=503');
     await top(page).getByPlaceholder('请输入不通过的原因').fill('照片不清晰');
     await top(page).getByRole('button', { name: '确认不通过' }).tap();
-    await standIn.fault({ method: 'PUT', path: '/v2/mervoline-app/service/order/1003/report/503/result', status: 200, body: { result: 0 }, delayMs: 1000 });
+    await standIn.fault({
+      method: 'PUT',
+      path: '/v2/mervoline-app/service/order/1003/report/503/result',
+      status: 200,
+      body: { result: 0 },
+      delayMs: 1000,
+    });
     await dialog(page).getByRole('button', { name: '确定' }).tap();
     await pressBack(page);
     await page.waitForTimeout(1300);

@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, boot, TOKENS, shot, top } from './fixtures';
 
-
 async function openDemo(page: Page) {
   await boot(page, { token: TOKENS.customer });
   await page.evaluate(() => (window.__app!.openControlsDemo as () => void)());
@@ -156,7 +155,9 @@ test.describe('shared controls on the demonstration page', () => {
     await page.getByAltText('图片1').click();
     const counter = page.getByTestId('gallery-counter');
     await expect(counter).toHaveText('1/4');
-    await page.waitForFunction(() => [...document.querySelectorAll('.adm-image-viewer-slide img')].some((i) => (i as HTMLImageElement).naturalWidth > 0));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('.adm-image-viewer-slide img')].some((i) => (i as HTMLImageElement).naturalWidth > 0),
+    );
     await shot(page, 'gallery-1');
 
     await touchDrag(page, { x: 300, y: 320 }, { x: 60, y: 330 });

@@ -5,7 +5,10 @@ const rows = (page: Page) => top(page).getByTestId('document-row');
 const HISTORY = '/v2/mervoline-app/document/history';
 
 test.describe('technical documents', () => {
-  test('brand and module open a list; a row records the history and opens the document; the viewer shows the PDF', async ({ page, standIn }) => {
+  test('brand and module open a list; a row records the history and opens the document; the viewer shows the PDF', async ({
+    page,
+    standIn,
+  }) => {
     await boot(page, { token: TOKENS.engineer2 });
     await navigateTo(page, '/coursePage');
     await expect(top(page).getByRole('tab', { selected: true })).toHaveText('ABB');
@@ -20,7 +23,9 @@ test.describe('technical documents', () => {
     await rows(page).first().click();
     await expect(top(page).getByText('查看文档')).toBeVisible();
     await expect(top(page).getByText('文件大小：2.8MB')).toBeVisible();
-    await expect.poll(async () => (await standIn.requests({ method: 'POST', path: HISTORY })).map((r) => r.fields)).toEqual([{ document_id: '3013' }]);
+    await expect
+      .poll(async () => (await standIn.requests({ method: 'POST', path: HISTORY })).map((r) => r.fields))
+      .toEqual([{ document_id: '3013' }]);
     await shot(page, 'pdf_page');
 
     await top(page).getByText('下载并查看').click();
@@ -89,7 +94,9 @@ test.describe('document search', () => {
     await expect(top(page).getByText('“库卡”的搜索结果')).toBeVisible();
     await expect(rows(page)).toHaveCount(3);
     // The slow search is answered (recorded once its delay is over), and its page does not open.
-    await expect.poll(async () => (await standIn.requests({ method: 'GET', path: SEARCH })).map((r) => r.query.key).sort(), { timeout: 8000 }).toEqual(['ABB', '库卡', '库卡']);
+    await expect
+      .poll(async () => (await standIn.requests({ method: 'GET', path: SEARCH })).map((r) => r.query.key).sort(), { timeout: 8000 })
+      .toEqual(['ABB', '库卡', '库卡']);
     await page.waitForTimeout(500);
     expect(await routes(page)).toEqual([null, '/searchPdfPage', null]);
     await expect(top(page).getByText('“库卡”的搜索结果')).toBeVisible();

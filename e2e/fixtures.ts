@@ -27,7 +27,16 @@ export class StandIn {
     );
   }
   /** The next `count` requests to method and path get a status and body, a delay, or a dropped connection. */
-  async fault(f: { method: string; path: string; query?: Record<string, string | number>; count?: number; status?: number; body?: unknown; delayMs?: number; drop?: boolean }) {
+  async fault(f: {
+    method: string;
+    path: string;
+    query?: Record<string, string | number>;
+    count?: number;
+    status?: number;
+    body?: unknown;
+    delayMs?: number;
+    drop?: boolean;
+  }) {
     await this.request.post(`${MOCK}/__test__/fault`, { data: f });
   }
   /** The SMS code the stand-in sent to a number. */
@@ -243,7 +252,10 @@ export async function confirmSheet(page: Page, text?: string) {
   if (text !== undefined) {
     // One step down at a time, through the wheel's own accessible control.
     for (let i = 0; i < 12 && (await open.getByRole('button', { name: `当前选择的是：${text}` }).count()) === 0; i++) {
-      await open.getByRole('button', { name: /^选择下一项/ }).first().dispatchEvent('click');
+      await open
+        .getByRole('button', { name: /^选择下一项/ })
+        .first()
+        .dispatchEvent('click');
     }
     await expect(open.getByRole('button', { name: `当前选择的是：${text}` })).toBeAttached();
   }

@@ -17,7 +17,13 @@ test.describe('home tab', () => {
     await boot(page, { token: TOKENS.engineer });
     await expect(flow(page)).toHaveCount(10);
     await expect(home(page).getByText('问答社区')).toBeVisible();
-    expect((await flow(page).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.flow))).slice(0, 5)).toEqual(['thread', 'thread', 'project', 'thread', 'job']);
+    expect((await flow(page).evaluateAll((els) => els.map((e) => (e as HTMLElement).dataset.flow))).slice(0, 5)).toEqual([
+      'thread',
+      'thread',
+      'project',
+      'thread',
+      'job',
+    ]);
     await expect(flow(page).nth(1).getByText('问答', { exact: true })).toBeVisible();
     await shot(page, 'home');
 
@@ -44,7 +50,12 @@ test.describe('home tab', () => {
   });
 
   test('a newer version shows the update dialog, and "更新" opens the update page', async ({ page, standIn }) => {
-    await standIn.fault({ method: 'GET', path: UPDATE, status: 200, body: { result: 1, data: { version: '1.2.10', info: '1. 新增职位收藏\n2. 首页搜索更快', url: 'https://example.com/a.apk' } } });
+    await standIn.fault({
+      method: 'GET',
+      path: UPDATE,
+      status: 200,
+      body: { result: 1, data: { version: '1.2.10', info: '1. 新增职位收藏\n2. 首页搜索更快', url: 'https://example.com/a.apk' } },
+    });
     await boot(page, { token: TOKENS.engineer });
     const dialog = page.locator('.adm-dialog');
     await expect(dialog.getByText('发现新版本V1.2.10')).toBeVisible();
@@ -59,7 +70,13 @@ test.describe('home tab', () => {
   });
 
   test('a version answer that comes while another page is open waits for the root page', async ({ page, standIn }) => {
-    await standIn.fault({ method: 'GET', path: UPDATE, status: 200, delayMs: 2000, body: { result: 1, data: { version: '1.2.10', info: '1. 新增职位收藏', url: 'https://example.com/a.apk' } } });
+    await standIn.fault({
+      method: 'GET',
+      path: UPDATE,
+      status: 200,
+      delayMs: 2000,
+      body: { result: 1, data: { version: '1.2.10', info: '1. 新增职位收藏', url: 'https://example.com/a.apk' } },
+    });
     await boot(page, { token: TOKENS.engineer });
     await home(page).getByText('请输入你想搜索的内容').click();
     await expect(top(page).getByPlaceholder('请输入搜索内容')).toBeVisible();
@@ -156,11 +173,21 @@ test.describe('home search', () => {
   // Each kind: a slow search for one text, then "搜索" for another before it answers.
   const newestWins = [
     { kind: '帖子', path: '/v2/mervoline-app/thread/search', key: 'key', row: '[data-kind="thread"]', first: 'ABB', then: '库卡' },
-    { kind: '订单', path: '/v2/mervoline-app/service/project/search', key: 'key', row: '[data-testid="project-card"]', first: 'ABB', then: '库卡' },
+    {
+      kind: '订单',
+      path: '/v2/mervoline-app/service/project/search',
+      key: 'key',
+      row: '[data-testid="project-card"]',
+      first: 'ABB',
+      then: '库卡',
+    },
     { kind: '职位', path: '/v2/mervoline-job-c/position/search', key: 'keyWords', row: '[data-kind="job"]', first: '调试', then: '电气' },
   ];
   for (const c of newestWins) {
-    test(`${c.kind}: a new text searches at once while the last search is on its way, and only its answer is drawn`, async ({ page, standIn }) => {
+    test(`${c.kind}: a new text searches at once while the last search is on its way, and only its answer is drawn`, async ({
+      page,
+      standIn,
+    }) => {
       await openSearch(page);
       const field = top(page).getByPlaceholder('请输入搜索内容');
       // With the field empty a chip only chooses the kind.
@@ -214,7 +241,9 @@ test.describe('home search', () => {
 test.describe('jobs tab', () => {
   // A phone whose Android side has no native web view yet shows the same sandboxed frame as a browser.
   for (const phone of [false, true]) {
-    test(`shows the stand-in jobs site with the token, follows its links, and keeps its base-info page from being opened again${phone ? ', on a phone' : ''}`, async ({ page }) => {
+    test(`shows the stand-in jobs site with the token, follows its links, and keeps its base-info page from being opened again${phone ? ', on a phone' : ''}`, async ({
+      page,
+    }) => {
       await boot(page, { token: TOKENS.engineer, phone });
       await page.getByRole('tab', { name: '求职' }).click();
       const frameEl = page.locator('[data-tab="FindWork"] iframe');
@@ -260,13 +289,23 @@ test.describe('job details', () => {
     ]);
   });
 
-  test('marks given as texts: "1" is set, "0" is not, so the application can still be sent; a city of another type shows nothing', async ({ page, standIn }) => {
+  test('marks given as texts: "1" is set, "0" is not, so the application can still be sent; a city of another type shows nothing', async ({
+    page,
+    standIn,
+  }) => {
     await boot(page, { token: TOKENS.engineer });
     await standIn.fault({
       method: 'GET',
       path: '/v2/mervoline-job-c/position/7001',
       status: 200,
-      body: { result: 1, data: { position: { name: '现场调试工程师', city: { a: 1 }, pay: { name: '8-10K' } }, company: { name: '苏州精工' }, position_user: { star: '1', apply: '0' } } },
+      body: {
+        result: 1,
+        data: {
+          position: { name: '现场调试工程师', city: { a: 1 }, pay: { name: '8-10K' } },
+          company: { name: '苏州精工' },
+          position_user: { star: '1', apply: '0' },
+        },
+      },
     });
     await navigateTo(page, '/jobDetailPage?id=7001');
     await expect(top(page).getByText('现场调试工程师')).toBeVisible();

@@ -176,9 +176,17 @@ async function toStoredReportCard1(page: Page) {
   await navigateTo(page, '/myProjectPage');
   await settled(page);
   await top(page).getByRole('tab', { name: '进行中' }).click();
-  await top(page).getByTestId('own-card').filter({ hasText: '发那科机器人伺服报警排查' }).getByRole('button', { name: '查看服务单' }).click();
+  await top(page)
+    .getByTestId('own-card')
+    .filter({ hasText: '发那科机器人伺服报警排查' })
+    .getByRole('button', { name: '查看服务单' })
+    .click();
   await settled(page);
-  await top(page).getByTestId('engineer-card').filter({ hasText: '我的服务单' }).getByRole('button', { name: '保养服务单2', exact: true }).click();
+  await top(page)
+    .getByTestId('engineer-card')
+    .filter({ hasText: '我的服务单' })
+    .getByRole('button', { name: '保养服务单2', exact: true })
+    .click();
   await settled(page);
   await expect(title(page)).toHaveText('保养服务单');
   await top(page).getByRole('button', { name: '编辑' }).click();
@@ -187,7 +195,10 @@ async function toStoredReportCard1(page: Page) {
 }
 
 test.describe('a replaced stack', () => {
-  test('back pressed while the saved report\'s viewer slides in leaves the project list on screen, not card 3', async ({ page, standIn }) => {
+  test("back pressed while the saved report's viewer slides in leaves the project list on screen, not card 3", async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     await toStoredReportCard1(page);
     await top(page).getByRole('button', { name: '下一步' }).click();

@@ -4,7 +4,9 @@ import type { Frame, Page } from '@playwright/test';
 // Every test fails on a violation of the page's content security policy (fixtures.ts). These make sure
 // the policy is in place at all, so that a page without one would not pass them all unseen.
 test.describe('the page content security policy', () => {
-  test("refuses a script, a style element, an http frame, plugin content, a base address and a form submission that are not the app's own, and reports them", async ({ page }) => {
+  test("refuses a script, a style element, an http frame, plugin content, a base address and a form submission that are not the app's own, and reports them", async ({
+    page,
+  }) => {
     await boot(page, { token: TOKENS.engineer });
     await page.evaluate(() => {
       const script = document.createElement('script');
@@ -98,6 +100,8 @@ test.describe('links inside a web view', () => {
     // The app itself goes on as before.
     await expect(top(page).getByText('在线课程')).toBeVisible();
     await shot(page, 'online_course_app_address');
-    await expect.poll(() => page.evaluate(() => (window.__app!.routes as () => Array<string | null>)())).toEqual([null, '/onlineCoursePage']);
+    await expect
+      .poll(() => page.evaluate(() => (window.__app!.routes as () => Array<string | null>)()))
+      .toEqual([null, '/onlineCoursePage']);
   });
 });

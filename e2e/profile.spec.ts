@@ -3,7 +3,10 @@ import { test, expect, MOCK, TOKENS, pref, pull, shot, top, toast, routes, openM
 
 async function openResume(page: Page, token: string, name: string) {
   await openMeTab(page, token);
-  await page.locator('[data-tab="MyPage"]').getByRole('button', { name: `头像 ${name}` }).click();
+  await page
+    .locator('[data-tab="MyPage"]')
+    .getByRole('button', { name: `头像 ${name}` })
+    .click();
   await expect(top(page).getByText('个人信息', { exact: true })).toBeVisible();
 }
 
@@ -33,7 +36,10 @@ test.describe('the me tab', () => {
     expect(await routes(page)).toHaveLength(1);
 
     // A change made elsewhere shows only after a pull.
-    await page.request.put(`${MOCK}/v2/mervoline-app/user/desc`, { headers: { token: TOKENS.engineer }, multipart: { nick_name: '李工程师' } });
+    await page.request.put(`${MOCK}/v2/mervoline-app/user/desc`, {
+      headers: { token: TOKENS.engineer },
+      multipart: { nick_name: '李工程师' },
+    });
     await page.getByRole('tab', { name: '首页' }).click();
     await page.getByRole('tab', { name: '我的' }).click();
     await expect(me.getByText('李工', { exact: true })).toBeVisible();

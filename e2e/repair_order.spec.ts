@@ -1,5 +1,21 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, analyticsEvents, TOKENS, shot, top, toast, PICTURE, VIDEO, confirmSheet, pickAt, addMedia, routes } from './fixtures';
+import {
+  test,
+  expect,
+  boot,
+  navigateTo,
+  analyticsEvents,
+  TOKENS,
+  shot,
+  top,
+  toast,
+  PICTURE,
+  VIDEO,
+  confirmSheet,
+  pickAt,
+  addMedia,
+  routes,
+} from './fixtures';
 
 // The wheels start at the day the page reads as now.
 const START = new Date('2030-03-05T10:00:00+08:00');
@@ -59,7 +75,10 @@ const IMG_PATH = '/v2/mervoline-app/common/file/upload/img';
 const VIDEO_PATH = '/v2/mervoline-service-c/common/file/upload/video';
 
 /** The media addresses the grid shows, in order. */
-const gridMedia = (page: Page) => top(page).locator('[data-media]').evaluateAll((els) => els.map((e) => e.getAttribute('data-media')!));
+const gridMedia = (page: Page) =>
+  top(page)
+    .locator('[data-media]')
+    .evaluateAll((els) => els.map((e) => e.getAttribute('data-media')!));
 
 /** From the repair tab through both steps, up to the send button. */
 async function fillRequest(page: Page) {
@@ -111,8 +130,24 @@ test.describe('repair request', () => {
     const [sent] = await standIn.requests({ method: 'POST', path: ORDER_PATH });
     const midnight = (y: number, m: number, d: number) => page.evaluate(([y, m, d]) => new Date(y, m - 1, d).getTime(), [y, m, d]);
     expect(sent.fieldOrder).toEqual([
-      'title', 'company_name', 'province', 'city', 'region', 'address', 'contact_name', 'contact_phone', 'start_time', 'end_time',
-      'service_type', 'service_brand', 'service_uses', 'describe', 'describe_img', 'min_pay', 'max_pay', 'tool',
+      'title',
+      'company_name',
+      'province',
+      'city',
+      'region',
+      'address',
+      'contact_name',
+      'contact_phone',
+      'start_time',
+      'end_time',
+      'service_type',
+      'service_brand',
+      'service_uses',
+      'describe',
+      'describe_img',
+      'min_pay',
+      'max_pay',
+      'tool',
     ]);
     expect(sent.fields).toEqual({
       title: 'ABB机器人第三轴异响',
@@ -174,7 +209,11 @@ test.describe('repair request', () => {
   test('an edit left while it is sent: the toast instead of the dialog, and step one stays', async ({ page, standIn }) => {
     await boot(page, { token: TOKENS.customer });
     await navigateTo(page, '/myOrdersPage');
-    await top(page).getByTestId('own-card').filter({ hasText: 'ABB焊接机器人第三轴异响' }).getByRole('button', { name: '编辑发单' }).click();
+    await top(page)
+      .getByTestId('own-card')
+      .filter({ hasText: 'ABB焊接机器人第三轴异响' })
+      .getByRole('button', { name: '编辑发单' })
+      .click();
     await expect(top(page).getByPlaceholder('请填写').nth(0)).toHaveValue('ABB焊接机器人第三轴异响');
     await top(page).getByRole('button', { name: '下一步' }).click();
     await expect(top(page).getByRole('button', { name: '查看图片' })).toHaveCount(2);

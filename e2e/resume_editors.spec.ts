@@ -210,7 +210,10 @@ test.describe('the skill tags', () => {
 });
 
 test.describe('a resume section that could not load', () => {
-  test('the skill tags answered 500 once: the section says so, a tap asks again, and a pick keeps the user\'s tags', async ({ page, standIn }) => {
+  test("the skill tags answered 500 once: the section says so, a tap asks again, and a pick keeps the user's tags", async ({
+    page,
+    standIn,
+  }) => {
     await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/tag', status: 500, body: 'error' });
     await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/experience/work', status: 500, body: 'error' });
     await openResume(page, TOKENS.engineer);
@@ -237,7 +240,10 @@ test.describe('a resume section that could not load', () => {
     expect(saves.map((s) => s.fields.tag)).toEqual(['51, 52, 53, 32, 34, 41, 43, 21, 22, 99, 101']);
   });
 
-  test('the job status refused: the intentions show under the first status label, and going back reads the status again', async ({ page, standIn }) => {
+  test('the job status refused: the intentions show under the first status label, and going back reads the status again', async ({
+    page,
+    standIn,
+  }) => {
     await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/info', count: 2, status: 200, body: { result: 0 } });
     await openResume(page, TOKENS.engineer);
     const idea = top(page).getByTestId('resume-idea');
@@ -253,15 +259,15 @@ test.describe('a resume section that could not load', () => {
     await expect(idea.getByText('江苏省苏州市 | 机器人调试工程师')).toBeVisible();
   });
 
-  test('the editor opened with an empty box starts from the user\'s own tags', async ({ page, standIn }) => {
+  test("the editor opened with an empty box starts from the user's own tags", async ({ page, standIn }) => {
     await boot(page, { token: TOKENS.engineer });
     await navigateTo(page, '/prefessionalSkillPage?data=[]&type=skill');
     await expect(top(page).getByRole('button', { name: '离线编程' })).toHaveAttribute('aria-pressed', 'true');
     await expect(top(page).getByRole('button', { name: '示教编程' })).toHaveAttribute('aria-pressed', 'true');
     await top(page).getByRole('button', { name: 'PLC 编程' }).tap();
     await top(page).getByText('保存').tap();
-    await expect.poll(async () => (await standIn.requests({ method: 'PUT', path: '/v2/mervoline-app/user/tag' })).map((s) => s.fields.tag)).toEqual([
-      '51, 52, 53, 32, 34, 41, 43, 21, 22, 99, 101',
-    ]);
+    await expect
+      .poll(async () => (await standIn.requests({ method: 'PUT', path: '/v2/mervoline-app/user/tag' })).map((s) => s.fields.tag))
+      .toEqual(['51, 52, 53, 32, 34, 41, 43, 21, 22, 99, 101']);
   });
 });

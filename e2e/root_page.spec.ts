@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, boot, pref, pressBack, analyticsEvents, TOKENS, shot } from './fixtures';
 
-
 /** A real finger swipe (touch events through CDP), as a user moves the guide's pages. */
 async function swipe(page: Page, fromX: number, toX: number, y = 320) {
   const cdp = await page.context().newCDPSession(page);
@@ -83,7 +82,10 @@ test.describe('root page', () => {
     const events = await analyticsEvents(page);
     expect(events.filter((e) => e.kind === 'pageStart').map((e) => e.name)).toEqual(['首页', '我的']);
     expect(events.filter((e) => e.kind === 'pageEnd').map((e) => e.name)).toEqual(['首页']);
-    expect(events.filter((e) => e.kind === 'browse').map((e) => (e.extras as Record<string, string>)['App底部导航栏目'])).toEqual(['首页', '首页']);
+    expect(events.filter((e) => e.kind === 'browse').map((e) => (e.extras as Record<string, string>)['App底部导航栏目'])).toEqual([
+      '首页',
+      '首页',
+    ]);
   });
 
   test('the back key: twice within 2 s leaves the app, 2.5 s apart shows the toast again', async ({ page, standIn }) => {

@@ -1,5 +1,23 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, pressBack, shot, MOCK, TOKENS, type StandIn, top, title, PICTURE, routes, confirmSheet, pickAt, addMedia, toast } from './fixtures';
+import {
+  test,
+  expect,
+  boot,
+  navigateTo,
+  pressBack,
+  shot,
+  MOCK,
+  TOKENS,
+  type StandIn,
+  top,
+  title,
+  PICTURE,
+  routes,
+  confirmSheet,
+  pickAt,
+  addMedia,
+  toast,
+} from './fixtures';
 
 const row = (page: Page, name: string) => top(page).getByRole('button', { name: new RegExp(`^${name}`) });
 const REPORT = '/v2/mervoline-app/service/project';
@@ -30,7 +48,9 @@ async function fillRobot(page: Page, robot: { body: string; power: string; backu
 /** Card 3 of a technical report filled as a whole: texts, a picture, both tables, the faulty parts. */
 async function fillTechnicalWork(page: Page, { shots = false } = {}) {
   const snap = (name: string) => (shots ? shot(page, name) : Promise.resolve());
-  const fault = top(page).locator('div', { has: page.getByLabel('故障描述') }).last();
+  const fault = top(page)
+    .locator('div', { has: page.getByLabel('故障描述') })
+    .last();
   await top(page).getByLabel('故障描述').fill('伺服报警SRVO-062，机器人无法上电。');
   await addPicture(page, fault);
   await snap('report_card3_top');
@@ -185,7 +205,13 @@ test.describe('the service report form', () => {
       await expect(row(page, rowName)).toContainText('已填写');
     }
     const parts = top(page).getByRole('table', { name: '设备记录' });
-    for (const [label, text] of [['名称', '润滑脂'], ['型号', 'VIGOGREASE RE0'], ['原备件序号', '无'], ['新备件序号', 'RE0-2030']]) await parts.getByLabel(label).fill(text);
+    for (const [label, text] of [
+      ['名称', '润滑脂'],
+      ['型号', 'VIGOGREASE RE0'],
+      ['原备件序号', '无'],
+      ['新备件序号', 'RE0-2030'],
+    ])
+      await parts.getByLabel(label).fill(text);
     const people = top(page).getByRole('table', { name: '作业人记录' });
     await people.getByLabel('作业人').fill('李工');
     await pickAt(page, people.getByRole('button', { name: '开始时间' }), new Date('2030-03-05T09:00:00+08:00'));
@@ -208,20 +234,30 @@ test.describe('the service report form', () => {
       faulty_parts_handling: '0',
       service_type: '2',
     });
-    for (const technical of ['fault_desc', 'fault_desc_img', 'process_plan', 'process_result', 'process_remaining']) expect(sent.fieldOrder).not.toContain(technical);
+    for (const technical of ['fault_desc', 'fault_desc_img', 'process_plan', 'process_result', 'process_remaining'])
+      expect(sent.fieldOrder).not.toContain(technical);
 
     await toViewer(page, '新增服务单', '保养服务单');
-    const header = (name: string) => top(page).getByTestId('report-body').getByRole('button', { name: new RegExp(name) });
+    const header = (name: string) =>
+      top(page)
+        .getByTestId('report-body')
+        .getByRole('button', { name: new RegExp(name) });
     await expect(header('项目2-六轴检测').locator('img')).toHaveAttribute('src', '/assets/image/abnormal.png');
     await expect(header('项目3-机器人本体检测').locator('img')).toHaveAttribute('src', '/assets/image/normal.png');
   });
 
   test('editing a stored report prefills every card and saves it with PUT', async ({ page, standIn }) => {
-    const stored = await (await page.request.get(`${MOCK}/v2/mervoline-app/user/service/project/1007/report/509`, { headers: { token: TOKENS.engineer } })).json();
+    const stored = await (
+      await page.request.get(`${MOCK}/v2/mervoline-app/user/service/project/1007/report/509`, { headers: { token: TOKENS.engineer } })
+    ).json();
     const [operator] = stored.data.project_operators;
     await boot(page, { token: TOKENS.engineer });
     await fromProject(page, '发那科机器人伺服报警排查', '查看服务单');
-    await top(page).getByTestId('engineer-card').filter({ hasText: '我的服务单' }).getByRole('button', { name: '保养服务单2', exact: true }).click();
+    await top(page)
+      .getByTestId('engineer-card')
+      .filter({ hasText: '我的服务单' })
+      .getByRole('button', { name: '保养服务单2', exact: true })
+      .click();
     await expect(title(page)).toHaveText('保养服务单');
     await top(page).getByRole('button', { name: '编辑' }).click();
 
@@ -285,7 +321,10 @@ async function newTechnicalReport(page: Page) {
 }
 
 test.describe('going back and forth through the cards', () => {
-  test('card 3 stays as entered, an added row left empty is not sent, and the created report is saved again with PUT', async ({ page, standIn }) => {
+  test('card 3 stays as entered, an added row left empty is not sent, and the created report is saved again with PUT', async ({
+    page,
+    standIn,
+  }) => {
     await newTechnicalReport(page);
     const people = top(page).getByRole('table', { name: '作业人记录' });
     await top(page).getByRole('button', { name: '添加更多作业人' }).click();
@@ -333,7 +372,10 @@ test.describe('going back and forth through the cards', () => {
 test.describe('card 3 left while its save is on its way', () => {
   const dialog = (page: Page) => page.locator('[data-status]');
 
-  test('a created report: the toast instead of the dialog, and every card gone above the project list, which asks again', async ({ page, standIn }) => {
+  test('a created report: the toast instead of the dialog, and every card gone above the project list, which asks again', async ({
+    page,
+    standIn,
+  }) => {
     await newTechnicalReport(page);
     await standIn.fault({ method: 'POST', path: `${REPORT}/1007/report`, delayMs: 2000 });
     await save(page);
@@ -354,7 +396,11 @@ test.describe('card 3 left while its save is on its way', () => {
   test('a changed report: the toast instead of the dialog, and the user stays on the card they went back to', async ({ page, standIn }) => {
     await boot(page, { token: TOKENS.engineer });
     await fromProject(page, '发那科机器人伺服报警排查', '查看服务单');
-    await top(page).getByTestId('engineer-card').filter({ hasText: '我的服务单' }).getByRole('button', { name: '保养服务单2', exact: true }).click();
+    await top(page)
+      .getByTestId('engineer-card')
+      .filter({ hasText: '我的服务单' })
+      .getByRole('button', { name: '保养服务单2', exact: true })
+      .click();
     await top(page).getByRole('button', { name: '编辑' }).click();
     await expect(row(page, '服务类型')).toContainText('保养');
     await next(page);
@@ -422,7 +468,12 @@ test.describe('a record that answers late, or not at all', () => {
 
   test('card 1 whose project cannot be had shows the failed view and asks again on a tap', async ({ page, standIn }) => {
     await boot(page, { token: TOKENS.engineer });
-    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/service/project/1002', status: 500, body: { errors: { code: 500, message: '服务器错误' } } });
+    await standIn.fault({
+      method: 'GET',
+      path: '/v2/mervoline-app/user/service/project/1002',
+      status: 500,
+      body: { errors: { code: 500, message: '服务器错误' } },
+    });
     await navigateTo(page, '/serviceReportCard1Page?id=1002&reportId=');
     await expect(top(page).getByText('加载失败，点击重试')).toBeVisible();
     await expect(top(page).getByRole('button', { name: '下一步' })).toHaveCount(0);

@@ -1,7 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect, boot, navigateTo, pressBack, TOKENS, shot, top, toast, title, confirmDialog } from './fixtures';
 
-const card = (page: Page, heading: string) => top(page).getByTestId('engineer-card').filter({ has: page.getByRole('heading', { name: heading }) });
+const card = (page: Page, heading: string) =>
+  top(page)
+    .getByTestId('engineer-card')
+    .filter({ has: page.getByRole('heading', { name: heading }) });
 const tile = (page: Page, heading: string, label: string) => card(page, heading).getByRole('button', { name: label, exact: true });
 const body = (page: Page) => top(page).getByTestId('report-body');
 const bottom = (page: Page, name: string) => top(page).getByRole('button', { name, exact: true });
@@ -34,7 +37,10 @@ async function expectLines(page: Page, lines: (string | RegExp)[]) {
 }
 
 test.describe('service reports, the engineer', () => {
-  test("a project's reports grouped by engineer; another engineer's report offers neither 编辑 nor 删除报告单", async ({ page, standIn }) => {
+  test("a project's reports grouped by engineer; another engineer's report offers neither 编辑 nor 删除报告单", async ({
+    page,
+    standIn,
+  }) => {
     void standIn;
     await boot(page, { token: TOKENS.engineer });
     await projectReports(page, '发那科机器人伺服报警排查');
@@ -141,7 +147,11 @@ test.describe('service reports, the customer', () => {
       '故障品记录 返回工厂',
       '作业人记录',
     ]);
-    await expect(body(page).getByRole('table').first().getByRole('row')).toHaveText(['名称型号原备件序号新备件序号', '防撞传感器SR-100SR-7781SR-9920', '导电嘴M6×1.2无CT-12']);
+    await expect(body(page).getByRole('table').first().getByRole('row')).toHaveText([
+      '名称型号原备件序号新备件序号',
+      '防撞传感器SR-100SR-7781SR-9920',
+      '导电嘴M6×1.2无CT-12',
+    ]);
     await expect(body(page).getByRole('table').last().getByRole('row').nth(2)).toHaveText(/^赵师傅\d{4}-\d{2}-\d{2}-暂无暂无$/);
     await shot(page, 'report_viewer_technical');
     await body(page).getByRole('button', { name: '播放视频' }).scrollIntoViewIfNeeded();
@@ -251,7 +261,9 @@ test.describe('service reports, the customer', () => {
     await confirmDialog(page, '确认不通过');
     await expect(toast(page, '提交成功')).toBeVisible();
     const sent = await standIn.requests({ method: 'PUT', path: /\/report\/\d+\/result$/ });
-    expect(sent.map((r) => [r.path, r.fields])).toEqual([['/v2/mervoline-app/service/order/1006/report/504/result', { describe: '轨迹偏差未复测。', status: '7' }]]);
+    expect(sent.map((r) => [r.path, r.fields])).toEqual([
+      ['/v2/mervoline-app/service/order/1006/report/504/result', { describe: '轨迹偏差未复测。', status: '7' }],
+    ]);
 
     // Back on the viewer, which stays with the report rejected, also once the step's answer has come.
     await expect(title(page)).toHaveText('技术服务单');
@@ -280,8 +292,17 @@ test.describe('service reports, the customer', () => {
     await boot(page, { token: TOKENS.customer });
     await navigateTo(page, '/myOrdersPage');
     await top(page).getByRole('tab', { name: '进行中' }).click();
-    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/service/order/1006', status: 500, body: { errors: { code: 500, message: '服务器错误' } } });
-    await top(page).getByTestId('own-card').filter({ hasText: 'ABB焊接工作站精度校准' }).getByRole('button', { name: '查看服务单' }).click();
+    await standIn.fault({
+      method: 'GET',
+      path: '/v2/mervoline-app/user/service/order/1006',
+      status: 500,
+      body: { errors: { code: 500, message: '服务器错误' } },
+    });
+    await top(page)
+      .getByTestId('own-card')
+      .filter({ hasText: 'ABB焊接工作站精度校准' })
+      .getByRole('button', { name: '查看服务单' })
+      .click();
     await expect(top(page).getByText('加载失败，点击重试')).toBeVisible();
     await expect(bottom(page, '验收全部服务单')).toHaveCount(0);
     await shot(page, 'report_list_state_failed');

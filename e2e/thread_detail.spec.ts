@@ -139,7 +139,7 @@ test.describe('thread page', () => {
     expect((await standIn.requests({ method: 'GET', path: T })).length).toBe(2);
   });
 
-  test('the author\'s page lists the author\'s threads', async ({ page }) => {
+  test("the author's page lists the author's threads", async ({ page }) => {
     await openThread(page, 501);
     await head(page).getByText('张工程师').first().click();
     await expect(top(page).getByText('个人主页')).toBeVisible();

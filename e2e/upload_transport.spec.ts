@@ -97,8 +97,18 @@ test.describe('the browser transport sending a body', () => {
 
   // The floor rate is raised here so that the drain time is short.
   for (const [what, reader, bytes, failure] of [
-    ['a server that stops reading part way ends with a send time-out', { bytesPerS: 2.5 * MIB, stopAfter: MIB, answers: true }, 12 * MIB, 'sendTimeout'],
-    ['a server that reads the whole body and never answers ends with a receive time-out', { bytesPerS: 2.5 * MIB, answers: false }, MIB, 'receiveTimeout'],
+    [
+      'a server that stops reading part way ends with a send time-out',
+      { bytesPerS: 2.5 * MIB, stopAfter: MIB, answers: true },
+      12 * MIB,
+      'sendTimeout',
+    ],
+    [
+      'a server that reads the whole body and never answers ends with a receive time-out',
+      { bytesPerS: 2.5 * MIB, answers: false },
+      MIB,
+      'receiveTimeout',
+    ],
   ] as const) {
     test(`still ends a stall: ${what}`, async ({ page, baseURL }) => {
       const server = await slowServer(reader);

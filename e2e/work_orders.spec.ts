@@ -1,11 +1,28 @@
 import type { Page } from '@playwright/test';
-import { test, expect, boot, navigateTo, analyticsEvents, MOCK, TOKENS, shot, pull, top, toast, confirmDialog, addMedia, PICTURE } from './fixtures';
+import {
+  test,
+  expect,
+  boot,
+  navigateTo,
+  analyticsEvents,
+  MOCK,
+  TOKENS,
+  shot,
+  pull,
+  top,
+  toast,
+  confirmDialog,
+  addMedia,
+  PICTURE,
+} from './fixtures';
 
 const card = (page: Page, title: string) => top(page).getByTestId('own-card').filter({ hasText: title });
 
 /** The titles of the own list's cards, in order. */
 async function ownTitles(page: Page): Promise<string[]> {
-  return top(page).getByTestId('own-card').evaluateAll((cards) => cards.map((c) => c.querySelector('span')?.textContent ?? ''));
+  return top(page)
+    .getByTestId('own-card')
+    .evaluateAll((cards) => cards.map((c) => c.querySelector('span')?.textContent ?? ''));
 }
 
 test.describe('take orders', () => {
@@ -66,9 +83,18 @@ test.describe('take orders', () => {
   });
 
   for (const rows of [0, 1]) {
-    test(`a pull anywhere in the list asks again, also with ${rows} project${rows === 1 ? '' : 's'} shown`, async ({ page, request, standIn }) => {
+    test(`a pull anywhere in the list asks again, also with ${rows} project${rows === 1 ? '' : 's'} shown`, async ({
+      page,
+      request,
+      standIn,
+    }) => {
       const seed = await (await request.get(`${MOCK}/v2/mervoline-app/service/project`, { headers: { token: TOKENS.engineer } })).json();
-      await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/service/project', status: 200, body: { result: 1, data: seed.data.slice(0, rows) } });
+      await standIn.fault({
+        method: 'GET',
+        path: '/v2/mervoline-app/service/project',
+        status: 200,
+        body: { result: 1, data: seed.data.slice(0, rows) },
+      });
       await boot(page, { token: TOKENS.engineer });
       await page.getByRole('tab', { name: '接单' }).click();
       const cards = top(page).getByTestId('project-card');
@@ -132,7 +158,13 @@ test.describe('own lists', () => {
     await shot(page, 'my_orders');
 
     await top(page).getByRole('tab', { name: '进行中' }).click();
-    expect(await ownTitles(page)).toEqual(['安川弧焊机器人送丝机更换', '库卡机器人零点标定', '发那科机器人伺服报警排查', 'ABB焊接工作站精度校准', '发那科搬运机器人年度保养']);
+    expect(await ownTitles(page)).toEqual([
+      '安川弧焊机器人送丝机更换',
+      '库卡机器人零点标定',
+      '发那科机器人伺服报警排查',
+      'ABB焊接工作站精度校准',
+      '发那科搬运机器人年度保养',
+    ]);
     await expect(card(page, 'ABB焊接工作站精度校准').getByRole('button', { name: '确认验收' })).toBeVisible();
     await shot(page, 'my_orders_running');
 
@@ -225,7 +257,12 @@ test.describe('own lists', () => {
 test.describe('bad replies', () => {
   test('a null item in the take-orders list leaves the tab and the tab bar working', async ({ page, standIn }) => {
     const project = { id: 1002, title: '发那科搬运机器人年度保养', status: 2, end_time: Date.now() + 86_400_000, order_count: 1 };
-    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/service/project', status: 200, body: { result: 1, data: [null, project] } });
+    await standIn.fault({
+      method: 'GET',
+      path: '/v2/mervoline-app/service/project',
+      status: 200,
+      body: { result: 1, data: [null, project] },
+    });
     await boot(page, { token: TOKENS.engineer });
     await page.getByRole('tab', { name: '接单' }).click();
     await expect(top(page).getByTestId('project-card')).toHaveCount(1);
@@ -267,15 +304,22 @@ test.describe('bad replies', () => {
     await expect(two.getByRole('button', { name: '查看图片' })).toHaveCount(1);
     const picture = await two.getByRole('button', { name: '查看图片' }).getAttribute('data-media');
     await two.getByRole('button', { name: '确定修改' }).click();
-    await expect.poll(async () => (await standIn.requests({ method: 'PUT', path: '/v2/mervoline-app/service/order/1001' })).map((r) => r.fields.describe_img)).toEqual([
-      `/files/sample.mp4,${picture}`,
-    ]);
+    await expect
+      .poll(async () =>
+        (await standIn.requests({ method: 'PUT', path: '/v2/mervoline-app/service/order/1001' })).map((r) => r.fields.describe_img),
+      )
+      .toEqual([`/files/sample.mp4,${picture}`]);
   });
 
   test('the detail pages draw no tile for a media entry that is no address', async ({ page, request, standIn }) => {
     const ORDER = '/v2/mervoline-app/user/service/order/1002';
     const seed = (await (await request.get(`${MOCK}${ORDER}`, { headers: { token: TOKENS.customer } })).json()).data;
-    await standIn.fault({ method: 'GET', path: ORDER, status: 200, body: { result: 1, data: { ...seed, describe_img: [null, '/files/sample.mp4', 'null', ''] } } });
+    await standIn.fault({
+      method: 'GET',
+      path: ORDER,
+      status: 200,
+      body: { result: 1, data: { ...seed, describe_img: [null, '/files/sample.mp4', 'null', ''] } },
+    });
     await boot(page, { token: TOKENS.customer });
     await navigateTo(page, '/myordersDetailPage?id=1002&type=order');
     await expect(top(page).getByText('订单详情页')).toBeVisible();

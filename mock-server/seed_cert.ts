@@ -78,9 +78,25 @@ export function createCertSeed() {
     },
   ];
   const certEducations: SeedCertEducation[] = [
-    { id: 701, user_id: 1, name: '南京工程学院', profession: '电气工程及其自动化', education: 4, start_time: yearsAgo(26), end_time: yearsAgo(23) },
+    {
+      id: 701,
+      user_id: 1,
+      name: '南京工程学院',
+      profession: '电气工程及其自动化',
+      education: 4,
+      start_time: yearsAgo(26),
+      end_time: yearsAgo(23),
+    },
     { id: 702, user_id: 2, name: '江南大学', profession: '机械工程', education: 5, start_time: yearsAgo(12), end_time: yearsAgo(8) },
-    { id: 703, user_id: 41, name: '常州机电职业技术学院', profession: '工业机器人技术', education: 4, start_time: yearsAgo(4), end_time: yearsAgo(1) },
+    {
+      id: 703,
+      user_id: 41,
+      name: '常州机电职业技术学院',
+      profession: '工业机器人技术',
+      education: 4,
+      start_time: yearsAgo(4),
+      end_time: yearsAgo(1),
+    },
   ];
   return {
     certificates,

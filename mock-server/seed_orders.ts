@@ -62,12 +62,7 @@ const chaoyang = { province: 2, city: 52, region: 502, city_name: '北京市', r
 const pudong = { province: 4, city: 54, region: 538, city_name: '上海市', region_name: '浦东新区' };
 
 export function createOrders(): { orders: SeedOrder[]; applications: SeedApplication[] } {
-  const base = (
-    id: number,
-    status: number,
-    title: string,
-    extra: Partial<SeedOrder> = {},
-  ): SeedOrder => ({
+  const base = (id: number, status: number, title: string, extra: Partial<SeedOrder> = {}): SeedOrder => ({
     id,
     user_id: 1,
     title,
@@ -100,7 +95,12 @@ export function createOrders(): { orders: SeedOrder[]; applications: SeedApplica
       min_pay: 3000,
       max_pay: 4500.5,
     }),
-    base(1003, 3, '库卡码垛机器人示教器维修', { service_brand: BRANDS[2], service_uses: APPLIES[2], end_time: midnight(-10), start_time: midnight(-40) }),
+    base(1003, 3, '库卡码垛机器人示教器维修', {
+      service_brand: BRANDS[2],
+      service_uses: APPLIES[2],
+      end_time: midnight(-10),
+      start_time: midnight(-40),
+    }),
     base(1004, 4, '安川喷涂机器人程序调试', { service_brand: BRANDS[3], service_uses: APPLIES[3], company_name: undefined }),
     base(1005, 5, '埃斯顿装配机器人控制柜故障', { service_brand: BRANDS[4], service_uses: APPLIES[4], tool: undefined }),
     base(1006, 6, 'ABB焊接工作站精度校准', { address: { ...pudong, address: '张江高科技园区碧波路690号' }, min_pay: 800, max_pay: 1200 }),

@@ -57,9 +57,33 @@ const site = {
   contact_name: '王建国',
   contact_phone: '13912345678',
 };
-const haidian = { province: 2, city: 52, region: 505, province_name: '北京市', city_name: '北京市', region_name: '海淀区', address: '中关村软件园二期8号楼' };
-const chaoyang = { province: 2, city: 52, region: 502, province_name: '北京市', city_name: '北京市', region_name: '朝阳区', address: '酒仙桥路10号电子城' };
-const pudong = { province: 4, city: 54, region: 538, province_name: '上海市', city_name: '上海市', region_name: '浦东新区', address: '张江高科技园区碧波路690号' };
+const haidian = {
+  province: 2,
+  city: 52,
+  region: 505,
+  province_name: '北京市',
+  city_name: '北京市',
+  region_name: '海淀区',
+  address: '中关村软件园二期8号楼',
+};
+const chaoyang = {
+  province: 2,
+  city: 52,
+  region: 502,
+  province_name: '北京市',
+  city_name: '北京市',
+  region_name: '朝阳区',
+  address: '酒仙桥路10号电子城',
+};
+const pudong = {
+  province: 4,
+  city: 54,
+  region: 538,
+  province_name: '上海市',
+  city_name: '上海市',
+  region_name: '浦东新区',
+  address: '张江高科技园区碧波路690号',
+};
 
 /** The robot part of a report. */
 function robot(brand: number, control: number, body: number) {
@@ -93,7 +117,14 @@ function technical(fields: { fault: string; plan: string; result: string; remain
   };
 }
 
-function maintenance(fields: { before: string; grease: string; summary: string; after: string; axes: number[]; media: [string[], string[], string[]] }) {
+function maintenance(fields: {
+  before: string;
+  grease: string;
+  summary: string;
+  after: string;
+  axes: number[];
+  media: [string[], string[], string[]];
+}) {
   return {
     service_type: 2,
     robot_uses: named(APPLIES, 22),

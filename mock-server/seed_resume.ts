@@ -179,7 +179,15 @@ export function createResumeSeed() {
     },
   ];
   const eduExperiences: SeedExperience[] = [
-    { id: 601, user_id: 2, name: '江南大学', profession: '机械工程', education: 5, start_time: yearsAgo(12, 120), end_time: yearsAgo(8, 110) },
+    {
+      id: 601,
+      user_id: 2,
+      name: '江南大学',
+      profession: '机械工程',
+      education: 5,
+      start_time: yearsAgo(12, 120),
+      end_time: yearsAgo(8, 110),
+    },
   ];
   const userTags: Record<number, number[]> = { 2: [32, 34, 41, 43, 51, 52, 21, 22, 99, 101] };
   const studentCerts: SeedStudentCert[] = [

@@ -9,7 +9,8 @@ describe('the fault hook', () => {
     await server().inject({ method: 'POST', url: '/__test__/reset' });
     await server().inject({ method: 'POST', url: '/__test__/fault', payload: { method: 'GET', path: MAP, query: { id: 2 }, status: 500 } });
     const codes = [];
-    for (const url of [`${MAP}?id=1`, MAP, `${MAP}?id=2`, `${MAP}?id=2`]) codes.push((await server().inject({ method: 'GET', url })).statusCode);
+    for (const url of [`${MAP}?id=1`, MAP, `${MAP}?id=2`, `${MAP}?id=2`])
+      codes.push((await server().inject({ method: 'GET', url })).statusCode);
     expect(codes).toEqual([200, 400, 500, 200]);
   });
 });

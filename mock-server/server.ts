@@ -46,7 +46,11 @@ export interface ServerOptions {
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   // A test's stand-in closes every connection when it stops: a keep-alive connection whose request the
   // client gave up on (a time-out test) would otherwise hold the close until the keep-alive time-out.
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: MAX_UPLOAD_BYTES + 1024 * 1024, forceCloseConnections: opts.testMode ? true : 'idle' });
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    bodyLimit: MAX_UPLOAD_BYTES + 1024 * 1024,
+    forceCloseConnections: opts.testMode ? true : 'idle',
+  });
   if (opts.onRoute) app.addHook('onRoute', opts.onRoute);
   await app.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, fields: 100, files: 5 } });
 
@@ -105,7 +109,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     }
     if (f.status !== undefined) {
       const body = f.body === undefined ? '' : typeof f.body === 'string' ? f.body : JSON.stringify(f.body);
-      return reply.code(f.status).header('content-type', typeof f.body === 'string' ? 'text/plain' : 'application/json').send(body);
+      return reply
+        .code(f.status)
+        .header('content-type', typeof f.body === 'string' ? 'text/plain' : 'application/json')
+        .send(body);
     }
   });
 

@@ -41,7 +41,9 @@ async function sendFile(reply: FastifyReply, root: string, rel: string) {
  */
 export function registerSites(app: FastifyInstance): void {
   app.get('/sites/*', async (req, reply) => sendFile(reply, join(STATIC_DIR, 'sites'), (req.params as { '*': string })['*']));
-  app.get('/pdf/web/*', async (req, reply) => sendFile(reply, join(STATIC_DIR, 'sites', 'pdf', 'web'), (req.params as { '*': string })['*']));
+  app.get('/pdf/web/*', async (req, reply) =>
+    sendFile(reply, join(STATIC_DIR, 'sites', 'pdf', 'web'), (req.params as { '*': string })['*']),
+  );
   app.get('/pdf/build/:file', async (req, reply) => {
     const { file } = req.params as { file: string };
     if (!PDFJS_FILES.has(file)) return reply.code(404).send('not found');

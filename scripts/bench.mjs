@@ -59,10 +59,14 @@ const freePort = () =>
 function build(root = ROOT, out = OUT) {
   if (process.env.BENCH_SKIP_BUILD === '1' && existsSync(join(out, 'index.html'))) return;
   console.log(`building ${root === ROOT ? 'this checkout' : BASE_REF} for production ...`);
-  const r = spawnSync(join(ROOT, 'node_modules/.bin/vite'), ['build', '--mode', 'bench', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-  });
+  const r = spawnSync(
+    join(ROOT, 'node_modules/.bin/vite'),
+    ['build', '--mode', 'bench', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
@@ -84,7 +88,8 @@ function buildBase() {
 }
 
 const FLOOR_OUT = `${OUT}-floor`;
-const FLOOR_HTML = '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0">' +
+const FLOOR_HTML =
+  '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1.0">' +
   '<title>floor</title></head><body><div id="root"></div><script type="module" src="/main.jsx"></script></body></html>';
 const FLOOR_MAIN = `import { createRoot } from 'react-dom/client';
 import { Button, ConfigProvider } from 'antd-mobile';
@@ -105,8 +110,14 @@ function buildFloor() {
   symlinkSync(join(ROOT, 'node_modules'), join(src, 'node_modules'));
   writeFileSync(join(src, 'index.html'), FLOOR_HTML);
   writeFileSync(join(src, 'main.jsx'), FLOOR_MAIN);
-  writeFileSync(join(src, 'vite.config.mjs'), "import react from '@vitejs/plugin-react';\nexport default { plugins: [react()], build: { target: 'es2020', modulePreload: { polyfill: false } } };\n");
-  const r = spawnSync(join(ROOT, 'node_modules/.bin/vite'), ['build', '--outDir', FLOOR_OUT, '--emptyOutDir', '--logLevel', 'warn'], { cwd: src, stdio: 'inherit' });
+  writeFileSync(
+    join(src, 'vite.config.mjs'),
+    "import react from '@vitejs/plugin-react';\nexport default { plugins: [react()], build: { target: 'es2020', modulePreload: { polyfill: false } } };\n",
+  );
+  const r = spawnSync(join(ROOT, 'node_modules/.bin/vite'), ['build', '--outDir', FLOOR_OUT, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: src,
+    stdio: 'inherit',
+  });
   if (r.status !== 0) process.exit(r.status ?? 1);
 }
 
@@ -136,7 +147,17 @@ function startStandIn(port) {
   });
 }
 
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.svg': 'image/svg+xml', '.json': 'application/json', '.mp4': 'video/mp4' };
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.mp4': 'video/mp4',
+};
 
 /** A build as a static site, the blank page, and the stand-in's paths passed through. */
 function startSite(port, mockPort, dir) {
@@ -217,7 +238,14 @@ function probe(want) {
 }
 
 async function measure(browser, base, scenario) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai' });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
   await context.addInitScript((prefs) => {
     if (sessionStorage.getItem('bench')) return;
     sessionStorage.setItem('bench', '1');
@@ -304,10 +332,20 @@ const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', 
 // first item of the home list.
 const here = { url: `http://127.0.0.1:${sitePort}`, dir: OUT };
 const login = { path: '/', prefs: { NewUser: 'did' }, want: { marker: '立即注册', tap: true } };
-const signedIn = { path: '/', prefs: { NewUser: 'did', token: 'seed-token-customer' }, want: { marker: '问答社区', item: '[data-tab="homePage"] [data-flow]' } };
+const signedIn = {
+  path: '/',
+  prefs: { NewUser: 'did', token: 'seed-token-customer' },
+  want: { marker: '问答社区', item: '[data-tab="homePage"] [data-flow]' },
+};
 const scenarios = [
   { name: 'blank page', site: here, path: BLANK, prefs: {}, want: { marker: '空白页' } },
-  { name: 'floor: React + antd-mobile, two buttons', site: { url: `http://127.0.0.1:${floorPort}`, dir: FLOOR_OUT }, path: '/', prefs: {}, want: { marker: '立即注册' } },
+  {
+    name: 'floor: React + antd-mobile, two buttons',
+    site: { url: `http://127.0.0.1:${floorPort}`, dir: FLOOR_OUT },
+    path: '/',
+    prefs: {},
+    want: { marker: '立即注册' },
+  },
   { name: 'login page ("立即注册")', site: here, ...login },
   { name: 'signed in, root page ("问答社区")', site: here, ...signedIn },
 ];
@@ -330,7 +368,23 @@ try {
   const blankVisible = median(blank.map((r) => r.visible));
   const blankFcp = median(blank.map((r) => r.fcp));
   const ratio = (v, b) => (v === null ? '-' : (v / b).toFixed(2));
-  const rows = [['start (CPU 4x slower)', 'visible', 'ratio', 'first paint', 'ratio', 'home list item', 'ratio', 'interactive', 'tap answered', 'first-screen JS', 'gzip', 'JS by interactive', 'gzip']];
+  const rows = [
+    [
+      'start (CPU 4x slower)',
+      'visible',
+      'ratio',
+      'first paint',
+      'ratio',
+      'home list item',
+      'ratio',
+      'interactive',
+      'tap answered',
+      'first-screen JS',
+      'gzip',
+      'JS by interactive',
+      'gzip',
+    ],
+  ];
   for (const sc of scenarios) {
     const rs = runs.get(sc);
     const visible = median(rs.map((r) => r.visible));
@@ -356,7 +410,9 @@ try {
       kb(all.gzip),
     ]);
   }
-  console.log(`\nmedian of ${RUNS} interleaved runs each, production build, served from 127.0.0.1; load average ${Math.min(...load).toFixed(1)} - ${Math.max(...load).toFixed(1)}\n`);
+  console.log(
+    `\nmedian of ${RUNS} interleaved runs each, production build, served from 127.0.0.1; load average ${Math.min(...load).toFixed(1)} - ${Math.max(...load).toFixed(1)}\n`,
+  );
   table(rows);
   console.log('');
   if (process.env.BENCH_SEARCH !== '0') table(await benchHomeSearch(browser, here.url, RUNS));

@@ -21,7 +21,15 @@ const longestSince = (page, since) =>
 const now = (page) => page.evaluate(() => performance.now());
 
 async function once(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: 'Asia/Shanghai', permissions: ['notifications'] });
+  const context = await browser.newContext({
+    viewport: { width: 360, height: 640 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    permissions: ['notifications'],
+  });
   await context.addInitScript(() => {
     if (sessionStorage.getItem('bench')) return;
     sessionStorage.setItem('bench', '1');
@@ -38,7 +46,12 @@ async function once(browser, base) {
   // The stand-in offers a production build (1.0.0) its release: the update dialog is declined first.
   const decline = page.locator('.adm-dialog').getByText(/^(取消|下次再说)$/);
   await page.locator('[data-tab="homePage"] [data-flow]').first().waitFor({ timeout: 30_000 });
-  if (await decline.waitFor({ timeout: 10_000 }).then(() => true, () => false)) {
+  if (
+    await decline.waitFor({ timeout: 10_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     await decline.click();
     await decline.waitFor({ state: 'detached' });
   }

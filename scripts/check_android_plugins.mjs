@@ -115,7 +115,8 @@ export function checkAndroidPlugins(root, withoutNativeSide = WITHOUT_NATIVE_SID
   }
   for (const name of withoutNativeSide) {
     if (listed.names.has(name)) problems.push(`"${name}" now has a native side: take it off the list of plugins without one`);
-    else if (!used.registered.has(name)) problems.push(`"${name}" is no longer registered: take it off the list of plugins without a native side`);
+    else if (!used.registered.has(name))
+      problems.push(`"${name}" is no longer registered: take it off the list of plugins without a native side`);
   }
   return problems;
 }

@@ -23,16 +23,20 @@ function project(files: Record<string, string | object>): string {
 const base = {
   'node_modules/@capacitor/app/package.json': { name: '@capacitor/app', capacitor: { android: { src: 'android' } } },
   'node_modules/open-settings/package.json': { name: 'open-settings', capacitor: { android: { src: 'android' } } },
-  'node_modules/open-settings/android/src/main/java/x/SettingsPlugin.java': '@CapacitorPlugin(name = "Settings")\npublic class SettingsPlugin {}',
+  'node_modules/open-settings/android/src/main/java/x/SettingsPlugin.java':
+    '@CapacitorPlugin(name = "Settings")\npublic class SettingsPlugin {}',
   'node_modules/dayjs/package.json': { name: 'dayjs' },
   'src/platform/app/native.ts': "import { App } from '@capacitor/app';\nimport dayjs from 'dayjs';",
-  'src/platform/settings/index.ts': "import { registerPlugin } from '@capacitor/core';\nconst P = registerPlugin<{ open(o: { a: string }): Promise<void> }>('Settings');",
+  'src/platform/settings/index.ts':
+    "import { registerPlugin } from '@capacitor/core';\nconst P = registerPlugin<{ open(o: { a: string }): Promise<void> }>('Settings');",
   'src/platform/push/native.ts': "const P = registerPlugin<{ setup(): Promise<void> }>('Push');",
   // Tests run in the browser's place; what they import never reaches the phone.
   'src/platform/app/native.test.ts': "import { Camera } from 'camera-plugin';",
   'node_modules/camera-plugin/package.json': { name: 'camera-plugin', capacitor: { android: { src: 'android' } } },
 };
-const pluginsJson = (...pkgs: string[]) => ({ 'android/app/src/main/assets/capacitor.plugins.json': pkgs.map((pkg) => ({ pkg, classpath: 'x.P' })) });
+const pluginsJson = (...pkgs: string[]) => ({
+  'android/app/src/main/assets/capacitor.plugins.json': pkgs.map((pkg) => ({ pkg, classpath: 'x.P' })),
+});
 const settingsGradle = (...pkgs: string[]) => ({
   'android/capacitor.settings.gradle': [
     "include ':capacitor-android'\nproject(':capacitor-android').projectDir = new File('../node_modules/@capacitor/android/capacitor')",
@@ -42,7 +46,12 @@ const settingsGradle = (...pkgs: string[]) => ({
 
 describe('the Android plugin check', () => {
   it.each<[string, Record<string, string | object>, string[], string[]]>([
-    ['both lists hold every plugin the phone uses', { ...pluginsJson('@capacitor/app', 'open-settings'), ...settingsGradle('@capacitor/app', 'open-settings') }, ['Push'], []],
+    [
+      'both lists hold every plugin the phone uses',
+      { ...pluginsJson('@capacitor/app', 'open-settings'), ...settingsGradle('@capacitor/app', 'open-settings') },
+      ['Push'],
+      [],
+    ],
     ['one list is enough where only one was written', pluginsJson('@capacitor/app', 'open-settings'), ['Push'], []],
     [
       'an imported plugin missing from either list',
@@ -66,9 +75,19 @@ describe('the Android plugin check', () => {
       'an entry of the without-native-side list that is provided now, or gone',
       pluginsJson('@capacitor/app', 'open-settings'),
       ['Push', 'Settings', 'Gone'],
-      ['"Settings" now has a native side: take it off the list of plugins without one', '"Gone" is no longer registered: take it off the list of plugins without a native side'],
+      [
+        '"Settings" now has a native side: take it off the list of plugins without one',
+        '"Gone" is no longer registered: take it off the list of plugins without a native side',
+      ],
     ],
-    ['no generated list at all', {}, ['Push'], ['neither android/app/src/main/assets/capacitor.plugins.json nor android/capacitor.settings.gradle exists: run `npx cap sync android` first']],
+    [
+      'no generated list at all',
+      {},
+      ['Push'],
+      [
+        'neither android/app/src/main/assets/capacitor.plugins.json nor android/capacitor.settings.gradle exists: run `npx cap sync android` first',
+      ],
+    ],
     [
       'a plugin imported outside the platform layers',
       {
@@ -77,7 +96,9 @@ describe('the Android plugin check', () => {
         'src/public/lib/cache_dir.ts': "import { Filesystem } from '@capacitor/filesystem';",
       },
       ['Push'],
-      ['@capacitor/filesystem (imported in src/public/lib/cache_dir.ts) is missing from android/app/src/main/assets/capacitor.plugins.json'],
+      [
+        '@capacitor/filesystem (imported in src/public/lib/cache_dir.ts) is missing from android/app/src/main/assets/capacitor.plugins.json',
+      ],
     ],
     ...(
       [
@@ -111,7 +132,12 @@ describe('the Android plugin check', () => {
       return checkAndroidPlugins(root) as string[];
     };
     const before = withGradle(gradle);
-    const after = withGradle(gradle.split('\n').filter((line) => !line.includes('capacitor-filesystem')).join('\n'));
+    const after = withGradle(
+      gradle
+        .split('\n')
+        .filter((line) => !line.includes('capacitor-filesystem'))
+        .join('\n'),
+    );
     expect(after.filter((p) => !before.includes(p))).toEqual([
       '@capacitor/filesystem (imported in src/platform/temp_dir/native.ts) is missing from android/capacitor.settings.gradle',
     ]);

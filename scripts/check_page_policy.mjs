@@ -44,8 +44,12 @@ export function pagePolicyProblems(html, env) {
   }
   const scripts = policy.get('script-src') ?? [];
   const styles = policy.get('style-src') ?? [];
-  for (const [what, list] of [['script-src', scripts], ['style-src', styles]]) {
-    if (!list.includes("'self'") || list.some((s) => !(s === "'self'" || s.startsWith("'sha256-")))) problems.push(`${what} is "${list.join(' ')}": the app's own files and hashed scripts only`);
+  for (const [what, list] of [
+    ['script-src', scripts],
+    ['style-src', styles],
+  ]) {
+    if (!list.includes("'self'") || list.some((s) => !(s === "'self'" || s.startsWith("'sha256-"))))
+      problems.push(`${what} is "${list.join(' ')}": the app's own files and hashed scripts only`);
   }
   for (const [, attrs, text] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
     if (/\ssrc=/i.test(attrs) || text === '') continue;
@@ -53,7 +57,8 @@ export function pagePolicyProblems(html, env) {
     if (!scripts.includes(hash)) problems.push(`the inline script "${text.trim().slice(0, 40)}..." is not named by its hash ${hash}`);
   }
   const connect = policy.get('connect-src') ?? [];
-  if (!same(connect, ["'self'", originOf('VITE_API_BASE')])) problems.push(`connect-src is "${connect.join(' ')}", not the page's own origin and the API base's`);
+  if (!same(connect, ["'self'", originOf('VITE_API_BASE')]))
+    problems.push(`connect-src is "${connect.join(' ')}", not the page's own origin and the API base's`);
   // Any https page: a link inside a configured site may lead anywhere, and the app starts nothing in a frame.
   const frames = policy.get('frame-src') ?? [];
   if (!same(frames, ['https:'])) problems.push(`frame-src is "${frames.join(' ')}", not https: alone`);

@@ -116,7 +116,8 @@ function targetOf(from, source) {
   return null;
 }
 
-const OVERLAYS = "antd-mobile's overlay pieces are opened through src/public/ui/ (showDialog, showBottomSheet, showActionSheet, confirm, Toast), which puts them on the overlay stack";
+const OVERLAYS =
+  "antd-mobile's overlay pieces are opened through src/public/ui/ (showDialog, showBottomSheet, showActionSheet, confirm, Toast), which puts them on the overlay stack";
 const REQUESTS_HERE = "requests are sent by the API layer's modules (src/service/<resource>.ts), which name the API and read its answer";
 
 /**
@@ -190,7 +191,8 @@ export const layers = {
           ImportExpression: (n) => {
             const source = dynamicSource(n.source);
             if (source === null) {
-              if (!isTest(from)) context.report({ node: n, message: 'a dynamic import names its module as plain text, so that the layout can be checked' });
+              if (!isTest(from))
+                context.report({ node: n, message: 'a dynamic import names its module as plain text, so that the layout can be checked' });
               return;
             }
             check(n, source);

@@ -15,7 +15,11 @@ describe('the layer rule', () => {
     // A sub-folder of a page folder is a folder of its own, both ways.
     ['src/pages/user/work_service/own_list.tsx', 'src/pages/user/login_rules', /src\/pages\/user\/ keeps/],
     ['src/pages/user/student_certify/student_cert_rules.ts', 'src/pages/user/resume_rules', /src\/pages\/user\/ keeps/],
-    ['src/pages/user/resume_sections.tsx', 'src/pages/user/student_certify/student_cert_rules', /src\/pages\/user\/student_certify\/ keeps/],
+    [
+      'src/pages/user/resume_sections.tsx',
+      'src/pages/user/student_certify/student_cert_rules',
+      /src\/pages\/user\/student_certify\/ keeps/,
+    ],
     // The kinds of src/public/: what the others are built on imports none of them.
     ['src/public/data/use_load.ts', 'src/public/ui/page_frame', /data\/ imports no ui/],
     ['src/public/data/busy.ts', 'src/routers/navigator', /data\/ imports no ui/],
@@ -115,7 +119,11 @@ describe('the layer rule', () => {
       overrideConfig: {
         languageOptions: { parserOptions: { projectService: false } },
         // The probe's relative paths are what the layer rule reads; the import style is not under test.
-        rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off', 'no-restricted-imports': 'off' },
+        rules: {
+          '@typescript-eslint/no-floating-promises': 'off',
+          '@typescript-eslint/no-misused-promises': 'off',
+          'no-restricted-imports': 'off',
+        },
       },
     });
     const [result] = await eslint.lintText(lines.join('\n'), { filePath });
@@ -170,7 +178,12 @@ describe('the layer rule', () => {
   });
 
   it('keeps one import style in the app: another folder by its "@/" path, the stand-in outside src/ by its own', async () => {
-    const eslint = new ESLint({ overrideConfig: { languageOptions: { parserOptions: { projectService: false } }, rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' } } });
+    const eslint = new ESLint({
+      overrideConfig: {
+        languageOptions: { parserOptions: { projectService: false } },
+        rules: { '@typescript-eslint/no-floating-promises': 'off', '@typescript-eslint/no-misused-promises': 'off' },
+      },
+    });
     const styleOf = async (source: string, filePath: string) => {
       const [result] = await eslint.lintText(`import { x } from '${source}';\nexport const y = x;`, { filePath });
       return result.messages.some((m) => m.ruleId === 'no-restricted-imports');

@@ -11,22 +11,52 @@ const DOCS = [
     file: 'doc-robot-manual.pdf',
     title: 'Six-axis robot: product manual',
     pages: [
-      ['1 Safety', 'Switch the controller off before opening the cabinet.', 'Keep clear of the working range while the arm moves.', '', '2 Axes', 'Axis 1 turns the base; axes 2 and 3 carry the arm.', 'Axes 4 to 6 turn the wrist.'],
-      ['3 Zero calibration', 'Move every axis to its mark at low speed.', 'Confirm the new zero on the teach pendant.', '', '4 Maintenance', 'Check the grease of the gearboxes every 5000 hours.'],
+      [
+        '1 Safety',
+        'Switch the controller off before opening the cabinet.',
+        'Keep clear of the working range while the arm moves.',
+        '',
+        '2 Axes',
+        'Axis 1 turns the base; axes 2 and 3 carry the arm.',
+        'Axes 4 to 6 turn the wrist.',
+      ],
+      [
+        '3 Zero calibration',
+        'Move every axis to its mark at low speed.',
+        'Confirm the new zero on the teach pendant.',
+        '',
+        '4 Maintenance',
+        'Check the grease of the gearboxes every 5000 hours.',
+      ],
     ],
   },
   {
     file: 'doc-controller-guide.pdf',
     title: 'Robot controller: service guide',
     pages: [
-      ['1 Cabinet', 'The drive units sit behind the front door.', 'The fans need clean filters; replace them every year.', '', '2 Alarms', 'Read the alarm number on the pendant first.', 'Most servo alarms come from loose encoder cables.'],
+      [
+        '1 Cabinet',
+        'The drive units sit behind the front door.',
+        'The fans need clean filters; replace them every year.',
+        '',
+        '2 Alarms',
+        'Read the alarm number on the pendant first.',
+        'Most servo alarms come from loose encoder cables.',
+      ],
     ],
   },
   {
     file: 'doc-welding-notes.pdf',
     title: 'Arc welding cell: application notes',
     pages: [
-      ['1 Torch', 'Keep the contact tip clean and tight.', 'Check the wire feed before each shift.', '', '2 Seam tracking', 'Teach the start and end point of every seam.'],
+      [
+        '1 Torch',
+        'Keep the contact tip clean and tight.',
+        'Check the wire feed before each shift.',
+        '',
+        '2 Seam tracking',
+        'Teach the start and end point of every seam.',
+      ],
       ['3 Spatter', 'Lower the voltage or shorten the stick-out.', '', '4 Records', 'Write down the weld parameters of every part.'],
       ['5 Checklist', 'Gas flow, wire, tip, nozzle, ground clamp.'],
     ],
@@ -52,7 +82,9 @@ function pdf(doc) {
   const kids = doc.pages.map((lines, i) => {
     const stream = pageStream(doc.title, lines, i + 1, doc.pages.length);
     const content = add(`<< /Length ${Buffer.byteLength(stream)} >>\nstream\n${stream}\nendstream`);
-    return add(`<< /Type /Page /Parent ${pagesId} 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 ${font} 0 R >> >> /Contents ${content} 0 R >>`);
+    return add(
+      `<< /Type /Page /Parent ${pagesId} 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 ${font} 0 R >> >> /Contents ${content} 0 R >>`,
+    );
   });
   objects[catalog - 1] = `<< /Type /Catalog /Pages ${pagesId} 0 R >>`;
   objects[pagesId - 1] = `<< /Type /Pages /Kids [${kids.map((k) => `${k} 0 R`).join(' ')}] /Count ${kids.length} >>`;

@@ -147,7 +147,17 @@ export function rootPageGroups(entry: string, rootPage: string): CodeSplittingGr
     // the entry loads. Each group takes only the modules it names: following their imports, the
     // bundler would take every part of a package whose index one of them imports.
     { name: 'index', tags: ['$initial'], priority: 3, includeDependenciesRecursively: false },
-    { name: (id, ctx) => (planned(ctx).shared.has(id) ? 'index-page-shared' : null), debugName: 'root page, shared', priority: 2, includeDependenciesRecursively: false },
-    { name: (id, ctx) => (planned(ctx).own.has(id) ? 'index-page' : null), debugName: 'root page', priority: 1, includeDependenciesRecursively: false },
+    {
+      name: (id, ctx) => (planned(ctx).shared.has(id) ? 'index-page-shared' : null),
+      debugName: 'root page, shared',
+      priority: 2,
+      includeDependenciesRecursively: false,
+    },
+    {
+      name: (id, ctx) => (planned(ctx).own.has(id) ? 'index-page' : null),
+      debugName: 'root page',
+      priority: 1,
+      includeDependenciesRecursively: false,
+    },
   ];
 }

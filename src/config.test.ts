@@ -28,6 +28,8 @@ describe('the build settings as the app reads them', () => {
   it('falls back to the stand-in in the other modes', async () => {
     for (const name of Object.keys(STAND_IN_ADDRESSES)) vi.stubEnv(name, '');
     const config = await freshConfig();
-    expect([config.apiBase, config.jobsSite, config.onlineCourseSite, config.pdfViewerPage, config.certSite]).toEqual(Object.values(STAND_IN_ADDRESSES));
+    expect([config.apiBase, config.jobsSite, config.onlineCourseSite, config.pdfViewerPage, config.certSite]).toEqual(
+      Object.values(STAND_IN_ADDRESSES),
+    );
   });
 });

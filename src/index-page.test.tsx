@@ -28,7 +28,12 @@ const tabs = vi.hoisted(() => {
         useEffect(() => {
           mounts[name] = (mounts[name] ?? 0) + 1;
         }, []);
-        return createElement('div', { 'data-tab': name }, name, drawn ? null : createElement('button', { onClick: () => setDrawn(true) }, 'content'));
+        return createElement(
+          'div',
+          { 'data-tab': name },
+          name,
+          drawn ? null : createElement('button', { onClick: () => setDrawn(true) }, 'content'),
+        );
       };
     },
   };
@@ -99,7 +104,12 @@ describe('the tab analytics', () => {
   it('a tap reports the time on the tab left; a tap on the current tab only restarts the timing', async () => {
     open();
     await screen.findByRole('tablist');
-    await vi.waitFor(() => expect(seen()).toEqual([['pageStart', '首页'], ['browse', 7, '首页']]));
+    await vi.waitFor(() =>
+      expect(seen()).toEqual([
+        ['pageStart', '首页'],
+        ['browse', 7, '首页'],
+      ]),
+    );
     events.length = 0;
 
     vi.setSystemTime(new Date(2024, 2, 1, 10, 0, 10, 900));
@@ -152,10 +162,15 @@ describe('the first-launch guide and the tabs', () => {
     open();
     expect(shows()).toBeInTheDocument();
     expect(store.get('NewUser')).toBe('did');
-    await vi.waitFor(() => expect(seen()).toEqual([['pageStart', '首页'], ['browse', expect.any(Number), '首页']]));
+    await vi.waitFor(() =>
+      expect(seen()).toEqual([
+        ['pageStart', '首页'],
+        ['browse', expect.any(Number), '首页'],
+      ]),
+    );
   });
 
-  it('the other tabs wait for the shown tab\'s first content, and come after it', async () => {
+  it("the other tabs wait for the shown tab's first content, and come after it", async () => {
     tabs.homeWaits = true;
     prefs({ NewUser: 'did', come_app_time: START });
     open();

@@ -277,7 +277,10 @@ export function QorIndexPage({ initialTab }: { initialTab?: number }) {
           label={(t, i, current) => (
             <>
               <img className={styles.tabIcon} src={img(current ? t.iconOn : t.icon)} alt="" />
-              <span className={styles.tabLabel} style={{ color: current ? LABEL_BLUE : LABEL_GREY, fontSize: i === 4 ? 'calc(30 * var(--u))' : 15 }}>
+              <span
+                className={styles.tabLabel}
+                style={{ color: current ? LABEL_BLUE : LABEL_GREY, fontSize: i === 4 ? 'calc(30 * var(--u))' : 15 }}
+              >
                 {t.label}
               </span>
             </>
@@ -308,13 +311,7 @@ export function OncePic({ callback }: { callback: () => void }) {
   const lift = ScreenUtil.setHeight(100);
   return (
     <div className={styles.guide} style={unitStyle(u)} data-testid="guide">
-      <Swiper
-        className={styles.pager}
-        loop={false}
-        autoplay={false}
-        indicator={false}
-        style={{ '--height': '100%' }}
-      >
+      <Swiper className={styles.pager} loop={false} autoplay={false} indicator={false} style={{ '--height': '100%' }}>
         {pictures.map((src, i) => (
           <Swiper.Item key={src} className={styles.slide}>
             <img className={styles.picture} src={src} alt="" draggable={false} />

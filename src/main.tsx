@@ -17,7 +17,15 @@ import { Toast } from '@/public/ui/toast_util';
 import { localDateTimeText } from '@/public/lib/time_text';
 import { _MyApp } from './push_routing';
 import { askHomeFirstPage } from './screen/home_first_page';
-import { AppRouter, Application, QorIndexPage, appNavigator, loadRootPage, setNamedRoutes, type RouteConfigurer } from './routers/application';
+import {
+  AppRouter,
+  Application,
+  QorIndexPage,
+  appNavigator,
+  loadRootPage,
+  setNamedRoutes,
+  type RouteConfigurer,
+} from './routers/application';
 import { installBackKey } from './routers/back_key';
 import { setNoticeSink } from './service/notices';
 import { NavigatorView } from './routers/navigator';
@@ -25,7 +33,12 @@ import '@/public/theme/app.css';
 import { installPalette } from '@/public/theme/palette';
 
 // The route table and its handlers are a chunk of their own, and so the named routes' pages.
-const loadRouteTable = () => import('./routers/routes').then((m): RouteConfigurer => (router) => m.Routes.configureRoutes(router));
+const loadRouteTable = () =>
+  import('./routers/routes').then(
+    (m): RouteConfigurer =>
+      (router) =>
+        m.Routes.configureRoutes(router),
+  );
 const fromRouteTable = (name: 'CommunityLazy' | 'FindWorkLazy') =>
   lazy(() => import('./routers/router_handler').then((m) => ({ default: m[name] })));
 const CommunityLazy = fromRouteTable('CommunityLazy');

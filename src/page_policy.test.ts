@@ -8,7 +8,12 @@ const release = {
   VITE_PDF_VIEWER: 'https://docs.example.com/pdf/web/viewer.html',
   VITE_SHARE_SITE: 'https://share.example.com',
 };
-const standInEnv = { VITE_API_BASE: '/v2', VITE_JOBS_SITE: '/sites/jobs', VITE_COURSE_SITE: '/sites/course/', VITE_PDF_VIEWER: '/pdf/web/viewer.html' };
+const standInEnv = {
+  VITE_API_BASE: '/v2',
+  VITE_JOBS_SITE: '/sites/jobs',
+  VITE_COURSE_SITE: '/sites/course/',
+  VITE_PDF_VIEWER: '/pdf/web/viewer.html',
+};
 
 const directives = (...args: Parameters<typeof pagePolicy>) => Object.fromEntries(pagePolicy(...args));
 
@@ -33,18 +38,29 @@ describe('the page content security policy', () => {
     ],
     [
       'a release with a port, a blank and two sites on one host',
-      { env: { ...release, VITE_API_BASE: ' https://api.example.com:8443/v2 ', VITE_COURSE_SITE: 'https://jobs.example.com/course/' }, standIn: false },
+      {
+        env: { ...release, VITE_API_BASE: ' https://api.example.com:8443/v2 ', VITE_COURSE_SITE: 'https://jobs.example.com/course/' },
+        standIn: false,
+      },
       { 'connect-src': ["'self'", 'https://api.example.com:8443'], 'frame-src': ['https:'] },
     ],
     [
       // The stand-in on the page's own origin, through the dev server's proxy.
       'the stand-in through the page origin',
       { env: standInEnv, standIn: true },
-      { 'connect-src': ["'self'"], 'frame-src': ['https:', "'self'"], 'img-src': ["'self'", 'https:', 'blob:'], 'media-src': ["'self'", 'https:'] },
+      {
+        'connect-src': ["'self'"],
+        'frame-src': ['https:', "'self'"],
+        'img-src': ["'self'", 'https:', 'blob:'],
+        'media-src': ["'self'", 'https:'],
+      },
     ],
     [
       'the stand-in reached straight over http, whose files come from where it is reached',
-      { env: { ...standInEnv, VITE_API_BASE: 'http://127.0.0.1:8787/v2', VITE_COURSE_SITE: 'http://127.0.0.1:8787/sites/course/' }, standIn: true },
+      {
+        env: { ...standInEnv, VITE_API_BASE: 'http://127.0.0.1:8787/v2', VITE_COURSE_SITE: 'http://127.0.0.1:8787/sites/course/' },
+        standIn: true,
+      },
       {
         'connect-src': ["'self'", 'http://127.0.0.1:8787'],
         'frame-src': ['https:', "'self'", 'http://127.0.0.1:8787'],

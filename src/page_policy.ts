@@ -53,7 +53,9 @@ const sources = (...list: Array<string | null>) => [...new Set(list.filter((s): 
 export function pagePolicy({ env, standIn, scripts = [], styles = [] }: PagePolicyInputs): PolicyDirectives {
   const api = sourceOf(env.VITE_API_BASE);
   const standInFiles = standIn ? api : null;
-  const standInSites = standIn ? [env.VITE_JOBS_SITE, env.VITE_COURSE_SITE, env.VITE_PDF_VIEWER].map(sourceOf).filter((s) => !s?.startsWith('https://')) : [];
+  const standInSites = standIn
+    ? [env.VITE_JOBS_SITE, env.VITE_COURSE_SITE, env.VITE_PDF_VIEWER].map(sourceOf).filter((s) => !s?.startsWith('https://'))
+    : [];
   return [
     ['default-src', ["'self'"]],
     ['object-src', ["'none'"]],

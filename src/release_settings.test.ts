@@ -35,25 +35,56 @@ describe('release build settings', () => {
     ['without slashes', { VITE_API_BASE: 'https:api.example.com/v2' }, [wrong('VITE_API_BASE', 'https:api.example.com/v2')]],
     ['with one slash', { VITE_JOBS_SITE: 'https:/jobs.example.com' }, [wrong('VITE_JOBS_SITE', 'https:/jobs.example.com')]],
     // The refusal goes to the build log, so it does not repeat the credentials.
-    ['with user name and password', { VITE_API_BASE: 'https://user:pw@api.example.com/v2' }, [wrong('VITE_API_BASE', 'https://***@api.example.com/v2')]],
-    ['with a user name', { VITE_SHARE_SITE: 'https://user@share.example.com' }, [wrong('VITE_SHARE_SITE', 'https://***@share.example.com')]],
-    ['a blank inside', { VITE_DOWNLOAD_URL: 'https://example.com/app/ download' }, [wrong('VITE_DOWNLOAD_URL', 'https://example.com/app/ download')]],
-    ['another scheme', { VITE_PDF_VIEWER: 'file:///android_asset/viewer.html' }, [wrong('VITE_PDF_VIEWER', 'file:///android_asset/viewer.html')]],
+    [
+      'with user name and password',
+      { VITE_API_BASE: 'https://user:pw@api.example.com/v2' },
+      [wrong('VITE_API_BASE', 'https://***@api.example.com/v2')],
+    ],
+    [
+      'with a user name',
+      { VITE_SHARE_SITE: 'https://user@share.example.com' },
+      [wrong('VITE_SHARE_SITE', 'https://***@share.example.com')],
+    ],
+    [
+      'a blank inside',
+      { VITE_DOWNLOAD_URL: 'https://example.com/app/ download' },
+      [wrong('VITE_DOWNLOAD_URL', 'https://example.com/app/ download')],
+    ],
+    [
+      'another scheme',
+      { VITE_PDF_VIEWER: 'file:///android_asset/viewer.html' },
+      [wrong('VITE_PDF_VIEWER', 'file:///android_asset/viewer.html')],
+    ],
     ['no host', { VITE_SHARE_SITE: 'https://' }, [wrong('VITE_SHARE_SITE', 'https://')]],
     // A parser skips the empty authority and takes the path's first segment for the host.
     ['with an empty authority', { VITE_API_BASE: 'https:///api.example.com/v2' }, [wrong('VITE_API_BASE', 'https:///api.example.com/v2')]],
-    ['with an empty authority and a backslash', { VITE_API_BASE: 'https://\\api.example.com/v2' }, [wrong('VITE_API_BASE', 'https://\\api.example.com/v2')]],
-    ['with an empty user name', { VITE_API_BASE: 'https://@api.example.com/v2' }, [wrong('VITE_API_BASE', 'https://***@api.example.com/v2')]],
-    ['two at once', { VITE_COURSE_SITE: 'http://course.example.com/', VITE_JOBS_SITE: '' }, ['VITE_JOBS_SITE is not set', wrong('VITE_COURSE_SITE', 'http://course.example.com/')]],
+    [
+      'with an empty authority and a backslash',
+      { VITE_API_BASE: 'https://\\api.example.com/v2' },
+      [wrong('VITE_API_BASE', 'https://\\api.example.com/v2')],
+    ],
+    [
+      'with an empty user name',
+      { VITE_API_BASE: 'https://@api.example.com/v2' },
+      [wrong('VITE_API_BASE', 'https://***@api.example.com/v2')],
+    ],
+    [
+      'two at once',
+      { VITE_COURSE_SITE: 'http://course.example.com/', VITE_JOBS_SITE: '' },
+      ['VITE_JOBS_SITE is not set', wrong('VITE_COURSE_SITE', 'http://course.example.com/')],
+    ],
   ])('refuses a setting that is %s', (_what, change, problems) => {
     expect(releaseSettingProblems({ ...good, ...change })).toEqual(problems);
   });
 
   // Every address the app shows, opens or hands on: none may fall back to a placeholder or go unchecked.
-  it.each(['VITE_CERT_SITE', 'VITE_SITE_URL', 'VITE_DOWNLOAD_URL', 'VITE_SHARE_PICTURE', 'VITE_WECHAT_UNIVERSAL_LINK'])('requires %s by the same rule', (name) => {
-    expect(releaseSettingProblems({ ...good, [name]: undefined })).toEqual([`${name} is not set`]);
-    expect(releaseSettingProblems({ ...good, [name]: 'https:example.com/x' })).toEqual([wrong(name, 'https:example.com/x')]);
-  });
+  it.each(['VITE_CERT_SITE', 'VITE_SITE_URL', 'VITE_DOWNLOAD_URL', 'VITE_SHARE_PICTURE', 'VITE_WECHAT_UNIVERSAL_LINK'])(
+    'requires %s by the same rule',
+    (name) => {
+      expect(releaseSettingProblems({ ...good, [name]: undefined })).toEqual([`${name} is not set`]);
+      expect(releaseSettingProblems({ ...good, [name]: 'https:example.com/x' })).toEqual([wrong(name, 'https:example.com/x')]);
+    },
+  );
 
   // The parser's host, so every way of writing the phone itself or a local network's host is caught.
   it.each([

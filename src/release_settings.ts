@@ -69,7 +69,9 @@ function ipv6(host: string): number[] | null {
   const [head, tail] = host.slice(1, -1).split('::') as [string, string | undefined];
   const part = (text: string | undefined) => (text ? text.split(':') : []);
   const given = [...part(head), ...part(tail)];
-  const groups = [...part(head), ...Array<string>(tail === undefined ? 0 : 8 - given.length).fill('0'), ...part(tail)].map((g) => parseInt(g, 16));
+  const groups = [...part(head), ...Array<string>(tail === undefined ? 0 : 8 - given.length).fill('0'), ...part(tail)].map((g) =>
+    parseInt(g, 16),
+  );
   return groups.length === 8 && groups.every((g) => g >= 0 && g <= 0xffff) ? groups : null;
 }
 
@@ -136,8 +138,10 @@ export function releaseSettingProblems(env: Record<string, string | undefined>):
   for (const name of RELEASE_ADDRESS_SETTINGS) {
     const value = settingValue(env, name);
     if (value === '') problems.push(`${name} is not set`);
-    else if (!isHttpsAddress(value) || BLANK_OR_CONTROL.test(value)) problems.push(`${name} is "${withoutCredentials(value)}", not an https:// address with a host and no user name or password`);
-    else if (!isReleaseAddress(value)) problems.push(`${name} is "${withoutCredentials(value)}", whose host is the phone itself or the local network`);
+    else if (!isHttpsAddress(value) || BLANK_OR_CONTROL.test(value))
+      problems.push(`${name} is "${withoutCredentials(value)}", not an https:// address with a host and no user name or password`);
+    else if (!isReleaseAddress(value))
+      problems.push(`${name} is "${withoutCredentials(value)}", whose host is the phone itself or the local network`);
   }
   return problems;
 }

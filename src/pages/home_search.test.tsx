@@ -18,7 +18,8 @@ const chip = (name: string) => within(topPage()).getByRole('tab', { name });
 const searchButton = () => within(topPage()).getByText('搜索', { exact: true });
 const rows = (kind: string) => topPage().querySelectorAll(`[data-row] [data-kind="${kind}"], [data-row] [data-testid="${kind}"]`);
 /** Every search request so far: its path and query. */
-const sent = async () => (await standIn.received({ method: 'GET' })).filter((r) => PATHS.includes(r.path)).map((r) => ({ path: r.path, query: r.query }));
+const sent = async () =>
+  (await standIn.received({ method: 'GET' })).filter((r) => PATHS.includes(r.path)).map((r) => ({ path: r.path, query: r.query }));
 
 async function open() {
   await openPages([<HomeSearch key="s" />], { token: SEED_TOKENS.engineer });
@@ -91,11 +92,13 @@ describe('HomeSearch', () => {
     expect(rows('job')).toHaveLength(0);
   });
 
-  it('writes each kind\'s row from its record', async () => {
+  it("writes each kind's row from its record", async () => {
     const answer = (i: number, data: unknown[]) => standIn.fault({ method: 'GET', path: PATHS[i], status: 200, body: { result: 1, data } });
     await open();
     await userEvent.type(field(), 'x');
-    await answer(0, [{ id: 5, title: '示教器黑屏', user_name: '赵师傅', user_head_img: '', date: new Date(2020, 8, 3).getTime(), image: [] }]);
+    await answer(0, [
+      { id: 5, title: '示教器黑屏', user_name: '赵师傅', user_head_img: '', date: new Date(2020, 8, 3).getTime(), image: [] },
+    ]);
     await userEvent.click(searchButton());
     const thread = await within(topPage()).findByText('示教器黑屏');
     const threadRow = thread.closest('[data-kind="thread"]') as HTMLElement;
@@ -108,7 +111,19 @@ describe('HomeSearch', () => {
     await waitFor(() => expect(appNavigator.routes.at(-1)?.name).toBe('/articleDetailPage?id=5'));
     await appNavigator.pop();
 
-    const project = { id: 1009, title: '零点标定', min_pay: 800.5, max_pay: 1200, address: { city_name: '苏州市', region_name: '吴中区' }, service_type: '1', service_brand: { name: '库卡' }, start_time: 0, end_time: 0, status: 2, order_count: 7 };
+    const project = {
+      id: 1009,
+      title: '零点标定',
+      min_pay: 800.5,
+      max_pay: 1200,
+      address: { city_name: '苏州市', region_name: '吴中区' },
+      service_type: '1',
+      service_brand: { name: '库卡' },
+      start_time: 0,
+      end_time: 0,
+      status: 2,
+      order_count: 7,
+    };
     await answer(1, [project, { ...project, id: 1010, title: '送丝机', service_type: 1, status: 3, order_count: 0 }]);
     await userEvent.click(await within(topPage()).findByRole('tab', { name: '订单' }));
     const card = (await within(topPage()).findByText('零点标定')).closest('[data-testid="project-card"]') as HTMLElement;
@@ -121,7 +136,12 @@ describe('HomeSearch', () => {
     expect(within(other).getByText('0人已申请')).toBeInTheDocument();
     expect(within(other).getByTestId('stamp')).toHaveAttribute('src', '/assets/image/order2.png');
 
-    await answer(2, [{ position: { id: 7001, name: '调试工程师', pay: { name: '"8-12K"' }, city: '苏州', work_years: { name: '3-5年' }, education: null }, company: { name: '精工' } }]);
+    await answer(2, [
+      {
+        position: { id: 7001, name: '调试工程师', pay: { name: '"8-12K"' }, city: '苏州', work_years: { name: '3-5年' }, education: null },
+        company: { name: '精工' },
+      },
+    ]);
     await userEvent.click(chip('职位'));
     const job = (await within(topPage()).findByText('调试工程师')).closest('[data-kind="job"]') as HTMLElement;
     expect(within(job).getByText('￥8-12K')).toBeInTheDocument();
@@ -164,26 +184,29 @@ describe('HomeSearch', () => {
     ['data null', '订单', { status: 200, body: { result: 1, data: null } }],
     ['an object for the list', '职位', { status: 200, body: { result: 1, data: { id: 1 } } }],
     ['a time-out', '帖子', { delayMs: 400 }],
-  ] as [string, string, Omit<Fault, 'method' | 'path'>][])('after %s a %s search shows the failed view, not a blank page, and a tap searches again', async (_case, kind, f) => {
-    const toasts = collectToasts();
-    const saved = { ...timeouts };
-    if (f.delayMs) Object.assign(timeouts, { connectMs: 150, receiveMs: 150 });
-    try {
-      const k = ['帖子', '订单', '职位'].indexOf(kind);
-      await standIn.fault({ method: 'GET', path: PATHS[k], ...f });
-      await open();
-      await userEvent.type(field(), k === 2 ? '工程师' : '库卡');
-      await userEvent.click(chip(kind));
-      await userEvent.click(searchButton());
-      const retry = await within(topPage()).findByText('加载失败，点击重试');
-      Object.assign(timeouts, saved);
-      await userEvent.click(retry);
-      await waitFor(() => expect(rows(['thread', 'project-card', 'job'][k]).length).toBeGreaterThan(0));
-      expect(toasts.filter((t) => t.startsWith('暂无'))).toEqual([]);
-    } finally {
-      Object.assign(timeouts, saved);
-    }
-  });
+  ] as [string, string, Omit<Fault, 'method' | 'path'>][])(
+    'after %s a %s search shows the failed view, not a blank page, and a tap searches again',
+    async (_case, kind, f) => {
+      const toasts = collectToasts();
+      const saved = { ...timeouts };
+      if (f.delayMs) Object.assign(timeouts, { connectMs: 150, receiveMs: 150 });
+      try {
+        const k = ['帖子', '订单', '职位'].indexOf(kind);
+        await standIn.fault({ method: 'GET', path: PATHS[k], ...f });
+        await open();
+        await userEvent.type(field(), k === 2 ? '工程师' : '库卡');
+        await userEvent.click(chip(kind));
+        await userEvent.click(searchButton());
+        const retry = await within(topPage()).findByText('加载失败，点击重试');
+        Object.assign(timeouts, saved);
+        await userEvent.click(retry);
+        await waitFor(() => expect(rows(['thread', 'project-card', 'job'][k]).length).toBeGreaterThan(0));
+        expect(toasts.filter((t) => t.startsWith('暂无'))).toEqual([]);
+      } finally {
+        Object.assign(timeouts, saved);
+      }
+    },
+  );
 
   it('keeps only the rows near the view of a thousand results', async () => {
     await open();

@@ -87,7 +87,15 @@ function ResultList({ results }: { results: Results }) {
   const estimate = ESTIMATES[results.kind];
   const className = styles.results;
   if (results.kind === 0) {
-    return <VirtualList className={className} items={results.items} estimate={estimate} itemKey={(t, i) => `${textOrEmpty(t.id)}:${i}`} renderItem={threadModule} />;
+    return (
+      <VirtualList
+        className={className}
+        items={results.items}
+        estimate={estimate}
+        itemKey={(t, i) => `${textOrEmpty(t.id)}:${i}`}
+        renderItem={threadModule}
+      />
+    );
   }
   if (results.kind === 1) {
     return (
@@ -100,7 +108,15 @@ function ResultList({ results }: { results: Results }) {
       />
     );
   }
-  return <VirtualList className={className} items={results.items} estimate={estimate} itemKey={(r, i) => `${r.position.id}:${i}`} renderItem={jobModule} />;
+  return (
+    <VirtualList
+      className={className}
+      items={results.items}
+      estimate={estimate}
+      itemKey={(r, i) => `${r.position.id}:${i}`}
+      renderItem={jobModule}
+    />
+  );
 }
 
 /**
@@ -114,20 +130,16 @@ export function HomeSearch() {
   /** What the search on its way was asked for: its answer is read and drawn as that kind. */
   const asking = useRef({ k: 0, text: '' });
   /** The latest search: on its way, failed (the failed view asks again), or answered. */
-  const search = useLoad(
-    () => SEARCHES[asking.current.k](asking.current.text),
-    [],
-    {
-      auto: false,
-      fresh: true,
-      // No list in the answer (no answer, not JSON, no "data", an object for it): the search failed,
-      // which is not a search without results.
-      onFail: 'failed',
-      onLoad: (got) => {
-        if (got.items.length === 0) Toast.show(KINDS[got.kind].none);
-      },
+  const search = useLoad(() => SEARCHES[asking.current.k](asking.current.text), [], {
+    auto: false,
+    fresh: true,
+    // No list in the answer (no answer, not JSON, no "data", an object for it): the search failed,
+    // which is not a search without results.
+    onFail: 'failed',
+    onLoad: (got) => {
+      if (got.items.length === 0) Toast.show(KINDS[got.kind].none);
     },
-  );
+  });
   const head = useRef<HTMLDivElement>(null);
   const focusAtPress = useRef<boolean | null>(null);
 

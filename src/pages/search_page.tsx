@@ -52,7 +52,9 @@ export function SearchPage() {
 
   return (
     <PageFrame
-      header={<SearchBar value={text} onChange={setText} placeholder="请输入搜索内容" actionText="确定" onSearch={() => void searchthream()} />}
+      header={
+        <SearchBar value={text} onChange={setText} placeholder="请输入搜索内容" actionText="确定" onSearch={() => void searchthream()} />
+      }
       bodyClassName={styles.body}
       // Before the first search nothing is awaited; a first search that failed says so, and a tap asks again.
       state={results.asked ? results.state : undefined}

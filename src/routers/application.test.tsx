@@ -4,10 +4,11 @@ import { clearDebugLog, debugLog } from '@/public/lib/log';
 import { AppRouter, QorIndexPage, type RouteConfigurer } from './application';
 import { NavigatorState, NavigatorView } from './navigator';
 
-vi.mock('@/index-page', () => ({ QorIndexPage: ({ initialTab }: { initialTab?: number }) => <div>{`root page, tab ${initialTab ?? 0}`}</div> }));
+vi.mock('@/index-page', () => ({
+  QorIndexPage: ({ initialTab }: { initialTab?: number }) => <div>{`root page, tab ${initialTab ?? 0}`}</div>,
+}));
 
-const table: RouteConfigurer = (router) =>
-  router.define('/aboutUsPage', { handlerFunc: () => <div>关于我们</div> });
+const table: RouteConfigurer = (router) => router.define('/aboutUsPage', { handlerFunc: () => <div>关于我们</div> });
 
 function app() {
   const nav = new NavigatorState();

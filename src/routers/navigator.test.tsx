@@ -121,7 +121,12 @@ describe('the page stack', () => {
 
     act(() => void nav.pushAboveNamed('/myOrdersPage', <Counter label="detail" />, { name: '/myordersDetailPage?id=3&type=order' }));
     expect(names(nav)).toEqual([null, '/myOrdersPage', '/myordersDetailPage?id=3&type=order']);
-    await vi.waitFor(() => expect(closed).toEqual([['two', undefined], ['put', undefined]]));
+    await vi.waitFor(() =>
+      expect(closed).toEqual([
+        ['two', undefined],
+        ['put', undefined],
+      ]),
+    );
 
     act(() => void nav.pushAboveNamed('/noSuchRoute', <Counter label="fresh" />));
     expect(names(nav)).toEqual([null]);
@@ -201,7 +206,7 @@ describe('opening pages while one is entering', () => {
     );
   }
 
-  it('a second tap while the opened page slides in opens nothing, on the same button or on the new page\'s', async () => {
+  it("a second tap while the opened page slides in opens nothing, on the same button or on the new page's", async () => {
     const { nav, router } = setup();
     act(() => void nav.push(<Step n={1} nav={nav} />, { instant: true, name: 'step1' }));
     fireEvent.click(screen.getByText('下一步 1'));
@@ -255,40 +260,43 @@ describe('a page just opened takes no taps for a moment', () => {
   it.each([
     ['on', true],
     ['off', false],
-  ])('with page motion %s, a second tap up to 700 ms after the one that opened the page does nothing; from 750 ms it is taken', (_motion, on) => {
-    setPageMotion(on);
-    const { nav } = setup();
-    const saves: string[] = [];
-    // Step one's "下一步" opens step two, whose "保存" is where it was.
-    const two = (
-      <button type="button" onClick={() => saves.push('saved')}>
-        保存
-      </button>
-    );
-    act(() => {
-      void nav.push(
-        <button type="button" onClick={() => void nav.push(two, { name: 'two' })}>
-          下一步
-        </button>,
-        { instant: true, name: 'one' },
+  ])(
+    'with page motion %s, a second tap up to 700 ms after the one that opened the page does nothing; from 750 ms it is taken',
+    (_motion, on) => {
+      setPageMotion(on);
+      const { nav } = setup();
+      const saves: string[] = [];
+      // Step one's "下一步" opens step two, whose "保存" is where it was.
+      const two = (
+        <button type="button" onClick={() => saves.push('saved')}>
+          保存
+        </button>
       );
-    });
-    expect(slotOf('one').dataset.taps).toBe('true');
-    tap(screen.getByRole('button', { name: '下一步' }));
-    let now = 0;
-    for (const at of [0, 300, 400, 700, 749]) {
-      act(() => void vi.advanceTimersByTime(at - now));
-      now = at;
-      expect(slotOf('two').dataset.taps).toBe('false');
+      act(() => {
+        void nav.push(
+          <button type="button" onClick={() => void nav.push(two, { name: 'two' })}>
+            下一步
+          </button>,
+          { instant: true, name: 'one' },
+        );
+      });
+      expect(slotOf('one').dataset.taps).toBe('true');
+      tap(screen.getByRole('button', { name: '下一步' }));
+      let now = 0;
+      for (const at of [0, 300, 400, 700, 749]) {
+        act(() => void vi.advanceTimersByTime(at - now));
+        now = at;
+        expect(slotOf('two').dataset.taps).toBe('false');
+        tap(screen.getByRole('button', { name: '保存' }));
+      }
+      expect(saves).toEqual([]);
+      act(() => void vi.advanceTimersByTime(750 - now));
+      expect(slotOf('two').dataset.taps).toBe('true');
       tap(screen.getByRole('button', { name: '保存' }));
-    }
-    expect(saves).toEqual([]);
-    act(() => void vi.advanceTimersByTime(750 - now));
-    expect(slotOf('two').dataset.taps).toBe('true');
-    tap(screen.getByRole('button', { name: '保存' }));
-    expect(saves).toEqual(['saved']);
-    expect(names(nav)).toEqual(['one', 'two']);
-  });
+      expect(saves).toEqual(['saved']);
+      expect(names(nav)).toEqual(['one', 'two']);
+    },
+  );
 
   it('closing is never held back: the back key closes a page that takes no taps yet; every opened page is held, the first screen not', async () => {
     const { nav } = setup();
@@ -314,7 +322,7 @@ describe('the back key', () => {
     return <p>guarded</p>;
   }
 
-  it('goes to an open overlay first, then the page\'s own answer, then the stack, and at the root leaves', async () => {
+  it("goes to an open overlay first, then the page's own answer, then the stack, and at the root leaves", async () => {
     const { nav } = setup();
     const allow = { value: false };
     act(() => void nav.push(<Counter label="root" />));

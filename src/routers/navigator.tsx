@@ -308,10 +308,7 @@ const PageContext = createContext<PageContextValue | null>(null);
 /** The page's own route: its name, whether it is on top, and closing it with a value. */
 export function usePageRoute() {
   const ctx = useContext(PageContext);
-  const routes = useSyncExternalStore(
-    ctx?.navigator.subscribe ?? noopSubscribe,
-    ctx?.navigator.getSnapshot ?? emptySnapshot,
-  );
+  const routes = useSyncExternalStore(ctx?.navigator.subscribe ?? noopSubscribe, ctx?.navigator.getSnapshot ?? emptySnapshot);
   const live = routes.filter(isLive);
   // Read when an answer comes, long after the drawing: both ask the stack as it is then. Outside a page
   // there is nothing to leave, so a page drawn alone counts as open and on top.
@@ -371,7 +368,13 @@ function PageFailed({ entry, navigator, reset }: { entry: RouteEntry; navigator:
   );
 }
 
-function PageSlot({ entry, index, visible, top, navigator }: {
+function PageSlot({
+  entry,
+  index,
+  visible,
+  top,
+  navigator,
+}: {
   entry: RouteEntry;
   index: number;
   visible: boolean;
@@ -390,7 +393,12 @@ function PageSlot({ entry, index, visible, top, navigator }: {
   // field. Only taps: a swipe, a scroll or a pull works from the first moment. The page below is inert.
   const takesTaps = entry.phase !== 'entering' && entry.takesTaps;
   const refuse = takesTaps ? undefined : refuseTap;
-  const cls = ['page-slot', `page-${entry.transition}`, entry.phase === 'entering' ? 'page-enter' : '', entry.phase === 'leaving' ? 'page-leave' : '']
+  const cls = [
+    'page-slot',
+    `page-${entry.transition}`,
+    entry.phase === 'entering' ? 'page-enter' : '',
+    entry.phase === 'leaving' ? 'page-leave' : '',
+  ]
     .filter(Boolean)
     .join(' ');
   return (
@@ -408,7 +416,10 @@ function PageSlot({ entry, index, visible, top, navigator }: {
     >
       <PageContext.Provider value={{ entry, navigator }}>
         <PageSends.Provider value={beginSend}>
-          <ErrorBoundary name={entry.name ?? '(page)'} fallback={(reset) => <PageFailed entry={entry} navigator={navigator} reset={reset} />}>
+          <ErrorBoundary
+            name={entry.name ?? '(page)'}
+            fallback={(reset) => <PageFailed entry={entry} navigator={navigator} reset={reset} />}
+          >
             <Suspense fallback={<div className="page-empty" />}>{entry.element}</Suspense>
           </ErrorBoundary>
         </PageSends.Provider>

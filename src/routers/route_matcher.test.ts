@@ -46,7 +46,11 @@ describe('matching a path against the route table', () => {
     ['', null, {}],
     ['/', null, {}],
     // keys that are names of object members are keys like any other
-    ['/articleDetailPage?constructor=1&__proto__=2&toString', '/articleDetailPage', JSON.parse('{"constructor":["1"],"__proto__":["2"],"toString":[""]}')],
+    [
+      '/articleDetailPage?constructor=1&__proto__=2&toString',
+      '/articleDetailPage',
+      JSON.parse('{"constructor":["1"],"__proto__":["2"],"toString":[""]}'),
+    ],
   ];
 
   it.each(cases)('%j', (path, registered, params) => {
@@ -69,11 +73,14 @@ describe('matching a path against the route table', () => {
 describe('invalid percent-encoding', () => {
   beforeEach(() => clearDebugLog());
 
-  it.each(['/articleDetailPage?id=%zz', '/articleDetailPage?id=%E4', '/articleDetailPage?id=100%'])('%s opens nothing and logs', async (path) => {
-    const { nav, router } = tableRouter();
-    await expect(router.navigateTo(path)).resolves.toBeUndefined();
-    expect(nav.routes).toHaveLength(0);
-    expect(debugLog().some((l) => l.startsWith('route open failed') && l.includes(path))).toBe(true);
-    expect(debugLog()).not.toContain('错误===>未找到路由!!!');
-  });
+  it.each(['/articleDetailPage?id=%zz', '/articleDetailPage?id=%E4', '/articleDetailPage?id=100%'])(
+    '%s opens nothing and logs',
+    async (path) => {
+      const { nav, router } = tableRouter();
+      await expect(router.navigateTo(path)).resolves.toBeUndefined();
+      expect(nav.routes).toHaveLength(0);
+      expect(debugLog().some((l) => l.startsWith('route open failed') && l.includes(path))).toBe(true);
+      expect(debugLog()).not.toContain('错误===>未找到路由!!!');
+    },
+  );
 });

@@ -84,7 +84,7 @@ describe('record ids from outside', () => {
 
 describe('every row of the route table', () => {
   const rows = (routeTable as readonly RouteRow[]).map((row) => [row.path, row] as const);
-  const name = (row: RouteRow) => (typeof row.page === 'string' ? row.page : row.page.displayName ?? row.page.name);
+  const name = (row: RouteRow) => (typeof row.page === 'string' ? row.page : (row.page.displayName ?? row.page.name));
 
   it.each(rows)('%s builds its own page', (path, row) => {
     expect(built(`${path}?id=1&reportId=2`).page).toBe(name(row));

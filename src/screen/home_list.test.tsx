@@ -38,7 +38,18 @@ describe('home list', () => {
     await openLoaded();
     const paths = (await standIn.received({ method: 'GET' })).map((r) => r.path);
     expect(paths).toEqual([FLOW, PLATES, FLOW]);
-    expect(items().map((i) => i.dataset.flow)).toEqual(['thread', 'thread', 'project', 'thread', 'job', 'thread', 'thread', 'project', 'thread', 'job']);
+    expect(items().map((i) => i.dataset.flow)).toEqual([
+      'thread',
+      'thread',
+      'project',
+      'thread',
+      'job',
+      'thread',
+      'thread',
+      'project',
+      'thread',
+      'job',
+    ]);
     // The question of plate 202 carries its name.
     expect(within(items()[1]).getByText('问答')).toBeInTheDocument();
     for (const label of ['问答社区', '技术资料', '在线课程', '墨沃林认证']) expect(screen.getByText(label)).toBeInTheDocument();
@@ -119,7 +130,18 @@ describe('home list', () => {
       null,
       { type: 2, project: project({ id: 11, service_type: '1', describe_img: ['/files/a.jpg', '/files/b.jpg', '/files/c.mp4'] }) },
       { type: 2, project: project({ id: 12, title: ' ', service_type: 2, describe_img: ['/files/a.jpg', '/files/b.jpg'] }) },
-      { type: 3, position: { id: 7001, name: '机器人调试工程师', address: { city: '苏州市' }, work_years: { name: '3-5年' }, education: { name: '大专' }, salary: { name: '8-12K' }, company: { name: '精工', logo: '' } } },
+      {
+        type: 3,
+        position: {
+          id: 7001,
+          name: '机器人调试工程师',
+          address: { city: '苏州市' },
+          work_years: { name: '3-5年' },
+          education: { name: '大专' },
+          salary: { name: '8-12K' },
+          company: { name: '精工', logo: '' },
+        },
+      },
     ];
     await standIn.fault({ method: 'GET', path: FLOW, status: 200, count: 2, body: { result: 1, data } });
     render(<ThreadListModel />);

@@ -61,7 +61,8 @@ describe('start-up check', () => {
     ['a refused reply', { result: 0, data: { version: '9.0.0' } }],
     ['a failed request', 'status 500'],
   ])('with %s asks for notifications unless they are allowed', async (_name, body) => {
-    if (body === 'status 500') await standIn.fault({ method: 'GET', path: UPDATE, status: 500, body: { errors: { code: 1, message: 'x' } } });
+    if (body === 'status 500')
+      await standIn.fault({ method: 'GET', path: UPDATE, status: 500, body: { errors: { code: 1, message: 'x' } } });
     else if (body) await release(body);
     const request = vi.spyOn(web, 'request');
     await open();

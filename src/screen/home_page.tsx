@@ -28,10 +28,7 @@ async function showUpdateDialog(offer: UpdateOffer): Promise<void> {
         <div>{offer.info}</div>
       </div>
     ),
-    actions: [
-      { text: '取消' },
-      { text: '更新', value: 'update', bold: true },
-    ],
+    actions: [{ text: '取消' }, { text: '更新', value: 'update', bold: true }],
   }).result;
   if (chosen === 'update') void openRoute(RoutePath.updatePage);
 }
@@ -49,10 +46,7 @@ export async function getCheckNotificationPermStatus(shown: Shown = always): Pro
   const chosen = await showDialog<'open'>({
     title: '开启通知',
     content: '快去开启通知吧，不要错过精彩内容',
-    actions: [
-      { text: '下次再说' },
-      { text: '立即开启', value: 'open', bold: true },
-    ],
+    actions: [{ text: '下次再说' }, { text: '立即开启', value: 'open', bold: true }],
   }).result;
   if (chosen === 'open') await notificationPermission.request();
 }

@@ -5,7 +5,12 @@ import { mediaLayout, projectPlace, projectPrice, projectTitle, updateOffer } fr
 
 describe('updateOffer', () => {
   it.each([
-    ['a newer patch, compared as numbers', '1.2.9', { result: 1, data: { version: '1.2.10', info: '修复' } }, { version: '1.2.10', info: '修复' }],
+    [
+      'a newer patch, compared as numbers',
+      '1.2.9',
+      { result: 1, data: { version: '1.2.10', info: '修复' } },
+      { version: '1.2.10', info: '修复' },
+    ],
     ['an older minor', '1.10.0', { result: 1, data: { version: '1.9.9', info: '' } }, null],
     ['the same version', '2.0.1', { result: 1, data: { version: '2.0.1' } }, null],
     ['a fourth part plays no role', '1.9.9', { result: 1, data: { version: '2.0.0.1' } }, { version: '2.0.0.1', info: '' }],

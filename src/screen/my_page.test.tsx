@@ -54,7 +54,10 @@ describe('MyPage', () => {
   it.each([
     ['a text that is no JSON', 'maintenance'],
     ['odd values', { result: 1, data: { nick_name: { first: '李' }, head_img: 5, thread_count: null, identity: null } }],
-    ['an avatar stored as the text "null"', { result: 1, data: { nick_name: null, head_img: 'null', thread_count: { a: 1 }, identity: null } }],
+    [
+      'an avatar stored as the text "null"',
+      { result: 1, data: { nick_name: null, head_img: 'null', thread_count: { a: 1 }, identity: null } },
+    ],
   ])('keeps the default card on %s, and the entries keep working', async (_case, body) => {
     await standIn.fault({ method: 'GET', path: USER_MAIN, status: 200, body });
     const { u } = await open('seed-token-engineer');
@@ -89,7 +92,12 @@ describe('MyPage', () => {
 
   it('the gear opens nothing when the user cannot be read', async () => {
     const { u } = await open('seed-token-engineer');
-    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/info', status: 401, body: { errors: { code: 40000, message: '登录失效' } } });
+    await standIn.fault({
+      method: 'GET',
+      path: '/v2/mervoline-app/user/info',
+      status: 401,
+      body: { errors: { code: 40000, message: '登录失效' } },
+    });
     await u.click(screen.getByRole('button', { name: '设置' }));
     await waitFor(() => expect(toasts).toEqual(['登录失效,请重新登录']));
     expect(routes()).toEqual([null]);

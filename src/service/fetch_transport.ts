@@ -21,7 +21,11 @@ export const fetchTransport: Transport = async (out) => {
   };
   arm(timeouts.connectMs, 'connectTimeout');
   try {
-    const res = await fetch(new URL(out.url, window.location.href), { method: out.method, headers: out.headers, signal: controller.signal });
+    const res = await fetch(new URL(out.url, window.location.href), {
+      method: out.method,
+      headers: out.headers,
+      signal: controller.signal,
+    });
     arm(timeouts.receiveMs, 'receiveTimeout');
     let data = '';
     if (res.body) {

@@ -23,7 +23,10 @@ describe('an entry of the home flow', () => {
       id: '31',
       thread: expect.objectContaining({ title: '5', lookCount: '12' }),
     });
-    expect(flowEntry({ type: 3, position: { id: 7001, salary: '8K' } })).toMatchObject({ kind: 'job', position: { id: '7001', salary: { name: '' } } });
+    expect(flowEntry({ type: 3, position: { id: 7001, salary: '8K' } })).toMatchObject({
+      kind: 'job',
+      position: { id: '7001', salary: { name: '' } },
+    });
     for (const element of [null, 5, 'x', [{ type: 1 }]]) expect(() => flowEntry(element)).toThrow();
   });
 });

@@ -1,7 +1,6 @@
 import type { JsonObject } from '@/public/data/json_fields';
 // The region tree as "getMap" sends it, one node at a time: the node and its children.
 
-
 function wholeNumber(json: JsonObject, key: string): number {
   const v = json[key];
   if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`region "${key}" is not a whole number`);

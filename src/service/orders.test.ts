@@ -10,7 +10,12 @@ describe('the record of an order or a project', () => {
     ['no address', {}, (p) => p.address, undefined],
     ['a null address', { address: null }, (p) => p.address, undefined],
     ['an address that is no record', { address: '海淀区' }, (p) => p.address, undefined],
-    ['the region ids as they came, the names as text', { address: { province: 2, city: '52', city_name: 5 } }, (p) => [p.address?.province, p.address?.city, p.address?.cityName], [2, '52', '5']],
+    [
+      'the region ids as they came, the names as text',
+      { address: { province: 2, city: '52', city_name: 5 } },
+      (p) => [p.address?.province, p.address?.city, p.address?.cityName],
+      [2, '52', '5'],
+    ],
     ['a brand that is no record', { service_brand: 12 }, (p) => p.serviceBrand, undefined],
     ['a brand without its name', { service_brand: { id: 12 } }, (p) => p.serviceBrand, { id: '12', name: '' }],
     // The details write "暂无" for none and for "null", and show an empty text as it is.

@@ -12,10 +12,22 @@ describe('answers read whatever "result" says', () => {
   const refused = (data: unknown) => ({ status: 200, body: { result: 0, data } });
 
   it.each([
-    ['the ids of a refused list', `${API}/order/1006/report`, refused([{ id: 504 }, { id: '505' }, null]), () => orderReportIds('1006'), [504, 505]],
+    [
+      'the ids of a refused list',
+      `${API}/order/1006/report`,
+      refused([{ id: 504 }, { id: '505' }, null]),
+      () => orderReportIds('1006'),
+      [504, 505],
+    ],
     ['no ids for "data" that is no list', `${API}/order/1006/report`, refused({ id: 504 }), () => orderReportIds('1006'), []],
     ['no ids for a failed request', `${API}/project/1006/report`, { status: 500, body: 'oops' }, () => projectReportIds('1006'), undefined],
-    ['the state of a refused order', `${API}/order/1006`, refused({ status: 6 }), () => orderDetail('1006', { anyResult: true }), Order.fromJson({ status: 6 })],
+    [
+      'the state of a refused order',
+      `${API}/order/1006`,
+      refused({ status: 6 }),
+      () => orderDetail('1006', { anyResult: true }),
+      Order.fromJson({ status: 6 }),
+    ],
     ['no project of a refusal without anyResult', `${API}/project/1006`, refused({ status: 6 }), () => projectDetail('1006'), undefined],
   ])('%s', async (_case, path, answer, ask, expected) => {
     await standIn.fault({ method: 'GET', path, ...answer });
@@ -38,7 +50,10 @@ describe('a stored report: checklists and tables', () => {
   });
 
   it('keeps the answers as they came; the viewer draws a list inside a table as a blank row, the cards leave it out', () => {
-    const report = ServiceReport.fromJson({ six_axis_detection: [1, '0', null], use_components: [{ name: 'A', other: 5 }, null, ['x'], 'B'] });
+    const report = ServiceReport.fromJson({
+      six_axis_detection: [1, '0', null],
+      use_components: [{ name: 'A', other: 5 }, null, ['x'], 'B'],
+    });
     expect(report.sixAxisDetection).toEqual([1, '0', null]);
     const blank = { name: '', other: '', oldComponentsSerial: '', newComponentsSerial: '' };
     expect(tableRows(report.useComponents, SparePart, { withLists: false })).toEqual([{ ...blank, name: 'A', other: '5' }]);

@@ -1,5 +1,17 @@
 import { isRecord } from '@/public/data/json_fields';
-import { instant, media, nested, recordType, text, value, type Field, type FieldTable, type RecordOf, type RecordType, type Shape } from '@/public/data/record_type';
+import {
+  instant,
+  media,
+  nested,
+  recordType,
+  text,
+  value,
+  type Field,
+  type FieldTable,
+  type RecordOf,
+  type RecordType,
+  type Shape,
+} from '@/public/data/record_type';
 import { isOk, okData, readRecord, readRecords } from '@/public/data/reply';
 import { deleteNet, getNet, postNet, putNet } from './service_method';
 
@@ -210,5 +222,7 @@ export async function acceptReports(orderId: string): Promise<boolean> {
 
 /** The customer rejects one report: the reason as typed, and the report's new state "不通过" (7). */
 export async function rejectReport(orderId: string, reportId: string, reason: string): Promise<boolean> {
-  return isOk(await putNet('dealWithReport', { path: `${orderId}/report/${reportId}/result`, formData: { describe: reason, status: '7' } }));
+  return isOk(
+    await putNet('dealWithReport', { path: `${orderId}/report/${reportId}/result`, formData: { describe: reason, status: '7' } }),
+  );
 }

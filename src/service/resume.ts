@@ -1,6 +1,15 @@
 import { convertedItems, isOk, okData, readRecords } from '@/public/data/reply';
 import { textOf } from '@/public/lib/base';
-import { recordType, text, value, type Field, type FieldTable, type RecordOf, type RecordType, type Shape } from '@/public/data/record_type';
+import {
+  recordType,
+  text,
+  value,
+  type Field,
+  type FieldTable,
+  type RecordOf,
+  type RecordType,
+  type Shape,
+} from '@/public/data/record_type';
 import type { ApiName } from './api_paths';
 import { deleteNet, getNet, postNet, putNet, type FormFields } from './service_method';
 
@@ -103,7 +112,10 @@ export function recordRequests<F extends FieldTable>(
 }
 
 /** The job intentions (a wished position with its city and pay range). */
-export const jobIntentions = recordRequests({ list: 'getHopePosition', add: 'addPosition', edit: 'editPosition', remove: 'delPosition' }, JobIntention);
+export const jobIntentions = recordRequests(
+  { list: 'getHopePosition', add: 'addPosition', edit: 'editPosition', remove: 'delPosition' },
+  JobIntention,
+);
 /** The work experiences. */
 export const workExperiences = recordRequests(
   { list: 'getWorkExperience', add: 'addWorkExperience', edit: 'editWorkExperience', remove: 'delWorkExperience' },

@@ -93,15 +93,41 @@ describe('errorMsg: the toast of each server code', () => {
 
 describe('status rules', () => {
   const cases: Array<{ what: string; status?: number; body?: unknown; drop?: boolean; result: unknown; toast?: string; log: string }> = [
-    { what: '200 with an object', status: 200, body: { result: 1, data: { id: 7 } }, result: { result: 1, data: { id: 7 } }, log: 'GET getUserMsg 200' },
+    {
+      what: '200 with an object',
+      status: 200,
+      body: { result: 1, data: { id: 7 } },
+      result: { result: 1, data: { id: 7 } },
+      log: 'GET getUserMsg 200',
+    },
     { what: '200 with a list', status: 200, body: [{ id: 1 }, { id: 2 }], result: [{ id: 1 }, { id: 2 }], log: 'GET getUserMsg 200' },
     { what: '204', status: 204, result: undefined, log: `GET getUserMsg 204 ${NON_200_SUCCESS}` },
     { what: '201 with a JSON body', status: 201, body: { result: 1 }, result: undefined, log: `GET getUserMsg 201 ${NON_200_SUCCESS}` },
-    { what: '200 whose body is not JSON', status: 200, body: '<html>维护中</html>', result: undefined, log: 'GET getUserMsg 200 reply is not JSON' },
+    {
+      what: '200 whose body is not JSON',
+      status: 200,
+      body: '<html>维护中</html>',
+      result: undefined,
+      log: 'GET getUserMsg 200 reply is not JSON',
+    },
     { what: '200 with an empty body', status: 200, body: '', result: undefined, log: 'GET getUserMsg 200 reply is not JSON' },
-    { what: '401 with a body', status: 401, body: { errors: { code: 40000, message: '登录失效' } }, result: undefined, toast: '登录失效,请重新登录', log: 'e.response.data is ' },
+    {
+      what: '401 with a body',
+      status: 401,
+      body: { errors: { code: 40000, message: '登录失效' } },
+      result: undefined,
+      toast: '登录失效,请重新登录',
+      log: 'e.response.data is ',
+    },
     { what: '500 with an empty body', status: 500, result: undefined, log: 'e.request is  GET getUserMsg' },
-    { what: '502 with a text body', status: 502, body: 'Bad Gateway', result: undefined, toast: '网络错误', log: '出现异常 GET getUserMsg 502' },
+    {
+      what: '502 with a text body',
+      status: 502,
+      body: 'Bad Gateway',
+      result: undefined,
+      toast: '网络错误',
+      log: '出现异常 GET getUserMsg 502',
+    },
     { what: 'a dropped connection', drop: true, result: undefined, log: '未知错误' },
   ];
   it.each(cases)('$what', async ({ status, body, drop, result, toast, log }) => {
@@ -127,18 +153,33 @@ describe('headers', () => {
   }> = [
     { what: 'no token stored: no "token" header', token: null, call: () => getNet('getUserMsg'), expected: { token: undefined } },
     { what: 'an empty stored token goes out unchanged', token: '', call: () => getNet('getUserMsg'), expected: { token: '' } },
-    { what: 'a stored token on GET', token: 'seed-token-customer', call: () => getNet('getUserMsg'), expected: { token: 'seed-token-customer', code: undefined } },
-    { what: 'a stored token on DELETE', token: 'seed-token-customer', call: () => deleteNet('delOrder', '1'), expected: { token: 'seed-token-customer' } },
+    {
+      what: 'a stored token on GET',
+      token: 'seed-token-customer',
+      call: () => getNet('getUserMsg'),
+      expected: { token: 'seed-token-customer', code: undefined },
+    },
+    {
+      what: 'a stored token on DELETE',
+      token: 'seed-token-customer',
+      call: () => deleteNet('delOrder', '1'),
+      expected: { token: 'seed-token-customer' },
+    },
     {
       what: '"hearder" becomes the headers and the stored token is added after, over a "token" of its own',
       token: 'seed-token-customer',
-      call: () => postNet('register', { formData: { username: '13900000009' }, options: { hearder: { code: '123456', send: '13900000009', token: 'forged' } } }),
+      call: () =>
+        postNet('register', {
+          formData: { username: '13900000009' },
+          options: { hearder: { code: '123456', send: '13900000009', token: 'forged' } },
+        }),
       expected: { code: '123456', send: '13900000009', token: 'seed-token-customer' },
     },
     {
       what: '"hearder" on PUT without a stored token',
       token: null,
-      call: () => putNet('forgertPass', { formData: { username: '13900000009' }, options: { hearder: { code: '654321', send: '13900000009' } } }),
+      call: () =>
+        putNet('forgertPass', { formData: { username: '13900000009' }, options: { hearder: { code: '654321', send: '13900000009' } } }),
       expected: { code: '654321', send: '13900000009', token: undefined },
     },
   ];
@@ -233,7 +274,10 @@ describe('the debug log holds no secret', () => {
 
     expect(await postNet('login', { formData: { username: '13800000001', password: 'wrong-pass-77' } })).toBeUndefined();
     expect(toasts()).toEqual(['用户名或密码错误']);
-    await postNet('register', { formData: { username: '13900000009', password: 'pw-secret-5' }, options: { hearder: { code: '482913', send: '13900000009' } } });
+    await postNet('register', {
+      formData: { username: '13900000009', password: 'pw-secret-5' },
+      options: { hearder: { code: '482913', send: '13900000009' } },
+    });
     expect(toasts()).toEqual(['用户名或密码错误', '验证码错误']);
 
     const got = await received();

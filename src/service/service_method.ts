@@ -5,7 +5,15 @@ import { SpUtil } from '@/public/data/sp_util';
 import { apiPaths, type ApiName } from './api_paths';
 import { fetchTransport } from './fetch_transport';
 import { notice } from './notices';
-import { nativeTransport, TransportFailure, webTransport, type FailureKind, type Outgoing, type RawReply, type Transport } from './transport';
+import {
+  nativeTransport,
+  TransportFailure,
+  webTransport,
+  type FailureKind,
+  type Outgoing,
+  type RawReply,
+  type Transport,
+} from './transport';
 
 export { timeouts } from './transport';
 
@@ -96,7 +104,13 @@ function errorBody(data: unknown): unknown {
  * of the server's paths (ids reach suffixes from routes and push notifications, from outside).
  */
 export function climbsOut(path?: string): boolean {
-  return path !== undefined && path !== null && String(path).split('/').some((seg) => seg === '.' || seg === '..');
+  return (
+    path !== undefined &&
+    path !== null &&
+    String(path)
+      .split('/')
+      .some((seg) => seg === '.' || seg === '..')
+  );
 }
 
 /** The phone sends through the native layer; a browser sends forms with axios and the rest with fetch. */
@@ -128,7 +142,14 @@ async function send(call: Call): Promise<Reply | undefined> {
     return undefined;
   }
   if (res.status < 200 || res.status > 299) {
-    errorMsg({ kind: 'response', message: `status ${res.status}`, request: label, status: res.status, body: errorBody(res.data), headers: res.headers });
+    errorMsg({
+      kind: 'response',
+      message: `status ${res.status}`,
+      request: label,
+      status: res.status,
+      body: errorBody(res.data),
+      headers: res.headers,
+    });
     return undefined;
   }
   if (res.status !== 200) {
@@ -186,7 +207,13 @@ export function toastForCode(code: unknown, message: unknown): string | null {
  * request's method and API name, the status and the error's code and message are logged.
  */
 export function errorMsg(e: TransportError): void {
-  log(e.kind === 'response' ? `${KIND_TEXT.response} ${e.request} ${e.status}` : e.kind === 'other' ? KIND_TEXT.other : `${KIND_TEXT[e.kind]} ${e.kind}`);
+  log(
+    e.kind === 'response'
+      ? `${KIND_TEXT.response} ${e.request} ${e.status}`
+      : e.kind === 'other'
+        ? KIND_TEXT.other
+        : `${KIND_TEXT[e.kind]} ${e.kind}`,
+  );
   const empty = e.body === undefined || e.body === null || e.body === '';
   if (e.kind !== 'response' || empty) {
     log('e.request is ', e.request);

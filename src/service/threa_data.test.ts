@@ -25,9 +25,22 @@ describe('threamData.formJson', () => {
   it('fills every field from its key, in the order of the list', () => {
     const [a, b] = threamData.formJson([THREAD, { ...THREAD, id: 502 }]).data;
     expect(a).toMatchObject({
-      id: 501, title: '库卡KR210更换RV减速机', groups: 1, plate: 206, tag: '', userName: '张工程师',
-      userHeadImg: '/files/avatar-31.jpg', image: ['/files/a.jpg', '/files/b.mp4'], date: 1700000000000,
-      plateName: '经验', like: 0, likeCount: 2, replyCount: 3, lookCount: 20, describe: '正文', userId: 31,
+      id: 501,
+      title: '库卡KR210更换RV减速机',
+      groups: 1,
+      plate: 206,
+      tag: '',
+      userName: '张工程师',
+      userHeadImg: '/files/avatar-31.jpg',
+      image: ['/files/a.jpg', '/files/b.mp4'],
+      date: 1700000000000,
+      plateName: '经验',
+      like: 0,
+      likeCount: 2,
+      replyCount: 3,
+      lookCount: 20,
+      describe: '正文',
+      userId: 31,
     });
     expect(b.id).toBe(502);
     expect(threamData.formJson([]).data).toEqual([]);
@@ -81,8 +94,14 @@ describe('threamData.formJson', () => {
 
 describe('plateData.formJson', () => {
   it('converts the entries in order', () => {
-    const p = plateData.formJson([{ id: 204, name: '维保' }, { id: 202, name: '问答' }]);
-    expect(p.data.map((d) => [d.id, d.name])).toEqual([[204, '维保'], [202, '问答']]);
+    const p = plateData.formJson([
+      { id: 204, name: '维保' },
+      { id: 202, name: '问答' },
+    ]);
+    expect(p.data.map((d) => [d.id, d.name])).toEqual([
+      [204, '维保'],
+      [202, '问答'],
+    ]);
     expect(plateData.formJson([]).data).toEqual([]);
   });
 

@@ -64,9 +64,21 @@ describe('searchThreads', () => {
 describe('the lenient readings of the own lists and the messages', () => {
   it.each([
     ['missing', {}, { describe: undefined, userName: undefined, date: undefined, otherName: undefined }],
-    ['null', { describe: null, user_name: null, date: null, other_name: null }, { describe: undefined, userName: undefined, date: undefined, otherName: undefined }],
-    ['of another type', { describe: { a: 1 }, user_name: { a: 1 }, date: '1615000000', other_name: [] }, { describe: '', userName: undefined, date: undefined, otherName: '' }],
-    ['the text "null"', { describe: 'null', user_name: 'null', date: 1615000000, other_name: 'null' }, { describe: 'null', userName: 'null', date: 1615000000, otherName: 'null' }],
+    [
+      'null',
+      { describe: null, user_name: null, date: null, other_name: null },
+      { describe: undefined, userName: undefined, date: undefined, otherName: undefined },
+    ],
+    [
+      'of another type',
+      { describe: { a: 1 }, user_name: { a: 1 }, date: '1615000000', other_name: [] },
+      { describe: '', userName: undefined, date: undefined, otherName: '' },
+    ],
+    [
+      'the text "null"',
+      { describe: 'null', user_name: 'null', date: 1615000000, other_name: 'null' },
+      { describe: 'null', userName: 'null', date: 1615000000, otherName: 'null' },
+    ],
   ])('%s', (_case, json, read) => {
     const { describe: d, userName, date } = UserThread.fromJson(json);
     expect({ describe: d, userName, date, otherName: InteractionMessage.fromJson(json).otherName }).toEqual(read);

@@ -3,7 +3,20 @@ import { pageWindow } from '@/public/data/page_window';
 import { threadItems, type Data as ThreadItem } from '@/service/threa_data';
 import { acceptedThread, type Data as ThreadDetail } from '@/service/thream_detail';
 import { dataOf, isOk, okData, readRecord } from '@/public/data/reply';
-import { media, optionalText, picture, plainNumber, presentText, recordType, rows, text, type FieldTable, type RecordOf, type RecordType, type Shape } from '@/public/data/record_type';
+import {
+  media,
+  optionalText,
+  picture,
+  plainNumber,
+  presentText,
+  recordType,
+  rows,
+  text,
+  type FieldTable,
+  type RecordOf,
+  type RecordType,
+  type Shape,
+} from '@/public/data/record_type';
 import { deleteNet, getNet, postNet } from './service_method';
 
 // The forum's requests: the thread list and its search, one thread with its replies, what the user

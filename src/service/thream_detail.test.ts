@@ -2,13 +2,40 @@ import { describe, expect, it } from 'vitest';
 import { acceptedThread, threamDetail } from './thream_detail';
 
 const REPLY = {
-  id: 9001, user_id: 57, user_name: '李工', user_head_img: '', date: 1700000360000, like: 1, like_count: 2,
-  describe: '写得很详细', at: null, at_user_name: null, at_user_head_img: null,
+  id: 9001,
+  user_id: 57,
+  user_name: '李工',
+  user_head_img: '',
+  date: 1700000360000,
+  like: 1,
+  like_count: 2,
+  describe: '写得很详细',
+  at: null,
+  at_user_name: null,
+  at_user_head_img: null,
 };
 const THREAD = {
-  id: 501, title: '更换减速机', describe: '正文', groups: 1, plate: 206, brand: 98, plateName: '经验', brandName: '库卡',
-  tag: '', image: ['/a.jpg', '/b.mp4'], date: 1700000000000, like: 0, favorite: 1, owner: 1, like_count: 2,
-  reply_count: 3, look_count: 20, user_id: 31, user_name: '张工程师', user_head_img: '/h.jpg', thread_reply_resp: [REPLY],
+  id: 501,
+  title: '更换减速机',
+  describe: '正文',
+  groups: 1,
+  plate: 206,
+  brand: 98,
+  plateName: '经验',
+  brandName: '库卡',
+  tag: '',
+  image: ['/a.jpg', '/b.mp4'],
+  date: 1700000000000,
+  like: 0,
+  favorite: 1,
+  owner: 1,
+  like_count: 2,
+  reply_count: 3,
+  look_count: 20,
+  user_id: 31,
+  user_name: '张工程师',
+  user_head_img: '/h.jpg',
+  thread_reply_resp: [REPLY],
 };
 
 describe('threamDetail', () => {
@@ -35,12 +62,24 @@ describe('threamDetail', () => {
 
   it('an answer without a thread writes only "result"; loose members are stored as they came', () => {
     expect(threamDetail.toJson(threamDetail.fromJson({ result: 0 }))).toEqual({ result: 0 });
-    const t = threamDetail.fromJson({ result: 1, data: { ...THREAD, image: [], user_head_img: 7, thread_reply_resp: [{ ...REPLY, at: 33, at_user_name: '赵师傅', user_head_img: 'null' }] } });
+    const t = threamDetail.fromJson({
+      result: 1,
+      data: {
+        ...THREAD,
+        image: [],
+        user_head_img: 7,
+        thread_reply_resp: [{ ...REPLY, at: 33, at_user_name: '赵师傅', user_head_img: 'null' }],
+      },
+    });
     expect(t.data!.image).toEqual([]);
     expect(t.data!.userHeadImg).toBe(7);
     expect(t.data!.threadReplyResp![0]).toMatchObject({ atUserId: 33, atUserName: '赵师傅', userHeadImg: 'null' });
     // Absent members go out as null.
-    expect(threamDetail.toJson(threamDetail.fromJson({ result: 1, data: { image: [] } })).data).toMatchObject({ id: null, owner: null, user_head_img: null });
+    expect(threamDetail.toJson(threamDetail.fromJson({ result: 1, data: { image: [] } })).data).toMatchObject({
+      id: null,
+      owner: null,
+      user_head_img: null,
+    });
   });
 
   it('leaves out media entries that are no address (null, empty, "null") and keeps the thread', () => {

@@ -34,7 +34,11 @@ describe('the native transport', () => {
   it('sends a form with idle time-outs, the headers and the file in base64', async () => {
     request.mockResolvedValue({ status: 200, data: { result: 1, data: 'https://cdn.example.test/a.jpg' }, headers: {}, url: '' });
     const reply = await postNet('uploadFile', {
-      formData: { file_name: '1715740800000.jpg', file: { blob: new Blob(['abc'], { type: 'application/octet-stream' }), filename: '1715740800000.jpg' }, note: null },
+      formData: {
+        file_name: '1715740800000.jpg',
+        file: { blob: new Blob(['abc'], { type: 'application/octet-stream' }), filename: '1715740800000.jpg' },
+        note: null,
+      },
       options: { hearder: { code: '123456', send: '13900000009' } },
     });
     expect(reply).toEqual({ result: 1, data: 'https://cdn.example.test/a.jpg' });
@@ -69,8 +73,20 @@ describe('the native transport', () => {
   it.each([
     ['a text body that is not JSON', { status: 200, data: '<html></html>' }, undefined, [], 'reply is not JSON'],
     ['204', { status: 204, data: '' }, undefined, [], '后端接口出现异常'],
-    ['401 with the code read as JSON', { status: 401, data: { errors: { code: 40000, message: '登录失效' } } }, undefined, ['登录失效,请重新登录'], '出现异常 GET getUserMsg 401'],
-    ['400 with the code as text', { status: 400, data: '{"errors":{"code":"10009","message":"账号已冻结"}}' }, undefined, ['账号已冻结'], '出现异常'],
+    [
+      '401 with the code read as JSON',
+      { status: 401, data: { errors: { code: 40000, message: '登录失效' } } },
+      undefined,
+      ['登录失效,请重新登录'],
+      '出现异常 GET getUserMsg 401',
+    ],
+    [
+      '400 with the code as text',
+      { status: 400, data: '{"errors":{"code":"10009","message":"账号已冻结"}}' },
+      undefined,
+      ['账号已冻结'],
+      '出现异常',
+    ],
   ])('%s', async (_what, res, expected, toasts, logLine) => {
     request.mockResolvedValue({ headers: { 'Content-Type': 'application/json' }, url: '', ...res });
     expect(await getNet('getUserMsg')).toEqual(expected);
@@ -79,7 +95,10 @@ describe('the native transport', () => {
   });
 
   it.each([
-    [{ code: 'SocketTimeoutException', message: 'failed to connect to api.example.test/10.0.0.1 (port 443) after 10000ms' }, '连接超时 connectTimeout'],
+    [
+      { code: 'SocketTimeoutException', message: 'failed to connect to api.example.test/10.0.0.1 (port 443) after 10000ms' },
+      '连接超时 connectTimeout',
+    ],
     [{ code: 'SocketTimeoutException', message: 'Read timed out' }, '响应超时 receiveTimeout'],
     [{ code: 'UnknownHostException', message: 'Unable to resolve host "api.example.test"' }, '未知错误'],
   ])('a failure without a reply %j is only logged', async (failure, line) => {
@@ -97,7 +116,9 @@ describe('the native transport sending a body', () => {
     return () => Object.assign(timeouts, { connectMs: 10000, sendMs: 10000, receiveMs: 10000 });
   });
   const upload = (bytes: number) =>
-    postNet('uploadFile', { formData: { file_name: '1715740800000.jpg', file: { blob: new Blob([new Uint8Array(bytes)]), filename: '1715740800000.jpg' } } });
+    postNet('uploadFile', {
+      formData: { file_name: '1715740800000.jpg', file: { blob: new Blob([new Uint8Array(bytes)]), filename: '1715740800000.jpg' } },
+    });
 
   it('gives up on a body whose call never ends: a send time-out, logged only', async () => {
     request.mockReturnValue(new Promise(() => {}));
@@ -110,12 +131,17 @@ describe('the native transport sending a body', () => {
 
   it('waits longer for a larger body, as long as it may still be moving at the slowest rate', async () => {
     // 8 KiB at the floor rate adds a second to the 150 ms of idle time-outs.
-    request.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve({ status: 200, data: '{"result":1,"data":"u"}', headers: {}, url: '' }), 600)));
+    request.mockImplementation(
+      () =>
+        new Promise((resolve) => setTimeout(() => resolve({ status: 200, data: '{"result":1,"data":"u"}', headers: {}, url: '' }), 600)),
+    );
     expect(await upload(8 * 1024)).toEqual({ result: 1, data: 'u' });
   });
 
   it('a request without a body is left to the native time-outs', async () => {
-    request.mockImplementation(() => new Promise((resolve) => setTimeout(() => resolve({ status: 200, data: '{"result":1}', headers: {}, url: '' }), 400)));
+    request.mockImplementation(
+      () => new Promise((resolve) => setTimeout(() => resolve({ status: 200, data: '{"result":1}', headers: {}, url: '' }), 400)),
+    );
     expect(await getNet('getUserMsg')).toEqual({ result: 1 });
   });
 });

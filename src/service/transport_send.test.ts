@@ -18,9 +18,15 @@ function client(steps: number[], everyMs: number, then: 'answer' | 'stall') {
           reject(new AxiosError('canceled', AxiosError.ERR_CANCELED));
         });
         steps.forEach((loaded, i) =>
-          timers.push(setTimeout(() => config.onUploadProgress?.({ loaded, total: TOTAL, bytes: 0, lengthComputable: true } as AxiosProgressEvent), everyMs * (i + 1))),
+          timers.push(
+            setTimeout(
+              () => config.onUploadProgress?.({ loaded, total: TOTAL, bytes: 0, lengthComputable: true } as AxiosProgressEvent),
+              everyMs * (i + 1),
+            ),
+          ),
         );
-        if (then === 'answer') timers.push(setTimeout(() => resolve({ status: 200, data: '{"result":1}', headers: {} }), everyMs * (steps.length + 1)));
+        if (then === 'answer')
+          timers.push(setTimeout(() => resolve({ status: 200, data: '{"result":1}', headers: {} }), everyMs * (steps.length + 1)));
       }) as never,
   );
 }

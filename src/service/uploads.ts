@@ -17,10 +17,12 @@ export interface UploadAnswer {
 /** Sends a file's upload form; the pages tell a failed request from an answer without an address. */
 export type Upload = (form: FormFields) => Promise<UploadAnswer | undefined>;
 
-const upload = (name: ApiName): Upload => async (form) => {
-  const reply = await postNet(name, { formData: form });
-  return reply === undefined ? undefined : { address: okText(reply), accepted: isOk(reply) };
-};
+const upload =
+  (name: ApiName): Upload =>
+  async (form) => {
+    const reply = await postNet(name, { formData: form });
+    return reply === undefined ? undefined : { address: okText(reply), accepted: isOk(reply) };
+  };
 
 /** A picture's upload (the forum's posts send their videos this way too). */
 export const uploadPicture = upload('uploadFile');

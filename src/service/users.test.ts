@@ -10,7 +10,13 @@ describe('the personal record and the summary, read', () => {
     ['missing', {}, undefined, undefined, false],
     ['null', { nick_name: null, address: null, identity: null }, undefined, undefined, false],
     ['of another type', { nick_name: { a: 1 }, address: 'x', identity: 0 }, '', EMPTY_ADDRESS, true],
-    ['the text "null"', { nick_name: 'null', address: { city: 'null', city_id: 61 }, identity: 'null' }, 'null', { ...EMPTY_ADDRESS, city: 'null', cityId: '61' }, true],
+    [
+      'the text "null"',
+      { nick_name: 'null', address: { city: 'null', city_id: 61 }, identity: 'null' },
+      'null',
+      { ...EMPTY_ADDRESS, city: 'null', cityId: '61' },
+      true,
+    ],
     ['empty', { nick_name: '', address: {}, identity: '' }, '', EMPTY_ADDRESS, true],
   ])('%s', (_case, json, nickName, address, hasIdentity) => {
     const info = UserInfo.fromJson(json);

@@ -1,6 +1,16 @@
 import { isOk, okRecord, readRecord } from '@/public/data/reply';
 import { isRecord, textOrEmpty } from '@/public/data/json_fields';
-import { nested, recordType, text, value, type Field, type FieldTable, type RecordOf, type RecordType, type Shape } from '@/public/data/record_type';
+import {
+  nested,
+  recordType,
+  text,
+  value,
+  type Field,
+  type FieldTable,
+  type RecordOf,
+  type RecordType,
+  type Shape,
+} from '@/public/data/record_type';
 import { getNet, putNet, type FormFields } from './service_method';
 
 // The signed-in user: the summary ("getUserMsg"), the personal record ("getUserdInfo") and its changes.
@@ -10,7 +20,10 @@ import { getNet, putNet, type FormFields } from './service_method';
 // editor and the resume read dates by rules of their own.
 
 /** A value the record has: its text ('' for one of another type); undefined when missing or null. */
-const presentText = (key: string): Field<string | undefined> => ({ key, read: (v) => (v === undefined || v === null ? undefined : textOrEmpty(v)) });
+const presentText = (key: string): Field<string | undefined> => ({
+  key,
+  read: (v) => (v === undefined || v === null ? undefined : textOrEmpty(v)),
+});
 
 /** Whether the record has a value under `key` (anything but missing or null). */
 const present = (key: string): Field<boolean> => ({ key, read: (v) => v !== undefined && v !== null });

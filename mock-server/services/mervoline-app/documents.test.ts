@@ -11,7 +11,12 @@ async function get(url: string, token?: string) {
 }
 async function view(documentId: string, token?: string) {
   const { payload, contentType } = multipart({ document_id: documentId });
-  const res = await server().inject({ method: 'POST', url: `${BASE}/history`, payload, headers: { 'content-type': contentType, ...(token ? { token } : {}) } });
+  const res = await server().inject({
+    method: 'POST',
+    url: `${BASE}/history`,
+    payload,
+    headers: { 'content-type': contentType, ...(token ? { token } : {}) },
+  });
   return { status: res.statusCode, body: res.json() };
 }
 const ids = (body: { data: { id: number }[] }) => body.data.map((d) => d.id);
@@ -20,7 +25,11 @@ describe('document lists of the stand-in', () => {
   it('lists by brand and module, and by a key the same set as the search', async () => {
     const abb = await get(`${BASE}?brand=ABB&module=${encodeURIComponent('机器人')}`);
     expect(ids(abb.body)).toEqual([3001, 3002, 3003, 3019]);
-    expect(abb.body.data[0]).toMatchObject({ name: 'ABB IRB 1200 产品手册', size: 2000000, url: expect.stringMatching(/^http:\/\/.+\/files\/doc-robot-manual\.pdf$/) });
+    expect(abb.body.data[0]).toMatchObject({
+      name: 'ABB IRB 1200 产品手册',
+      size: 2000000,
+      url: expect.stringMatching(/^http:\/\/.+\/files\/doc-robot-manual\.pdf$/),
+    });
     expect((await get(`${BASE}?brand=${encodeURIComponent('科玛')}&module=${encodeURIComponent('应用')}`)).body.data).toEqual([]);
 
     const cases: Array<[key: string, expected: number[]]> = [

@@ -56,43 +56,82 @@ const routes: FastifyPluginAsync = async (app) => {
     return ok(publicPage(user));
   });
 
-  app.get('/user/thread', ownData((u) => store.db.threads.filter((t) => t.user_id === u.id).sort(newestFirst).map(ownThreadRow)));
+  app.get(
+    '/user/thread',
+    ownData((u) =>
+      store.db.threads
+        .filter((t) => t.user_id === u.id)
+        .sort(newestFirst)
+        .map(ownThreadRow),
+    ),
+  );
 
-  app.get('/user/thread/reply', ownData((u) =>
-    store.db.threads
-      .flatMap((t) => t.replies.filter((r) => r.user_id === u.id).map((r) => ({ t, r })))
-      .sort((a, b) => b.r.date - a.r.date)
-      .map(({ t, r }) => ({
-        id: r.id,
-        thread_id: t.id,
-        thread_title: t.title,
-        thread_image: t.image,
-        describe: r.describe,
-        like_count: r.likes.length,
-        user_name: u.nick_name ?? null,
-        user_head_img: u.head_img,
-        date: seconds(r.date),
-      })),
-  ));
+  app.get(
+    '/user/thread/reply',
+    ownData((u) =>
+      store.db.threads
+        .flatMap((t) => t.replies.filter((r) => r.user_id === u.id).map((r) => ({ t, r })))
+        .sort((a, b) => b.r.date - a.r.date)
+        .map(({ t, r }) => ({
+          id: r.id,
+          thread_id: t.id,
+          thread_title: t.title,
+          thread_image: t.image,
+          describe: r.describe,
+          like_count: r.likes.length,
+          user_name: u.nick_name ?? null,
+          user_head_img: u.head_img,
+          date: seconds(r.date),
+        })),
+    ),
+  );
 
-  app.get('/user/thread/like', ownData((u) => store.db.threads.filter((t) => t.likes.includes(u.id)).sort(newestFirst).map(authoredThreadRow)));
-  app.get('/user/thread/favorite', ownData((u) => store.db.threads.filter((t) => t.favorites.includes(u.id)).sort(newestFirst).map(authoredThreadRow)));
+  app.get(
+    '/user/thread/like',
+    ownData((u) =>
+      store.db.threads
+        .filter((t) => t.likes.includes(u.id))
+        .sort(newestFirst)
+        .map(authoredThreadRow),
+    ),
+  );
+  app.get(
+    '/user/thread/favorite',
+    ownData((u) =>
+      store.db.threads
+        .filter((t) => t.favorites.includes(u.id))
+        .sort(newestFirst)
+        .map(authoredThreadRow),
+    ),
+  );
 
   // The history: each thread once, the latest view first.
-  app.get('/user/thread/look', ownData((u) =>
-    store.db.threads
-      .flatMap((t) => t.looks.filter((l) => l.user_id === u.id).map((l) => ({ t, at: l.date })))
-      .sort((a, b) => b.at - a.at)
-      .map(({ t }) => authoredThreadRow(t)),
-  ));
+  app.get(
+    '/user/thread/look',
+    ownData((u) =>
+      store.db.threads
+        .flatMap((t) => t.looks.filter((l) => l.user_id === u.id).map((l) => ({ t, at: l.date })))
+        .sort((a, b) => b.at - a.at)
+        .map(({ t }) => authoredThreadRow(t)),
+    ),
+  );
 
   // "getInteractive": the user's messages, newest first.
-  app.get('/system/info/interactive', ownData((u) =>
-    store.db.interactions
-      .filter((m) => m.user_id === u.id)
-      .sort((a, b) => b.date - a.date || b.id - a.id)
-      .map((m) => ({ id: m.id, action: m.action, other_name: userById(m.other_id)?.nick_name ?? null, date: m.date, main_id: m.main_id })),
-  ));
+  app.get(
+    '/system/info/interactive',
+    ownData((u) =>
+      store.db.interactions
+        .filter((m) => m.user_id === u.id)
+        .sort((a, b) => b.date - a.date || b.id - a.id)
+        .map((m) => ({
+          id: m.id,
+          action: m.action,
+          other_name: userById(m.other_id)?.nick_name ?? null,
+          date: m.date,
+          main_id: m.main_id,
+        })),
+    ),
+  );
 };
 
 export default routes;

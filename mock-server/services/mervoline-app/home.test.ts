@@ -13,10 +13,15 @@ describe('home flow', () => {
       if (page.length < 10) break;
     }
     expect(pages.slice(0, 5).map((i: { type: number }) => i.type)).toEqual([1, 1, 2, 1, 3]);
-    const keys = pages.map((i: { type: number; thread?: { id: number }; project?: { id: number }; position?: { id: number } }) => `${i.type}:${(i.thread ?? i.project ?? i.position)!.id}`);
+    const keys = pages.map(
+      (i: { type: number; thread?: { id: number }; project?: { id: number }; position?: { id: number } }) =>
+        `${i.type}:${(i.thread ?? i.project ?? i.position)!.id}`,
+    );
     expect(new Set(keys).size).toBe(keys.length);
     expect(pages.filter((i: { type: number }) => i.type === 1)).toHaveLength(40);
     expect(pages.filter((i: { type: number }) => i.type === 3)).toHaveLength(12);
-    expect(pages.every((i: { type: number }) => i.type !== 2 || (i as unknown as { project: { status: number } }).project.status === 2)).toBe(true);
+    expect(
+      pages.every((i: { type: number }) => i.type !== 2 || (i as unknown as { project: { status: number } }).project.status === 2),
+    ).toBe(true);
   });
 });

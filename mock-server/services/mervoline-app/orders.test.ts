@@ -74,7 +74,10 @@ describe('upLoadOrder', () => {
     const before = store.db.orders.find((o) => o.id === 1002)!.address!;
     const ids = { province: String(before.province), city: String(before.city), region: String(before.region) };
     await send('PUT', '/v2/mervoline-app/service/order/1002', CUSTOMER, { ...FORM, ...ids });
-    expect(store.db.orders.find((o) => o.id === 1002)!.address).toMatchObject({ city_name: before.city_name, region_name: before.region_name });
+    expect(store.db.orders.find((o) => o.id === 1002)!.address).toMatchObject({
+      city_name: before.city_name,
+      region_name: before.region_name,
+    });
 
     const other = await send('PUT', '/v2/mervoline-app/service/order/1001', ENGINEER, { ...FORM, title: '改掉' });
     expect(other.statusCode).toBe(403);

@@ -19,14 +19,19 @@ const putDesc = async (token: string, fields: Record<string, string>) => {
 };
 
 describe('the resume routes', () => {
-  it.each(['/user/main', '/user/info', '/user/hope/position', '/user/tag', '/user/experience/work', '/user/experience/edu', '/school/cert'])(
-    '%s needs a session',
-    async (path) => {
-      const res = await get(path);
-      expect(res.status).toBe(401);
-      expect(res.body.errors.code).toBe(40000);
-    },
-  );
+  it.each([
+    '/user/main',
+    '/user/info',
+    '/user/hope/position',
+    '/user/tag',
+    '/user/experience/work',
+    '/user/experience/edu',
+    '/school/cert',
+  ])('%s needs a session', async (path) => {
+    const res = await get(path);
+    expect(res.status).toBe(401);
+    expect(res.body.errors.code).toBe(40000);
+  });
 
   it('answers the full resume with names for the ids, and the empty one with nulls and empty lists', async () => {
     const full = (await get('/user/info', FULL)).body.data;
@@ -37,7 +42,11 @@ describe('the resume routes', () => {
       education: { id: 5, name: '本科' },
       job_status: 3,
     });
-    expect((await get('/user/experience/edu', FULL)).body.data[0]).toMatchObject({ name: '江南大学', education: 5, education_name: '本科' });
+    expect((await get('/user/experience/edu', FULL)).body.data[0]).toMatchObject({
+      name: '江南大学',
+      education: 5,
+      education_name: '本科',
+    });
     expect((await get('/user/tag', FULL)).body.data).toContainEqual({ id: 99, name: 'ABB', groups: 'position/tag/brand' });
     const empty = (await get('/user/info', EMPTY)).body.data;
     expect(empty).toMatchObject({ phone: '13800000003', address: null, education: null });
@@ -60,10 +69,21 @@ describe('the resume routes', () => {
 
 describe('chooseUserMsg', () => {
   it('stores the fields given, keeps those left out, and the summary shows the new name', async () => {
-    const res = await putDesc(EMPTY, { nick_name: '新, "名"', head_img: '/files/a.jpg', sex: '1', province: '2', city: '52', region: '505', education: '4' });
+    const res = await putDesc(EMPTY, {
+      nick_name: '新, "名"',
+      head_img: '/files/a.jpg',
+      sex: '1',
+      province: '2',
+      city: '52',
+      region: '505',
+      education: '4',
+    });
     expect(res.body.result).toBe(1);
     expect((await get('/user/main', EMPTY)).body.data).toMatchObject({ nick_name: '新, "名"', head_img: '/files/a.jpg', sex: 1 });
-    expect((await get('/user/info', EMPTY)).body.data).toMatchObject({ address: { city: '北京市', region: '海淀区' }, education: { id: 4, name: '大专' } });
+    expect((await get('/user/info', EMPTY)).body.data).toMatchObject({
+      address: { city: '北京市', region: '海淀区' },
+      education: { id: 4, name: '大专' },
+    });
     await putDesc(EMPTY, { job_status: '2' });
     expect((await get('/user/info', EMPTY)).body.data).toMatchObject({ nick_name: '新, "名"', job_status: 2, education: { id: 4 } });
   });

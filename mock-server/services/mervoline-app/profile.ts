@@ -139,19 +139,31 @@ const routes: FastifyPluginAsync = async (app) => {
     return ok(null);
   });
 
-  app.get('/user/hope/position', ownData((u) =>
-    store.db.hopePositions
-      .filter((h) => h.user_id === u.id)
-      .map(({ user_id: _owner, city_id, ...h }) => {
-        const city = regions.get(city_id);
-        const province = [...regions.values()].find((n) => n.children?.some((c) => c.id === city_id));
-        return { ...h, city_id, city: city?.name ?? '', province: province?.name ?? '' };
-      }),
-  ));
+  app.get(
+    '/user/hope/position',
+    ownData((u) =>
+      store.db.hopePositions
+        .filter((h) => h.user_id === u.id)
+        .map(({ user_id: _owner, city_id, ...h }) => {
+          const city = regions.get(city_id);
+          const province = [...regions.values()].find((n) => n.children?.some((c) => c.id === city_id));
+          return { ...h, city_id, city: city?.name ?? '', province: province?.name ?? '' };
+        }),
+    ),
+  );
   app.get('/user/tag', ownData(tagsOf));
-  app.get('/user/experience/work', ownData((u) => store.db.workExperiences.filter((e) => e.user_id === u.id).map(experienceJson)));
-  app.get('/user/experience/project', ownData((u) => store.db.projectExperiences.filter((e) => e.user_id === u.id).map(experienceJson)));
-  app.get('/user/experience/edu', ownData((u) => store.db.eduExperiences.filter((e) => e.user_id === u.id).map(experienceJson)));
+  app.get(
+    '/user/experience/work',
+    ownData((u) => store.db.workExperiences.filter((e) => e.user_id === u.id).map(experienceJson)),
+  );
+  app.get(
+    '/user/experience/project',
+    ownData((u) => store.db.projectExperiences.filter((e) => e.user_id === u.id).map(experienceJson)),
+  );
+  app.get(
+    '/user/experience/edu',
+    ownData((u) => store.db.eduExperiences.filter((e) => e.user_id === u.id).map(experienceJson)),
+  );
   app.get('/common/dict/education', async () => ok(store.db.educations));
   app.get('/school/cert', ownData(studentCertOf));
 };

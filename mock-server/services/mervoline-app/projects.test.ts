@@ -49,10 +49,12 @@ describe('projects as engineers see them', () => {
 
   it("lists the engineer's applications and opens only the own ones", async () => {
     const list = (await call('GET', '/user/service/project', ENGINEER2)).body.data;
-    expect(list.map((p: { id: number; user_status: number; my_report_count: number }) => [p.id, p.user_status, p.my_report_count])).toEqual([
-      [1002, 1, 0],
-      [1007, 6, 1],
-    ]);
+    expect(list.map((p: { id: number; user_status: number; my_report_count: number }) => [p.id, p.user_status, p.my_report_count])).toEqual(
+      [
+        [1002, 1, 0],
+        [1007, 6, 1],
+      ],
+    );
     expect((await call('GET', '/user/service/project/1002', ENGINEER2)).body.data.id).toBe(1002);
     expect((await call('GET', '/user/service/project/1003', ENGINEER2)).code).toBe(403);
   });

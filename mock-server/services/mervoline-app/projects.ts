@@ -143,10 +143,12 @@ const routes: FastifyPluginAsync = async (app) => {
     const user = engineerOf(req, reply);
     if (!user) return reply;
     const mine = store.db.applications.filter((a) => a.engineer_id === user.id);
-    return ok(mine.flatMap((a) => {
-      const order = store.db.orders.find((o) => o.id === a.order_id);
-      return order ? [projectView(order, user.id)] : [];
-    }));
+    return ok(
+      mine.flatMap((a) => {
+        const order = store.db.orders.find((o) => o.id === a.order_id);
+        return order ? [projectView(order, user.id)] : [];
+      }),
+    );
   });
 
   app.get('/user/service/project/:id', async (req, reply) => {
@@ -159,7 +161,12 @@ const routes: FastifyPluginAsync = async (app) => {
   app.get('/user/service/order', async (req, reply) => {
     const user = requireUser(req, reply);
     if (!user) return reply;
-    return ok(store.db.orders.filter((o) => o.user_id === user.id).sort((a, b) => b.id - a.id).map(customerView));
+    return ok(
+      store.db.orders
+        .filter((o) => o.user_id === user.id)
+        .sort((a, b) => b.id - a.id)
+        .map(customerView),
+    );
   });
 
   // "delOrder": the order leaves the customer's list, and the engineers' applications go with it.

@@ -19,7 +19,14 @@ export function reportDetail(r: SeedReport): Record<string, unknown> {
 /** An entry of a report list, with the author's name (null for an author without one). */
 export function reportEntry(r: SeedReport): Record<string, unknown> {
   const author = store.db.users.find((u) => u.id === r.user_id);
-  return { id: r.id, user_id: r.user_id, user_name: author?.nick_name ?? null, service_type: r.service_type, status: r.status, create_time: r.create_time };
+  return {
+    id: r.id,
+    user_id: r.user_id,
+    user_name: author?.nick_name ?? null,
+    service_type: r.service_type,
+    status: r.status,
+    create_time: r.create_time,
+  };
 }
 
 /** The engineer hands in: every own report of the project that is not accepted waits for the customer (6). */

@@ -72,7 +72,9 @@ describe('reading reports', () => {
       [509, 2, '李工'],
     ]);
     expect((await call('GET', '/user/service/project/1007/report', ENGINEER2)).body.data).toHaveLength(3);
-    expect((await call('GET', '/user/service/order/1006/report', CUSTOMER)).body.data.map((e: { id: number }) => e.id)).toEqual([504, 505, 506]);
+    expect((await call('GET', '/user/service/order/1006/report', CUSTOMER)).body.data.map((e: { id: number }) => e.id)).toEqual([
+      504, 505, 506,
+    ]);
   });
 
   it.each([
@@ -140,7 +142,11 @@ describe('filing reports', () => {
 
   it('takes checklist answers in both forms and refuses a list of the wrong length', async () => {
     expect((await call('POST', '/service/project/1002/report', ENGINEER, MAINTENANCE)).body.result).toBe(1);
-    expect(report(600)).toMatchObject({ six_axis_detection: [1, 0, 1, 1, 1, 1], robot_detection: [1, 1, 1, 1, 1, 1, 1, 1, 1, 0], robot_uses: { id: 22, name: '搬运' } });
+    expect(report(600)).toMatchObject({
+      six_axis_detection: [1, 0, 1, 1, 1, 1],
+      robot_detection: [1, 1, 1, 1, 1, 1, 1, 1, 1, 0],
+      robot_uses: { id: 22, name: '搬运' },
+    });
     expect(report(600)?.fault_desc).toBeUndefined();
     const short = await call('POST', '/service/project/1002/report', ENGINEER, { ...MAINTENANCE, six_axis_detection: '1,0,1' });
     expect(short.code).toBe(400);
@@ -173,7 +179,12 @@ describe('filing reports', () => {
 
     // A change to the other service type leaves none of the old type's fields.
     expect((await call('PUT', '/service/project/1007/report/507', ENGINEER, MAINTENANCE)).body.result).toBe(1);
-    expect(report(507)).toMatchObject({ service_type: 2, status: 7, status_describe: '故障原因描述不完整，请补充伺服报警代码。', order_id: 1007 });
+    expect(report(507)).toMatchObject({
+      service_type: 2,
+      status: 7,
+      status_describe: '故障原因描述不完整，请补充伺服报警代码。',
+      order_id: 1007,
+    });
     expect(report(507)?.fault_desc).toBeUndefined();
 
     expect((await call('PUT', '/service/project/1003/report/503', ENGINEER, TECHNICAL)).body.result).toBe(0);

@@ -17,16 +17,43 @@ type Detail = Record<string, unknown>;
 type Parsed = { error: string } | { fields: Detail };
 
 const COMMON = [
-  'company_name', 'contact_name', 'contact_phone', 'province', 'city', 'region', 'address',
-  'robot_brand', 'robot_control_model', 'robot_model', 'delivery_time', 'power_time', 'servo_time',
-  'last_maintain_time', 'system_backup', 'faulty_parts_handling', 'use_components', 'project_operators',
+  'company_name',
+  'contact_name',
+  'contact_phone',
+  'province',
+  'city',
+  'region',
+  'address',
+  'robot_brand',
+  'robot_control_model',
+  'robot_model',
+  'delivery_time',
+  'power_time',
+  'servo_time',
+  'last_maintain_time',
+  'system_backup',
+  'faulty_parts_handling',
+  'use_components',
+  'project_operators',
 ] as const;
 const TECHNICAL_TEXTS = ['fault_desc', 'process_plan', 'process_result', 'process_remaining'] as const;
-const MAINTENANCE_TEXTS = ['version', 'robot_serial', 'process_before_desc', 'grease_re', 'maintenance_summary', 'maintenance_desc'] as const;
+const MAINTENANCE_TEXTS = [
+  'version',
+  'robot_serial',
+  'process_before_desc',
+  'grease_re',
+  'maintenance_summary',
+  'maintenance_desc',
+] as const;
 const TECHNICAL_MEDIA = ['fault_desc_img'] as const;
 const MAINTENANCE_MEDIA = ['process_before_desc_img', 'grease_re_img', 'maintenance_desc_img'] as const;
 /** The checklists of a maintenance report and their item counts. */
-const CHECKLIST_ITEMS = { six_axis_detection: 6, robot_detection: 10, control_cabinet_detection: 8, teach_programmer_detection: 5 } as const;
+const CHECKLIST_ITEMS = {
+  six_axis_detection: 6,
+  robot_detection: 10,
+  control_cabinet_detection: 8,
+  teach_programmer_detection: 5,
+} as const;
 
 const wholeNumber = (s: string) => (/^-?\d+$/.test(s.trim()) ? Number(s) : NaN);
 /** Region ids go back as the project gave them: a whole number stays a number. */
@@ -79,7 +106,8 @@ export function parseReportForm(f: Record<string, string>): Parsed {
   const body = named(store.db.robotModels, f.robot_model);
   if (!brand || !control || !body) return { error: '机器人型号不存在' };
   const brandOf = (list: { id: number; brand_id: number }[], id: number) => list.find((m) => m.id === id)?.brand_id;
-  if (brandOf(store.db.controlModels, control.id) !== brand.id || brandOf(store.db.robotModels, body.id) !== brand.id) return { error: '型号与品牌不符' };
+  if (brandOf(store.db.controlModels, control.id) !== brand.id || brandOf(store.db.robotModels, body.id) !== brand.id)
+    return { error: '型号与品牌不符' };
   const delivery = wholeNumber(f.delivery_time);
   const lastMaintain = wholeNumber(f.last_maintain_time);
   if (Number.isNaN(delivery) || Number.isNaN(lastMaintain)) return { error: '日期不正确' };
@@ -195,8 +223,12 @@ const routes: FastifyPluginAsync = async (app) => {
     const brand = store.db.brands.find((b) => b.name === brandName);
     return list.filter((m) => m.brand_id === brand?.id).map(({ id, name }) => ({ id, name }));
   };
-  app.get('/common/dict/position/tag/control/models/:brand', async (req) => ok(modelsOf(store.db.controlModels, (req.params as { brand: string }).brand)));
-  app.get('/common/dict/position/tag/models/:brand', async (req) => ok(modelsOf(store.db.robotModels, (req.params as { brand: string }).brand)));
+  app.get('/common/dict/position/tag/control/models/:brand', async (req) =>
+    ok(modelsOf(store.db.controlModels, (req.params as { brand: string }).brand)),
+  );
+  app.get('/common/dict/position/tag/models/:brand', async (req) =>
+    ok(modelsOf(store.db.robotModels, (req.params as { brand: string }).brand)),
+  );
 
   // "getUserProjectReportList", "getUserProjectReportDetail": every report of a project its engineers serve.
   app.get('/user/service/project/:id/report', async (req, reply) => {
@@ -251,7 +283,14 @@ const routes: FastifyPluginAsync = async (app) => {
     if (report.status === 3) return refused('已验收的服务单不能修改');
     const parsed = parseReportForm(req.form.fields);
     if ('error' in parsed) return fail(reply, 400, 10009, parsed.error);
-    const kept = { id: report.id, order_id: report.order_id, user_id: report.user_id, create_time: report.create_time, status: report.status, status_describe: report.status_describe };
+    const kept = {
+      id: report.id,
+      order_id: report.order_id,
+      user_id: report.user_id,
+      create_time: report.create_time,
+      status: report.status,
+      status_describe: report.status_describe,
+    };
     for (const k of Object.keys(report)) delete report[k];
     Object.assign(report, parsed.fields, kept);
     return ok(null);

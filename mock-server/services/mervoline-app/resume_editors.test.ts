@@ -20,10 +20,16 @@ const KINDS = [
   ['work', '/user/experience/work', { name: ' 新公司 ', position: '主管', description: '第一行\n第二行', ...period }, 'position', 401],
   ['projects', '/user/experience/project', { name: '改造', description: '描述', ...period }, 'description', 501],
   ['education', '/user/experience/edu', { name: '江南大学', education: '4', profession: '机电', ...period }, 'profession', 601],
-  ['registration education', '/school/cert/experience/edu', { name: '江南大学', education: '4', profession: '机电', ...period }, 'profession', 702],
+  [
+    'registration education',
+    '/school/cert/experience/edu',
+    { name: '江南大学', education: '4', profession: '机电', ...period },
+    'profession',
+    702,
+  ],
 ] as const;
 
-describe('the resume editors\' routes', () => {
+describe("the resume editors' routes", () => {
   it.each(KINDS)('%s: a user adds, changes and deletes a record of their own', async (_kind, path, form, changed) => {
     const added = await send('POST', path, EMPTY, form);
     expect(added.body.result).toBe(1);
@@ -37,7 +43,7 @@ describe('the resume editors\' routes', () => {
     expect(await list()).toEqual([]);
   });
 
-  it.each(KINDS)('%s: another user\'s record is refused with 10007 and stays', async (_kind, path, form, _changed, theirs) => {
+  it.each(KINDS)("%s: another user's record is refused with 10007 and stays", async (_kind, path, form, _changed, theirs) => {
     for (const method of ['PUT', 'DELETE'] as const) {
       const res = await send(method, `${path}/${theirs}`, EMPTY, method === 'PUT' ? form : undefined);
       expect([res.code, res.body.errors.code]).toEqual([403, 10007]);
@@ -48,8 +54,16 @@ describe('the resume editors\' routes', () => {
 
   it.each([
     ['a name of blanks', '/user/experience/work', { name: '  ', position: 'a', description: 'b', ...period }],
-    ['a start on the end', '/user/experience/project', { name: 'a', description: 'b', start_time: period.end_time, end_time: period.end_time }],
-    ['an end after today', '/user/experience/project', { name: 'a', description: 'b', start_time: period.start_time, end_time: String(Date.now() + 2 * DAY) }],
+    [
+      'a start on the end',
+      '/user/experience/project',
+      { name: 'a', description: 'b', start_time: period.end_time, end_time: period.end_time },
+    ],
+    [
+      'an end after today',
+      '/user/experience/project',
+      { name: 'a', description: 'b', start_time: period.start_time, end_time: String(Date.now() + 2 * DAY) },
+    ],
     ['a description over 300 characters', '/user/experience/project', { name: 'a', description: 'x'.repeat(301), ...period }],
     ['an unknown education', '/user/experience/edu', { name: 'a', profession: 'b', education: '99', ...period }],
     ['a province for a city', '/user/hope/position', { name: 'a', city: '6', min_pay: '1', max_pay: '2' }],
@@ -74,9 +88,11 @@ describe('the resume editors\' routes', () => {
     expect((await send('GET', '/user/tag', EMPTY)).body.data).toEqual([]);
   });
 
-  it('lists the registration\'s education in the registration record', async () => {
+  it("lists the registration's education in the registration record", async () => {
     await send('PUT', '/school/cert/experience/edu/702', FULL, { name: '东南大学', education: '6', profession: '控制工程', ...period });
     const cert = (await send('GET', '/school/cert', FULL)).body.data;
-    expect(cert.experience_edu).toEqual([expect.objectContaining({ id: 702, name: '东南大学', profession: '控制工程', education: 6, education_name: '硕士' })]);
+    expect(cert.experience_edu).toEqual([
+      expect.objectContaining({ id: 702, name: '东南大学', profession: '控制工程', education: 6, education_name: '硕士' }),
+    ]);
   });
 });

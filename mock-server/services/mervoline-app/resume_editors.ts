@@ -38,9 +38,26 @@ interface ExperienceKind {
   withEducation?: boolean;
 }
 
-const WORK: ExperienceKind = { texts: [['name', '公司名称'], ['position', '职位名称'], ['description', '工作描述']] };
-const PROJECT: ExperienceKind = { texts: [['name', '项目名称'], ['description', '项目描述']] };
-const EDUCATION: ExperienceKind = { texts: [['name', '学校名称'], ['profession', '专业']], withEducation: true };
+const WORK: ExperienceKind = {
+  texts: [
+    ['name', '公司名称'],
+    ['position', '职位名称'],
+    ['description', '工作描述'],
+  ],
+};
+const PROJECT: ExperienceKind = {
+  texts: [
+    ['name', '项目名称'],
+    ['description', '项目描述'],
+  ],
+};
+const EDUCATION: ExperienceKind = {
+  texts: [
+    ['name', '学校名称'],
+    ['profession', '专业'],
+  ],
+  withEducation: true,
+};
 
 function checkExperience(kind: ExperienceKind, f: Fields): Check<Omit<SeedExperience, 'id' | 'user_id'>> {
   for (const [key, label] of kind.texts) {
@@ -145,10 +162,30 @@ function checkTags(text: string | undefined): Check<number[]> {
 
 const routes: FastifyPluginAsync = async (app) => {
   recordRoutes(app, '/user/hope/position', () => store.db.hopePositions, checkHopePosition);
-  recordRoutes(app, '/user/experience/work', () => store.db.workExperiences, (f) => checkExperience(WORK, f));
-  recordRoutes(app, '/user/experience/project', () => store.db.projectExperiences, (f) => checkExperience(PROJECT, f));
-  recordRoutes(app, '/user/experience/edu', () => store.db.eduExperiences, (f) => checkExperience(EDUCATION, f));
-  recordRoutes(app, '/school/cert/experience/edu', () => store.db.certEducations, (f) => checkExperience(EDUCATION, f));
+  recordRoutes(
+    app,
+    '/user/experience/work',
+    () => store.db.workExperiences,
+    (f) => checkExperience(WORK, f),
+  );
+  recordRoutes(
+    app,
+    '/user/experience/project',
+    () => store.db.projectExperiences,
+    (f) => checkExperience(PROJECT, f),
+  );
+  recordRoutes(
+    app,
+    '/user/experience/edu',
+    () => store.db.eduExperiences,
+    (f) => checkExperience(EDUCATION, f),
+  );
+  recordRoutes(
+    app,
+    '/school/cert/experience/edu',
+    () => store.db.certEducations,
+    (f) => checkExperience(EDUCATION, f),
+  );
 
   app.get('/school/cert/experience/edu', async (req, reply) => {
     const user = requireUser(req, reply);

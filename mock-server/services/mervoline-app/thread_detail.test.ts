@@ -15,7 +15,7 @@ const detail = async (id: number, token = ENGINEER) => (await get(`${T}/${id}`, 
 const messages = async (token = ENGINEER) => (await get('/v2/mervoline-app/system/info/interactive', token)).body.data;
 
 describe('thread detail', () => {
-  it('answers with the reader\'s own marks, the names of plate and brand, and every reply with whom it answers', async () => {
+  it("answers with the reader's own marks, the names of plate and brand, and every reply with whom it answers", async () => {
     const mine = await detail(540);
     expect(mine).toMatchObject({ id: 540, owner: 1, like: 1, plateName: '杂谈', brandName: '库卡', user_name: '李工' });
     expect((await detail(540, CUSTOMER)).owner).toBe(0);
@@ -26,7 +26,7 @@ describe('thread detail', () => {
     expect((await get(`${T}/999`)).code).toBe(404);
   });
 
-  it('a like, a favourite and a reply like go on and off per user; others\' likes become messages', async () => {
+  it("a like, a favourite and a reply like go on and off per user; others' likes become messages", async () => {
     const before = await messages(CUSTOMER);
     expect((await post(`${T}/523/like`)).body.result).toBe(1);
     expect(await detail(523)).toMatchObject({ like: 1, like_count: 1 });
@@ -65,7 +65,7 @@ describe('thread detail', () => {
     expect((await detail(523)).thread_reply_resp).toHaveLength(2);
   });
 
-  it('only a thread\'s author deletes it, and only a reply\'s author the reply', async () => {
+  it("only a thread's author deletes it, and only a reply's author the reply", async () => {
     expect((await del(`${T}//523`)).body.errors.code).toBe(10007);
     expect((await del(`${T}/501/9002`)).body.errors.code).toBe(10007);
     expect((await del(`${T}/501/9001`)).body.result).toBe(1);
@@ -89,24 +89,38 @@ describe('search', () => {
   });
 });
 
-describe('the user\'s forum', () => {
+describe("the user's forum", () => {
   const U = '/v2/mervoline-app/user';
 
-  it('a public page counts the user\'s threads and lists them with the date in seconds', async () => {
+  it("a public page counts the user's threads and lists them with the date in seconds", async () => {
     const page = (await get(`${U}/31/index`)).body.data;
     const own = store.db.threads.filter((t) => t.user_id === 31);
     expect(page).toMatchObject({ nick_name: '张工程师', thread_count: own.length, integral: 0 });
     expect(page.user_thread).toHaveLength(own.length);
     const first = own.sort((a, b) => b.date - a.date)[0];
-    expect(page.user_thread[0]).toMatchObject({ id: first.id, date: Math.floor(first.date / 1000), favorite_count: first.favorites.length });
+    expect(page.user_thread[0]).toMatchObject({
+      id: first.id,
+      date: Math.floor(first.date / 1000),
+      favorite_count: first.favorites.length,
+    });
     expect((await get(`${U}/999/index`)).code).toBe(404);
   });
 
-  it('lists the signed-in user\'s threads, replies, likes, favourites and views', async () => {
+  it("lists the signed-in user's threads, replies, likes, favourites and views", async () => {
     const ids = async (path: string) => (await get(`${U}/thread${path}`)).body.data.map((e: { id: number }) => e.id);
-    expect(await ids('')).toEqual(store.db.threads.filter((t) => t.user_id === 2).map((t) => t.id).reverse());
+    expect(await ids('')).toEqual(
+      store.db.threads
+        .filter((t) => t.user_id === 2)
+        .map((t) => t.id)
+        .reverse(),
+    );
     const [reply] = (await get(`${U}/thread/reply`)).body.data;
-    expect(reply).toMatchObject({ thread_id: 501, thread_title: store.db.threads[0].title, describe: '写得很详细，收藏了。', like_count: 1 });
+    expect(reply).toMatchObject({
+      thread_id: 501,
+      thread_title: store.db.threads[0].title,
+      describe: '写得很详细，收藏了。',
+      like_count: 1,
+    });
 
     await post(`${T}/501/look`);
     expect(await ids('/look')).toEqual([501, 539, 504]);
@@ -116,7 +130,9 @@ describe('the user\'s forum', () => {
     await post(`${T}/503/favorite`);
     expect(await ids('/favorite')).toContain(503);
     const [liked] = (await get(`${U}/thread/like`)).body.data;
-    expect(Object.keys(liked).sort()).toEqual(['date', 'describe', 'favorite_count', 'id', 'image', 'like_count', 'reply_count', 'title', 'user_head_img', 'user_name'].sort());
+    expect(Object.keys(liked).sort()).toEqual(
+      ['date', 'describe', 'favorite_count', 'id', 'image', 'like_count', 'reply_count', 'title', 'user_head_img', 'user_name'].sort(),
+    );
   });
 
   it('tells the signed-in user of the three kinds of interaction, newest first, dated in milliseconds', async () => {

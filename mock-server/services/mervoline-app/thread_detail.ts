@@ -43,7 +43,14 @@ export function threadDetailJson(t: SeedThread, viewer: User | null) {
 /** Tells `userId` that `other` acted on thread `threadId`; nobody is told of their own acts. */
 function tell(userId: number, action: number, other: User, threadId: number) {
   if (userId === other.id) return;
-  store.db.interactions.push({ id: store.db.nextInteractionId++, user_id: userId, action, other_id: other.id, main_id: threadId, date: Date.now() });
+  store.db.interactions.push({
+    id: store.db.nextInteractionId++,
+    user_id: userId,
+    action,
+    other_id: other.id,
+    main_id: threadId,
+    date: Date.now(),
+  });
 }
 
 /** Adds the user to the list, or takes them out when they are in it; true when added. */
@@ -126,54 +133,72 @@ const routes: FastifyPluginAsync = async (app) => {
   });
 
   // The same request likes and takes a like back; so for favourites.
-  app.post('/thread/:id/like', onThread(({ user, thread }) => {
-    if (toggle(thread.likes, user.id)) tell(thread.user_id, 1, user, thread.id);
-    return ok(null);
-  }));
+  app.post(
+    '/thread/:id/like',
+    onThread(({ user, thread }) => {
+      if (toggle(thread.likes, user.id)) tell(thread.user_id, 1, user, thread.id);
+      return ok(null);
+    }),
+  );
 
-  app.post('/thread/:id/favorite', onThread(({ user, thread }) => {
-    toggle(thread.favorites, user.id);
-    return ok(null);
-  }));
+  app.post(
+    '/thread/:id/favorite',
+    onThread(({ user, thread }) => {
+      toggle(thread.favorites, user.id);
+      return ok(null);
+    }),
+  );
 
-  app.post('/thread/:id/:rid/like', onThread(({ user, thread, req, reply }) => {
-    const found = replyOf(thread, req, reply);
-    if (!found) return reply;
-    if (toggle(found.likes, user.id)) tell(found.user_id, 3, user, thread.id);
-    return ok(null);
-  }));
+  app.post(
+    '/thread/:id/:rid/like',
+    onThread(({ user, thread, req, reply }) => {
+      const found = replyOf(thread, req, reply);
+      if (!found) return reply;
+      if (toggle(found.likes, user.id)) tell(found.user_id, 3, user, thread.id);
+      return ok(null);
+    }),
+  );
 
   // "replyThream": "describe", and "at" with the id of the user answered when it answers a reply.
-  app.post('/thread/:id/reply', onThread(({ user, thread, req, reply }) => {
-    const describe = field(req, 'describe') ?? '';
-    if (describe === '') return fail(reply, 400, 10009, '请填写内容');
-    const atText = field(req, 'at');
-    let at: number | null = null;
-    if (atText !== undefined) {
-      const answered = userById(wholeNumber(atText));
-      if (!answered) return fail(reply, 400, 10009, '回复的用户不存在');
-      at = answered.id;
-    }
-    thread.replies.push({ id: store.db.nextReplyId++, user_id: user.id, describe, date: Date.now(), at, likes: [] });
-    tell(thread.user_id, 2, user, thread.id);
-    return ok(null);
-  }));
+  app.post(
+    '/thread/:id/reply',
+    onThread(({ user, thread, req, reply }) => {
+      const describe = field(req, 'describe') ?? '';
+      if (describe === '') return fail(reply, 400, 10009, '请填写内容');
+      const atText = field(req, 'at');
+      let at: number | null = null;
+      if (atText !== undefined) {
+        const answered = userById(wholeNumber(atText));
+        if (!answered) return fail(reply, 400, 10009, '回复的用户不存在');
+        at = answered.id;
+      }
+      thread.replies.push({ id: store.db.nextReplyId++, user_id: user.id, describe, date: Date.now(), at, likes: [] });
+      tell(thread.user_id, 2, user, thread.id);
+      return ok(null);
+    }),
+  );
 
   // "deleteThread" with the suffix "/" + id: the thread, by its author only.
-  app.delete('/thread//:id', onThread(({ user, thread, reply }) => {
-    if (thread.user_id !== user.id) return fail(reply, 403, 10007, '只能删除自己的帖子');
-    store.db.threads = store.db.threads.filter((t) => t !== thread);
-    return ok(null);
-  }));
+  app.delete(
+    '/thread//:id',
+    onThread(({ user, thread, reply }) => {
+      if (thread.user_id !== user.id) return fail(reply, 403, 10007, '只能删除自己的帖子');
+      store.db.threads = store.db.threads.filter((t) => t !== thread);
+      return ok(null);
+    }),
+  );
 
   // "deleteThread" with the suffix thread id + "/" + reply id: a reply, by its author only.
-  app.delete('/thread/:id/:rid', onThread(({ user, thread, req, reply }) => {
-    const found = replyOf(thread, req, reply);
-    if (!found) return reply;
-    if (found.user_id !== user.id) return fail(reply, 403, 10007, '只能删除自己的评论');
-    thread.replies = thread.replies.filter((r) => r !== found);
-    return ok(null);
-  }));
+  app.delete(
+    '/thread/:id/:rid',
+    onThread(({ user, thread, req, reply }) => {
+      const found = replyOf(thread, req, reply);
+      if (!found) return reply;
+      if (found.user_id !== user.id) return fail(reply, 403, 10007, '只能删除自己的评论');
+      thread.replies = thread.replies.filter((r) => r !== found);
+      return ok(null);
+    }),
+  );
 };
 
 export default routes;

@@ -23,7 +23,11 @@ describe('getthreadList', () => {
   });
 
   it('filters by plate, by brand and by both; a bare key filters nothing', async () => {
-    const questions = [...(await list('?_b=1&_e=10&plate=202')).body.data, ...(await list('?_b=11&_e=20&plate=202')).body.data, ...(await list('?_b=21&_e=30&plate=202')).body.data];
+    const questions = [
+      ...(await list('?_b=1&_e=10&plate=202')).body.data,
+      ...(await list('?_b=11&_e=20&plate=202')).body.data,
+      ...(await list('?_b=21&_e=30&plate=202')).body.data,
+    ];
     // The busiest filter fills two pages and part of a third.
     expect(questions.length).toBeGreaterThan(20);
     expect(questions.length).toBeLessThan(30);
@@ -37,10 +41,27 @@ describe('getthreadList', () => {
     expect(ids((await list('?_b=1&_e=10&plate')).body)).toEqual(ids((await list('?_b=1&_e=10')).body));
   });
 
-  it('sends the keys of a list item, with the reader\'s like mark', async () => {
+  it("sends the keys of a list item, with the reader's like mark", async () => {
     const [t] = (await list('?_b=1&_e=1', ENGINEER)).body.data;
     expect(Object.keys(t).sort()).toEqual(
-      ['id', 'title', 'groups', 'plate', 'brand', 'tag', 'user_id', 'user_name', 'user_head_img', 'image', 'date', 'like', 'like_count', 'reply_count', 'look_count', 'describe'].sort(),
+      [
+        'id',
+        'title',
+        'groups',
+        'plate',
+        'brand',
+        'tag',
+        'user_id',
+        'user_name',
+        'user_head_img',
+        'image',
+        'date',
+        'like',
+        'like_count',
+        'reply_count',
+        'look_count',
+        'describe',
+      ].sort(),
     );
     const seeded = store.db.threads.find((x) => x.id === t.id)!;
     expect(t.like).toBe(seeded.likes.includes(2) ? 1 : 0);
@@ -60,10 +81,23 @@ describe('getthreadList', () => {
 });
 
 describe('upLoadThread', () => {
-  const FORM = { title: '新帖', describe: '正文', groups: '2', plate: '202', brand: '98', image: '/files/a.jpg,/files/b.jpg', video: '/files/c.mp4' };
+  const FORM = {
+    title: '新帖',
+    describe: '正文',
+    groups: '2',
+    plate: '202',
+    brand: '98',
+    image: '/files/a.jpg,/files/b.jpg',
+    video: '/files/c.mp4',
+  };
   const post = (fields: Record<string, string>, token: string | null = ENGINEER) => {
     const { payload, contentType } = multipart(fields);
-    return server().inject({ method: 'POST', url: '/v2/mervoline-app/thread', payload, headers: { 'content-type': contentType, ...(token ? { token } : {}) } });
+    return server().inject({
+      method: 'POST',
+      url: '/v2/mervoline-app/thread',
+      payload,
+      headers: { 'content-type': contentType, ...(token ? { token } : {}) },
+    });
   };
 
   it('stores a thread of the signed-in user, newest in the list, pictures before the video', async () => {
@@ -71,7 +105,17 @@ describe('upLoadThread', () => {
     expect(res.json().result).toBe(1);
     const id = res.json().data;
     const [first] = (await list('?_b=1&_e=1&plate=202', ENGINEER)).body.data;
-    expect(first).toMatchObject({ id, user_id: 2, user_name: '李工', groups: 2, plate: 202, brand: 98, image: ['/files/a.jpg', '/files/b.jpg', '/files/c.mp4'], like_count: 0, reply_count: 0 });
+    expect(first).toMatchObject({
+      id,
+      user_id: 2,
+      user_name: '李工',
+      groups: 2,
+      plate: 202,
+      brand: 98,
+      image: ['/files/a.jpg', '/files/b.jpg', '/files/c.mp4'],
+      like_count: 0,
+      reply_count: 0,
+    });
   });
 
   it.each([

@@ -29,7 +29,14 @@ export function flowPosition(p: SeedPosition) {
 function searchRow(p: SeedPosition) {
   const company = companyOf(p);
   return {
-    position: { id: p.id, name: p.name, pay: { name: p.pay }, city: p.city, work_years: { ...p.work_years }, education: { ...p.education } },
+    position: {
+      id: p.id,
+      name: p.name,
+      pay: { name: p.pay },
+      city: p.city,
+      work_years: { ...p.work_years },
+      education: { ...p.education },
+    },
     company: { id: company?.id, name: company?.name ?? '' },
   };
 }

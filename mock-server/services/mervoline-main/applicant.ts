@@ -12,7 +12,9 @@ const routes: FastifyPluginAsync = async (app) => {
   app.post('/applicant', async (req, reply) => {
     const user = requireUser(req, reply);
     if (!user) return reply;
-    const [name, mobile, code, direction, type] = ['name', 'mobile', 'mobileCode', 'classDirection', 'type'].map((k) => field(req, k) ?? '');
+    const [name, mobile, code, direction, type] = ['name', 'mobile', 'mobileCode', 'classDirection', 'type'].map(
+      (k) => field(req, k) ?? '',
+    );
     if (type !== EXAM_TYPE) return refused('报名类型错误');
     if (name.trim() === '') return refused('请填写真实姓名');
     if (!/^\d{11}$/.test(mobile)) return refused('手机号格式不正确');

@@ -29,7 +29,8 @@ describe('account routes of the stand-in', () => {
       [{ code, send: '13900000002' }, 41000],
       [{ send: '13900000001' }, 41000],
     ];
-    for (const [headers, expected] of cases) expect(errorCode(await send('POST', '/v2/mervoline-main/user/register', form, headers))).toBe(expected);
+    for (const [headers, expected] of cases)
+      expect(errorCode(await send('POST', '/v2/mervoline-main/user/register', form, headers))).toBe(expected);
     const ok = await send('POST', '/v2/mervoline-main/user/register', form, { code, send: '13900000001' });
     expect(ok.body.result).toBe(1);
     // the code is used up
@@ -40,11 +41,29 @@ describe('account routes of the stand-in', () => {
 
   it('refuses a number that exists (10004), a reset for an unknown number (10006) and a taken new number (10008)', async () => {
     let code = await smsTo('13800000001');
-    expect(errorCode(await send('POST', '/v2/mervoline-main/user/register', { username: '13800000001', password: 'x' }, { code, send: '13800000001' }))).toBe(10004);
+    expect(
+      errorCode(
+        await send('POST', '/v2/mervoline-main/user/register', { username: '13800000001', password: 'x' }, { code, send: '13800000001' }),
+      ),
+    ).toBe(10004);
     code = await smsTo('13911111111');
-    expect(errorCode(await send('PUT', '/v2/mervoline-main/user/password/re', { username: '13911111111', password: 'newpw1' }, { code, send: '13911111111' }))).toBe(10006);
+    expect(
+      errorCode(
+        await send(
+          'PUT',
+          '/v2/mervoline-main/user/password/re',
+          { username: '13911111111', password: 'newpw1' },
+          { code, send: '13911111111' },
+        ),
+      ),
+    ).toBe(10006);
     code = await smsTo('13800000002');
-    const taken = await send('PUT', '/v2/mervoline-main/user/username', { username: '13800000002' }, { code, send: '13800000002', token: 'seed-token-customer' });
+    const taken = await send(
+      'PUT',
+      '/v2/mervoline-main/user/username',
+      { username: '13800000002' },
+      { code, send: '13800000002', token: 'seed-token-customer' },
+    );
     expect(errorCode(taken)).toBe(10008);
   });
 
@@ -52,9 +71,14 @@ describe('account routes of the stand-in', () => {
     const token = 'seed-token-customer';
     const wrong = await send('PUT', '/v2/mervoline-main/user/password', { password_old: 'nope', password_new: 'newpw1' }, { token });
     expect(wrong.status).toBeGreaterThanOrEqual(400);
-    expect((await send('PUT', '/v2/mervoline-main/user/password', { password_old: 'abc123', password_new: 'newpw1' }, { token })).body.result).toBe(1);
+    expect(
+      (await send('PUT', '/v2/mervoline-main/user/password', { password_old: 'abc123', password_new: 'newpw1' }, { token })).body.result,
+    ).toBe(1);
     const code = await smsTo('13922222222');
-    expect((await send('PUT', '/v2/mervoline-main/user/username', { username: '13922222222' }, { code, send: '13922222222', token })).body.result).toBe(1);
+    expect(
+      (await send('PUT', '/v2/mervoline-main/user/username', { username: '13922222222' }, { code, send: '13922222222', token })).body
+        .result,
+    ).toBe(1);
     const login = await send('POST', '/v2/mervoline-main/user/login', { username: '13922222222', password: 'newpw1', status: '2' });
     expect(login.body.result).toBe(1);
   });

@@ -97,11 +97,19 @@ describe('Register', () => {
       { name: '无编号方向' },
       { id: 11, name: '工业机器人应用工程师（通用调试）' },
     ];
-    await standIn.fault({ method: 'GET', path: '/v2/mervoline-school/common/dict/train/direction', status: 200, body: { result: 1, data } });
+    await standIn.fault({
+      method: 'GET',
+      path: '/v2/mervoline-school/common/dict/train/direction',
+      status: 200,
+      body: { result: 1, data },
+    });
     const u = await openRegister();
     await u.click(page().getByText('认证课程：'));
     await screen.findByText('工业机器人应用工程师（通用调试）');
-    expect([...document.querySelectorAll('.adm-action-sheet-button-item')].map((b) => b.textContent)).toEqual(['机器人自动化系统集成', '工业机器人应用工程师（通用调试）']);
+    expect([...document.querySelectorAll('.adm-action-sheet-button-item')].map((b) => b.textContent)).toEqual([
+      '机器人自动化系统集成',
+      '工业机器人应用工程师（通用调试）',
+    ]);
     await u.click(screen.getByText('工业机器人应用工程师（通用调试）'));
     await fill(u);
     await u.click(page().getByText('确定'));

@@ -4,7 +4,13 @@ import { Certificate, inquiryResult, refusalText } from '@/service/certification
 import { certificateRows, EMPTY_REGISTER, registerForm, registerProblem, smsProblem } from './certify_rules';
 
 describe('the certificate inquiry', () => {
-  const cert = { name: '李明', course: { name: 'A通用调试' }, cert_code: 'MWL1', score: 92.5, create_time: dayjs('2020-05-06').add(5, 'minute').valueOf() };
+  const cert = {
+    name: '李明',
+    course: { name: 'A通用调试' },
+    cert_code: 'MWL1',
+    score: 92.5,
+    create_time: dayjs('2020-05-06').add(5, 'minute').valueOf(),
+  };
 
   it.each([
     ['an empty list', { result: 1, data: [] }, 'none'],

@@ -35,9 +35,11 @@ async function open(id: number | string) {
 describe('opening', () => {
   it('asks for the dictionaries, counts the view and asks for the thread once', async () => {
     await open(501);
-    await waitFor(async () => expect((await standIn.requests()).map((r) => `${r.method} ${r.path}`)).toEqual(
-      expect.arrayContaining([`GET ${BRANDS}`, `GET ${PLATES}`, `POST ${T}/501/look`, `GET ${T}/501`, 'GET /v2/mervoline-app/user/main']),
-    ));
+    await waitFor(async () =>
+      expect((await standIn.requests()).map((r) => `${r.method} ${r.path}`)).toEqual(
+        expect.arrayContaining([`GET ${BRANDS}`, `GET ${PLATES}`, `POST ${T}/501/look`, `GET ${T}/501`, 'GET /v2/mervoline-app/user/main']),
+      ),
+    );
     await new Promise((r) => setTimeout(r, 100));
     expect(await counts(501)).toBe(1);
     expect(head().getByText('库卡KR210更换RV减速机的全过程记录')).toBeInTheDocument();
@@ -48,13 +50,16 @@ describe('opening', () => {
     expect((wechat as WebWeChat).registered).toBe(true);
   });
 
-  it('names the plate from the dictionary in place of the answer\'s name, and shows texts as text', async () => {
+  it("names the plate from the dictionary in place of the answer's name, and shows texts as text", async () => {
     await standIn.fault({ method: 'GET', path: PLATES, status: 200, body: { result: 0, data: [{ id: 206, name: '心得' }] } });
     await standIn.fault({
       method: 'GET',
       path: `${T}/501`,
       status: 200,
-      body: { result: 1, data: { id: 501, title: '<b>粗</b>', describe: '<img src=x onerror=alert(1)>', image: [], plate: 206, plateName: '经验', owner: 0 } },
+      body: {
+        result: 1,
+        data: { id: 501, title: '<b>粗</b>', describe: '<img src=x onerror=alert(1)>', image: [], plate: 206, plateName: '经验', owner: 0 },
+      },
     });
     await open(501);
     await waitFor(() => expect(head().getByText('类型：心得')).toBeInTheDocument());
@@ -78,7 +83,9 @@ describe('media', () => {
     await open(509);
     const tiles = head().getAllByRole('button', { name: /查看图片|播放视频/ });
     expect(tiles.map((t) => t.getAttribute('aria-label'))).toEqual(['查看图片', '播放视频', '查看图片']);
-    expect(tiles[1].querySelector('img')?.getAttribute('src')).toBe('/files/sample.mp4?x-oss-process=video/snapshot,t_7000,f_jpg,w_0,h_0,m_fast');
+    expect(tiles[1].querySelector('img')?.getAttribute('src')).toBe(
+      '/files/sample.mp4?x-oss-process=video/snapshot,t_7000,f_jpg,w_0,h_0,m_fast',
+    );
     await userEvent.click(tiles[2]);
     expect(await top().findByTestId('gallery-counter')).toHaveTextContent('2/2');
   });
@@ -88,7 +95,13 @@ describe('reloads', () => {
   it('shows only the newest answer when an older one comes late', async () => {
     await open(539);
     // The like's reload comes back late with an old picture of the thread; the favourite's is newer.
-    await standIn.fault({ method: 'GET', path: `${T}/539`, delayMs: 400, status: 200, body: { result: 1, data: { id: 539, title: '旧的标题', image: [] } } });
+    await standIn.fault({
+      method: 'GET',
+      path: `${T}/539`,
+      delayMs: 400,
+      status: 200,
+      body: { result: 1, data: { id: 539, title: '旧的标题', image: [] } },
+    });
     await userEvent.click(head().getByLabelText('点赞'));
     await waitFor(async () => expect(await counts(539)).toBe(1));
     await userEvent.click(head().getByLabelText('收藏'));
@@ -119,7 +132,9 @@ describe('reloads', () => {
     await open(539);
     await standIn.fault({ method: 'GET', path: `${T}/539`, ...fault });
     await userEvent.click(head().getByLabelText(control));
-    await waitFor(async () => expect(await standIn.received({ method: 'POST', path: new RegExp(`${T}/539/(like|favorite)$`) })).toHaveLength(1));
+    await waitFor(async () =>
+      expect(await standIn.received({ method: 'POST', path: new RegExp(`${T}/539/(like|favorite)$`) })).toHaveLength(1),
+    );
     await new Promise((r) => setTimeout(r, 150));
     expect(top().queryByText(/加载失败/)).toBeNull();
     expect(head().getByText('埃斯顿机器人负载参数怎么测量？')).toBeInTheDocument();
@@ -232,7 +247,7 @@ describe('replies', () => {
     expect(await standIn.requests('POST', `${T}/539/reply`)).toHaveLength(1);
   });
 
-  it('a tap on one\'s own reply offers to delete it; the delete reloads only the replies', async () => {
+  it("a tap on one's own reply offers to delete it; the delete reloads only the replies", async () => {
     const toasts = collectToasts();
     await open(501);
     // Until the user's id has come, no reply counts as one's own.
@@ -258,7 +273,11 @@ describe('replies', () => {
     expect(third().getByText('赞')).toBeInTheDocument();
     await userEvent.click(third().getByLabelText('点赞评论'));
     await waitFor(() => expect(third().getByLabelText('取消点赞')).toHaveTextContent('1'));
-    expect(analyticsEvents().filter((e) => e.kind === 'count').map((e) => e.kind === 'count' && e.id)).toEqual(['community_10']);
+    expect(
+      analyticsEvents()
+        .filter((e) => e.kind === 'count')
+        .map((e) => e.kind === 'count' && e.id),
+    ).toEqual(['community_10']);
   });
 });
 
@@ -283,7 +302,14 @@ describe('delete and close', () => {
     await act(async () => void appNavigator.pop());
     expect(analyticsEvents().slice(-2)).toEqual([
       { kind: 'pageEnd', name: '帖子详情' },
-      { kind: 'browse', id: 'community_4', name: '帖子浏览', type: '帖子浏览', duration: 0, extras: { 帖子浏览类别: '问答', 帖子浏览品牌: '埃斯顿', 帖子浏览类型: '问答' } },
+      {
+        kind: 'browse',
+        id: 'community_4',
+        name: '帖子浏览',
+        type: '帖子浏览',
+        duration: 0,
+        extras: { 帖子浏览类别: '问答', 帖子浏览品牌: '埃斯顿', 帖子浏览类型: '问答' },
+      },
     ]);
   });
 
@@ -295,10 +321,19 @@ describe('delete and close', () => {
     await userEvent.click(top().getByLabelText('分享到朋友圈'));
     const link = 'https://share.example.com/app/thread/share/?thread_id=509';
     expect(shares).toEqual([
-      expect.objectContaining({ scene: 'session', webPage: link, title: '弧焊工作站焊缝跟踪参数调试心得', thumbnail: '/files/forum-4.jpg?x-oss-process=image/resize,w_100' }),
+      expect.objectContaining({
+        scene: 'session',
+        webPage: link,
+        title: '弧焊工作站焊缝跟踪参数调试心得',
+        thumbnail: '/files/forum-4.jpg?x-oss-process=image/resize,w_100',
+      }),
       expect.objectContaining({ scene: 'timeline', webPage: link, description: link }),
     ]);
     expect(shares[0].description).toMatch(/^分享一下电弧跟踪/);
-    expect(analyticsEvents().filter((e) => e.kind === 'count').map((e) => e.kind === 'count' && e.id)).toEqual(['community_7', 'community_8']);
+    expect(
+      analyticsEvents()
+        .filter((e) => e.kind === 'count')
+        .map((e) => e.kind === 'count' && e.id),
+    ).toEqual(['community_7', 'community_8']);
   });
 });

@@ -14,7 +14,16 @@ import { useBrands, usePlates } from '@/public/data/dictionaries';
 import { usePageRoute } from '@/routers/navigator';
 import { deleteThread, favoriteThread, likeThread, postReply, threadDetail, viewThread } from '@/service/threads';
 import {
-  boxAfterReply, browseExtras, countsLine, isOn, likeControlLabel, namedDetail, replyControlLabel, replyForm, targetOf, THREAD_TARGET,
+  boxAfterReply,
+  browseExtras,
+  countsLine,
+  isOn,
+  likeControlLabel,
+  namedDetail,
+  replyControlLabel,
+  replyForm,
+  targetOf,
+  THREAD_TARGET,
   type ReplyTarget,
 } from './article_detail_rules';
 import { displayName, monthDayTime } from './forum_rules';
@@ -66,7 +75,13 @@ export function ArticleDetailPage({ id }: { id: string }) {
     const openedAt = new Date();
     return () => {
       janalytics.stopLogPageView(PAGE_NAME);
-      janalytics.browseEvent({ id: 'community_4', name: '帖子浏览', type: '帖子浏览', duration: wholeSecondsSince(openedAt), extras: browseExtras(shown.current) });
+      janalytics.browseEvent({
+        id: 'community_4',
+        name: '帖子浏览',
+        type: '帖子浏览',
+        duration: wholeSecondsSince(openedAt),
+        extras: browseExtras(shown.current),
+      });
     };
   }, [id, reload]);
 
@@ -237,7 +252,13 @@ function ThreadHead({ thread: t, onDelete, onReply, onLike, onCollect }: HeadPro
           <img src={`/assets/image/${liked ? 'iszan' : 'zan'}.png`} alt="" />
           <span>{likeControlLabel(t)}</span>
         </button>
-        <button type="button" className={styles.action} aria-label={collected ? '取消收藏' : '收藏'} aria-pressed={collected} onClick={onCollect}>
+        <button
+          type="button"
+          className={styles.action}
+          aria-label={collected ? '取消收藏' : '收藏'}
+          aria-pressed={collected}
+          onClick={onCollect}
+        >
           <img src={`/assets/image/${collected ? 'isfavorite' : 'favorite'}.png`} alt="" />
           <span>收藏</span>
         </button>

@@ -2,16 +2,32 @@ import { describe, expect, it } from 'vitest';
 import { Data, ThreadReplyResp } from '@/service/thream_detail';
 import { dictionaryEntries } from '@/public/data/dictionaries';
 import {
-  atPrefix, boxAfterReply, browseExtras, countsLine, likeControlLabel, namedDetail, replyControlLabel, replyForm, targetOf, THREAD_TARGET,
+  atPrefix,
+  boxAfterReply,
+  browseExtras,
+  countsLine,
+  likeControlLabel,
+  namedDetail,
+  replyControlLabel,
+  replyForm,
+  targetOf,
+  THREAD_TARGET,
 } from './article_detail_rules';
 
 const thread = (json: Record<string, unknown>) => Data.fromJson({ image: [], ...json });
 const reply = (json: Record<string, unknown>) => ThreadReplyResp.fromJson(json);
 
 describe('the head', () => {
-  it('names plate and brand from the dictionaries where an entry matches, else keeps the answer\'s names', () => {
+  it("names plate and brand from the dictionaries where an entry matches, else keeps the answer's names", () => {
     const d = thread({ plate: 204, brand: 99, plateName: '旧板块', brandName: '旧品牌' });
-    const named = namedDetail(d, [{ id: 98, name: '库卡' }, { id: 99, name: 'ABB' }], [{ id: 202, name: '问答' }]);
+    const named = namedDetail(
+      d,
+      [
+        { id: 98, name: '库卡' },
+        { id: 99, name: 'ABB' },
+      ],
+      [{ id: 202, name: '问答' }],
+    );
     expect([named.plateName, named.brandName]).toEqual(['旧板块', 'ABB']);
     expect(Data.toJson(named).brandName).toBe('ABB');
     expect(namedDetail(d, [], [])).toBe(d);
@@ -34,7 +50,7 @@ describe('the head', () => {
     expect([likeControlLabel(d), replyControlLabel(d)]).toEqual([like, replies]);
   });
 
-  it('the counts line shows the server\'s counts, and the browse event the kind of thread', () => {
+  it("the counts line shows the server's counts, and the browse event the kind of thread", () => {
     const d = thread({ look_count: 12, reply_count: 5, like_count: 2, groups: 2, plateName: '维保', brandName: 'ABB' });
     expect(countsLine(d)).toBe('12阅读  ·  5回复  ·  2点赞');
     expect(browseExtras(d)).toEqual({ 帖子浏览类别: '维保', 帖子浏览品牌: 'ABB', 帖子浏览类型: '问答' });

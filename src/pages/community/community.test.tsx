@@ -23,7 +23,7 @@ async function openLoaded() {
 }
 
 describe('start', () => {
-  it('asks for the plates, then for the first ten threads, and names each thread\'s plate', async () => {
+  it("asks for the plates, then for the first ten threads, and names each thread's plate", async () => {
     await openLoaded();
     const all = await standIn.requests('GET');
     expect(all.map((r) => r.path)).toEqual([PLATES, THREAD_LIST]);
@@ -64,7 +64,7 @@ describe('start', () => {
     expect(within(cards()[1]).getByText('问答')).toBeInTheDocument();
   });
 
-  it('a tab tapped while the plates failed asks for them again, then for the tab\'s list', async () => {
+  it("a tab tapped while the plates failed asks for them again, then for the tab's list", async () => {
     await standIn.fault({ method: 'GET', path: PLATES, status: 500 });
     await open();
     await within(topPage()).findByText('加载失败，点击重试');
@@ -126,7 +126,7 @@ describe('tabs', () => {
     expect((await listQueries()).at(-1)).toEqual({ _b: '1', _e: '10', plate: '204' });
   });
 
-  it('empties the list and turns the spinner until the tab\'s answer comes', async () => {
+  it("empties the list and turns the spinner until the tab's answer comes", async () => {
     await openLoaded();
     await standIn.fault({ method: 'GET', path: THREAD_LIST, delayMs: 300 });
     await userEvent.click(tab('维保'));
@@ -145,7 +145,10 @@ describe('tabs', () => {
     const kuka = titles();
     await new Promise((r) => setTimeout(r, 600));
     // The delayed request is recorded when it reaches its route, after the later one.
-    expect((await listQueries()).slice(1)).toEqual([{ _b: '1', _e: '10', brand: '98' }, { _b: '1', _e: '10', plate: '202' }]);
+    expect((await listQueries()).slice(1)).toEqual([
+      { _b: '1', _e: '10', brand: '98' },
+      { _b: '1', _e: '10', plate: '202' },
+    ]);
     expect(titles()).toEqual(kuka);
     expect(kuka.some((t) => t.includes('库卡'))).toBe(true);
   });

@@ -125,7 +125,13 @@ export function Community() {
           </div>
         }
         renderItem={(t, i) => (
-          <div key={`${String(t.id)}:${i}`} className={styles.card} role="button" data-testid="thread-card" onClick={() => void openThread(t)}>
+          <div
+            key={`${String(t.id)}:${i}`}
+            className={styles.card}
+            role="button"
+            data-testid="thread-card"
+            onClick={() => void openThread(t)}
+          >
             {t.groups === 1 ? threamGroupsId1(t) : threamGroupsId0(t)}
           </div>
         )}

@@ -18,8 +18,7 @@ const standIn = useForumStandIn();
 afterEach(() => vi.restoreAllMocks());
 
 const lastRoute = () => appNavigator.routes.at(-1)?.name;
-const open = (page: ReactElement, token: string | null = ENGINEER_TOKEN) =>
-  openPages([<div key="opener" />, page], token ? { token } : {});
+const open = (page: ReactElement, token: string | null = ENGINEER_TOKEN) => openPages([<div key="opener" />, page], token ? { token } : {});
 const settle = () => new Promise((r) => setTimeout(r, 100));
 const srcs = (el: HTMLElement) => [...el.querySelectorAll('img')].map((i) => i.getAttribute('src'));
 /** 09:05 local time on 6 March, in whole seconds. */
@@ -119,7 +118,17 @@ describe('PersonalCenterPage', () => {
       method: 'GET',
       path: INDEX,
       status: 200,
-      body: { result: 1, data: { nick_name: '', head_img: 'null', thread_count: 1, integral: 30, history_count: 5, user_thread: [thread, { ...thread, id: 10, image: [] }] } },
+      body: {
+        result: 1,
+        data: {
+          nick_name: '',
+          head_img: 'null',
+          thread_count: 1,
+          integral: 30,
+          history_count: 5,
+          user_thread: [thread, { ...thread, id: 10, image: [] }],
+        },
+      },
     });
     await open(<PersonalCenterPage id="31" />);
     await waitFor(() => expect(top().getAllByTestId('user-thread')).toHaveLength(2));
@@ -137,7 +146,10 @@ describe('PersonalCenterPage', () => {
       method: 'GET',
       path: INDEX,
       status: 200,
-      body: { result: 1, data: { nick_name: { a: 1 }, head_img: { a: 1 }, thread_count: [1], integral: 30, history_count: true, user_thread: [] } },
+      body: {
+        result: 1,
+        data: { nick_name: { a: 1 }, head_img: { a: 1 }, thread_count: [1], integral: 30, history_count: true, user_thread: [] },
+      },
     });
     await open(<PersonalCenterPage id="31" />);
     expect(await top().findByText('墨沃林用户')).toBeInTheDocument();
@@ -159,10 +171,21 @@ describe('PersonalCenterPage', () => {
   });
 });
 
-describe('the user\'s forum lists', () => {
+describe("the user's forum lists", () => {
   const ENTRY = {
-    id: 7, thread_id: 8, title: '帖子标题', thread_title: '被回复的帖子', describe: '好', image: ['/v.mp4'], thread_image: ['/p.jpg'],
-    reply_count: 3, like_count: 5, favorite_count: 1, user_head_img: '', user_name: null, date: MARCH_6,
+    id: 7,
+    thread_id: 8,
+    title: '帖子标题',
+    thread_title: '被回复的帖子',
+    describe: '好',
+    image: ['/v.mp4'],
+    thread_image: ['/p.jpg'],
+    reply_count: 3,
+    like_count: 5,
+    favorite_count: 1,
+    user_head_img: '',
+    user_name: null,
+    date: MARCH_6,
   };
   const VIDEO = '/v.mp4?x-oss-process=video/snapshot,t_7000,f_jpg,w_200,h_130,m_fast';
 
@@ -171,7 +194,14 @@ describe('the user\'s forum lists', () => {
     ['帖子收藏', <MyCollectPage key="p" />, '/user/thread/favorite', ['帖子标题', '好', '3 回复'], VIDEO, 'id=7'],
     ['我的足迹', <MyHistoryPage key="p" />, '/user/thread/look', ['墨沃林用户', '帖子标题', '3 回复'], VIDEO, 'id=7'],
     ['我的点赞', <MyPraisePage key="p" />, '/user/thread/like', ['墨沃林用户', '帖子标题', '3 回复'], VIDEO, 'id=7'],
-    ['我的回帖', <MyReplyPage key="p" />, '/user/thread/reply', ['被回复的帖子', '我的评论：好', '5 点赞'], '/p.jpg?x-oss-process=image/resize,w_200', 'id=8'],
+    [
+      '我的回帖',
+      <MyReplyPage key="p" />,
+      '/user/thread/reply',
+      ['被回复的帖子', '我的评论：好', '5 点赞'],
+      '/p.jpg?x-oss-process=image/resize,w_200',
+      'id=8',
+    ],
   ])('%s asks once, draws its row and opens its thread', async (title, page, path, texts, thumb, opened) => {
     await standIn.fault({ method: 'GET', path: `/v2/mervoline-app${path}`, status: 200, body: { result: 1, data: [ENTRY, null] } });
     await open(page);
@@ -191,14 +221,24 @@ describe('the user\'s forum lists', () => {
     ['an absent name is blank in the favourites', <MyCollectPage key="p" />, { user_name: null }, ''],
     ['an empty name reads the default in the favourites', <MyCollectPage key="p" />, { user_name: '' }, '墨沃林用户'],
   ])('%s', async (_case, page, change, name) => {
-    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/thread/favorite', status: 200, body: { result: 1, data: [{ ...ENTRY, ...change }] } });
+    await standIn.fault({
+      method: 'GET',
+      path: '/v2/mervoline-app/user/thread/favorite',
+      status: 200,
+      body: { result: 1, data: [{ ...ENTRY, ...change }] },
+    });
     await open(page);
     await waitFor(() => expect(top().getAllByTestId('forum-row')).toHaveLength(1));
     expect(top().getByTestId('forum-row').querySelector('[class*=name]')?.textContent).toBe(name);
   });
 
   it.each(['null', { a: 1 }, 5])('the avatar %j is the placeholder in the own lists', async (head) => {
-    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/thread/look', status: 200, body: { result: 1, data: [{ ...ENTRY, user_head_img: head, user_name: { a: 1 } }] } });
+    await standIn.fault({
+      method: 'GET',
+      path: '/v2/mervoline-app/user/thread/look',
+      status: 200,
+      body: { result: 1, data: [{ ...ENTRY, user_head_img: head, user_name: { a: 1 } }] },
+    });
     await open(<MyHistoryPage />);
     await waitFor(() => expect(top().getAllByTestId('forum-row')).toHaveLength(1));
     const row = top().getByTestId('forum-row');
@@ -248,7 +288,13 @@ describe('NewsCenterPage', () => {
     await open(<NewsCenterPage />);
     await waitFor(() => expect(top().getAllByTestId('message')).toHaveLength(5));
     const rows = top().getAllByTestId('message');
-    expect(rows.map((r) => r.querySelector('[class*=title]')?.textContent)).toEqual(['帖子点赞通知', '帖子评论通知', '帖子点赞通知', '帖子评论通知', '评论点赞通知']);
+    expect(rows.map((r) => r.querySelector('[class*=title]')?.textContent)).toEqual([
+      '帖子点赞通知',
+      '帖子评论通知',
+      '帖子点赞通知',
+      '帖子评论通知',
+      '评论点赞通知',
+    ]);
     expect(rows[0]).toHaveTextContent('王经理赞了你的帖子');
     expect(rows[4]).toHaveTextContent('王经理赞了你的评论');
     expect(srcs(rows[1])).toEqual(['/assets/image/info2.png']);
@@ -263,7 +309,12 @@ describe('NewsCenterPage', () => {
     [{ action: 9, other_name: '用户A' }, '评论点赞通知', '用户A赞了你的评论'],
   ])('%j reads %s / %s, dated in milliseconds', async (message, title, line) => {
     const date = new Date(2021, 2, 6, 9, 5).getTime();
-    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/system/info/interactive', status: 200, body: { result: 1, data: [{ ...message, date, main_id: 5 }] } });
+    await standIn.fault({
+      method: 'GET',
+      path: '/v2/mervoline-app/system/info/interactive',
+      status: 200,
+      body: { result: 1, data: [{ ...message, date, main_id: 5 }] },
+    });
     await open(<NewsCenterPage />);
     const row = await top().findByTestId('message');
     expect(row).toHaveTextContent(`${title}${line}3-6 09:05`);

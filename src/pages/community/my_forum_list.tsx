@@ -38,7 +38,9 @@ function Thumb<E extends ForumListEntry>({ entry, member }: RowProps<E>) {
   const src = rowThumb(member.mediaOf(entry));
   if (!src) return null;
   const { width, height, radius } = member.thumb;
-  return <img className={styles.thumb} style={{ width, height, borderRadius: radius }} src={src} alt="" onError={hideBroken} loading="lazy" />;
+  return (
+    <img className={styles.thumb} style={{ width, height, borderRadius: radius }} src={src} alt="" onError={hideBroken} loading="lazy" />
+  );
 }
 
 function OwnThreadRow<E extends ForumListEntry>({ entry, member }: RowProps<E>) {

@@ -13,7 +13,13 @@ export function NewsCenterPage() {
   const _messageView = (m: InteractionMessage, i: number) => {
     const kind = messageKind(m.action);
     return (
-      <div key={`${m.id}:${i}`} className={styles.row} role="button" data-testid="message" onClick={() => openThreadFrom('互动消息', m.mainId)}>
+      <div
+        key={`${m.id}:${i}`}
+        className={styles.row}
+        role="button"
+        data-testid="message"
+        onClick={() => openThreadFrom('互动消息', m.mainId)}
+      >
         <img className={styles.icon} src={`/assets/image/${kind.icon}`} alt="" />
         <div className={styles.text}>
           <div className={styles.title}>{kind.title}</div>

@@ -50,7 +50,9 @@ async function fill() {
 
 /** Picks "图片" (0) or "视频" (1) on the add tile and waits for the upload's tile. */
 async function addMedia(index: 0 | 1, count: number) {
-  picker.showStringPicker.mockImplementationOnce((o: { data: string[]; clickCallBack: (i: number, t: string) => void }) => o.clickCallBack(index, o.data[index]));
+  picker.showStringPicker.mockImplementationOnce((o: { data: string[]; clickCallBack: (i: number, t: string) => void }) =>
+    o.clickCallBack(index, o.data[index]),
+  );
   await userEvent.click(top().getByText('图片/视频'));
   await waitFor(() => expect(topPage().querySelectorAll('[data-media]')).toHaveLength(count));
 }
@@ -76,7 +78,7 @@ describe('ChoosethreadType', () => {
 });
 
 describe('PutThread', () => {
-  it('shows the post\'s texts for kind 1', async () => {
+  it("shows the post's texts for kind 1", async () => {
     await openPosting('1');
     expect(top().getByPlaceholderText('在此输入你的标题~')).toBeInTheDocument();
     expect(top().getByPlaceholderText('在此输入帖子正文~')).toBeInTheDocument();
@@ -103,13 +105,24 @@ describe('PutThread', () => {
     await addMedia(0, 1);
     await addMedia(1, 2);
     const uploads = await standIn.requests('POST', UPLOAD);
-    expect(uploads.map((u) => u.fields.file_name)).toEqual([expect.stringMatching(/^\d{13}\.jpg$/), expect.stringMatching(/^\d{13}\.mp4$/)]);
+    expect(uploads.map((u) => u.fields.file_name)).toEqual([
+      expect.stringMatching(/^\d{13}\.jpg$/),
+      expect.stringMatching(/^\d{13}\.mp4$/),
+    ]);
     const [picture, video] = [...topPage().querySelectorAll('[data-media]')].map((e) => e.getAttribute('data-media'));
     await userEvent.click(publishButton());
     await waitFor(() => expect(routes()).toEqual([null, '/articleDetailPage?id=5000']));
     const [sent] = await posts();
     expect(sent.fieldOrder).toEqual(['title', 'describe', 'groups', 'plate', 'brand', 'image', 'video']);
-    expect(sent.fields).toEqual({ title: '示教器黑屏', describe: '通电后黑屏', groups: '2', plate: '204', brand: '100', image: picture, video });
+    expect(sent.fields).toEqual({
+      title: '示教器黑屏',
+      describe: '通电后黑屏',
+      groups: '2',
+      plate: '204',
+      brand: '100',
+      image: picture,
+      video,
+    });
     expect(toasts).toContain('发布成功');
     expect(analyticsEvents().filter((e) => e.kind === 'count')).toEqual([
       { kind: 'count', id: 'community_3', extras: { 发帖类型: '问答', 关联品牌: '安川', 关联类别: '维保', '图片/视频': '是' } },
@@ -122,7 +135,10 @@ describe('PutThread', () => {
     await addMedia(1, 2);
     await addMedia(0, 3);
     const cells = () => [...topPage().querySelector('[data-media]')!.parentElement!.children];
-    const addresses = () => cells().slice(1).map((c) => c.getAttribute('data-media'));
+    const addresses = () =>
+      cells()
+        .slice(1)
+        .map((c) => c.getAttribute('data-media'));
     const [first, video, second] = addresses();
     expect(cells()[0]).toHaveTextContent('图片/视频');
     expect([first, video, second].map((a) => /\.(jpg|mp4)$/.exec(a!)?.[1])).toEqual(['jpg', 'mp4', 'jpg']);

@@ -68,7 +68,12 @@ function ThreadMediaGrid({ media, setMedia }: { media: string[]; setMedia: Media
       {media.map((url, i) =>
         isPicture(url) ? (
           <div key={`${i}:${url}`} className={styles.cell} data-media={url}>
-            <button type="button" className={styles.picture} aria-label="查看图片" onClick={() => void openMedia(media.filter(isPicture), url)}>
+            <button
+              type="button"
+              className={styles.picture}
+              aria-label="查看图片"
+              onClick={() => void openMedia(media.filter(isPicture), url)}
+            >
               <img src={url} alt="" draggable={false} />
             </button>
             <button type="button" className={`${styles.badge} ${styles.pictureBadge}`} aria-label="删除图片" onClick={() => remove(i)}>
@@ -76,8 +81,18 @@ function ThreadMediaGrid({ media, setMedia }: { media: string[]; setMedia: Media
             </button>
           </div>
         ) : (
-          <div key={`${i}:${url}`} className={`${styles.cell} ${styles.video}`} data-media={url} style={{ backgroundImage: `url("${url}${GRID_VIDEO_STILL}")` }}>
-            <button type="button" className={styles.play} aria-label="播放视频" onClick={() => void appNavigator.push(createElement(VideoAutoPlayWhenReady, { url }))}>
+          <div
+            key={`${i}:${url}`}
+            className={`${styles.cell} ${styles.video}`}
+            data-media={url}
+            style={{ backgroundImage: `url("${url}${GRID_VIDEO_STILL}")` }}
+          >
+            <button
+              type="button"
+              className={styles.play}
+              aria-label="播放视频"
+              onClick={() => void appNavigator.push(createElement(VideoAutoPlayWhenReady, { url }))}
+            >
               <PlayOutline />
             </button>
             <button type="button" className={`${styles.badge} ${styles.videoBadge}`} aria-label="删除视频" onClick={() => remove(i)}>
@@ -130,8 +145,18 @@ export function PutThread({ groups }: { groups: string }) {
     });
 
   const rows = [
-    { title: '关联品牌', content: values.brandName, list: brands, choose: (c: DictEntry) => patch({ brandId: String(c.id), brandName: c.name }) },
-    { title: '添加类型', content: values.plateName, list: plates, choose: (c: DictEntry) => patch({ plateId: String(c.id), plateName: c.name }) },
+    {
+      title: '关联品牌',
+      content: values.brandName,
+      list: brands,
+      choose: (c: DictEntry) => patch({ brandId: String(c.id), brandName: c.name }),
+    },
+    {
+      title: '添加类型',
+      content: values.plateName,
+      list: plates,
+      choose: (c: DictEntry) => patch({ plateId: String(c.id), plateName: c.name }),
+    },
   ];
 
   return (
@@ -167,7 +192,7 @@ export function PutThread({ groups }: { groups: string }) {
           />
         ))}
         <button type="button" className={styles.publish} aria-busy={isBusy('publish')} onClick={() => void publish()}>
-          发   布
+          发 布
         </button>
       </div>
     </PageFrame>

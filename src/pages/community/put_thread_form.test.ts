@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { EMPTY_THREAD, firstProblem, publishedExtras, threadTexts, toForm, type ThreadValues } from './put_thread_form';
 
-const FILLED: ThreadValues = { ...EMPTY_THREAD, title: '标题', describe: '正文', brandId: '98', brandName: '库卡', plateId: '202', plateName: '问答' };
+const FILLED: ThreadValues = {
+  ...EMPTY_THREAD,
+  title: '标题',
+  describe: '正文',
+  brandId: '98',
+  brandName: '库卡',
+  plateId: '202',
+  plateName: '问答',
+};
 
 describe('firstProblem', () => {
   it.each([

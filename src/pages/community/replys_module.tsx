@@ -107,7 +107,12 @@ function ReplysModule({ replysList, threadId, replyCallBack }: ReplysModuleProps
                 <img src={avatarSrc(r.userHeadImg, REPLY_AVATAR)} alt="" onError={hideBroken} />
               </button>
               <span className={styles.replyName}>{displayName(r.userName)}</span>
-              <button type="button" className={styles.replyLike} aria-label={liked ? '取消点赞' : '点赞评论'} onClick={() => void tapReplyLike(r.id)}>
+              <button
+                type="button"
+                className={styles.replyLike}
+                aria-label={liked ? '取消点赞' : '点赞评论'}
+                onClick={() => void tapReplyLike(r.id)}
+              >
                 <img src={`/assets/image/${liked ? 'iszan' : 'zan'}.png`} alt="" />
                 <span style={{ color: liked ? LIKED : NOT_LIKED }}>{replyLikeLabel(r)}</span>
               </button>

@@ -44,7 +44,10 @@ describe('searchThreamType', () => {
     await userEvent.click(await tile('ABB'));
     await userEvent.click(await tile('安川'));
     await userEvent.click(await tile('问答'));
-    const pressed = () => within(topPage()).queryAllByRole('button', { pressed: true }).map((b) => b.textContent);
+    const pressed = () =>
+      within(topPage())
+        .queryAllByRole('button', { pressed: true })
+        .map((b) => b.textContent);
     expect(pressed()).toEqual(['安川', '问答']);
     await act(async () => void appNavigator.pop());
     await act(async () => void appNavigator.push(createElement(searchThreamType)));

@@ -55,7 +55,7 @@ function SearchThreamType() {
           style={{ marginTop: ScreenUtil.setHeight(60) }}
           onClick={() => route.pop(filterChoice(brand, plate))}
         >
-          确   定
+          确 定
         </button>
       </div>
     </PageFrame>

@@ -3,7 +3,8 @@ import { Data } from '@/service/thream_detail';
 import { shareFields } from './thread_share';
 
 const SETTINGS = { site: 'https://share.example.com', defaultPicture: 'https://files.example.com/default.png' };
-const fields = (json: Record<string, unknown>, id = '42') => shareFields(id, Data.fromJson({ image: [], title: '标题', ...json }), SETTINGS);
+const fields = (json: Record<string, unknown>, id = '42') =>
+  shareFields(id, Data.fromJson({ image: [], title: '标题', ...json }), SETTINGS);
 
 describe('share fields', () => {
   it.each([
@@ -24,7 +25,7 @@ describe('share fields', () => {
     expect(fields({ image }).thumbnail).toBe(thumbnail);
   });
 
-  it('links to the thread by the page\'s id, percent-encoded', () => {
+  it("links to the thread by the page's id, percent-encoded", () => {
     expect(fields({}).link).toBe('https://share.example.com/app/thread/share/?thread_id=42');
     expect(fields({}, '42&x=1#y').link).toBe('https://share.example.com/app/thread/share/?thread_id=42%26x%3D1%23y');
     expect(new URL(fields({}, '42&x=1').link).searchParams.get('thread_id')).toBe('42&x=1');

@@ -28,7 +28,11 @@ export const SHARE_PICTURE_THUMB = '?x-oss-process=image/resize,w_100';
  * to the share site's query. The description is the body without surrounding blanks, cut to 500
  * characters (whole characters: an emoji is never split).
  */
-export function shareFields(id: string, d: ThreadDetail, s: ShareSettings = { site: config.shareSite, defaultPicture: config.sharePicture }): ShareFields {
+export function shareFields(
+  id: string,
+  d: ThreadDetail,
+  s: ShareSettings = { site: config.shareSite, defaultPicture: config.sharePicture },
+): ShareFields {
   const body = Array.from((d.describe ?? '').trim());
   const first = d.image[0];
   return {

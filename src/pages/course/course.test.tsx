@@ -21,11 +21,20 @@ const cards = () =>
     .map((img) => `${img.parentElement?.textContent}:${img.getAttribute('src')?.replace('/assets/image/', '')}`);
 
 describe('Course', () => {
-  it('opens on ABB and shows the chosen brand\'s module cards', async () => {
+  it("opens on ABB and shows the chosen brand's module cards", async () => {
     const u = userEvent.setup();
     await open();
     expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('ABB');
-    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['ABB', '发那科', '安川', '库卡', '爱普生', '科玛', '卡诺普', '新松']);
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual([
+      'ABB',
+      '发那科',
+      '安川',
+      '库卡',
+      '爱普生',
+      '科玛',
+      '卡诺普',
+      '新松',
+    ]);
     expect(cards()).toEqual(['机器人:module1.png', '控制器:module2.png', '应用:module3.png']);
 
     const cases: Array<[brand: string, shown: string[]]> = [
@@ -48,7 +57,9 @@ describe('Course', () => {
     await waitFor(() => expect(within(topPage()).getByText('库卡 · 控制器')).toBeInTheDocument());
     expect(appNavigator.current!.name).toBeNull();
     expect(await within(topPage()).findByText('库卡 KR C4 控制柜操作与维修')).toBeInTheDocument();
-    expect((await standIn.received({ path: '/v2/mervoline-app/document' })).map((r) => r.query)).toEqual([{ brand: '库卡', module: '控制器' }]);
+    expect((await standIn.received({ path: '/v2/mervoline-app/document' })).map((r) => r.query)).toEqual([
+      { brand: '库卡', module: '控制器' },
+    ]);
 
     await act(async () => void appNavigator.pop());
     await waitFor(() => expect(screen.getByRole('tab', { selected: true })).toHaveTextContent('库卡'));

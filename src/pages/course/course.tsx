@@ -31,7 +31,12 @@ export function Course() {
         <div className={styles.modules}>
           <div className={styles.cards}>
             {modulesOf(selected).map((m) => (
-              <button key={m.name} type="button" className={styles.card} onClick={() => void appNavigator.push(<TestPage brand={selected} module={m.name} />)}>
+              <button
+                key={m.name}
+                type="button"
+                className={styles.card}
+                onClick={() => void appNavigator.push(<TestPage brand={selected} module={m.name} />)}
+              >
                 <img src={m.url} alt="" />
                 <span className={styles.cardName}>{m.name}</span>
               </button>
@@ -45,7 +50,12 @@ export function Course() {
           <button type="button" className={styles.action} aria-label="搜索文档" onClick={() => void openRoute(RoutePath.searchPdfPage)}>
             <img src="/assets/image/course-2.png" alt="" />
           </button>
-          <button type="button" className={styles.action} aria-label="上传PDF" onClick={() => Toast.show(UPLOAD_UNAVAILABLE, { duration: 3000 })}>
+          <button
+            type="button"
+            className={styles.action}
+            aria-label="上传PDF"
+            onClick={() => Toast.show(UPLOAD_UNAVAILABLE, { duration: 3000 })}
+          >
             <img src="/assets/image/course-3.png" alt="" />
           </button>
         </div>

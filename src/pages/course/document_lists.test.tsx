@@ -16,7 +16,10 @@ const { standIn, toasts } = useDocumentPagesTest();
 const { list: LIST, search: SEARCH, history: HISTORY } = DOCUMENT_PATHS;
 
 const open = (page: JSX.Element) => openPages([<div key="root">root</div>, page], { token: 'seed-token-engineer' });
-const rowNames = () => top().queryAllByTestId('document-row').map((r) => r.firstChild?.textContent);
+const rowNames = () =>
+  top()
+    .queryAllByTestId('document-row')
+    .map((r) => r.firstChild?.textContent);
 const doc = (id: number, name: string) => ({ id, name, url: `https://oss.example.com/${id}.pdf`, size: 1048576 });
 
 describe('TestPage', () => {
@@ -24,13 +27,22 @@ describe('TestPage', () => {
     const u = userEvent.setup();
     await open(<TestPage brand="ABB" module="机器人" />);
     expect(top().getByText('ABB · 机器人')).toBeInTheDocument();
-    await waitFor(() => expect(rowNames()).toEqual(['ABB IRB 1200 产品手册', 'ABB IRB 6700 机械维护手册', 'ABB 机器人零点校准操作说明', expect.stringMatching(/^ABB IRB 2600/)]));
+    await waitFor(() =>
+      expect(rowNames()).toEqual([
+        'ABB IRB 1200 产品手册',
+        'ABB IRB 6700 机械维护手册',
+        'ABB 机器人零点校准操作说明',
+        expect.stringMatching(/^ABB IRB 2600/),
+      ]),
+    );
 
     await u.click(top().getByText('ABB IRB 6700 机械维护手册'));
     await waitFor(() => expect(top().getByText('查看文档')).toBeInTheDocument());
     expect(top().getByText('ABB IRB 6700 机械维护手册')).toBeInTheDocument();
     expect(top().getByText('文件大小：5.0MB')).toBeInTheDocument();
-    await waitFor(async () => expect((await standIn.received({ path: HISTORY })).map((r) => [r.method, r.fields])).toEqual([['POST', { document_id: '3002' }]]));
+    await waitFor(async () =>
+      expect((await standIn.received({ path: HISTORY })).map((r) => [r.method, r.fields])).toEqual([['POST', { document_id: '3002' }]]),
+    );
   });
 
   it('opens the document even when the view cannot be recorded', async () => {
@@ -69,7 +81,12 @@ describe('TestPage', () => {
   });
 
   it('shows the records of a list that holds bad items', async () => {
-    await standIn.fault({ method: 'GET', path: LIST, status: 200, body: { result: 1, data: [null, doc(1, '第一份'), 'x', { id: 2, name: null }] } });
+    await standIn.fault({
+      method: 'GET',
+      path: LIST,
+      status: 200,
+      body: { result: 1, data: [null, doc(1, '第一份'), 'x', { id: 2, name: null }] },
+    });
     await open(<TestPage brand="ABB" module="机器人" />);
     await waitFor(() => expect(rowNames()).toEqual(['第一份', '']));
   });

@@ -1,6 +1,13 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { setStatusBarStyle } from '@/platform/status_bar';
-import { addressForLog, mayLoadInWebView, refuseStartingWith, WebViewHost, type NavigationDelegate, type WebViewController } from '@/platform/web_view';
+import {
+  addressForLog,
+  mayLoadInWebView,
+  refuseStartingWith,
+  WebViewHost,
+  type NavigationDelegate,
+  type WebViewController,
+} from '@/platform/web_view';
 import { log } from '@/public/lib/log';
 import { EmptyNotice, PageFrame } from '@/public/ui/page_frame';
 import { webSites } from '@/public/lib/web_sites';

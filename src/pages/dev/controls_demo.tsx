@@ -39,21 +39,30 @@ export function ControlsDemo() {
           textAlign="end"
           requireMark="require"
           onTap={() =>
-            JhPickerTool.showDatePicker({ dateType: DateType.YMD, title: '开始日期', maxValue: new Date(), clickCallback: (text) => setDate(text) })
+            JhPickerTool.showDatePicker({
+              dateType: DateType.YMD,
+              title: '开始日期',
+              maxValue: new Date(),
+              clickCallback: (text) => setDate(text),
+            })
           }
         />
         <StoreSelectTextItem
           title="上门时间"
           content={dateTime}
           textAlign="end"
-          onTap={() => JhPickerTool.showDatePicker({ dateType: DateType.YMD_AP_HM, title: '上门时间', clickCallback: (text) => setDateTime(text) })}
+          onTap={() =>
+            JhPickerTool.showDatePicker({ dateType: DateType.YMD_AP_HM, title: '上门时间', clickCallback: (text) => setDateTime(text) })
+          }
         />
         <StoreSelectTextItem
           title="服务类型"
           content={typeIndex === null ? NOT_CHOSEN : SERVICE_TYPES[typeIndex]}
           textAlign="end"
           requireMark="require"
-          onTap={() => JhPickerTool.showStringPicker({ data: SERVICE_TYPES, normalIndex: typeIndex ?? 0, clickCallBack: (i) => setTypeIndex(i) })}
+          onTap={() =>
+            JhPickerTool.showStringPicker({ data: SERVICE_TYPES, normalIndex: typeIndex ?? 0, clickCallBack: (i) => setTypeIndex(i) })
+          }
         />
         <StoreSelectTextItem
           title="服务地址"

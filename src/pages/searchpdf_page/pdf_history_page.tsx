@@ -23,7 +23,11 @@ export function PdfHistoryPage() {
   }, []);
   return (
     <PageFrame title="浏览记录" scroll={false}>
-      <ListView list={list} pullToRefresh={false} renderItem={(r, i) => <DocumentRow key={`${String(r.id)}-${i}`} plain record={r} onTap={() => void pushDocumentPage(r)} />} />
+      <ListView
+        list={list}
+        pullToRefresh={false}
+        renderItem={(r, i) => <DocumentRow key={`${String(r.id)}-${i}`} plain record={r} onTap={() => void pushDocumentPage(r)} />}
+      />
     </PageFrame>
   );
 }

@@ -74,7 +74,9 @@ describe('SearchPdfPage', () => {
     await u.click(top().getByText('搜索'));
     await waitFor(() => expect(top().getByText('“发那科”的搜索结果')).toBeInTheDocument());
     // The results page asks for its key again; the slow one is recorded once its delay is over.
-    await waitFor(async () => expect((await standIn.received({ path: SEARCH })).map((r) => r.query.key).sort()).toEqual(['IRB', '发那科', '发那科']));
+    await waitFor(async () =>
+      expect((await standIn.received({ path: SEARCH })).map((r) => r.query.key).sort()).toEqual(['IRB', '发那科', '发那科']),
+    );
     await settle();
     expect(appNavigator.routes).toHaveLength(3);
     expect(top().getByText('“发那科”的搜索结果')).toBeInTheDocument();
@@ -98,7 +100,10 @@ describe('SearchPdfPage', () => {
 
 describe('PdfHistoryPage', () => {
   const open = (prefs: Record<string, string>) => openPages([<div key="root">root</div>, <PdfHistoryPage key="h" />], prefs);
-  const names = () => top().queryAllByTestId('document-row').map((r) => r.firstChild?.textContent);
+  const names = () =>
+    top()
+      .queryAllByTestId('document-row')
+      .map((r) => r.firstChild?.textContent);
 
   it('sends nothing and stays empty when nobody is signed in', async () => {
     await open({});

@@ -16,15 +16,31 @@ const page = () => within(topPage());
 const puts = async () => (await standIn.received({ method: 'PUT' })).map((r) => ({ path: r.path, fields: r.fields }));
 
 describe('jobDetailsPage', () => {
-  it('shows the position, its company and the user\'s marks, on the 750 by 1334 design', async () => {
+  it("shows the position, its company and the user's marks, on the 750 by 1334 design", async () => {
     await open('7002');
     expect(await page().findByText('售后服务工程师')).toBeInTheDocument();
     expect(ScreenUtil.designWidth).toBe(750);
-    for (const t of ['职位详情', '￥10-15K', '上海市', '3-5年', '大专', '负责客户现场机器人的维修与保养', '处理设备故障并填写服务报告', '交通补贴', '上海市上海市嘉定区安亭镇墨玉南路888号', '上海启元智能装备有限公司', '上海 . 100-499人', '已收藏', '立即投递']) {
+    for (const t of [
+      '职位详情',
+      '￥10-15K',
+      '上海市',
+      '3-5年',
+      '大专',
+      '负责客户现场机器人的维修与保养',
+      '处理设备故障并填写服务报告',
+      '交通补贴',
+      '上海市上海市嘉定区安亭镇墨玉南路888号',
+      '上海启元智能装备有限公司',
+      '上海 . 100-499人',
+      '已收藏',
+      '立即投递',
+    ]) {
       expect(page().getByText(t)).toBeInTheDocument();
     }
     expect(page().getByText(/^职位更新于：\d{4}\.\d{1,2}\.\d{1,2}$/)).toBeInTheDocument();
-    expect(topPage().querySelector('img[src^="/files/logo-62.png"]')!.getAttribute('src')).toBe('/files/logo-62.png?x-oss-process=image/resize,w_112');
+    expect(topPage().querySelector('img[src^="/files/logo-62.png"]')!.getAttribute('src')).toBe(
+      '/files/logo-62.png?x-oss-process=image/resize,w_112',
+    );
   });
 
   it('removes the favourite with {status: 0} and marks it again without a form; a second tap meanwhile sends nothing', async () => {
@@ -72,7 +88,12 @@ describe('jobDetailsPage', () => {
   });
 
   it('shows the details of any reply that carries them, and the failed view for one that does not', async () => {
-    await standIn.fault({ method: 'GET', path: `${POSITION}/7001`, status: 200, body: { result: 0, data: { position: { name: '旧职位' }, company: null, position_user: null } } });
+    await standIn.fault({
+      method: 'GET',
+      path: `${POSITION}/7001`,
+      status: 200,
+      body: { result: 0, data: { position: { name: '旧职位' }, company: null, position_user: null } },
+    });
     await open('7001');
     expect(await page().findByText('旧职位')).toBeInTheDocument();
     expect(page().getByRole('button', { name: '收藏' })).toBeInTheDocument();
@@ -91,7 +112,14 @@ describe('jobDetailsPage', () => {
       method: 'GET',
       path: `${POSITION}/7001`,
       status: 200,
-      body: { result: 1, data: { position: { name: '现场工程师', city: { a: 1 }, pay: { name: '8-10K' } }, company: null, position_user: { star: '1', apply: '0' } } },
+      body: {
+        result: 1,
+        data: {
+          position: { name: '现场工程师', city: { a: 1 }, pay: { name: '8-10K' } },
+          company: null,
+          position_user: { star: '1', apply: '0' },
+        },
+      },
     });
     await open('7001');
     expect(await page().findByRole('button', { name: '已收藏' })).toBeInTheDocument();
@@ -103,7 +131,12 @@ describe('jobDetailsPage', () => {
   });
 
   it.each([true, 2, '2', { a: 1 }])('keeps an application possible for the mark %j', async (apply) => {
-    await standIn.fault({ method: 'GET', path: `${POSITION}/7001`, status: 200, body: { result: 1, data: { position: { name: '现场工程师' }, company: null, position_user: { star: 0, apply } } } });
+    await standIn.fault({
+      method: 'GET',
+      path: `${POSITION}/7001`,
+      status: 200,
+      body: { result: 1, data: { position: { name: '现场工程师' }, company: null, position_user: { star: 0, apply } } },
+    });
     await open('7001');
     expect(await page().findByRole('button', { name: '立即投递' })).toBeInTheDocument();
     expect(page().getByRole('button', { name: '收藏' })).toBeInTheDocument();

@@ -63,7 +63,11 @@ function jobContentModule({ position, company }: JobDetails): ReactNode {
       <p className={styles.detail}>{addressText(position.address)}</p>
       <p className={styles.updated}>{updatedText(position.updateTime)}</p>
       <div className={styles.company}>
-        {logo === '' ? <span className={styles.logo} /> : <img className={styles.logo} src={`${logo}?x-oss-process=image/resize,w_112`} alt="" />}
+        {logo === '' ? (
+          <span className={styles.logo} />
+        ) : (
+          <img className={styles.logo} src={`${logo}?x-oss-process=image/resize,w_112`} alt="" />
+        )}
         <div className={styles.companyText}>
           <div className={styles.companyName}>{shown(company.name)}</div>
           <div className={styles.companyLine}>{companyLine(company)}</div>

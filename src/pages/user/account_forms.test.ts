@@ -109,14 +109,20 @@ describe('what each request sends, the texts as typed', () => {
     [
       'registration',
       registerRequest(login),
-      { formData: { username: ' 13800000001', password: ' abc123 ', origin: 'app' }, options: { hearder: { code: '123456', send: ' 13800000001' } } },
+      {
+        formData: { username: ' 13800000001', password: ' abc123 ', origin: 'app' },
+        options: { hearder: { code: '123456', send: ' 13800000001' } },
+      },
     ],
     ['the invite', inviteRequest(login), { formData: { key: '1001' } }],
     ['no invite', inviteRequest({ ...login, invite: '' }), null],
     [
       'reset',
       resetRequest({ phone: ' 13800000001', code: '123456', password: 'newpw1', confirm: 'newpw1' }),
-      { formData: { username: ' 13800000001', password: 'newpw1', origin: 'app' }, options: { hearder: { code: '123456', send: ' 13800000001' } } },
+      {
+        formData: { username: ' 13800000001', password: 'newpw1', origin: 'app' },
+        options: { hearder: { code: '123456', send: ' 13800000001' } },
+      },
     ],
     [
       'change: the phone is not sent',

@@ -5,7 +5,17 @@ import type { ReactNode } from 'react';
 
 function Outline({ color, children }: { color: string; children: ReactNode }) {
   return (
-    <svg width="1em" height="1em" viewBox="0 0 48 48" fill="none" stroke={color} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
+    <svg
+      width="1em"
+      height="1em"
+      viewBox="0 0 48 48"
+      fill="none"
+      stroke={color}
+      strokeWidth={3}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      aria-hidden="true"
+    >
       {children}
     </svg>
   );

@@ -35,7 +35,11 @@ describe('ChoosePass', () => {
     await waitFor(() => expect(topPage()).toHaveTextContent('settings page'));
     expect(toasts).toEqual(['修改成功']);
     const [sent] = await standIn.received({ path: PASSWORD });
-    expect(sent).toMatchObject({ method: 'PUT', fields: { password_old: 'abc123', password_new: 'newpw1' }, fieldOrder: ['password_old', 'password_new'] });
+    expect(sent).toMatchObject({
+      method: 'PUT',
+      fields: { password_old: 'abc123', password_new: 'newpw1' },
+      fieldOrder: ['password_old', 'password_new'],
+    });
     expect(sent.headers.token).toBe(SEED_TOKENS.customer);
   });
 

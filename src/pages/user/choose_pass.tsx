@@ -1,7 +1,15 @@
 import { useDesignUnit } from '@/public/lib/screen_util';
 import { changePassword } from '@/service/account';
 import { changeProblems, changeRequest, changeValues } from './account_forms';
-import { AccountFrame, NewPasswordFields, PasswordField, PhoneField, PillButton, useAccountForm, useAccountSubmit } from './login_page.parts';
+import {
+  AccountFrame,
+  NewPasswordFields,
+  PasswordField,
+  PhoneField,
+  PillButton,
+  useAccountForm,
+  useAccountSubmit,
+} from './login_page.parts';
 
 /** Changes the signed-in user's password; the phone field is checked but not sent. */
 export function ChoosePass({ phone }: { phone: string }) {

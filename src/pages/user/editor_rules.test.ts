@@ -26,7 +26,7 @@ describe('the period of an experience', () => {
     ['a start one day before the end', '2021-03-08', '2021-03-09', [midnight('2021-03-08'), midnight('2021-03-09')]],
     ['"至今": the end is today\'s midnight', '2020-01-01', '', [midnight('2020-01-01'), midnight('2021-03-10')]],
     ['"至今" with a start of yesterday', '2021-03-09', '', [midnight('2021-03-09'), midnight('2021-03-10')]],
-    ['a start on the end\'s day', '2021-03-09', '2021-03-09', null],
+    ["a start on the end's day", '2021-03-09', '2021-03-09', null],
     ['"至今" with a start of today', '2021-03-10', '', null],
     ['a start after the end', '2021-03-09', '2020-01-01', null],
     ['no start', '', '', null],
@@ -41,13 +41,24 @@ describe('the period of an experience', () => {
   });
 });
 
-describe('the experience editors\' values', () => {
-  const work = { id: 401, name: ' 苏州精工, 汽车 ', position: '主管', description: '一\n二', start_time: midnight('2019-03-01') + 3_600_000, end_time: midnight('2021-02-28') };
+describe("the experience editors' values", () => {
+  const work = {
+    id: 401,
+    name: ' 苏州精工, 汽车 ',
+    position: '主管',
+    description: '一\n二',
+    start_time: midnight('2019-03-01') + 3_600_000,
+    end_time: midnight('2021-02-28'),
+  };
   const fromResume = (text: string) => readHandOver(text, HandedExperience);
 
   it('prefills a work record from the resume as it was stored, and sends it back unchanged, times as midnights', () => {
     const v = experienceValues(WORK_KIND, fromResume(workHandOver(WorkExperience.fromJson(work))));
-    expect(v).toEqual({ texts: { name: ' 苏州精工, 汽车 ', position: '主管', description: '一\n二' }, start: '2019-03-01', end: '2021-02-28' });
+    expect(v).toEqual({
+      texts: { name: ' 苏州精工, 汽车 ', position: '主管', description: '一\n二' },
+      start: '2019-03-01',
+      end: '2021-02-28',
+    });
     expect(experienceProblem(WORK_KIND, v, NOW)).toBeNull();
     expect(experienceForm(WORK_KIND, v, NOW)).toEqual({
       name: ' 苏州精工, 汽车 ',
@@ -60,7 +71,17 @@ describe('the experience editors\' values', () => {
 
   it('prefills and sends an education record with the level handed over', () => {
     const record = fromResume(
-      educationHandOver(EducationExperience.fromJson({ id: 601, name: '江南大学', profession: '机械工程', education: 5, education_name: '本科|B', start_time: 1, end_time: midnight('2010-07-01') })),
+      educationHandOver(
+        EducationExperience.fromJson({
+          id: 601,
+          name: '江南大学',
+          profession: '机械工程',
+          education: 5,
+          education_name: '本科|B',
+          start_time: 1,
+          end_time: midnight('2010-07-01'),
+        }),
+      ),
     );
     const v = experienceValues(EDUCATION_KIND, record);
     expect(v.texts).toEqual({ name: '江南大学', profession: '机械工程', education_name: '本科', education: '5' });
@@ -73,7 +94,11 @@ describe('the experience editors\' values', () => {
     expect(experienceValues(PROJECT_KIND, HandedExperience.fromJson({ id: 5, name: 'x' }))).toMatchObject({ start: '', end: '' });
   });
 
-  const filled = { texts: { name: '江南大学', profession: '机械', education_name: '本科', education: '5' }, start: '2015-09-01', end: '2019-07-01' };
+  const filled = {
+    texts: { name: '江南大学', profession: '机械', education_name: '本科', education: '5' },
+    start: '2015-09-01',
+    end: '2019-07-01',
+  };
   it.each([
     ['no school', { ...filled, texts: { ...filled.texts, name: '' } }, '请完善信息'],
     ['no level chosen', { ...filled, texts: { ...filled.texts, education_name: '', education: '' } }, '请完善信息'],
@@ -94,9 +119,11 @@ describe('the experience editors\' values', () => {
   });
 });
 
-describe('the job intention editor\'s values', () => {
+describe("the job intention editor's values", () => {
   it('prefills a record and sends the position trimmed, the pays as typed', () => {
-    const v = intentionValues(HandedJobIntention.fromJson({ id: 301, name: ' 调试, 工程师 ', city: '苏州市', min_pay: 12000, cityId: 61, max_pay: 9000 }));
+    const v = intentionValues(
+      HandedJobIntention.fromJson({ id: 301, name: ' 调试, 工程师 ', city: '苏州市', min_pay: 12000, cityId: 61, max_pay: 9000 }),
+    );
     expect(v).toEqual({ name: ' 调试, 工程师 ', cityName: '苏州市', cityId: '61', minPay: '12000', maxPay: '9000' });
     expect(intentionProblem(v)).toBeNull();
     expect(intentionForm(v)).toEqual({ name: '调试, 工程师', city: '61', min_pay: '12000', max_pay: '9000' });

@@ -5,7 +5,14 @@ import { StoreSelectTextItem, TextFieldItem } from '@/public/ui/public_select_in
 import { useLoad } from '@/public/data/use_load';
 import { HandedExperience } from '@/public/data/record_hand_over';
 import { educationLevels } from '@/service/resume';
-import { experienceForm, experienceProblem, experienceValues, NOT_CHOSEN, type ExperienceKind, type ExperienceValues } from './editor_rules';
+import {
+  experienceForm,
+  experienceProblem,
+  experienceValues,
+  NOT_CHOSEN,
+  type ExperienceKind,
+  type ExperienceValues,
+} from './editor_rules';
 import { PeriodRow, RecordEditorFrame, useRecordEditor, type EditorRequests } from './record_editor';
 import styles from './record_editor.module.css';
 

@@ -33,7 +33,8 @@ describe('ForgetPassword', () => {
     await open();
     expect(screen.queryByText('请填写正确手机号')).toBeNull();
     await u.type(input('输入手机号'), '1');
-    for (const m of ['请填写正确手机号', '请输入6位验证码', '密码长度不少于6位', '请输入新密码']) expect(screen.getByText(m)).toBeInTheDocument();
+    for (const m of ['请填写正确手机号', '请输入6位验证码', '密码长度不少于6位', '请输入新密码'])
+      expect(screen.getByText(m)).toBeInTheDocument();
     await fill(u, { 输入手机号: ' 13800000001', 输入验证码: '123456', 输入新密码: 'newpw1', 确认新密码: 'newpw1' });
     expect(within(topPage()).queryByText(/请|密码长度/)).toBeNull();
     // the confirmation follows the new password as it is now
@@ -64,10 +65,18 @@ describe('ForgetPassword', () => {
     expect(toasts).toEqual(['验证码发送成功', '找回成功']);
     const sent = await resets();
     expect(sent).toHaveLength(1);
-    expect(sent[0]).toMatchObject({ fields: { username: '13800000001', password: 'newpw1', origin: 'app' }, fieldOrder: ['username', 'password', 'origin'] });
+    expect(sent[0]).toMatchObject({
+      fields: { username: '13800000001', password: 'newpw1', origin: 'app' },
+      fieldOrder: ['username', 'password', 'origin'],
+    });
     expect(sent[0].headers).toMatchObject({ code, send: '13800000001' });
     const form = multipart({ username: '13800000001', password: 'newpw1' });
-    const login = await standIn.app().inject({ method: 'POST', url: '/v2/mervoline-main/user/login', payload: form.payload, headers: { 'content-type': form.contentType } });
+    const login = await standIn.app().inject({
+      method: 'POST',
+      url: '/v2/mervoline-main/user/login',
+      payload: form.payload,
+      headers: { 'content-type': form.contentType },
+    });
     expect(login.json()).toMatchObject({ result: 1 });
   });
 

@@ -15,7 +15,12 @@ it('registers with WeChat on opening and shares the whole invitation even withou
   const share = vi.spyOn(shareSheet, 'shareText').mockResolvedValue();
   await openPages([<InviteFriendPage key="i" />]);
   await waitFor(() =>
-    expect(register).toHaveBeenCalledWith({ appId: config.wechatAppId, doOnAndroid: true, doOnIOS: true, universalLink: config.wechatUniversalLink }),
+    expect(register).toHaveBeenCalledWith({
+      appId: config.wechatAppId,
+      doOnAndroid: true,
+      doOnIOS: true,
+      universalLink: config.wechatUniversalLink,
+    }),
   );
   await u.click(screen.getByText('立即分享'));
   expect(share).toHaveBeenCalledWith(

@@ -64,7 +64,11 @@ export function useAccountForm<V extends object>(initial: V | (() => V), problem
     live,
     message,
     /** A text field's value, its live onChange and its message, to spread into the field. */
-    field: <K extends TextKey<V>>(key: K) => ({ value: form.values[key] as string, onChange: live(key) as (text: string) => void, error: message(key) }),
+    field: <K extends TextKey<V>>(key: K) => ({
+      value: form.values[key] as string,
+      onChange: live(key) as (text: string) => void,
+      error: message(key),
+    }),
     /** Shows every field's message; the first one, or null when the form may be sent. */
     check: () => {
       setShown(true);

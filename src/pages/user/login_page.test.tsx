@@ -110,7 +110,9 @@ describe('login form', () => {
     expect(toasts).toContain('登录成功');
     expect(prefs.getString('token')).toMatch(/^tk1\.[0-9a-f]+$/);
     // The user record is asked for with the new session.
-    await waitFor(async () => expect((await standIn.received({ path: USER })).map((r) => r.headers.token)).toEqual([prefs.getString('token')]));
+    await waitFor(async () =>
+      expect((await standIn.received({ path: USER })).map((r) => r.headers.token)).toEqual([prefs.getString('token')]),
+    );
     expect(prefs.getString('come_app_time')).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
     expect(appNavigator.routes).toHaveLength(1);
   });
@@ -222,7 +224,11 @@ describe('registration', () => {
     const token = prefs.getString('token');
     expect(token).toMatch(/^tk100\./);
     expect(invite).toMatchObject({ fields: { key: '1001' }, headers: { token } });
-    expect(events).toHaveBeenCalledWith({ method: 'app', success: true, extras: { register_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) } });
+    expect(events).toHaveBeenCalledWith({
+      method: 'app',
+      success: true,
+      extras: { register_time: expect.stringMatching(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/) },
+    });
     expect(toasts).toEqual(['验证码发送成功', '注册成功', '登录成功']);
   });
 
@@ -322,12 +328,27 @@ describe('back key', () => {
 
 describe('after a login', () => {
   it.each([
-    [{ id: 7, nick_name: '张工', phone: '13900000009', sex: 0 }, { userId: '7', userName: '张工', phone: '13900000009', sex: '男' }],
-    [{ id: 7, phone: '13900000009', sex: 1 }, { userId: '7', userName: '未设置', phone: '13900000009', sex: '女' }],
-    [{ id: 7, nick_name: '张工', phone: '13900000009' }, { userId: '7', userName: '张工', phone: '13900000009', sex: '未设置' }],
-    [{ nick_name: '张工', sex: 2 }, { userId: 'null', userName: '张工', phone: 'null', sex: '女' }],
+    [
+      { id: 7, nick_name: '张工', phone: '13900000009', sex: 0 },
+      { userId: '7', userName: '张工', phone: '13900000009', sex: '男' },
+    ],
+    [
+      { id: 7, phone: '13900000009', sex: 1 },
+      { userId: '7', userName: '未设置', phone: '13900000009', sex: '女' },
+    ],
+    [
+      { id: 7, nick_name: '张工', phone: '13900000009' },
+      { userId: '7', userName: '张工', phone: '13900000009', sex: '未设置' },
+    ],
+    [
+      { nick_name: '张工', sex: 2 },
+      { userId: 'null', userName: '张工', phone: 'null', sex: '女' },
+    ],
   ])('the login event of %j carries %j', (record, extras) => {
-    expect(loginEventExtras(UserSummary.fromJson(record), new Date(2020, 4, 1, 8, 30, 5, 123))).toEqual({ ...extras, loginTime: '2020-05-01 08:30:05' });
+    expect(loginEventExtras(UserSummary.fromJson(record), new Date(2020, 4, 1, 8, 30, 5, 123))).toEqual({
+      ...extras,
+      loginTime: '2020-05-01 08:30:05',
+    });
   });
 
   it('sets the alias and reports the login only for a user record', async () => {
@@ -337,7 +358,11 @@ describe('after a login', () => {
     // The seeded engineer without a name or a sex.
     await _saveLoginStatus(SEED_TOKENS.engineer2);
     expect(alias).toHaveBeenCalledWith('3');
-    expect(login).toHaveBeenCalledWith({ method: 'app', success: true, extras: expect.objectContaining({ userId: '3', userName: '未设置', sex: '未设置' }) });
+    expect(login).toHaveBeenCalledWith({
+      method: 'app',
+      success: true,
+      extras: expect.objectContaining({ userId: '3', userName: '未设置', sex: '未设置' }),
+    });
     expect((await standIn.received({ path: USER })).map((r) => r.headers.token)).toEqual([SEED_TOKENS.engineer2]);
     await standIn.fault({ method: 'GET', path: USER, status: 200, body: { result: 0 } });
     alias.mockClear();

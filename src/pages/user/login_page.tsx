@@ -19,7 +19,6 @@ import { AccountFrame, ICON_COLOR, PasswordField, PhoneField, PillButton, useAcc
 import { UserIcon } from './account_icons';
 import styles from './login_page.module.css';
 
-
 /** A value of the user record as text; a missing one reads "null". */
 function text(v: unknown): string {
   return v === undefined || v === null ? 'null' : String(v);
@@ -153,7 +152,13 @@ export function LoginPage({ router }: { router: string }) {
       <PhoneField value={values.phone} onChange={setField('phone')} placeholder="输入手机号" />
       <YzmInput code={values.code} onCodeChange={setField('code')} phone={values.phone} />
       <PasswordField value={values.password} onChange={setField('password')} placeholder="请输入密码" />
-      <AccountField icon={<UserIcon color={ICON_COLOR} />} value={values.invite} onChange={setField('invite')} placeholder="输入邀请码（选填）" inputMode="numeric" />
+      <AccountField
+        icon={<UserIcon color={ICON_COLOR} />}
+        value={values.invite}
+        onChange={setField('invite')}
+        placeholder="输入邀请码（选填）"
+        inputMode="numeric"
+      />
       <div className={styles.agree}>
         新用户注册,代表同意
         <button type="button" className={styles.agreeLink} onClick={show}>

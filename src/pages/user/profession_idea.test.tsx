@@ -34,10 +34,12 @@ async function open(jobStatus: string) {
 const page = () => within(topPage());
 /** The status picker as the user confirms it: the label at `index`. */
 function pickStatus(index: number) {
-  picker.showStringPicker.mockImplementationOnce((o: { data: string[]; normalIndex: number; clickCallBack: (i: number, t: string) => void }) => {
-    expect(o.normalIndex).toBe(0);
-    o.clickCallBack(index, o.data[index]);
-  });
+  picker.showStringPicker.mockImplementationOnce(
+    (o: { data: string[]; normalIndex: number; clickCallBack: (i: number, t: string) => void }) => {
+      expect(o.normalIndex).toBe(0);
+      o.clickCallBack(index, o.data[index]);
+    },
+  );
 }
 const statusRow = () => page().getByText('求职状态').closest('[role=button]') as HTMLElement;
 
@@ -62,7 +64,14 @@ describe('the job intentions page', () => {
     await waitFor(() => expect(appNavigator.routes).toHaveLength(3));
     const { path, params } = splitRoute(appNavigator.current!.name!);
     expect(path).toBe('/addProfessionIdeaPage');
-    expect(decodeRecord(params.data[0])).toEqual({ id: 301, name: '机器人调试工程师', city: '苏州市', min_pay: 12000, cityId: 61, max_pay: 18000 });
+    expect(decodeRecord(params.data[0])).toEqual({
+      id: 301,
+      name: '机器人调试工程师',
+      city: '苏州市',
+      min_pay: 12000,
+      cityId: 61,
+      max_pay: 18000,
+    });
     // Back without a change: no reload.
     await act(async () => appNavigator.pop());
     await u.click(page().getByText('新增'));

@@ -62,17 +62,22 @@ function ProfessionIdea({ jobStatus }: { jobStatus: string }) {
     >
       <StoreSelectTextItem title="求职状态" content={JOB_STATUS_LABELS[statusIndex]} textAlign="end" onTap={chooseStatus} />
       <Loading state={positions.state} onRetry={() => void positions.reload()}>
-      {(positions.value ?? []).map((r, i) => (
-        <div key={`${textOrEmpty(r.id)}:${i}`} className={styles.row}>
-          <div className={styles.text}>
-            <div className={styles.name}>{textOrEmpty(r.name)}</div>
-            <div className={styles.pay}>{payLine(r)}</div>
+        {(positions.value ?? []).map((r, i) => (
+          <div key={`${textOrEmpty(r.id)}:${i}`} className={styles.row}>
+            <div className={styles.text}>
+              <div className={styles.name}>{textOrEmpty(r.name)}</div>
+              <div className={styles.pay}>{payLine(r)}</div>
+            </div>
+            <button
+              type="button"
+              className={styles.edit}
+              aria-label={`编辑${textOrEmpty(r.name)}`}
+              onClick={() => void openEditor(jobIntentionHandOver(r))}
+            >
+              <img src="/assets/image/edit1.png" alt="" />
+            </button>
           </div>
-          <button type="button" className={styles.edit} aria-label={`编辑${textOrEmpty(r.name)}`} onClick={() => void openEditor(jobIntentionHandOver(r))}>
-            <img src="/assets/image/edit1.png" alt="" />
-          </button>
-        </div>
-      ))}
+        ))}
       </Loading>
     </PageFrame>
   );

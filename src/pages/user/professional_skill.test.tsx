@@ -58,10 +58,14 @@ describe('the skill tags editor', () => {
   it.each([
     ['an empty box', []],
     ['ids the user no longer has', [52, 53]],
-  ])('starts from the user\'s tags it loaded, not from %s handed over', async (_, handed) => {
+  ])("starts from the user's tags it loaded, not from %s handed over", async (_, handed) => {
     const { u, closed } = await open('skill', handed);
     await waitFor(() => expect(option('PLC 编程')).toHaveAttribute('aria-pressed', 'false'));
-    expect(page().getAllByRole('button', { pressed: true }).map((b) => b.textContent)).toEqual(['离线编程', '示教编程']);
+    expect(
+      page()
+        .getAllByRole('button', { pressed: true })
+        .map((b) => b.textContent),
+    ).toEqual(['离线编程', '示教编程']);
     await u.click(option('PLC 编程'));
     await u.click(page().getByText('保存'));
     await expect(closed).resolves.toBe('success');
@@ -82,7 +86,7 @@ describe('the skill tags editor', () => {
     expect((await saves())[0].fields.tag).toBe('99, 101, 98, 32, 34, 41, 43, 51, 52, 21, 22');
   });
 
-  it('reports a failed load of the user\'s tags, asks again on a tap, and only then saves', async () => {
+  it("reports a failed load of the user's tags, asks again on a tap, and only then saves", async () => {
     await standIn.fault({ method: 'GET', path: TAGS, status: 200, body: { result: 0, data: null } });
     const { u } = await open('curriculum');
     const failed = await page().findByText('加载失败，点击重试');
@@ -113,7 +117,12 @@ describe('the skill tags editor', () => {
     await standIn.fault({ method: 'GET', path: SOFTWARE, drop: true });
     const { u } = await open('software');
     const failed = await page().findByText('加载失败，点击重试');
-    await standIn.fault({ method: 'GET', path: SOFTWARE, status: 200, body: { result: 1, data: [null, { id: ' 43 ', name: 'SolidWorks' }, 7] } });
+    await standIn.fault({
+      method: 'GET',
+      path: SOFTWARE,
+      status: 200,
+      body: { result: 1, data: [null, { id: ' 43 ', name: 'SolidWorks' }, 7] },
+    });
     await u.click(failed);
     await waitFor(() => expect(option('SolidWorks')).toHaveAttribute('aria-pressed', 'true'));
     expect(page().getAllByRole('listitem')).toHaveLength(1);

@@ -55,7 +55,13 @@ export function ProfessionalSkill({ type }: { data?: string; type: string }) {
       background="var(--white)"
       state={state}
       onRetry={retry}
-      bar={{ right: <BarAction className={editorStyles.barAction} disabled={others === null} busy={isBusy('save')} onClick={() => void save()}>保存</BarAction> }}
+      bar={{
+        right: (
+          <BarAction className={editorStyles.barAction} disabled={others === null} busy={isBusy('save')} onClick={() => void save()}>
+            保存
+          </BarAction>
+        ),
+      }}
     >
       <ul className={styles.list}>
         {list.map((option, i) => {

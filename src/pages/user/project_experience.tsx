@@ -16,7 +16,5 @@ const PROJECT: ExperienceEditorFields = {
 
 /** "项目经历": one project experience of the resume. */
 export function ProjectExperience({ data }: { data: string }) {
-  return (
-    <ExperienceEditor fields={PROJECT} requests={projectExperiences} data={data} />
-  );
+  return <ExperienceEditor fields={PROJECT} requests={projectExperiences} data={data} />;
 }

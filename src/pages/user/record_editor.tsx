@@ -91,7 +91,13 @@ export function RecordEditorFrame(props: { title: string; editor: RecordEditor; 
     <PageFrame
       title={props.title}
       background="var(--white)"
-      bar={{ right: <BarAction busy={editor.busy} onClick={() => void editor.save()}>保存</BarAction> }}
+      bar={{
+        right: (
+          <BarAction busy={editor.busy} onClick={() => void editor.save()}>
+            保存
+          </BarAction>
+        ),
+      }}
     >
       <div className={styles.list} onClick={editor.focus.dropFocus}>
         {editor.focus.focusTarget}
@@ -112,17 +118,33 @@ function pickDate(onPicked: (date: string) => void) {
 }
 
 /** The period: its label, then the start and the end, each a date control over an underline. */
-export function PeriodRow(props: { label: string; startLabel: string; separator: string; period: Period; onChange: (p: Partial<Period>) => void }) {
+export function PeriodRow(props: {
+  label: string;
+  startLabel: string;
+  separator: string;
+  period: Period;
+  onChange: (p: Partial<Period>) => void;
+}) {
   const { period } = props;
   return (
     <div className={styles.period}>
       <div className={styles.fieldLabel}>{props.label}</div>
       <div className={styles.dates}>
-        <button type="button" className={styles.date} aria-label={`${props.label}开始`} onClick={() => pickDate((start) => props.onChange({ start }))}>
+        <button
+          type="button"
+          className={styles.date}
+          aria-label={`${props.label}开始`}
+          onClick={() => pickDate((start) => props.onChange({ start }))}
+        >
           {period.start === '' ? props.startLabel : period.start}
         </button>
         <span className={styles.separator}>{props.separator}</span>
-        <button type="button" className={styles.date} aria-label={`${props.label}结束`} onClick={() => pickDate((end) => props.onChange({ end }))}>
+        <button
+          type="button"
+          className={styles.date}
+          aria-label={`${props.label}结束`}
+          onClick={() => pickDate((end) => props.onChange({ end }))}
+        >
           {period.end === '' ? UNTIL_NOW : period.end}
         </button>
       </div>

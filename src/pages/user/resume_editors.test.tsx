@@ -17,7 +17,14 @@ vi.mock('@/public/ui/picker_tool', async (orig) => ({ ...(await orig<object>()),
 
 const standIn = useStandInHttp({ token: 'seed-token-engineer' });
 // The route opens its page by a lazy import; loaded here once, so no test waits for it under load.
-beforeAll(() => Promise.all([import('./work_experience'), import('./project_experience'), import('./student_experience'), import('./add_profession_idea')]));
+beforeAll(() =>
+  Promise.all([
+    import('./work_experience'),
+    import('./project_experience'),
+    import('./student_experience'),
+    import('./add_profession_idea'),
+  ]),
+);
 const APP = '/v2/mervoline-app';
 const WORK = `${APP}/user/experience/work`;
 
@@ -44,13 +51,17 @@ async function open(path: RoutePathValue, params: Record<string, string | undefi
 const page = () => within(topPage());
 const input = (label: string) => page().getByLabelText(label) as HTMLInputElement;
 /** The date the picker hands back for the next tap on a date control. */
-const nextDate = (text: string) => picker.showDatePicker.mockImplementationOnce((o: { clickCallback: (t: string) => void }) => o.clickCallback(text));
+const nextDate = (text: string) =>
+  picker.showDatePicker.mockImplementationOnce((o: { clickCallback: (t: string) => void }) => o.clickCallback(text));
 const today = () => dayjs().startOf('day');
 const firstRecord = async (api: 'getWorkExperience' | 'getEduExperience') => objectOf(recordsOf(await getNet(api))?.[0]);
 
 describe('the work and project editors', () => {
   it('shows a record from the resume as stored and sends a change as typed, times as local midnights', async () => {
-    const { u, closed } = await open(RoutePath.workExperiencePage, { data: workHandOver(WorkExperience.fromJson(await firstRecord('getWorkExperience'))), type: 'user' });
+    const { u, closed } = await open(RoutePath.workExperiencePage, {
+      data: workHandOver(WorkExperience.fromJson(await firstRecord('getWorkExperience'))),
+      type: 'user',
+    });
     // The company was stored with blanks around it; they stay, and nothing is added.
     expect(input('公司名称').value).toBe(' 苏州精工汽车零部件有限公司 ');
     expect(page().getByLabelText('工作描述')).toHaveValue('负责焊接工作站的安装调试, 以及 "ABB" 机器人的离线编程与现场维护。');
@@ -108,7 +119,10 @@ describe('the work and project editors', () => {
   });
 
   it('deletes at the first tap, with no question, once for a double tap, and closes with "success"', async () => {
-    const { u, closed } = await open(RoutePath.workExperiencePage, { data: workHandOver(WorkExperience.fromJson(await firstRecord('getWorkExperience'))), type: 'user' });
+    const { u, closed } = await open(RoutePath.workExperiencePage, {
+      data: workHandOver(WorkExperience.fromJson(await firstRecord('getWorkExperience'))),
+      type: 'user',
+    });
     await standIn.fault({ method: 'DELETE', path: `${WORK}/401`, delayMs: 300 });
     await u.dblClick(page().getByText('删除此工作经历'));
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -119,9 +133,18 @@ describe('the work and project editors', () => {
   });
 
   it('ignores presses while a save runs; a failed save keeps the input and the page', async () => {
-    const { u } = await open(RoutePath.workExperiencePage, { data: workHandOver(WorkExperience.fromJson(await firstRecord('getWorkExperience'))), type: 'user' });
+    const { u } = await open(RoutePath.workExperiencePage, {
+      data: workHandOver(WorkExperience.fromJson(await firstRecord('getWorkExperience'))),
+      type: 'user',
+    });
     await u.type(input('职位名称'), '（主管）');
-    await standIn.fault({ method: 'PUT', path: `${WORK}/401`, status: 500, body: { errors: { code: 10009, message: '服务器忙' } }, delayMs: 300 });
+    await standIn.fault({
+      method: 'PUT',
+      path: `${WORK}/401`,
+      status: 500,
+      body: { errors: { code: 10009, message: '服务器忙' } },
+      delayMs: 300,
+    });
     await u.click(page().getByText('保存'));
     await u.click(page().getByText('保存'));
     await u.click(page().getByText('删除此工作经历'));
@@ -138,10 +161,12 @@ describe('the work and project editors', () => {
 describe('the education editor', () => {
   /** The level picker as the user confirms it: the entry at `index` of what it offers. */
   const pickLevel = (index: number) =>
-    picker.showStringPicker.mockImplementationOnce((o: { data: string[]; normalIndex: number; clickCallBack: (i: number, t: string) => void }) => {
-      expect(o.normalIndex).toBe(0);
-      if (index < o.data.length) o.clickCallBack(index, o.data[index]);
-    });
+    picker.showStringPicker.mockImplementationOnce(
+      (o: { data: string[]; normalIndex: number; clickCallBack: (i: number, t: string) => void }) => {
+        expect(o.normalIndex).toBe(0);
+        if (index < o.data.length) o.clickCallBack(index, o.data[index]);
+      },
+    );
 
   it.each([
     ['the resume', 'user', 'POST', `${APP}/user/experience/edu`],
@@ -166,7 +191,11 @@ describe('the education editor', () => {
     const sent = await standIn.received({ method });
     expect(sent.map((r) => r.path)).toEqual([path]);
     expect(sent[0].fieldOrder).toEqual(['name', 'education', 'profession', 'start_time', 'end_time']);
-    expect(sent[0].fields).toMatchObject({ education: '5', start_time: String(new Date(2015, 8, 1).getTime()), end_time: String(new Date(2019, 6, 1).getTime()) });
+    expect(sent[0].fields).toMatchObject({
+      education: '5',
+      start_time: String(new Date(2015, 8, 1).getTime()),
+      end_time: String(new Date(2019, 6, 1).getTime()),
+    });
   });
 
   it.each([
@@ -174,7 +203,10 @@ describe('the education editor', () => {
     ['cert', `${APP}/school/cert/experience/edu/702`],
   ])('in mode %s changes and deletes through %s', async (type, path) => {
     const record = type === 'user' ? await firstRecord('getEduExperience') : recordsOf(await getNet('certEducation'))?.[0];
-    const { u, closed } = await open(RoutePath.studentExperiencePage, { data: educationHandOver(EducationExperience.fromJson(record)), type });
+    const { u, closed } = await open(RoutePath.studentExperiencePage, {
+      data: educationHandOver(EducationExperience.fromJson(record)),
+      type,
+    });
     await u.click(page().getByText('删除此教育经历'));
     await expect(closed).resolves.toBe('success');
     expect((await standIn.received({ method: 'DELETE' })).map((r) => r.path)).toEqual([path]);
@@ -182,7 +214,10 @@ describe('the education editor', () => {
 
   it('keeps the level of a record when the dictionary failed, and a wrong period is refused', async () => {
     await standIn.fault({ method: 'GET', path: `${APP}/common/dict/education`, status: 200, body: { result: 0, data: null } });
-    const { u } = await open(RoutePath.studentExperiencePage, { data: educationHandOver(EducationExperience.fromJson(await firstRecord('getEduExperience'))), type: 'user' });
+    const { u } = await open(RoutePath.studentExperiencePage, {
+      data: educationHandOver(EducationExperience.fromJson(await firstRecord('getEduExperience'))),
+      type: 'user',
+    });
     pickLevel(0);
     await u.click(page().getByText('学历'));
     expect(page().getByText('本科')).toBeInTheDocument();
@@ -210,7 +245,9 @@ describe('the job intention editor', () => {
     expect(toasts).toEqual(['请完善信息']);
     await u.click(page().getByText('工作城市'));
     await waitFor(() => expect(appNavigator.current?.name).toBe('/chooseCityPage'));
-    await act(async () => appNavigator.pop({ provinceId: 2, provinceName: '北京市', cityId: 52, cityName: '北京市', areaId: 505, areaName: '海淀区' }));
+    await act(async () =>
+      appNavigator.pop({ provinceId: 2, provinceName: '北京市', cityId: 52, cityName: '北京市', areaId: 505, areaName: '海淀区' }),
+    );
     expect(await page().findByText('北京市')).toBeInTheDocument();
     await u.click(page().getByText('保存'));
     await expect(closed).resolves.toBe('success');

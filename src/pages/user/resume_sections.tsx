@@ -201,7 +201,12 @@ function ExperienceSection<R extends Experience>({ kind }: { kind: ExperienceKin
         (list.value ?? []).map((r, i) => {
           const period = periodText(r);
           return (
-            <button key={`${textOrEmpty(r.id)}:${i}`} type="button" className={styles.entry} onClick={() => void openEditor(kind.handOver(r))}>
+            <button
+              key={`${textOrEmpty(r.id)}:${i}`}
+              type="button"
+              className={styles.entry}
+              onClick={() => void openEditor(kind.handOver(r))}
+            >
               <span className={styles.entryTitle}>
                 <Icon className={styles.rowIcon} />
                 {kind.entryTitle(r)}

@@ -35,8 +35,20 @@ const tapRow = (u: ReturnType<typeof userEvent.setup>, title: string) => u.click
 describe('SettingPage rows', () => {
   it('shows the nine rows with the phone number in the first', async () => {
     await open();
-    const titles = within(topPage()).getAllByRole('button').map((b) => b.textContent);
-    expect(titles.slice(-9)).toEqual(['手机号绑定+86 13800000001', '修改密码', '关于我们', '意见反馈', '隐私政策', '用户协议', '版本更新', '清除缓存', '退出登录']);
+    const titles = within(topPage())
+      .getAllByRole('button')
+      .map((b) => b.textContent);
+    expect(titles.slice(-9)).toEqual([
+      '手机号绑定+86 13800000001',
+      '修改密码',
+      '关于我们',
+      '意见反馈',
+      '隐私政策',
+      '用户协议',
+      '版本更新',
+      '清除缓存',
+      '退出登录',
+    ]);
   });
 
   it.each([

@@ -13,7 +13,7 @@ const USER_TAGS = [
 const option = (json: object) => DictionaryEntry.fromJson(json);
 
 describe('the tag set a skill save sends', () => {
-  it('sends the picks first, then the other groups\' tags, each in its order', () => {
+  it("sends the picks first, then the other groups' tags, each in its order", () => {
     const others = otherGroupIds(USER_TAGS, 'software');
     expect(others).toEqual(['3', '11', '40']);
     expect(tagSet(['12', '15'], others)).toBe('12, 15, 3, 11, 40');

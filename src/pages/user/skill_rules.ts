@@ -1,4 +1,12 @@
-import { applicationTags, brandTags, professionTags, skillTagOptions, softwareTags, type DictionaryEntry, type SkillTag } from '@/service/resume';
+import {
+  applicationTags,
+  brandTags,
+  professionTags,
+  skillTagOptions,
+  softwareTags,
+  type DictionaryEntry,
+  type SkillTag,
+} from '@/service/resume';
 import { textOrEmpty } from '@/public/data/json_fields';
 
 // The skill tags editor: one group's tags picked from its dictionary. The server keeps the tags of

@@ -51,11 +51,21 @@ describe('UpdatePage', () => {
   it.each([
     ['an older version', { version: '1.2.8', url: 'https://example.com/a.apk', info: '' }, '最新版本：V1.2.8', '已是最新版本'],
     ['the same version', { version: '1.2.9', url: 'https://example.com/a.apk', info: '' }, '最新版本：V1.2.9', '已是最新版本'],
-    ['a newer version at an http address', { version: '9.0.0', url: 'http://example.com/a.apk', info: '' }, '发现新版本：V9.0.0', '无法在此下载新版本'],
+    [
+      'a newer version at an http address',
+      { version: '9.0.0', url: 'http://example.com/a.apk', info: '' },
+      '发现新版本：V9.0.0',
+      '无法在此下载新版本',
+    ],
     ['a newer version at an empty address', { version: '9.0.0', url: '', info: '' }, '发现新版本：V9.0.0', '无法在此下载新版本'],
     ['a newer version without an address', { version: '9.0.0', info: '' }, '发现新版本：V9.0.0', '无法在此下载新版本'],
     ['a newer version at an address of another type', { version: '9.0.0', url: 12, info: '' }, '发现新版本：V9.0.0', '无法在此下载新版本'],
-    ['a newer version at a script address', { version: '9.0.0', url: 'javascript:alert(1)', info: '' }, '发现新版本：V9.0.0', '无法在此下载新版本'],
+    [
+      'a newer version at a script address',
+      { version: '9.0.0', url: 'javascript:alert(1)', info: '' },
+      '发现新版本：V9.0.0',
+      '无法在此下载新版本',
+    ],
   ])('keeps the grey button for %s, and says why', async (_case, data, line, button) => {
     const u = userEvent.setup();
     const launch = vi.spyOn(urlLauncher, 'launch').mockResolvedValue();

@@ -25,7 +25,11 @@ export async function _launchPhone(address: string): Promise<void> {
 function LinkView({ url, newer }: { url: string; newer: boolean }) {
   if (newer && isDownloadAddress(url)) {
     return (
-      <button type="button" className={`${styles.button} ${styles.blue}`} onClick={() => void _launchPhone(url).catch((e) => log('download address not opened', e))}>
+      <button
+        type="button"
+        className={`${styles.button} ${styles.blue}`}
+        onClick={() => void _launchPhone(url).catch((e) => log('download address not opened', e))}
+      >
         立即下载新版本
       </button>
     );

@@ -120,7 +120,11 @@ describe('the resume of an empty user', () => {
     expect(section('resume-idea').getByText('离职-随时到岗')).toBeInTheDocument();
     await waitFor(async () => expect(await sent('/user/tag')).toBe(1));
     for (const id of ['resume-getWorkExperience', 'resume-getProjectExperience', 'resume-getEduExperience']) {
-      expect(section(id).queryAllByRole('button').map((b) => b.textContent)).toEqual(['添加']);
+      expect(
+        section(id)
+          .queryAllByRole('button')
+          .map((b) => b.textContent),
+      ).toEqual(['添加']);
     }
   });
 });
@@ -133,7 +137,10 @@ describe('bad replies', () => {
       path: `${APP}/user/info`,
       count: 2,
       status: 200,
-      body: { result: 1, data: { nick_name: null, head_img: null, address: { city: null, region: 7 }, birthday: 'x', phone: null, mail: 5 } },
+      body: {
+        result: 1,
+        data: { nick_name: null, head_img: null, address: { city: null, region: 7 }, birthday: 'x', phone: null, mail: 5 },
+      },
     });
     await standIn.fault({
       method: 'GET',
@@ -167,9 +174,21 @@ describe('bad replies', () => {
 
 describe('a section that could not load', () => {
   it.each([
-    ['work experience answered 500', 'resume-getWorkExperience', '/user/experience/work', { status: 500, body: 'error' }, '苏州精工汽车零部件有限公司'],
+    [
+      'work experience answered 500',
+      'resume-getWorkExperience',
+      '/user/experience/work',
+      { status: 500, body: 'error' },
+      '苏州精工汽车零部件有限公司',
+    ],
     ['skill tags dropped', 'resume-skills', '/user/tag', { drop: true }, '发那科'],
-    ['job intentions refused', 'resume-idea', '/user/hope/position', { status: 200, body: { result: 0, data: null } }, '江苏省苏州市 | 机器人调试工程师'],
+    [
+      'job intentions refused',
+      'resume-idea',
+      '/user/hope/position',
+      { status: 200, body: { result: 0, data: null } },
+      '江苏省苏州市 | 机器人调试工程师',
+    ],
   ])('says so, %s, and a tap asks again', async (_, id, path, fault, record) => {
     await standIn.fault({ method: 'GET', path: `${APP}${path}`, ...fault });
     const u = await open('seed-token-engineer');

@@ -43,8 +43,16 @@ describe('the prefill', () => {
   it.each([
     ['only a phone: the account alone', { phone: '139' }, { ...BLANK_VALUES, phone: '139' }],
     ['no sex', { nick_name: 'a' }, { sex: null, avatar: null, birthday: '', addressText: '请选择', educationName: '请选择' }],
-    ['null address and education', { nick_name: 'a', address: null, education: null }, { addressText: '请选择', province: null, educationId: '' }],
-    ['a city without district or ids', { nick_name: 'a', address: { city: '东莞市' } }, { addressText: '东莞市-', province: null, region: null }],
+    [
+      'null address and education',
+      { nick_name: 'a', address: null, education: null },
+      { addressText: '请选择', province: null, educationId: '' },
+    ],
+    [
+      'a city without district or ids',
+      { nick_name: 'a', address: { city: '东莞市' } },
+      { addressText: '东莞市-', province: null, region: null },
+    ],
     ['an address without names', { nick_name: 'a', address: {} }, { addressText: '-' }],
     ['an education without a name', { nick_name: 'a', education: { id: 3, name: '' } }, { educationName: '请选择', educationId: '' }],
   ])('%s', (_case, record, expected) => {
@@ -88,7 +96,9 @@ describe('the "chooseUserMsg" form', () => {
 
   it('leaves out the sex, the place, the work start and the education while they are unknown', () => {
     const form = userMsgForm({ ...valuesOf({ nick_name: 'a', head_img: 'x' }), birthday: '2000-01-01', mail: 'm' });
-    const sent = Object.entries(form).filter(([, v]) => v !== null && v !== undefined).map(([k]) => k);
+    const sent = Object.entries(form)
+      .filter(([, v]) => v !== null && v !== undefined)
+      .map(([k]) => k);
     expect(sent).toEqual(['nick_name', 'head_img', 'birthday', 'mail', 'name']);
   });
 });

@@ -61,7 +61,19 @@ describe('UserMsgPage', () => {
     expect(toasts).toEqual(['修改成功']);
     const [sent] = await saves();
     const record = objectOf(okData(await getNet('getUserdInfo')));
-    expect(sent.fieldOrder).toEqual(['nick_name', 'head_img', 'sex', 'birthday', 'mail', 'name', 'province', 'city', 'region', 'start_work', 'education']);
+    expect(sent.fieldOrder).toEqual([
+      'nick_name',
+      'head_img',
+      'sex',
+      'birthday',
+      'mail',
+      'name',
+      'province',
+      'city',
+      'region',
+      'start_work',
+      'education',
+    ]);
     expect(sent.fields).toMatchObject({
       nick_name: '李工, "老李"',
       sex: '1',
@@ -104,7 +116,9 @@ describe('UserMsgPage', () => {
     const { u } = await open('seed-token-engineer2');
     crop.pickSquarePicture.mockResolvedValue(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }));
     await u.click(page().getByRole('button', { name: /头像/ }));
-    await waitFor(() => expect(page().getByAltText('头像').getAttribute('src')).toMatch(/\/files\/u\d+-.*\.jpg\?x-oss-process=image\/resize,w_90$/));
+    await waitFor(() =>
+      expect(page().getByAltText('头像').getAttribute('src')).toMatch(/\/files\/u\d+-.*\.jpg\?x-oss-process=image\/resize,w_90$/),
+    );
     const [upload] = await standIn.received({ path: UPLOAD });
     expect(upload.fields.file_name).toMatch(/^\d+\.jpg$/);
     expect(upload.files).toMatchObject([{ field: 'file', filename: upload.fields.file_name, size: 4 }]);
@@ -128,15 +142,19 @@ describe('UserMsgPage', () => {
   it('takes the education from the dictionary and the address from the city chooser', async () => {
     const { u } = await open('seed-token-engineer2', { phone: '139', nick_name: 'a', head_img: 'x', sex: 0, mail: 'm', birthday: 0 });
     await waitFor(() => expect(standIn.received({ path: '/v2/mervoline-app/common/dict/education' })).resolves.toHaveLength(1));
-    picker.showStringPicker.mockImplementationOnce((o: { data: string[]; normalIndex: number; clickCallBack: (i: number, t: string) => void }) => {
-      expect([o.data.slice(0, 2), o.normalIndex]).toEqual([['初中及以下', '高中'], 0]);
-      o.clickCallBack(3, o.data[3]);
-    });
+    picker.showStringPicker.mockImplementationOnce(
+      (o: { data: string[]; normalIndex: number; clickCallBack: (i: number, t: string) => void }) => {
+        expect([o.data.slice(0, 2), o.normalIndex]).toEqual([['初中及以下', '高中'], 0]);
+        o.clickCallBack(3, o.data[3]);
+      },
+    );
     await u.click(page().getByText('学历'));
     expect(page().getByText('大专')).toBeInTheDocument();
     await u.click(page().getByText('现居地址'));
     await waitFor(() => expect(appNavigator.current?.name).toBe('/chooseCityPage'));
-    await act(async () => appNavigator.pop({ provinceId: 2, provinceName: '北京市', cityId: 52, cityName: '北京市', areaId: 505, areaName: '海淀区' }));
+    await act(async () =>
+      appNavigator.pop({ provinceId: 2, provinceName: '北京市', cityId: 52, cityName: '北京市', areaId: 505, areaName: '海淀区' }),
+    );
     expect(await page().findByText('北京市-海淀区')).toBeInTheDocument();
     await u.click(page().getByText('保存'));
     await waitFor(() => expect(saves()).resolves.toHaveLength(1));

@@ -75,7 +75,13 @@ export function UserMsgPage({ params }: { params: UserInfo | Record<string, stri
     <PageFrame
       title="编辑个人信息"
       background="var(--white)"
-      bar={{ right: <BarAction busy={isBusy('save')} onClick={() => void save()}>保存</BarAction> }}
+      bar={{
+        right: (
+          <BarAction busy={isBusy('save')} onClick={() => void save()}>
+            保存
+          </BarAction>
+        ),
+      }}
     >
       <div className={styles.list} onClick={dropFocus}>
         {focusTarget}
@@ -86,7 +92,13 @@ export function UserMsgPage({ params }: { params: UserInfo | Record<string, stri
           <button type="button" className={styles.cover} aria-label="账户" onClick={accountDialog} />
         </div>
         <TextFieldItem title="昵称" hintText="请填写" value={values.nickName} onChange={setField('nickName')} requireMark="require" />
-        <StoreSelectTextItem title="性别" content={values.sex === 1 ? '女' : '男'} textAlign="end" onTap={_showBottomSheet} requireMark="require" />
+        <StoreSelectTextItem
+          title="性别"
+          content={values.sex === 1 ? '女' : '男'}
+          textAlign="end"
+          onTap={_showBottomSheet}
+          requireMark="require"
+        />
         <StoreSelectTextItem
           title="出生日期"
           content={values.birthday === '' ? NOT_CHOSEN : values.birthday}

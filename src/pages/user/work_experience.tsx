@@ -18,7 +18,5 @@ const WORK: ExperienceEditorFields = {
 
 /** "工作经历": one work experience of the resume ("type" is "user", the only owner of such records). */
 export function Workexperience({ data }: { data: string; type: string }) {
-  return (
-    <ExperienceEditor fields={WORK} requests={workExperiences} data={data} />
-  );
+  return <ExperienceEditor fields={WORK} requests={workExperiences} data={data} />;
 }

@@ -31,7 +31,13 @@ export function OrderSearch() {
   return (
     <PageFrame header={<SearchBar value={text} onChange={setText} placeholder="搜索项目" onSearch={search} />} bodyClassName={styles.body}>
       {list && list.length > 0 && list.map((r, i) => <OrdersWidget key={`${r.id}-${i}`} record={r} />)}
-      {list && list.length === 0 && <EmptyNotice text="暂无相关内容" image="none.png" style={{ background: 'var(--white)', minHeight: '100%', boxSizing: 'border-box' }} />}
+      {list && list.length === 0 && (
+        <EmptyNotice
+          text="暂无相关内容"
+          image="none.png"
+          style={{ background: 'var(--white)', minHeight: '100%', boxSizing: 'border-box' }}
+        />
+      )}
     </PageFrame>
   );
 }

@@ -152,10 +152,7 @@ describe('OrdersDetail', () => {
     await answer(project());
     render(<OrdersDetail id="1010" />);
     const video = await screen.findByRole('button', { name: '播放视频' });
-    expect(video.querySelector('img')).toHaveAttribute(
-      'src',
-      '/files/b.mp4?x-oss-process=video/snapshot,t_7000,f_jpg,w_0,h_0,m_fast',
-    );
+    expect(video.querySelector('img')).toHaveAttribute('src', '/files/b.mp4?x-oss-process=video/snapshot,t_7000,f_jpg,w_0,h_0,m_fast');
     await userEvent.click(video);
     expect(openMedia).toHaveBeenLastCalledWith(['/files/a.jpg', '/files/b.mp4', '/files/c.jpg'], '/files/b.mp4');
     await userEvent.click(screen.getAllByRole('button', { name: '查看图片' })[1]);

@@ -50,7 +50,13 @@ export function OrdersDetail({ id }: { id: string }) {
 
   const button = projectDetailButton(record, open);
   return (
-    <DetailScaffold appBarTitle="订单详情页" color={color} state={detail.state} onRetry={() => void detail.reload()} recordTitle={record.title}>
+    <DetailScaffold
+      appBarTitle="订单详情页"
+      color={color}
+      state={detail.state}
+      onRetry={() => void detail.reload()}
+      recordTitle={record.title}
+    >
       <div className={styles.infoBand} style={{ background: color }}>
         <span className={styles.infoLeft}>{place ? `${place}   |   ${type}` : type}</span>
         <span>发布于：{monthDayText(record.createTime)}</span>

@@ -29,7 +29,14 @@ const input = (n: number) => within(topPage()).getAllByPlaceholderText('请填�
 
 /** Fills every row of a new request on step one, the city and the dates through stubbed choosers. */
 async function fillNew(u: ReturnType<typeof userEvent.setup>) {
-  vi.spyOn(Application.router, 'navigateTo').mockResolvedValue({ provinceId: 2, provinceName: '北京市', cityId: 52, cityName: '北京市', areaId: 505, areaName: '海淀区' });
+  vi.spyOn(Application.router, 'navigateTo').mockResolvedValue({
+    provinceId: 2,
+    provinceName: '北京市',
+    cityId: 52,
+    cityName: '北京市',
+    areaId: 505,
+    areaName: '海淀区',
+  });
   for (const [i, t] of ['标题', '公司', '地址', '联系人', '139'].entries()) await u.type(input(i), t);
   await u.click(screen.getByText('服务地址'));
   picker.showDatePicker.mockImplementation((o) => o.clickCallback('2021-03-05', ''));
@@ -101,7 +108,13 @@ describe('PutOrder', () => {
     await act(async () => u.click(screen.getByText('下一步')));
     const two = push.mock.calls[0][0] as ReactElement<{ id: string; data: Record<string, unknown> }>;
     expect(two.props.id).toBe('1001');
-    expect(two.props.data).toMatchObject({ province: '2', city: '52', region: '505', start_work: SEED_1001.start_time, finish_work: SEED_1001.end_time });
+    expect(two.props.data).toMatchObject({
+      province: '2',
+      city: '52',
+      region: '505',
+      start_work: SEED_1001.start_time,
+      finish_work: SEED_1001.end_time,
+    });
   });
 
   it('keeps what was typed before the order answered, and fills the other rows from it', async () => {

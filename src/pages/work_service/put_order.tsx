@@ -60,9 +60,7 @@ export function PutOrder({ id }: { id: string }) {
       Toast.show(problem);
       return;
     }
-    const outcome = await appNavigator.push(
-      <PutOrderTwo id={id} data={toForm(values)} kept={stepTwo.current} />,
-    );
+    const outcome = await appNavigator.push(<PutOrderTwo id={id} data={toForm(values)} kept={stepTwo.current} />);
     // Step two closed while its new request was on its way, and the request went through: the flow
     // is done, so this step goes too, or the same order could be sent again from here. A changed
     // order leaves the user here with the toast; nothing moves once the user has left this step too.
@@ -70,21 +68,70 @@ export function PutOrder({ id }: { id: string }) {
   }
 
   return (
-    <PageFrame
-      title="发布报修"
-      background="var(--white)"
-      bar={{ right: <BarAction onClick={() => void next()}>下一步</BarAction> }}
-    >
+    <PageFrame title="发布报修" background="var(--white)" bar={{ right: <BarAction onClick={() => void next()}>下一步</BarAction> }}>
       <div className={styles.body} onClick={dropFocus}>
         <div className={styles.list}>
-          <TextFieldItem title="报修标题" hintText="请填写" keyboardType="text" value={values.title} onChange={setField('title')} requireMark="require" />
-          <TextFieldItem title="公司名称" hintText="请填写" keyboardType="text" value={values.companyName} onChange={setField('companyName')} requireMark="require" />
-          <StoreSelectTextItem title="服务地址" content={values.addressText} textAlign="end" onTap={() => void chooseAddress()} requireMark="require" />
-          <TextFieldItem title="详细地址" hintText="请填写" keyboardType="text" value={values.addressDetail} onChange={setField('addressDetail')} requireMark="require" />
-          <TextFieldItem title="现场联系人" hintText="请填写" keyboardType="text" value={values.contactName} onChange={setField('contactName')} requireMark="require" />
-          <TextFieldItem title="联系电话" hintText="请填写" keyboardType="number" value={values.contactsNum} onChange={setField('contactsNum')} requireMark="require" />
-          <StoreSelectTextItem title="项目开始时间" content={values.start_work} textAlign="end" onTap={() => _showBottomData('start_work')} requireMark="require" />
-          <StoreSelectTextItem title="项目结束时间" content={values.finish_work} textAlign="end" onTap={() => _showBottomData('finish_work')} requireMark="require" />
+          <TextFieldItem
+            title="报修标题"
+            hintText="请填写"
+            keyboardType="text"
+            value={values.title}
+            onChange={setField('title')}
+            requireMark="require"
+          />
+          <TextFieldItem
+            title="公司名称"
+            hintText="请填写"
+            keyboardType="text"
+            value={values.companyName}
+            onChange={setField('companyName')}
+            requireMark="require"
+          />
+          <StoreSelectTextItem
+            title="服务地址"
+            content={values.addressText}
+            textAlign="end"
+            onTap={() => void chooseAddress()}
+            requireMark="require"
+          />
+          <TextFieldItem
+            title="详细地址"
+            hintText="请填写"
+            keyboardType="text"
+            value={values.addressDetail}
+            onChange={setField('addressDetail')}
+            requireMark="require"
+          />
+          <TextFieldItem
+            title="现场联系人"
+            hintText="请填写"
+            keyboardType="text"
+            value={values.contactName}
+            onChange={setField('contactName')}
+            requireMark="require"
+          />
+          <TextFieldItem
+            title="联系电话"
+            hintText="请填写"
+            keyboardType="number"
+            value={values.contactsNum}
+            onChange={setField('contactsNum')}
+            requireMark="require"
+          />
+          <StoreSelectTextItem
+            title="项目开始时间"
+            content={values.start_work}
+            textAlign="end"
+            onTap={() => _showBottomData('start_work')}
+            requireMark="require"
+          />
+          <StoreSelectTextItem
+            title="项目结束时间"
+            content={values.finish_work}
+            textAlign="end"
+            onTap={() => _showBottomData('finish_work')}
+            requireMark="require"
+          />
         </div>
       </div>
     </PageFrame>

@@ -40,7 +40,18 @@ describe('the map for step two', () => {
     const map = toForm(VALUES);
     const { addressText: _shown, ...sent } = VALUES;
     expect(map).toEqual({ ...sent, start_work: midnight('2021-03-09'), finish_work: midnight('2021-03-05') });
-    expect(Object.keys(map)).toEqual(['title', 'companyName', 'addressDetail', 'contactName', 'contactsNum', 'province', 'city', 'region', 'start_work', 'finish_work']);
+    expect(Object.keys(map)).toEqual([
+      'title',
+      'companyName',
+      'addressDetail',
+      'contactName',
+      'contactsNum',
+      'province',
+      'city',
+      'region',
+      'start_work',
+      'finish_work',
+    ]);
   });
 });
 
@@ -58,14 +69,27 @@ describe('the values of an edited order', () => {
   it.each([
     ['a whole order: ids as text, the days as dates, the address by its names', ORDER, STEP_ONE_VALUES],
     ['no address: the row stays unchosen', { ...ORDER, address: null }, { addressText: '请选择', province: '', addressDetail: '' }],
-    ['null values: empty rows, never "null"', { ...ORDER, title: null, contact_phone: null, start_time: null }, { title: '', contactsNum: '', start_work: '请选择' }],
-    ['days that cannot be read: still to pick', { ...ORDER, start_time: 'now', end_time: 1e20 }, { start_work: '请选择', finish_work: '请选择' }],
+    [
+      'null values: empty rows, never "null"',
+      { ...ORDER, title: null, contact_phone: null, start_time: null },
+      { title: '', contactsNum: '', start_work: '请选择' },
+    ],
+    [
+      'days that cannot be read: still to pick',
+      { ...ORDER, start_time: 'now', end_time: 1e20 },
+      { start_work: '请选择', finish_work: '请选择' },
+    ],
     ['an empty record', {}, EMPTY_STEP_ONE],
   ])('%s', (_case, record, expected) => {
     expect(toValues(Order.fromJson(record))).toMatchObject(expected);
   });
 
   it('goes to step two as it came, dates included', () => {
-    expect(toForm(toValues(Order.fromJson(ORDER)))).toMatchObject({ contactsNum: '13912345678', start_work: ORDER.start_time, finish_work: ORDER.end_time, region: '505' });
+    expect(toForm(toValues(Order.fromJson(ORDER)))).toMatchObject({
+      contactsNum: '13912345678',
+      start_work: ORDER.start_time,
+      finish_work: ORDER.end_time,
+      region: '505',
+    });
   });
 });

@@ -88,7 +88,16 @@ async function uploaded(): Promise<string> {
 
 describe('the values of an order being edited', () => {
   it('opens values of another type as empty fields', () => {
-    const v = toValues(Order.fromJson({ service_type: 1, service_brand: { id: { a: 1 }, name: ['ABB'] }, describe: { a: 1 }, tool: true, min_pay: 'abc', max_pay: 800.5 }));
+    const v = toValues(
+      Order.fromJson({
+        service_type: 1,
+        service_brand: { id: { a: 1 }, name: ['ABB'] },
+        describe: { a: 1 },
+        tool: true,
+        min_pay: 'abc',
+        max_pay: 800.5,
+      }),
+    );
     expect([v.brandText, v.service_brand, v.fault_desc, v.tool, v.min_money, v.max_money]).toEqual(['', '', '', '', '', '800']);
   });
 });
@@ -111,7 +120,12 @@ describe('PutOrderTwo', () => {
     expect(sent[0].method).toBe('POST');
     expect(sent[0].fieldOrder).toEqual(FORM_ORDER);
     // The pickers' first entries: 技术服务, the seed's first brand, 焊接.
-    expect(sent[0].fields).toMatchObject({ service_type: '1', service_brand: String(BRANDS[0].id), service_uses: '21', describe_img: picture });
+    expect(sent[0].fields).toMatchObject({
+      service_type: '1',
+      service_brand: String(BRANDS[0].id),
+      service_uses: '21',
+      describe_img: picture,
+    });
 
     expect(count).toHaveBeenCalledWith('parttime_2');
     await u.click(screen.getByRole('button', { name: '关闭' }));
@@ -150,7 +164,9 @@ describe('PutOrderTwo', () => {
       void appNavigator.push(<PutOrderTwo id="1002" data={STEP_ONE} />);
     });
     expect(await within(topPage()).findByText('发那科')).toBeInTheDocument();
-    expect((await standIn.received({ path: '/v2/mervoline-app/user/service/order/1002' })).map((r) => r.headers.token)).toEqual([SEED_TOKENS.customer]);
+    expect((await standIn.received({ path: '/v2/mervoline-app/user/service/order/1002' })).map((r) => r.headers.token)).toEqual([
+      SEED_TOKENS.customer,
+    ]);
     expect(row('保养')).toBeInTheDocument();
     expect(row('搬运')).toBeInTheDocument();
     // 4500.5 as a whole amount.
@@ -192,12 +208,19 @@ describe('PutOrderTwo', () => {
   ])('edits an order with the media %j: %i picture tile, the video, and sends %j', async (describeImg, pictures, sent) => {
     const u = userEvent.setup();
     const order = { ...SEED_1002, describe_img: describeImg };
-    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/service/order/1002', status: 200, body: { result: 1, data: order } });
+    await standIn.fault({
+      method: 'GET',
+      path: '/v2/mervoline-app/user/service/order/1002',
+      status: 200,
+      body: { result: 1, data: order },
+    });
     await openPages([<PutOrderTwo key="two" id="1002" data={STEP_ONE} />], signedIn);
     expect(await within(topPage()).findByText('发那科')).toBeInTheDocument();
     expect(within(topPage()).queryAllByRole('button', { name: '查看图片' })).toHaveLength(pictures);
     expect(within(topPage()).getAllByRole('button', { name: '播放视频' })).toHaveLength(1);
-    expect([...topPage().querySelectorAll('[data-media]')].map((e) => e.getAttribute('data-media'))).toEqual(describeImg.filter((m) => m !== null));
+    expect([...topPage().querySelectorAll('[data-media]')].map((e) => e.getAttribute('data-media'))).toEqual(
+      describeImg.filter((m) => m !== null),
+    );
     await u.click(within(topPage()).getByText('我同意'));
     await u.click(screen.getByText('确定修改'));
     if (sent === null) {
@@ -231,9 +254,7 @@ describe('PutOrderTwo', () => {
       o.clickCallBack(1, o.data[1]),
     );
     await u.click(row('品牌'));
-    expect(picker.showStringPicker).toHaveBeenLastCalledWith(
-      expect.objectContaining({ data: BRANDS.map((b) => b.name), normalIndex: 0 }),
-    );
+    expect(picker.showStringPicker).toHaveBeenLastCalledWith(expect.objectContaining({ data: BRANDS.map((b) => b.name), normalIndex: 0 }));
     expect(row(BRANDS[1].name)).toBeInTheDocument();
     await u.click(row('应用'));
     expect(toasts).toEqual(['暂无可选项']);
@@ -245,28 +266,31 @@ describe('an answer that comes after the user left step two', () => {
   it.each([
     ['a new request', 'null', 'POST', ORDERS, '确定发布', '发布成功', '恭喜您报修发布成功'],
     ['an edit', '1002', 'PUT', `${ORDERS}/1002`, '确定修改', '编辑成功', '您的报修单已更新'],
-  ])('%s closed while sent: the toast instead of the dialog, "success" for step one, no page moved', async (_case, id, method, path, button, done, message) => {
-    const u = userEvent.setup();
-    const { closed } = await openOverStepOne(id);
-    if (id === 'null') await fillNewForm(u);
-    else {
-      await within(topPage()).findByText('发那科');
-      await u.click(within(topPage()).getByText('我同意'));
-    }
-    const moved = [vi.spyOn(appNavigator, 'pushReplacingAll'), vi.spyOn(appNavigator, 'pushAboveNamed')];
-    await standIn.fault({ method, path, delayMs: 300 });
-    await u.click(within(topPage()).getByText(button));
-    // The back key while the answer is on its way.
-    await act(async () => void appNavigator.pop());
-    expect(within(topPage()).getByText('step one')).toBeInTheDocument();
+  ])(
+    '%s closed while sent: the toast instead of the dialog, "success" for step one, no page moved',
+    async (_case, id, method, path, button, done, message) => {
+      const u = userEvent.setup();
+      const { closed } = await openOverStepOne(id);
+      if (id === 'null') await fillNewForm(u);
+      else {
+        await within(topPage()).findByText('发那科');
+        await u.click(within(topPage()).getByText('我同意'));
+      }
+      const moved = [vi.spyOn(appNavigator, 'pushReplacingAll'), vi.spyOn(appNavigator, 'pushAboveNamed')];
+      await standIn.fault({ method, path, delayMs: 300 });
+      await u.click(within(topPage()).getByText(button));
+      // The back key while the answer is on its way.
+      await act(async () => void appNavigator.pop());
+      expect(within(topPage()).getByText('step one')).toBeInTheDocument();
 
-    expect(await closed).toBe('success');
-    expect(toasts.at(-1)).toBe(done);
-    expect(screen.queryByText(message)).not.toBeInTheDocument();
-    expect((await sends()).map((r) => [r.method, r.path])).toEqual([[method, path]]);
-    // Step one decides where the finished request leads (put_order.tsx).
-    for (const m of moved) expect(m).not.toHaveBeenCalled();
-  });
+      expect(await closed).toBe('success');
+      expect(toasts.at(-1)).toBe(done);
+      expect(screen.queryByText(message)).not.toBeInTheDocument();
+      expect((await sends()).map((r) => [r.method, r.path])).toEqual([[method, path]]);
+      // Step one decides where the finished request leads (put_order.tsx).
+      for (const m of moved) expect(m).not.toHaveBeenCalled();
+    },
+  );
 
   it('shows the dialog only once step two is on top again, when a page was opened over it meanwhile', async () => {
     const u = userEvent.setup();
@@ -284,4 +308,3 @@ describe('an answer that comes after the user left step two', () => {
     expect(toasts).not.toContain('发布成功');
   });
 });
-

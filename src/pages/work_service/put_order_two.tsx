@@ -19,7 +19,15 @@ import { useBusy } from '@/public/data/busy';
 import { useLoad } from '@/public/data/use_load';
 import { useApplications, useBrands, type DictEntry } from '@/public/data/dictionaries';
 import { MyordersDetail } from '@/pages/user/work_service/myorders_detail';
-import { EMPTY_STEP_TWO, firstProblem, SERVICE_TYPES, toForm, toValues, type HandedStepOne, type StepTwoValues } from './put_order_two_form';
+import {
+  EMPTY_STEP_TWO,
+  firstProblem,
+  SERVICE_TYPES,
+  toForm,
+  toValues,
+  type HandedStepOne,
+  type StepTwoValues,
+} from './put_order_two_form';
 import styles from './put_order.module.css';
 
 const RULES_TITLE = '墨沃林技术服务发布规则';
@@ -160,8 +168,20 @@ export function PutOrderTwo({ id, data, kept }: { id: string; data: HandedStepOn
       <div className={styles.body} onClick={dropFocus}>
         <div className={styles.list}>
           <StoreSelectTextItem title="服务类型" content={values.typeText} textAlign="end" onTap={chooseType} requireMark="require" />
-          <StoreSelectTextItem title="品牌" content={values.brandText} textAlign="end" onTap={() => choose(brands, (c) => ({ brandText: c.name, service_brand: String(c.id) }))} requireMark="require" />
-          <StoreSelectTextItem title="应用" content={values.applyText} textAlign="end" onTap={() => choose(applies, (c) => ({ applyText: c.name, service_uses: String(c.id) }))} requireMark="require" />
+          <StoreSelectTextItem
+            title="品牌"
+            content={values.brandText}
+            textAlign="end"
+            onTap={() => choose(brands, (c) => ({ brandText: c.name, service_brand: String(c.id) }))}
+            requireMark="require"
+          />
+          <StoreSelectTextItem
+            title="应用"
+            content={values.applyText}
+            textAlign="end"
+            onTap={() => choose(applies, (c) => ({ applyText: c.name, service_uses: String(c.id) }))}
+            requireMark="require"
+          />
           <div className={styles.describe}>
             <div className={styles.describeHead}>
               <span className={styles.star}>*</span>
@@ -178,9 +198,30 @@ export function PutOrderTwo({ id, data, kept }: { id: string; data: HandedStepOn
             />
             <MediaGrid media={values.media} setMedia={setMedia} />
           </div>
-          <TextFieldItem title="工具及备件" hintText="请填写" keyboardType="text" value={values.tool} onChange={setField('tool')} requireMark="require" />
-          <TextFieldItem title="最低预算" hintText="请填写" keyboardType="number" value={values.min_money} onChange={setField('min_money')} requireMark="require" />
-          <TextFieldItem title="最高预算" hintText="请填写" keyboardType="number" value={values.max_money} onChange={setField('max_money')} requireMark="require" />
+          <TextFieldItem
+            title="工具及备件"
+            hintText="请填写"
+            keyboardType="text"
+            value={values.tool}
+            onChange={setField('tool')}
+            requireMark="require"
+          />
+          <TextFieldItem
+            title="最低预算"
+            hintText="请填写"
+            keyboardType="number"
+            value={values.min_money}
+            onChange={setField('min_money')}
+            requireMark="require"
+          />
+          <TextFieldItem
+            title="最高预算"
+            hintText="请填写"
+            keyboardType="number"
+            value={values.max_money}
+            onChange={setField('max_money')}
+            requireMark="require"
+          />
         </div>
         <div className={styles.consent}>
           <Checkbox checked={values.agreed} onChange={setField('agreed')}>

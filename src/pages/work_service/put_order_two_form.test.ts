@@ -117,9 +117,17 @@ describe('the values of an edited order', () => {
     ['a service type of 1', { ...ORDER, service_type: '1' }, { service_type: '1', typeText: '技术服务' }],
     ['an unknown service type stays unchosen', { ...ORDER, service_type: 3 }, { service_type: '', typeText: '请选择' }],
     ['a brand that is no record stays unchosen', { ...ORDER, service_brand: 12 }, { service_brand: '', brandText: '请选择' }],
-    ['null values: empty fields, never "null"', { ...ORDER, describe: null, tool: null, min_pay: null, describe_img: null }, { fault_desc: '', tool: '', min_money: '', media: [] }],
+    [
+      'null values: empty fields, never "null"',
+      { ...ORDER, describe: null, tool: null, min_pay: null, describe_img: null },
+      { fault_desc: '', tool: '', min_money: '', media: [] },
+    ],
     ['an empty record', {}, EMPTY_STEP_TWO],
-    ['media entries that are no address are no media', { ...ORDER, describe_img: [null, '/files/a.jpg', 'null', 7, '', '/files/b.mp4'] }, { media: ['/files/a.jpg', '/files/b.mp4'] }],
+    [
+      'media entries that are no address are no media',
+      { ...ORDER, describe_img: [null, '/files/a.jpg', 'null', 7, '', '/files/b.mp4'] },
+      { media: ['/files/a.jpg', '/files/b.mp4'] },
+    ],
   ])('%s', (_case, record, expected) => {
     expect(toValues(Order.fromJson(record))).toMatchObject(expected);
   });

@@ -86,7 +86,8 @@ export function firstProblem(v: StepTwoValues): string | null {
 export type HandedStepOne = StepOneMap | Readonly<Record<string, readonly string[] | null | undefined>>;
 
 /** A value of step one as the form sends it: its text, '' for none. */
-const sent = (value: string | number | readonly string[] | null | undefined) => (value === undefined || value === null ? '' : String(value));
+const sent = (value: string | number | readonly string[] | null | undefined) =>
+  value === undefined || value === null ? '' : String(value);
 
 /** The "upLoadOrder" form, every value as text, in the order the server reads the request. */
 export function toForm(stepOne: HandedStepOne, v: StepTwoValues): Record<string, string> {
@@ -111,4 +112,3 @@ export function toForm(stepOne: HandedStepOne, v: StepTwoValues): Record<string,
     tool: v.tool,
   };
 }
-

@@ -3,7 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 const sent = vi.hoisted(() => [] as string[]);
 vi.mock('@capacitor/core', () => ({
   registerPlugin: () =>
-    new Proxy({}, { get: (_t, method: string) => (arg?: { name?: string; id?: string }) => sent.push([method, arg?.name ?? arg?.id ?? ''].join(' ').trim()) }),
+    new Proxy(
+      {},
+      {
+        get: (_t, method: string) => (arg?: { name?: string; id?: string }) =>
+          sent.push([method, arg?.name ?? arg?.id ?? ''].join(' ').trim()),
+      },
+    ),
 }));
 
 import { NativeJAnalytics } from './native';

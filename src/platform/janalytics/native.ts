@@ -25,18 +25,34 @@ export class NativeJAnalytics implements JAnalyticsClient {
     if (this.held) this.held.push(call);
     else call();
   }
-  setDebugMode(on: boolean) { void Plugin.setDebugMode({ enable: on }); }
+  setDebugMode(on: boolean) {
+    void Plugin.setDebugMode({ enable: on });
+  }
   setup(o: { appKey: string; channel: string }) {
     void Plugin.setup(o);
     const held = this.held ?? [];
     this.held = null;
     held.forEach((call) => call());
   }
-  initCrashHandler() { void Plugin.initCrashHandler(); }
-  startLogPageView(name: string) { this.send(() => void Plugin.startLogPageView({ name })); }
-  stopLogPageView(name: string) { this.send(() => void Plugin.stopLogPageView({ name })); }
-  countEvent(id: string, extras?: Extras) { this.send(() => void Plugin.countEvent({ id, extras })); }
-  browseEvent(e: BrowseEvent) { this.send(() => void Plugin.browseEvent(e)); }
-  loginEvent(e: AccountEvent) { this.send(() => void Plugin.loginEvent(e)); }
-  registerEvent(e: AccountEvent) { this.send(() => void Plugin.registerEvent(e)); }
+  initCrashHandler() {
+    void Plugin.initCrashHandler();
+  }
+  startLogPageView(name: string) {
+    this.send(() => void Plugin.startLogPageView({ name }));
+  }
+  stopLogPageView(name: string) {
+    this.send(() => void Plugin.stopLogPageView({ name }));
+  }
+  countEvent(id: string, extras?: Extras) {
+    this.send(() => void Plugin.countEvent({ id, extras }));
+  }
+  browseEvent(e: BrowseEvent) {
+    this.send(() => void Plugin.browseEvent(e));
+  }
+  loginEvent(e: AccountEvent) {
+    this.send(() => void Plugin.loginEvent(e));
+  }
+  registerEvent(e: AccountEvent) {
+    this.send(() => void Plugin.registerEvent(e));
+  }
 }

@@ -16,8 +16,12 @@ export class WebJAnalytics implements JAnalyticsClient {
     this.events.push(e);
     record('janalytics', e.kind, e);
   }
-  setDebugMode(on: boolean) { record('janalytics', 'setDebugMode', on); }
-  setup(o: { appKey: string; channel: string }) { record('janalytics', 'setup', { channel: o.channel }); }
+  setDebugMode(on: boolean) {
+    record('janalytics', 'setDebugMode', on);
+  }
+  setup(o: { appKey: string; channel: string }) {
+    record('janalytics', 'setup', { channel: o.channel });
+  }
   initCrashHandler() {
     if (this.crashHandlerInstalled || typeof window === 'undefined') return;
     this.crashHandlerInstalled = true;
@@ -25,10 +29,22 @@ export class WebJAnalytics implements JAnalyticsClient {
     window.addEventListener('error', (ev) => record('janalytics', 'crash', String(ev.message)));
     window.addEventListener('unhandledrejection', (ev) => record('janalytics', 'crash', String(ev.reason)));
   }
-  startLogPageView(name: string) { this.push({ kind: 'pageStart', name }); }
-  stopLogPageView(name: string) { this.push({ kind: 'pageEnd', name }); }
-  countEvent(id: string, extras?: Extras) { this.push({ kind: 'count', id, extras }); }
-  browseEvent(e: BrowseEvent) { this.push({ kind: 'browse', ...e }); }
-  loginEvent(e: AccountEvent) { this.push({ kind: 'login', ...e }); }
-  registerEvent(e: AccountEvent) { this.push({ kind: 'register', ...e }); }
+  startLogPageView(name: string) {
+    this.push({ kind: 'pageStart', name });
+  }
+  stopLogPageView(name: string) {
+    this.push({ kind: 'pageEnd', name });
+  }
+  countEvent(id: string, extras?: Extras) {
+    this.push({ kind: 'count', id, extras });
+  }
+  browseEvent(e: BrowseEvent) {
+    this.push({ kind: 'browse', ...e });
+  }
+  loginEvent(e: AccountEvent) {
+    this.push({ kind: 'login', ...e });
+  }
+  registerEvent(e: AccountEvent) {
+    this.push({ kind: 'register', ...e });
+  }
 }

@@ -34,7 +34,12 @@ beforeEach(() => {
 
 describe('the native notification permission', () => {
   it('counts as granted only when the phone says granted', async () => {
-    for (const [state, granted] of [['granted', true], ['denied', false], ['prompt', false], ['prompt-with-rationale', false]] as const) {
+    for (const [state, granted] of [
+      ['granted', true],
+      ['denied', false],
+      ['prompt', false],
+      ['prompt-with-rationale', false],
+    ] as const) {
       phone.state = state;
       expect(await new NativeNotificationPermission().isGranted(), state).toBe(granted);
     }

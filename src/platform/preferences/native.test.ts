@@ -4,12 +4,22 @@ import { describe, expect, it, vi } from 'vitest';
 // the test sees which calls were under way at the same time.
 const native = vi.hoisted(() => {
   const waiting: Array<{ call: string; answer: () => void }> = [];
-  const later = <T>(call: string, value: T) =>
-    new Promise<T>((resolve) => waiting.push({ call, answer: () => resolve(value) }));
-  const plain: Record<string, string | null> = { NewUser: 'did', come_app_time: '2024-03-01 10:00:00.000', token: 'stale plain copy', userImg: null };
+  const later = <T>(call: string, value: T) => new Promise<T>((resolve) => waiting.push({ call, answer: () => resolve(value) }));
+  const plain: Record<string, string | null> = {
+    NewUser: 'did',
+    come_app_time: '2024-03-01 10:00:00.000',
+    token: 'stale plain copy',
+    userImg: null,
+  };
   return {
     waiting,
-    answer: (call: string) => waiting.splice(waiting.findIndex((w) => w.call === call), 1)[0].answer(),
+    answer: (call: string) =>
+      waiting
+        .splice(
+          waiting.findIndex((w) => w.call === call),
+          1,
+        )[0]
+        .answer(),
     answerAll: () => waiting.splice(0).forEach((w) => w.answer()),
     Preferences: {
       keys: vi.fn(() => later('keys', { keys: Object.keys(plain) })),
@@ -36,7 +46,13 @@ describe('the native preferences store', () => {
     expect(native.waiting.map((w) => w.call)).toEqual(['secure token', 'keys']);
     native.answer('keys');
     await flush();
-    expect(native.waiting.map((w) => w.call).sort()).toEqual(['get NewUser', 'get come_app_time', 'get userImg', 'remove token', 'secure token']);
+    expect(native.waiting.map((w) => w.call).sort()).toEqual([
+      'get NewUser',
+      'get come_app_time',
+      'get userImg',
+      'remove token',
+      'secure token',
+    ]);
     native.answerAll();
     expect(Object.fromEntries(await loading)).toEqual({
       NewUser: 'did',

@@ -14,12 +14,12 @@ export class NativePreferencesBackend implements PreferencesBackend {
   async loadAll() {
     const secrets = [...SECRET_KEYS].map(async (key) => [key, await SecureStorage.getItem(key).catch(() => null)] as const);
     const { keys } = await Preferences.keys();
-    const plain = keys
-      .filter((key) => !SECRET_KEYS.has(key))
-      .map(async (key) => [key, (await Preferences.get({ key })).value] as const);
+    const plain = keys.filter((key) => !SECRET_KEYS.has(key)).map(async (key) => [key, (await Preferences.get({ key })).value] as const);
     // An older build kept the token in the plain preferences as well; that copy is never read, and
     // it goes now rather than lie in clear in the app's files.
-    const leftovers = keys.filter((key) => SECRET_KEYS.has(key)).map((key) => Preferences.remove({ key }).catch((e) => log('could not remove a plain secret', key, e)));
+    const leftovers = keys
+      .filter((key) => SECRET_KEYS.has(key))
+      .map((key) => Preferences.remove({ key }).catch((e) => log('could not remove a plain secret', key, e)));
     const out = new Map<string, string>();
     const [values] = await Promise.all([Promise.all([...plain, ...secrets]), Promise.all(leftovers)]);
     for (const [key, value] of values) {

@@ -19,7 +19,13 @@ afterEach(() => {
 
 async function viewOn(native: boolean, plugins: string[]) {
   Object.assign(shell, { native, plugins });
-  vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      observe() {}
+      disconnect() {}
+    },
+  );
   const { WebViewHost } = await import('./index');
   const { container } = render(<WebViewHost initialUrl="/sites/course/" label="在线课程" />);
   return container.querySelector('[data-web-view]')!;

@@ -40,5 +40,4 @@ export interface WebViewProps {
  * the sandboxed iframe everywhere else (a browser, the tests, and a phone without it, which would
  * otherwise show an empty box). Chosen once, like every platform service.
  */
-export const WebViewHost: (props: WebViewProps) => JSX.Element =
-  isNative() && nativeWebViewExists() ? NativeWebView : IframeWebView;
+export const WebViewHost: (props: WebViewProps) => JSX.Element = isNative() && nativeWebViewExists() ? NativeWebView : IframeWebView;

@@ -77,8 +77,16 @@ export function NativeWebView(props: WebViewProps) {
         }),
       );
       const controller: WebViewController = {
-        evaluateJavascript: (script) => Plugin.evaluateJavascript({ id: viewId, script }).then((r) => r.result, () => null),
-        getTitle: () => Plugin.getTitle({ id: viewId }).then((r) => r.title, () => null),
+        evaluateJavascript: (script) =>
+          Plugin.evaluateJavascript({ id: viewId, script }).then(
+            (r) => r.result,
+            () => null,
+          ),
+        getTitle: () =>
+          Plugin.getTitle({ id: viewId }).then(
+            (r) => r.title,
+            () => null,
+          ),
       };
       latest.current.onWebViewCreated?.(controller);
     });
@@ -116,5 +124,13 @@ export function NativeWebView(props: WebViewProps) {
     };
   }, [hidden]);
 
-  return <div ref={boxRef} className={props.className} style={{ width: '100%', height: '100%' }} aria-label={props.label} data-web-view="native" />;
+  return (
+    <div
+      ref={boxRef}
+      className={props.className}
+      style={{ width: '100%', height: '100%' }}
+      aria-label={props.label}
+      data-web-view="native"
+    />
+  );
 }

@@ -52,7 +52,12 @@ describe('mayLoadInWebView', () => {
 });
 
 describe('planNavigation', () => {
-  const attempt = (kind: NavigationAttempt['kind'], over: Partial<NavigationAttempt> = {}): NavigationAttempt => ({ kind, carriesState: false, ours: false, ...over });
+  const attempt = (kind: NavigationAttempt['kind'], over: Partial<NavigationAttempt> = {}): NavigationAttempt => ({
+    kind,
+    carriesState: false,
+    ours: false,
+    ...over,
+  });
   const refuseAll = () => 'prevent' as const;
   const allowAll = () => 'navigate' as const;
   const cases: Array<[what: string, a: NavigationAttempt, decide: (() => 'prevent' | 'navigate') | undefined, expected: string]> = [

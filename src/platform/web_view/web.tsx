@@ -110,7 +110,7 @@ export function IframeWebView(props: WebViewProps) {
     const onLoad = () => {
       const win = reachable(frame);
       if (!win) {
-        if (!warned) log('web view: a page of', originOf(frame.src), 'is outside the app\'s reach; its navigation is not checked');
+        if (!warned) log('web view: a page of', originOf(frame.src), "is outside the app's reach; its navigation is not checked");
         warned = true;
         latest.current.onPageFinished?.(frame.src);
         return;

@@ -15,24 +15,27 @@ export function useBusy() {
   const running = useRef(new Set<string>());
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const beginSend = usePageSend();
-  const run = useCallback(async (key: string, task: (hold: () => void) => Promise<unknown>): Promise<void> => {
-    if (running.current.has(key)) return;
-    running.current.add(key);
-    rerender();
-    let held = false;
-    const endSend = beginSend();
-    try {
-      await task(() => {
-        held = true;
-      });
-    } finally {
-      endSend();
-      if (!held) {
-        running.current.delete(key);
-        rerender();
+  const run = useCallback(
+    async (key: string, task: (hold: () => void) => Promise<unknown>): Promise<void> => {
+      if (running.current.has(key)) return;
+      running.current.add(key);
+      rerender();
+      let held = false;
+      const endSend = beginSend();
+      try {
+        await task(() => {
+          held = true;
+        });
+      } finally {
+        endSend();
+        if (!held) {
+          running.current.delete(key);
+          rerender();
+        }
       }
-    }
-  }, [beginSend]);
+    },
+    [beginSend],
+  );
   const isBusy = useCallback((key: string) => running.current.has(key), []);
   return { run, isBusy };
 }

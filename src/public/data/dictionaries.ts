@@ -1,5 +1,15 @@
 import { useRef, type DependencyList } from 'react';
-import { applications, bodyModels, controlModels, courseDirections, domesticBrands, examDirections, foreignBrands, robotBrands, threadPlates } from '@/service/dictionaries';
+import {
+  applications,
+  bodyModels,
+  controlModels,
+  courseDirections,
+  domesticBrands,
+  examDirections,
+  foreignBrands,
+  robotBrands,
+  threadPlates,
+} from '@/service/dictionaries';
 import { plateData } from '@/service/plate_data';
 import { id, recordType, text } from './record_type';
 import { useLoad, type Loaded } from './use_load';
@@ -55,7 +65,13 @@ function plateEntries(data: unknown): (DictEntry | null)[] | undefined {
 export function dictionaryEntries(reply: unknown, rules: EntryRules = {}): DictEntry[] | undefined {
   const data = dataOf(reply, rules);
   const entries = rules.typed ? plateEntries(data) : Array.isArray(data) ? data.map(entryOf) : undefined;
-  return entries && keptOf(entries, entries.filter((e) => e !== null));
+  return (
+    entries &&
+    keptOf(
+      entries,
+      entries.filter((e) => e !== null),
+    )
+  );
 }
 
 // ---- The hooks
@@ -74,7 +90,11 @@ export interface Dictionary extends Loaded<DictEntry[]> {
 
 const NO_ENTRIES: readonly DictEntry[] = [];
 
-function useEntries<R>(request: () => Promise<R | undefined>, accept: (answer: R) => DictEntry[] | undefined, opts: DictionaryOptions & { auto?: boolean }): Dictionary {
+function useEntries<R>(
+  request: () => Promise<R | undefined>,
+  accept: (answer: R) => DictEntry[] | undefined,
+  opts: DictionaryOptions & { auto?: boolean },
+): Dictionary {
   const loaded = useLoad(request, opts.deps ?? [], { accept, onLoad: opts.onLoad, auto: opts.auto });
   return { ...loaded, entries: loaded.value ?? NO_ENTRIES };
 }
@@ -125,8 +145,16 @@ export interface Models {
 /** The models of a robot brand: control cabinets ("getContorlModel") and robot bodies ("getOntologyModel"). */
 export function useModels(rules: EntryRules = {}): Models {
   const brand = useRef('');
-  const controls = useEntries(() => controlModels(brand.current), (r) => dictionaryEntries(r, rules), { auto: false });
-  const bodies = useEntries(() => bodyModels(brand.current), (r) => dictionaryEntries(r, rules), { auto: false });
+  const controls = useEntries(
+    () => controlModels(brand.current),
+    (r) => dictionaryEntries(r, rules),
+    { auto: false },
+  );
+  const bodies = useEntries(
+    () => bodyModels(brand.current),
+    (r) => dictionaryEntries(r, rules),
+    { auto: false },
+  );
   return {
     controls: controls.entries,
     bodies: bodies.entries,

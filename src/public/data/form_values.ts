@@ -25,7 +25,12 @@ export function useFormValues<V extends object>(initial: V | (() => V), opts: { 
     onChange?.(current.current);
   }, []);
   /** A setter for one field, fit for an input's onChange. */
-  const setField = useCallback(<K extends keyof V>(key: K) => (value: V[K]) => setValues((v) => ({ ...v, [key]: value })), [setValues]);
+  const setField = useCallback(
+    <K extends keyof V>(key: K) =>
+      (value: V[K]) =>
+        setValues((v) => ({ ...v, [key]: value })),
+    [setValues],
+  );
   /** Changes several fields at once (a picker that sets an id and its name). */
   const patch = useCallback((p: Partial<V>) => setValues((v) => ({ ...v, ...p })), [setValues]);
   /**

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { amountText, avatarSrc, field, filledText, isFlagSet, NOT_LOGIN_IMG, numberOf, objectOf, pictureOf, textOrEmpty } from './json_fields';
+import {
+  amountText,
+  avatarSrc,
+  field,
+  filledText,
+  isFlagSet,
+  NOT_LOGIN_IMG,
+  numberOf,
+  objectOf,
+  pictureOf,
+  textOrEmpty,
+} from './json_fields';
 
 describe('lenient reads', () => {
   it.each([

@@ -35,7 +35,10 @@ function controlledDict() {
 /** A paged list with a second tab; with `dict`, the list waits for that answer. */
 function Harness({ server, dict }: { server: ReturnType<typeof fakeServer>; dict?: ReturnType<typeof controlledDict> }) {
   const [query, setQuery] = useState('a');
-  const names = useLoad(dict?.request ?? (async () => undefined), [], { auto: dict !== undefined, accept: (r) => (Array.isArray(r) ? r : undefined) });
+  const names = useLoad(dict?.request ?? (async () => undefined), [], {
+    auto: dict !== undefined,
+    accept: (r) => (Array.isArray(r) ? r : undefined),
+  });
   const list = usePagedList(server.fetchPage(query), [query], { after: dict ? names : undefined });
   return (
     <div>

@@ -64,7 +64,11 @@ export interface ListOptions {
  * page arrived: a failed page is asked for again, never skipped. Only the answer to the latest
  * request is applied; a change of `deps` (another tab or filter) empties the list and loads page one.
  */
-export function usePagedList<T>(fetchPage: (page: number) => Promise<Fetched<T>>, deps: DependencyList, opts: ListOptions = {}): ListModel<T> {
+export function usePagedList<T>(
+  fetchPage: (page: number) => Promise<Fetched<T>>,
+  deps: DependencyList,
+  opts: ListOptions = {},
+): ListModel<T> {
   const size = opts.pageSize ?? PAGE_SIZE;
   const [items, setItemsState] = useState<T[]>([]);
   const [own, setState] = useState<LoadState>('loading');

@@ -48,14 +48,54 @@ describe('the record hand-over', () => {
 
   it('cuts the education level and its id at the first "|"', () => {
     const education = (json: object) => educationHandOver(EducationExperience.fromJson(json));
-    const got = decodeRecord(throughRoute(education({ id: 1, name: '江南大学', profession: '机械', education: '5|x', education_name: '本科|Bachelor', start_time: 1, end_time: 2 })));
-    expect(got).toEqual({ id: 1, name: '江南大学', profession: '机械', education: '5', education_name: '本科', start_time: 1, end_time: 2 });
-    expect(decodeRecord(education({ id: 2, education: 5, education_name: '大专' }))).toMatchObject({ education: '5', education_name: '大专' });
+    const got = decodeRecord(
+      throughRoute(
+        education({
+          id: 1,
+          name: '江南大学',
+          profession: '机械',
+          education: '5|x',
+          education_name: '本科|Bachelor',
+          start_time: 1,
+          end_time: 2,
+        }),
+      ),
+    );
+    expect(got).toEqual({
+      id: 1,
+      name: '江南大学',
+      profession: '机械',
+      education: '5',
+      education_name: '本科',
+      start_time: 1,
+      end_time: 2,
+    });
+    expect(decodeRecord(education({ id: 2, education: 5, education_name: '大专' }))).toMatchObject({
+      education: '5',
+      education_name: '大专',
+    });
   });
 
   it('hands a job intention over with whole pays and the city id as "cityId"', () => {
-    const text = jobIntentionHandOver(JobIntention.fromJson({ id: 3, name: '调试, 工程师', city: '苏州市', city_id: 61, min_pay: 3000.0, max_pay: 4500.9, province: '江苏省' }));
-    expect(decodeRecord(throughRoute(text))).toEqual({ id: 3, name: '调试, 工程师', city: '苏州市', min_pay: 3000, cityId: 61, max_pay: 4500 });
+    const text = jobIntentionHandOver(
+      JobIntention.fromJson({
+        id: 3,
+        name: '调试, 工程师',
+        city: '苏州市',
+        city_id: 61,
+        min_pay: 3000.0,
+        max_pay: 4500.9,
+        province: '江苏省',
+      }),
+    );
+    expect(decodeRecord(throughRoute(text))).toEqual({
+      id: 3,
+      name: '调试, 工程师',
+      city: '苏州市',
+      min_pay: 3000,
+      cityId: 61,
+      max_pay: 4500,
+    });
   });
 
   it.each([
@@ -72,7 +112,18 @@ describe('the record hand-over', () => {
   it.each([
     [
       'work: any value as it came, null and missing ones left out',
-      () => workHandOver(WorkExperience.fromJson({ id: '401', name: 7, position: { a: 1 }, description: 'null', start_time: ' 1546272000000 ', end_time: null, extra: 1 })),
+      () =>
+        workHandOver(
+          WorkExperience.fromJson({
+            id: '401',
+            name: 7,
+            position: { a: 1 },
+            description: 'null',
+            start_time: ' 1546272000000 ',
+            end_time: null,
+            extra: 1,
+          }),
+        ),
       '{"id":"401","name":7,"position":{"a":1},"description":"null","start_time":" 1546272000000 "}',
     ],
     [
@@ -82,7 +133,10 @@ describe('the record hand-over', () => {
     ],
     [
       'education: the level and its id as texts before "|", an object level left out',
-      () => educationHandOver(EducationExperience.fromJson({ id: 601, name: null, profession: 0, education: 5, education_name: true, start_time: 'later' })),
+      () =>
+        educationHandOver(
+          EducationExperience.fromJson({ id: 601, name: null, profession: 0, education: 5, education_name: true, start_time: 'later' }),
+        ),
       '{"id":601,"profession":0,"start_time":"later","education_name":"true","education":"5"}',
     ],
     [
@@ -92,7 +146,10 @@ describe('the record hand-over', () => {
     ],
     [
       'job intention: pays whole, one that is no number left out, the city id as it came',
-      () => jobIntentionHandOver(JobIntention.fromJson({ id: 301, name: 'null', city: 61, city_id: '61', min_pay: '3000.5', max_pay: 'x', province: '江苏省' })),
+      () =>
+        jobIntentionHandOver(
+          JobIntention.fromJson({ id: 301, name: 'null', city: 61, city_id: '61', min_pay: '3000.5', max_pay: 'x', province: '江苏省' }),
+        ),
       '{"id":301,"name":"null","city":61,"min_pay":3000,"cityId":"61"}',
     ],
     [

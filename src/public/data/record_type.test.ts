@@ -1,6 +1,24 @@
 import { expectTypeOf } from 'vitest';
 import { JsonTypeError } from './json_fields';
-import { filled, flag, id, instant, nested, number, optionalText, picture, plainNumber, presentText, recordType, required, rows, strict, text, value, type Shape } from './record_type';
+import {
+  filled,
+  flag,
+  id,
+  instant,
+  nested,
+  number,
+  optionalText,
+  picture,
+  plainNumber,
+  presentText,
+  recordType,
+  required,
+  rows,
+  strict,
+  text,
+  value,
+  type Shape,
+} from './record_type';
 
 describe('lenient fields read an odd value as the empty one', () => {
   const Row = recordType({
@@ -14,13 +32,31 @@ describe('lenient fields read an odd value as the empty one', () => {
     at: instant('at'),
     extra: value('extra'),
   });
-  const empty = { title: '', note: undefined, remark: '', logo: '', budget: undefined, userId: undefined, top: false, at: undefined, extra: undefined };
+  const empty = {
+    title: '',
+    note: undefined,
+    remark: '',
+    logo: '',
+    budget: undefined,
+    userId: undefined,
+    top: false,
+    at: undefined,
+    extra: undefined,
+  };
 
   it.each([
     ['nothing', {}, empty],
     ['nulls', { title: null, note: null, remark: null, logo: null, budget: null, user_id: null, top: null, at: null, extra: null }, empty],
-    ['values of other types', { title: {}, note: [], remark: true, logo: 5, budget: 'many', user_id: 'x1', top: true, at: 'now', extra: undefined }, empty],
-    ['the text "null" and blanks', { title: 'null', note: 'null', remark: ' null ', logo: 'null', budget: ' ', user_id: '', at: 1e20 }, { ...empty, title: 'null', note: 'null' }],
+    [
+      'values of other types',
+      { title: {}, note: [], remark: true, logo: 5, budget: 'many', user_id: 'x1', top: true, at: 'now', extra: undefined },
+      empty,
+    ],
+    [
+      'the text "null" and blanks',
+      { title: 'null', note: 'null', remark: ' null ', logo: 'null', budget: ' ', user_id: '', at: 1e20 },
+      { ...empty, title: 'null', note: 'null' },
+    ],
     [
       'good values',
       { title: 'A', note: 7, remark: '备注', logo: '/a.jpg', budget: '300', user_id: '12', top: '1', at: '1600000000000', extra: [1] },
@@ -71,8 +107,16 @@ describe('records inside records', () => {
   const Job = recordType({ pay: nested('pay', Named), welfare: rows('welfare', Named), boss: required(text('boss')) });
 
   it.each([
-    ['a nested record missing or of another type reads as an empty one', { boss: 'b', pay: 'x' }, { pay: { name: '' }, welfare: [], boss: 'b' }],
-    ['entries of a list that are no records are left out', { boss: 'b', welfare: [null, { name: '五险' }, 3, []] }, { pay: { name: '' }, welfare: [{ name: '五险' }], boss: 'b' }],
+    [
+      'a nested record missing or of another type reads as an empty one',
+      { boss: 'b', pay: 'x' },
+      { pay: { name: '' }, welfare: [], boss: 'b' },
+    ],
+    [
+      'entries of a list that are no records are left out',
+      { boss: 'b', welfare: [null, { name: '五险' }, 3, []] },
+      { pay: { name: '' }, welfare: [{ name: '五险' }], boss: 'b' },
+    ],
   ])('%s', (_what, json, record) => {
     expect(Job.fromJson(json)).toEqual(record);
   });

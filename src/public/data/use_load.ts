@@ -61,7 +61,11 @@ export function useAlive(): () => boolean {
  * The load of what `request` answers (a server reply, or any other answer: the app's own version, a
  * pair of replies); undefined is a failed request.
  */
-export function useLoad<R = Reply, T = R>(request: () => Promise<R | undefined>, deps: DependencyList, opts: LoadOptions<R, T> = {}): Loaded<T> {
+export function useLoad<R = Reply, T = R>(
+  request: () => Promise<R | undefined>,
+  deps: DependencyList,
+  opts: LoadOptions<R, T> = {},
+): Loaded<T> {
   const [value, setValue] = useState<T | undefined>(undefined);
   const [state, setState] = useState<LoadState>('loading');
   const [asked, setAsked] = useState(opts.auto !== false);
@@ -74,35 +78,38 @@ export function useLoad<R = Reply, T = R>(request: () => Promise<R | undefined>,
   const latest = useRef({ request, opts });
   latest.current = { request, opts };
 
-  const start = useCallback(async (key: string | undefined): Promise<T | undefined> => {
-    const mine = ++seq.current;
-    askedFor.current = key;
-    const { request: send, opts: o } = latest.current;
-    waiting.current = true;
-    setAsked(true);
-    if (o.fresh) {
-      shown.current = false;
-      setValue(undefined);
-      setState('loading');
-    } else {
-      // Asked again after a failure: the loading view, not the failed one, until this answer.
-      setState((s) => (s === 'failed' ? 'loading' : s));
-    }
-    const reply = await send();
-    if (!alive() || mine !== seq.current) return undefined;
-    waiting.current = false;
-    const accept = o.accept ?? ((r: R) => r as unknown as T);
-    const v = reply === undefined ? undefined : accept(reply);
-    if (v === undefined) {
-      if (o.onFail === 'failed' || !shown.current) setState('failed');
-      return undefined;
-    }
-    shown.current = true;
-    setValue(() => v);
-    setState('ready');
-    o.onLoad?.(v);
-    return v;
-  }, [alive]);
+  const start = useCallback(
+    async (key: string | undefined): Promise<T | undefined> => {
+      const mine = ++seq.current;
+      askedFor.current = key;
+      const { request: send, opts: o } = latest.current;
+      waiting.current = true;
+      setAsked(true);
+      if (o.fresh) {
+        shown.current = false;
+        setValue(undefined);
+        setState('loading');
+      } else {
+        // Asked again after a failure: the loading view, not the failed one, until this answer.
+        setState((s) => (s === 'failed' ? 'loading' : s));
+      }
+      const reply = await send();
+      if (!alive() || mine !== seq.current) return undefined;
+      waiting.current = false;
+      const accept = o.accept ?? ((r: R) => r as unknown as T);
+      const v = reply === undefined ? undefined : accept(reply);
+      if (v === undefined) {
+        if (o.onFail === 'failed' || !shown.current) setState('failed');
+        return undefined;
+      }
+      shown.current = true;
+      setValue(() => v);
+      setState('ready');
+      o.onLoad?.(v);
+      return v;
+    },
+    [alive],
+  );
   const reload = useCallback(() => start(undefined), [start]);
 
   const drop = useCallback(() => {
@@ -122,6 +129,9 @@ export function useLoad<R = Reply, T = R>(request: () => Promise<R | undefined>,
 
   const set = useCallback((v: T | undefined) => setValue(() => v), []);
   // Read at the tap, not a render behind: two taps in one frame still send one search.
-  const ask = useCallback((key: string) => (waiting.current && askedFor.current === key ? Promise.resolve(undefined) : start(key)), [start]);
+  const ask = useCallback(
+    (key: string) => (waiting.current && askedFor.current === key ? Promise.resolve(undefined) : start(key)),
+    [start],
+  );
   return { value, state, asked, reload, setValue: set, ask, drop };
 }

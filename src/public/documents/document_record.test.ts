@@ -61,7 +61,13 @@ describe('viewerAddress', () => {
 
 describe('document records of a reply', () => {
   it('names a record by a text or a number, else by nothing', () => {
-    expect([{ name: 'A' }, { name: 7 }, { name: null }, {}, { name: { zh: 'A' } }].map((d) => Document.fromJson(d).name)).toEqual(['A', '7', '', '', '']);
+    expect([{ name: 'A' }, { name: 7 }, { name: null }, {}, { name: { zh: 'A' } }].map((d) => Document.fromJson(d).name)).toEqual([
+      'A',
+      '7',
+      '',
+      '',
+      '',
+    ]);
   });
 
   // The id goes back into the history's form as the list gave it; the size line reads the size itself.

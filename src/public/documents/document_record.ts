@@ -20,7 +20,12 @@ const CONTROL = /[\u0000-\u001f\u007f]/;
  * received (not encoded: the viewer reads the whole text after "?"). Null unless both the viewer and
  * the document are https addresses (or, in builds against the stand-in, on the app's own origin).
  */
-export function viewerAddress(documentUrl: unknown, viewer: string = webSites.pdfViewer(), appOrigin?: string, ownOrigin?: boolean): string | null {
+export function viewerAddress(
+  documentUrl: unknown,
+  viewer: string = webSites.pdfViewer(),
+  appOrigin?: string,
+  ownOrigin?: boolean,
+): string | null {
   if (typeof documentUrl !== 'string' || !WEB_ADDRESS.test(documentUrl) || CONTROL.test(documentUrl)) return null;
   if (!mayLoadInWebView(documentUrl, appOrigin, ownOrigin) || !mayLoadInWebView(viewer, appOrigin, ownOrigin)) return null;
   return `${viewer}?${documentUrl}`;

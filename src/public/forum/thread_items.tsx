@@ -94,7 +94,13 @@ export function threamGroupsId1(thread: ThreadCard): ReactElement {
       <div className={styles.stack} data-kind="post">
         {title}
         {body}
-        <div className={styles.row3}>{media.slice(0, 3).map((m, i) => <span key={i} style={{ display: 'contents' }}>{medioModule(m)}</span>)}</div>
+        <div className={styles.row3}>
+          {media.slice(0, 3).map((m, i) => (
+            <span key={i} style={{ display: 'contents' }}>
+              {medioModule(m)}
+            </span>
+          ))}
+        </div>
         {footer}
       </div>
     );

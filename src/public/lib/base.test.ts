@@ -120,17 +120,30 @@ describe('dealWithTime2 and dealWithTime', () => {
     expect(dealWithTime(value)).toBe(short);
   });
 
-  it.each([[''], [null], [undefined], ['  '], ['2021-03-05'], ['明天'], ['now'], ['x7%'], [{}], [[MARCH_5_2021_0830]], [true], [Number.NaN], [Infinity], [1e20], ['1e20']])(
-    'an empty or unreadable value %j gives "" or the fallback, never "Invalid Date"',
-    (value) => {
-      expect(dealWithTime2(value)).toBe('');
-      expect(dealWithTime(value)).toBe('');
-      expect(dealWithTime(value, { string: '毕业时间' })).toBe('毕业时间');
-      expect(checkData(value, { type: 'time' })).toBe('');
-      expect(instantOf(value)).toBeNull();
-      expect(instantText(value, 'M月D日')).toBe('');
-    },
-  );
+  it.each([
+    [''],
+    [null],
+    [undefined],
+    ['  '],
+    ['2021-03-05'],
+    ['明天'],
+    ['now'],
+    ['x7%'],
+    [{}],
+    [[MARCH_5_2021_0830]],
+    [true],
+    [Number.NaN],
+    [Infinity],
+    [1e20],
+    ['1e20'],
+  ])('an empty or unreadable value %j gives "" or the fallback, never "Invalid Date"', (value) => {
+    expect(dealWithTime2(value)).toBe('');
+    expect(dealWithTime(value)).toBe('');
+    expect(dealWithTime(value, { string: '毕业时间' })).toBe('毕业时间');
+    expect(checkData(value, { type: 'time' })).toBe('');
+    expect(instantOf(value)).toBeNull();
+    expect(instantText(value, 'M月D日')).toBe('');
+  });
 
   it.each([
     [MARCH_5_2021_0830, 'M月D日', '3月5日'],

@@ -17,7 +17,9 @@ class MemoryTempDir implements TempDirFs {
     }
   }
   private children(dir: string): string[] {
-    return [...this.nodes.keys()].filter((p) => (dir === '' ? !p.includes('/') : p.startsWith(`${dir}/`) && !p.slice(dir.length + 1).includes('/')));
+    return [...this.nodes.keys()].filter((p) =>
+      dir === '' ? !p.includes('/') : p.startsWith(`${dir}/`) && !p.slice(dir.length + 1).includes('/'),
+    );
   }
   async readdir(dir: string): Promise<TempEntry[]> {
     if (this.unreadable.has(dir) || (dir !== '' && this.nodes.get(dir) !== null)) throw new Error(`cannot list ${dir}`);

@@ -41,7 +41,7 @@ describe('media rules', () => {
     expect(mediaList(value)).toEqual(media);
   });
 
-  it('reads a strict model\'s list the same way, failing for a missing list or an entry of another type', () => {
+  it("reads a strict model's list the same way, failing for a missing list or an entry of another type", () => {
     expect(readMedia({ image: [null, '', 'null', '/a.jpg', '/b.mp4'] }, 'image')).toEqual(['/a.jpg', '/b.mp4']);
     expect(readMedia({ image: [] }, 'image')).toEqual([]);
     for (const image of [undefined, null, '/a.jpg', ['/a.jpg', 3], [{}]]) expect(() => readMedia({ image }, 'image')).toThrow(TypeError);

@@ -69,7 +69,10 @@ describe('getImage and getVideo', () => {
     const [picture, video] = await uploads();
     expect(picture.path).toBe(IMG);
     expect(video.path).toBe(VIDEO);
-    for (const [sent, ext, size] of [[picture, 'jpg', 4], [video, 'mp4', 3]] as const) {
+    for (const [sent, ext, size] of [
+      [picture, 'jpg', 4],
+      [video, 'mp4', 3],
+    ] as const) {
       expect(sent.fieldOrder).toEqual(['file_name']);
       expect(sent.fields.file_name).toMatch(new RegExp(`^\\d{13}\\.${ext}$`));
       expect(sent.files).toEqual([{ field: 'file', filename: sent.fields.file_name, contentType: 'application/octet-stream', size }]);
@@ -80,12 +83,24 @@ describe('getImage and getVideo', () => {
     ['a picture the server refuses', getImage, IMG, { status: 200, body: { result: 0 } }, 'toast 网络错误'],
     ['a video the server refuses', getVideo, VIDEO, { status: 200, body: { result: 0 } }, 'toast 网络错误'],
     ['a picture whose request fails', getImage, IMG, { drop: true }, 'toast 图片大小低于10M'],
-    ['a picture whose request fails, on a form with its own text', (set: MediaSetter) => getImage(set, { pictureFailed: '图片大小超出10M' }), IMG, { drop: true }, 'toast 图片大小超出10M'],
+    [
+      'a picture whose request fails, on a form with its own text',
+      (set: MediaSetter) => getImage(set, { pictureFailed: '图片大小超出10M' }),
+      IMG,
+      { drop: true },
+      'toast 图片大小超出10M',
+    ],
     // No reply, so the API layer shows nothing: the page has to say it, or "上传中" stays for 20 s.
     ['a video whose request fails', getVideo, VIDEO, { drop: true }, 'toast 视频上传失败'],
     ['a video the server answers with an error', getVideo, VIDEO, { status: 500, body: {} }, 'toast 视频上传失败'],
     ['a picture accepted without an address', getImage, IMG, { status: 200, body: { result: 1, data: null } }, 'toast 网络错误'],
-    ['a picture accepted with a number for its address', getImage, IMG, { status: 200, body: { result: 1, data: 12345 } }, 'toast 网络错误'],
+    [
+      'a picture accepted with a number for its address',
+      getImage,
+      IMG,
+      { status: 200, body: { result: 1, data: 12345 } },
+      'toast 网络错误',
+    ],
     ['a video accepted with an empty address', getVideo, VIDEO, { status: 200, body: { result: 1, data: '' } }, 'toast 网络错误'],
   ])('%s adds nothing and ends with %j', async (_case, upload, path, f, last) => {
     await standIn.fault({ method: 'POST', path, ...f });
@@ -130,7 +145,9 @@ describe('getImage and getVideo', () => {
   });
 
   it('asks for "图片" or "视频" and runs the upload of the choice', async () => {
-    picker.showStringPicker.mockImplementation((o: { data: string[]; clickCallBack: (i: number, t: string) => void }) => o.clickCallBack(1, o.data[1]));
+    picker.showStringPicker.mockImplementation((o: { data: string[]; clickCallBack: (i: number, t: string) => void }) =>
+      o.clickCallBack(1, o.data[1]),
+    );
     const m = collect();
     chooseImgOrvideo(m.set);
     expect(picker.showStringPicker).toHaveBeenCalledWith(expect.objectContaining({ data: ['图片', '视频'], normalIndex: 0 }));

@@ -103,7 +103,17 @@ export function chooseImgOrvideo(setMedia: MediaSetter, videoUpload?: Upload, te
  * The media area: the add tile alone while the list is empty, else a grid of four square columns with
  * the entries and the add tile after them. A tile opens its video or the gallery of the list's pictures.
  */
-export function MediaGrid({ media, setMedia, videoUpload, texts }: { media: string[]; setMedia: MediaSetter; videoUpload?: Upload; texts?: UploadTexts }) {
+export function MediaGrid({
+  media,
+  setMedia,
+  videoUpload,
+  texts,
+}: {
+  media: string[];
+  setMedia: MediaSetter;
+  videoUpload?: Upload;
+  texts?: UploadTexts;
+}) {
   const remove = (i: number) => setMedia((list) => list.filter((_, j) => j !== i));
 
   const _mediaWidget = (i: number) => {

@@ -1,12 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  changeNumber,
-  filterByTab,
-  listStateLabel,
-  serviceTypeLabel,
-  stateLabel,
-  wholeAmount,
-} from './order_record';
+import { changeNumber, filterByTab, listStateLabel, serviceTypeLabel, stateLabel, wholeAmount } from './order_record';
 import { Order, Project } from '@/service/orders';
 
 describe('state labels', () => {
@@ -35,7 +28,9 @@ describe('state labels', () => {
     expect(filterByTab(records, 2, 'status').map((r) => r.status)).toEqual([2, 6, 7]);
     expect(filterByTab(records, 4, 'status').map((r) => r.status)).toEqual([4]);
     expect(filterByTab(records, 0, 'status')).toHaveLength(7);
-    expect(filterByTab([Project.fromJson({ user_status: 6 }), Project.fromJson({ status: 6 })], 2, 'userStatus')).toEqual([Project.fromJson({ user_status: 6 })]);
+    expect(filterByTab([Project.fromJson({ user_status: 6 }), Project.fromJson({ status: 6 })], 2, 'userStatus')).toEqual([
+      Project.fromJson({ user_status: 6 }),
+    ]);
   });
 });
 

@@ -51,7 +51,11 @@ export const STATE_TABS = [
  * The records shown under a tab, in answer order: all of them under "全部" (code 0 is left out when
  * the cards are drawn), else those whose code under `key` equals the tab's id.
  */
-export function filterByTab<K extends 'status' | 'userStatus', T extends { [k in K]: unknown }>(records: T[], tabIndex: number, key: K): T[] {
+export function filterByTab<K extends 'status' | 'userStatus', T extends { [k in K]: unknown }>(
+  records: T[],
+  tabIndex: number,
+  key: K,
+): T[] {
   const tab = STATE_TABS[tabIndex];
   if (!tab || tab.id === null) return records;
   return records.filter((r) => {

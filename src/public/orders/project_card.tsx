@@ -28,9 +28,7 @@ export function ProjectCard({ record, variant }: { record: Project; variant: 'ta
         <img className={styles.pin} src="/assets/image/address.png" alt="" />
         {placeText(record, '-', '未填')}
       </div>
-      <div className={styles.line}>
-        {`服务类型：${serviceTypeLabel(record.serviceType)}  品牌：${entryName(record.serviceBrand)}`}
-      </div>
+      <div className={styles.line}>{`服务类型：${serviceTypeLabel(record.serviceType)}  品牌：${entryName(record.serviceBrand)}`}</div>
       <div className={styles.last}>
         <span>接单时间：{tab ? periodText(record, 'short', ' - ') : periodText(record, 'full', ' 至 ')}</span>
         <span className={styles.count}>
@@ -38,12 +36,7 @@ export function ProjectCard({ record, variant }: { record: Project; variant: 'ta
           {record.orderCount}人已申请
         </span>
       </div>
-      <img
-        className={tab ? styles.stamp : styles.stampUnits}
-        src={stampFor(record, { checkEndTime: tab })}
-        alt=""
-        data-testid="stamp"
-      />
+      <img className={tab ? styles.stamp : styles.stampUnits} src={stampFor(record, { checkEndTime: tab })} alt="" data-testid="stamp" />
     </div>
   );
 }

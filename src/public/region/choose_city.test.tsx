@@ -22,7 +22,10 @@ const openChooser = () => openPage(<ChooseCity />);
 
 const column = (name: '省份' | '城市' | '区县') => screen.getByRole('listbox', { name });
 const entry = (col: '省份' | '城市' | '区县', name: string) => within(column(col)).getByRole('option', { name });
-const names = (col: '省份' | '城市' | '区县') => within(column(col)).queryAllByRole('option').map((o) => o.textContent);
+const names = (col: '省份' | '城市' | '区县') =>
+  within(column(col))
+    .queryAllByRole('option')
+    .map((o) => o.textContent);
 const marked = (col: '省份' | '城市' | '区县') =>
   within(column(col))
     .queryAllByRole('option', { selected: true })

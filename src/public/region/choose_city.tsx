@@ -10,7 +10,6 @@ import styles from './choose_city.module.css';
 import { PALETTE } from '@/public/theme/palette';
 import type { CityChoice } from './city_choice';
 
-
 const SELECTED = PALETTE['btn-color'];
 const NORMAL = PALETTE['font-color1'];
 const ROOT_ID = 1;
@@ -26,7 +25,14 @@ export function ChooseCity() {
   const route = usePageRoute();
   const [cities, setCities] = useState<Sub[]>([]);
   const [areas, setAreas] = useState<Sub[]>([]);
-  const [choice, setChoice] = useState<CityChoice>({ provinceId: 2, provinceName: '北京市', cityId: 0, cityName: '', areaId: 0, areaName: '' });
+  const [choice, setChoice] = useState<CityChoice>({
+    provinceId: 2,
+    provinceName: '北京市',
+    cityId: 0,
+    cityName: '',
+    areaId: 0,
+    areaName: '',
+  });
 
   // Replies after the page closed change nothing, and a reply for a province or city the user has
   // since left behind does not overwrite the column of the one chosen now.

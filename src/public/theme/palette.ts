@@ -186,7 +186,10 @@ export type PaletteName = keyof typeof PALETTE;
 
 /** The palette's custom properties; antd-mobile's primary colour follows ours. */
 function paletteProperties(): Array<[string, string]> {
-  return [...Object.entries(PALETTE).map(([name, value]): [string, string] => [`--${name}`, value]), ['--adm-color-primary', 'var(--primary-color1)']];
+  return [
+    ...Object.entries(PALETTE).map(([name, value]): [string, string] => [`--${name}`, value]),
+    ['--adm-color-primary', 'var(--primary-color1)'],
+  ];
 }
 
 /**

@@ -36,7 +36,7 @@ export function AppBar(props: AppBarProps) {
       <NavBar
         back={props.noBack ? null : ''}
         backIcon={props.noBack ? false : undefined}
-        onBack={props.noBack ? undefined : props.onBack ?? (() => route.pop())}
+        onBack={props.noBack ? undefined : (props.onBack ?? (() => route.pop()))}
         right={props.right}
         style={{ '--height': '48px', color } as CSSProperties}
       >
@@ -59,7 +59,13 @@ export interface BarActionProps {
 /** The bar's text action on the right ("保存", "下一步", "新增"): the button colour at 15 px. */
 export function BarAction({ onClick, busy, disabled, className, children }: BarActionProps) {
   return (
-    <button type="button" className={className ? `${styles.action} ${className}` : styles.action} aria-busy={busy} disabled={disabled} onClick={onClick}>
+    <button
+      type="button"
+      className={className ? `${styles.action} ${className}` : styles.action}
+      aria-busy={busy}
+      disabled={disabled}
+      onClick={onClick}
+    >
       {children}
     </button>
   );

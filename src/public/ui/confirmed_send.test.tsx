@@ -24,7 +24,13 @@ function requests() {
   };
 }
 
-function Sender(props: { send: () => Promise<boolean>; options: ConfirmedSendOptions; look?: 'alert' | 'status'; okText?: string; closeWith?: string }) {
+function Sender(props: {
+  send: () => Promise<boolean>;
+  options: ConfirmedSendOptions;
+  look?: 'alert' | 'status';
+  okText?: string;
+  closeWith?: string;
+}) {
   const route = usePageRoute();
   const { confirmThenSend, isBusy } = useConfirmedSend();
   const after = props.closeWith === undefined ? props.options.after : () => route.pop(props.closeWith);
@@ -32,7 +38,12 @@ function Sender(props: { send: () => Promise<boolean>; options: ConfirmedSendOpt
     <button
       type="button"
       aria-busy={isBusy('delete')}
-      onClick={() => confirmThenSend('delete', { title: '确认删除', message: MESSAGE, look: props.look, okText: props.okText }, props.send, { ...props.options, after })}
+      onClick={() =>
+        confirmThenSend('delete', { title: '确认删除', message: MESSAGE, look: props.look, okText: props.okText }, props.send, {
+          ...props.options,
+          after,
+        })
+      }
     >
       删除
     </button>
@@ -59,29 +70,32 @@ describe('useConfirmedSend', () => {
     [true, 'throws', true, true, false],
     [false, true, false, false, true],
     [false, false, false, false, false],
-  ] as const)('whileOpen %s, answered %s: dialog open while sending %s, after the answer %s; toast and "after": %s', async (whileOpen, outcome, during, afterAnswer, done) => {
-    const toasts = collectToasts();
-    const req = requests();
-    let afters = 0;
-    mount(<Sender send={req.send} look="status" options={{ whileOpen, toast: '删除成功', after: () => void afters++ }} />);
-    await userEvent.click(button());
-    // Only the form that closes first holds the key while the dialog asks.
-    expect(button()).toHaveAttribute('aria-busy', String(!whileOpen));
-    await userEvent.dblClick(ok('status'));
-    expect(req.count).toBe(1);
-    expect(dialogShown()).toBe(during);
-    expect(button()).toHaveAttribute('aria-busy', 'true');
-    await req.answer(outcome);
-    await waitFor(() => expect(dialogShown()).toBe(afterAnswer));
-    expect(toasts).toEqual(done ? ['删除成功'] : []);
-    expect(afters).toBe(done ? 1 : 0);
-    expect(button()).toHaveAttribute('aria-busy', 'false');
-    // A refusal with the dialog open: "确定" sends again.
-    if (afterAnswer) {
-      await userEvent.click(ok('status'));
-      expect(req.count).toBe(2);
-    }
-  });
+  ] as const)(
+    'whileOpen %s, answered %s: dialog open while sending %s, after the answer %s; toast and "after": %s',
+    async (whileOpen, outcome, during, afterAnswer, done) => {
+      const toasts = collectToasts();
+      const req = requests();
+      let afters = 0;
+      mount(<Sender send={req.send} look="status" options={{ whileOpen, toast: '删除成功', after: () => void afters++ }} />);
+      await userEvent.click(button());
+      // Only the form that closes first holds the key while the dialog asks.
+      expect(button()).toHaveAttribute('aria-busy', String(!whileOpen));
+      await userEvent.dblClick(ok('status'));
+      expect(req.count).toBe(1);
+      expect(dialogShown()).toBe(during);
+      expect(button()).toHaveAttribute('aria-busy', 'true');
+      await req.answer(outcome);
+      await waitFor(() => expect(dialogShown()).toBe(afterAnswer));
+      expect(toasts).toEqual(done ? ['删除成功'] : []);
+      expect(afters).toBe(done ? 1 : 0);
+      expect(button()).toHaveAttribute('aria-busy', 'false');
+      // A refusal with the dialog open: "确定" sends again.
+      if (afterAnswer) {
+        await userEvent.click(ok('status'));
+        expect(req.count).toBe(2);
+      }
+    },
+  );
 
   it.each([true, false])('with whileOpen %s, a press while the request runs opens no dialog and sends nothing', async (whileOpen) => {
     const req = requests();
@@ -127,7 +141,9 @@ describe('useConfirmedSend', () => {
     ['status', '确定'],
   ] as const)('the %s look with the request while open: refused, then accepted, then closed with the page', async (look, okText) => {
     const req = requests();
-    const page = openPage(<Sender send={req.send} look={look} okText={okText} options={{ whileOpen: true, closesPage: true }} closeWith="deleted" />);
+    const page = openPage(
+      <Sender send={req.send} look={look} okText={okText} options={{ whileOpen: true, closesPage: true }} closeWith="deleted" />,
+    );
     await userEvent.click(button());
     await userEvent.click(ok(look, okText));
     await req.answer(false);
@@ -147,7 +163,9 @@ describe('useConfirmedSend', () => {
   ] as const)('the %s look closed by the back key while the request runs still finishes it (accepted: %s)', async (look, accepted) => {
     const toasts = collectToasts();
     const req = requests();
-    const page = openPage(<Sender send={req.send} look={look} options={{ whileOpen: true, toast: '删除成功', closesPage: true }} closeWith="deleted" />);
+    const page = openPage(
+      <Sender send={req.send} look={look} options={{ whileOpen: true, toast: '删除成功', closesPage: true }} closeWith="deleted" />,
+    );
     await userEvent.click(button());
     await userEvent.click(ok(look));
     act(() => void backToTopOverlay());
@@ -166,15 +184,18 @@ describe('useConfirmedSend', () => {
     expect(dialogShown()).toBe(true);
   });
 
-  it.each([true, false])('with closesPage, the key stays held after a success (whileOpen %s): the leaving page opens nothing', async (whileOpen) => {
-    const req = requests();
-    mount(<Sender send={req.send} look="status" options={{ whileOpen, closesPage: true }} />);
-    await userEvent.click(button());
-    await userEvent.click(ok('status'));
-    await req.answer(true);
-    await waitFor(() => expect(dialogShown()).toBe(false));
-    expect(button()).toHaveAttribute('aria-busy', 'true');
-    await userEvent.click(button());
-    expect(dialogShown()).toBe(false);
-  });
+  it.each([true, false])(
+    'with closesPage, the key stays held after a success (whileOpen %s): the leaving page opens nothing',
+    async (whileOpen) => {
+      const req = requests();
+      mount(<Sender send={req.send} look="status" options={{ whileOpen, closesPage: true }} />);
+      await userEvent.click(button());
+      await userEvent.click(ok('status'));
+      await req.answer(true);
+      await waitFor(() => expect(dialogShown()).toBe(false));
+      expect(button()).toHaveAttribute('aria-busy', 'true');
+      await userEvent.click(button());
+      expect(dialogShown()).toBe(false);
+    },
+  );
 });

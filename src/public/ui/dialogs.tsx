@@ -61,7 +61,14 @@ export function showBottomSheet(render: (close: () => void) => ReactNode, opts: 
   return openOverlay(({ visible, close }) => (
     <WithOverlayParts
       render={({ Popup }) => (
-        <Popup visible={visible} position="bottom" getContainer={null} onMaskClick={() => close()} onClose={() => close()} bodyClassName={opts.bodyClassName}>
+        <Popup
+          visible={visible}
+          position="bottom"
+          getContainer={null}
+          onMaskClick={() => close()}
+          onClose={() => close()}
+          bodyClassName={opts.bodyClassName}
+        >
           {render(() => close())}
         </Popup>
       )}

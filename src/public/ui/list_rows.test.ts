@@ -8,7 +8,10 @@ function singleClassRules(css: string): Map<string, string[]> {
   for (const m of css.replace(/\/\*[\s\S]*?\*\//g, '').matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
     const selector = m[1].trim();
     if (!/^\.[\w-]+$/.test(selector)) continue;
-    const declarations = m[2].split(';').map((d) => d.trim()).filter(Boolean);
+    const declarations = m[2]
+      .split(';')
+      .map((d) => d.trim())
+      .filter(Boolean);
     rules.set(selector.slice(1), [...(rules.get(selector.slice(1)) ?? []), ...declarations]);
   }
   return rules;
@@ -68,9 +71,24 @@ describe('classes composed from another sheet', () => {
 
   it.each([
     ['the same property', '.a { color: red; }', '.b { composes: a from "s"; color: blue; }', ['.b sets color again (a)']],
-    ['a longhand of a shorthand', '.a { font: inherit; }', '.b { composes: a from "s"; font-size: 15px; }', ['.b sets font-size again (a)']],
-    ['a shorthand over a longhand', '.a { border-bottom: 1px solid; }', '.b { composes: a from "s"; border: 0; }', ['.b sets border again (a)']],
-    ['properties of their own', '.a { border: 1px solid; flex: none; }', '.b { composes: a from "s"; border-radius: 5px; flex-direction: column; }', []],
+    [
+      'a longhand of a shorthand',
+      '.a { font: inherit; }',
+      '.b { composes: a from "s"; font-size: 15px; }',
+      ['.b sets font-size again (a)'],
+    ],
+    [
+      'a shorthand over a longhand',
+      '.a { border-bottom: 1px solid; }',
+      '.b { composes: a from "s"; border: 0; }',
+      ['.b sets border again (a)'],
+    ],
+    [
+      'properties of their own',
+      '.a { border: 1px solid; flex: none; }',
+      '.b { composes: a from "s"; border-radius: 5px; flex-direction: column; }',
+      [],
+    ],
     ['a state of the composer', '.a { color: red; }', '.b { composes: a from "s"; }\n.b:disabled { color: grey; }', []],
   ])('are told apart from the rest: %s', (_, shared, page, expected) => {
     expect(composedRepeats(page, () => shared)).toEqual(expected);

@@ -221,7 +221,10 @@ describe('showStringPicker', () => {
   it('openModalPicker reports the selected index of every column', async () => {
     render(<OverlayHost />);
     const cb = vi.fn();
-    const adapter = new PickerDataAdapter([['甲', '乙'], ['一', '二', '三']]);
+    const adapter = new PickerDataAdapter([
+      ['甲', '乙'],
+      ['一', '二', '三'],
+    ]);
     act(() => JhPickerTool.openModalPicker({ adapter, selecteds: [1, 2], clickCallBack: cb }));
     expect(wheels().map(active)).toEqual(['乙', '三']);
     await turnTo(1, '一');

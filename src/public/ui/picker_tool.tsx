@@ -222,7 +222,12 @@ function PickerSheet(props: {
   const { adapter } = props;
   const [selection, setSelection] = useState(props.start);
   const confirm = () => {
-    const indexes = adapter.columns(selection).map((col, k) => Math.max(0, col.findIndex((it) => it.value === selection[k])));
+    const indexes = adapter.columns(selection).map((col, k) =>
+      Math.max(
+        0,
+        col.findIndex((it) => it.value === selection[k]),
+      ),
+    );
     props.onConfirm(selection, indexes);
   };
   return (
@@ -313,7 +318,12 @@ export class JhPickerTool {
   }
 
   /** One column over `data`; calls back, on "确定" only, with the index and the item. */
-  static showStringPicker<T>(opts: { data: T[]; clickCallBack: (index: number, item: T) => void; normalIndex?: number; title?: string }): void {
+  static showStringPicker<T>(opts: {
+    data: T[];
+    clickCallBack: (index: number, item: T) => void;
+    normalIndex?: number;
+    title?: string;
+  }): void {
     JhPickerTool.openModalPicker({
       adapter: new PickerDataAdapter([opts.data]),
       title: opts.title,

@@ -7,7 +7,11 @@ import styles from './pull_area.module.css';
  * only as high as what it holds (nothing at all for an empty list), so a pull below a short list or
  * over the empty notice would find no area to pull; this one fills the box whatever it holds.
  */
-export function PullArea({ onRefresh, renderText, children }: {
+export function PullArea({
+  onRefresh,
+  renderText,
+  children,
+}: {
   onRefresh: () => Promise<unknown>;
   renderText?: PullToRefreshProps['renderText'];
   children: ReactNode;

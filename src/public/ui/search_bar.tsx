@@ -27,7 +27,13 @@ export function SearchBar(props: SearchBarProps) {
       </button>
       <label className={styles.field}>
         <SearchOutline className={styles.fieldIcon} />
-        <input ref={input} className={styles.input} value={props.value} placeholder={props.placeholder} onChange={(e) => props.onChange(e.target.value)} />
+        <input
+          ref={input}
+          className={styles.input}
+          value={props.value}
+          placeholder={props.placeholder}
+          onChange={(e) => props.onChange(e.target.value)}
+        />
       </label>
       <button
         type="button"

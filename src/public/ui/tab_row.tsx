@@ -25,7 +25,19 @@ export interface TabRowProps<T> {
   as?: 'div' | 'nav';
 }
 
-export function TabRow<T>({ tabs, selected, onSelect, label, tabKey, className, ariaLabel, tabClassName, tabStyle, onTabPointerDown, as: Row = 'div' }: TabRowProps<T>) {
+export function TabRow<T>({
+  tabs,
+  selected,
+  onSelect,
+  label,
+  tabKey,
+  className,
+  ariaLabel,
+  tabClassName,
+  tabStyle,
+  onTabPointerDown,
+  as: Row = 'div',
+}: TabRowProps<T>) {
   return (
     <Row className={className} role="tablist" aria-label={ariaLabel}>
       {tabs.map((tab, i) => {

@@ -70,7 +70,14 @@ describe('ToastStatus', () => {
     const onConfirm = vi.fn();
     let handle!: ReturnType<typeof ToastStatus.show>;
     act(() => {
-      handle = ToastStatus.show({ status: 'success', title: '提交成功', message: '我们会尽快审核', subMessage: '请留意消息通知', onConfirm, ...props });
+      handle = ToastStatus.show({
+        status: 'success',
+        title: '提交成功',
+        message: '我们会尽快审核',
+        subMessage: '请留意消息通知',
+        onConfirm,
+        ...props,
+      });
     });
     return { onConfirm, handle };
   }

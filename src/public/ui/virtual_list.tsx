@@ -1,4 +1,15 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 
 // A long list (a search's thousand results) drawn as a window: only the rows near the visible part
 // are in the page, between two spacers that stand for the rest. Rows may differ in height: each row
@@ -144,14 +155,26 @@ export function VirtualList<T>(props: VirtualListProps<T>) {
   const rows: ReactNode[] = [];
   for (let i = first; i <= last; i++) {
     rows.push(
-      <MeasuredRow key={props.itemKey(items[i], i)} index={i} item={items[i]} render={props.renderItem as RowProps['render']} observer={rowObserver} />,
+      <MeasuredRow
+        key={props.itemKey(items[i], i)}
+        index={i}
+        item={items[i]}
+        render={props.renderItem as RowProps['render']}
+        observer={rowObserver}
+      />,
     );
   }
   const total = tops[tops.length - 1];
   const above = last >= first ? tops[first] : 0;
   const below = last >= first ? total - tops[last + 1] : total;
   return (
-    <div ref={scroller} className={props.className} style={{ overflowY: 'auto', ...props.style }} onScroll={onScroll} data-testid="virtual-list">
+    <div
+      ref={scroller}
+      className={props.className}
+      style={{ overflowY: 'auto', ...props.style }}
+      onScroll={onScroll}
+      data-testid="virtual-list"
+    >
       <div style={{ height: above }} aria-hidden />
       {rows}
       <div style={{ height: below }} aria-hidden />

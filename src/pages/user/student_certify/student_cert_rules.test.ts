@@ -42,7 +42,12 @@ const STEP_TWO: StepTwoValues = {
   remark: '',
 };
 
-const EDUCATION = EducationExperience.fromJson({ id: 702, name: '江南大学', profession: '机械工程', end_time: dayjs('2016-06-30').valueOf() });
+const EDUCATION = EducationExperience.fromJson({
+  id: 702,
+  name: '江南大学',
+  profession: '机械工程',
+  end_time: dayjs('2016-06-30').valueOf(),
+});
 
 describe('step one', () => {
   it.each([
@@ -58,7 +63,15 @@ describe('step one', () => {
   });
 
   it('hands over the emergency rows only while they hold a text, after the basic information', () => {
-    expect(Object.keys(stepOneMap(STEP_ONE))).toEqual(['head_img', 'name', 'phone', 'id_card', 'contact_province', 'contact_city', 'contact_region']);
+    expect(Object.keys(stepOneMap(STEP_ONE))).toEqual([
+      'head_img',
+      'name',
+      'phone',
+      'id_card',
+      'contact_province',
+      'contact_city',
+      'contact_region',
+    ]);
     const withContact = stepOneMap({ ...STEP_ONE, contact_name: '周父', contact_phone: '139' });
     expect(withContact).toMatchObject({ contact_name: '周父', contact_phone: '139' });
     expect(stepOneMap({ ...STEP_ONE, contact_name: '', contact_phone: '139' })).not.toHaveProperty('contact_name');
@@ -104,7 +117,15 @@ describe('a record read over rows already filled', () => {
 });
 
 describe('fields stored as the text "null"', () => {
-  const record = StudentRegistration.fromJson({ status: 0, name: '王建国', head_img: 'null', contact_name: 'null', contact_phone: ' null ', origin_channel: 'null', train_address: '南京' });
+  const record = StudentRegistration.fromJson({
+    status: 0,
+    name: '王建国',
+    head_img: 'null',
+    contact_name: 'null',
+    contact_phone: ' null ',
+    origin_channel: 'null',
+    train_address: '南京',
+  });
   const row = (label: string) => certMsgView(record, []).rows.find(([l]) => l === label)?.[1];
 
   it.each([
@@ -150,8 +171,22 @@ describe('step two', () => {
   it('sends the fields in their fixed order, the optional ones only when step one or the remark hold them', () => {
     const bare = studentCertForm(STEP_TWO, map);
     expect(Object.keys(bare)).toEqual([
-      'origin_channel', 'train_mode', 'train_address', 'train_class', 'train_direction', 'train_time', 'skill1', 'skill2', 'skill3',
-      'head_img', 'name', 'phone', 'id_card', 'contact_province', 'contact_city', 'contact_region',
+      'origin_channel',
+      'train_mode',
+      'train_address',
+      'train_class',
+      'train_direction',
+      'train_time',
+      'skill1',
+      'skill2',
+      'skill3',
+      'head_img',
+      'name',
+      'phone',
+      'id_card',
+      'contact_province',
+      'contact_city',
+      'contact_region',
     ]);
     expect(bare).toMatchObject({ train_mode: '2', skill1: '0', skill2: '1', train_time: String(new Date(2020, 4, 1).getTime()) });
     const full = studentCertForm({ ...STEP_TWO, remark: 'a & b' }, stepOneMap({ ...STEP_ONE, contact_name: '周父', contact_phone: '139' }));
@@ -174,9 +209,21 @@ describe('step two', () => {
       remark: '周末',
     };
     const form = studentCertForm(stepTwoValuesOf(StudentRegistration.fromJson(json)), map);
-    expect(form).toMatchObject({ origin_channel: '老学员推荐', train_mode: '1', train_class: '12', train_direction: '2', train_time: String(json.train_time), skill1: '1', skill3: '1', remark: '周末' });
+    expect(form).toMatchObject({
+      origin_channel: '老学员推荐',
+      train_mode: '1',
+      train_class: '12',
+      train_direction: '2',
+      train_time: String(json.train_time),
+      skill1: '1',
+      skill3: '1',
+      remark: '周末',
+    });
     // A record without a course type or a class number leaves them unchosen.
-    expect(stepTwoValuesOf(StudentRegistration.fromJson({ status: 0, train_mode: 0, train_class: ' ' }))).toMatchObject({ train_mode: 0, train_class: '' });
+    expect(stepTwoValuesOf(StudentRegistration.fromJson({ status: 0, train_mode: 0, train_class: ' ' }))).toMatchObject({
+      train_mode: 0,
+      train_class: '',
+    });
   });
 
   it('sums up the education as "date | school | major ", each with its label while unknown', () => {
@@ -213,7 +260,11 @@ describe('the details of an approved registration', () => {
     const view = certMsgView(record, []);
     expect([view.header.name, row(view, '姓名')]).toEqual(['李明', ' 李明 ']);
     expect([row(view, '紧急联系人'), row(view, '紧急联系人电话'), row(view, '课程类型')]).toEqual(['未填', '未填', '线上']);
-    expect(view.skills).toEqual([['有无电工基础', '有'], ['有无PLC基础', '无'], ['有无三维制图基础', '']]);
+    expect(view.skills).toEqual([
+      ['有无电工基础', '有'],
+      ['有无PLC基础', '无'],
+      ['有无三维制图基础', ''],
+    ]);
     expect(view.educations).toEqual(['2016-06-30 | 江南大学 | 机械工程', '2012-06-30 | 苏州中专 | 数控']);
   });
 });

@@ -222,7 +222,8 @@ export function studentCertForm(v: StepTwoValues, stepOne: StepOneMap): Record<s
 const orUnfilled = (value: string | undefined) => value || '未填';
 
 /** "无" for 0, "有" for any other value; nothing for a value the record lacks. */
-const skillText = (value: unknown) => (value === undefined || value === null ? '' : Number(value) === 0 && textOrEmpty(value) !== '' ? '无' : '有');
+const skillText = (value: unknown) =>
+  value === undefined || value === null ? '' : Number(value) === 0 && textOrEmpty(value) !== '' ? '无' : '有';
 
 export interface CertMsgView {
   header: { avatar: string; name: string; classLine: string };

@@ -79,7 +79,12 @@ describe('the student registration', () => {
     await waitFor(() => expect(appNavigator.current?.name).toBe('/studentCertifyStateLoadingPage?type=cert'));
     const sent = await puts();
     expect(sent).toHaveLength(1);
-    expect(sent[0].fields).toMatchObject({ train_address: '南京市鼓楼区培训中心二楼', contact_name: '王妻', name: '王建国', head_img: '/files/avatar-1.png' });
+    expect(sent[0].fields).toMatchObject({
+      train_address: '南京市鼓楼区培训中心二楼',
+      contact_name: '王妻',
+      name: '王建国',
+      head_img: '/files/avatar-1.png',
+    });
   });
 
   it('going back from step two finds step one as it was', async () => {
@@ -94,7 +99,9 @@ describe('the student registration', () => {
   it('step two is kept while going back and on again, a cleared row staying cleared', async () => {
     const u = await openStepOne();
     await toStepTwo(u);
-    picker.showStringPicker.mockImplementation((o: { data: string[]; clickCallBack: (i: number) => void }) => o.clickCallBack(o.data.length - 1));
+    picker.showStringPicker.mockImplementation((o: { data: string[]; clickCallBack: (i: number) => void }) =>
+      o.clickCallBack(o.data.length - 1),
+    );
     picker.showDatePicker.mockImplementation((o: { clickCallback: (t: string) => void }) => o.clickCallback('2020-05-01'));
     for (const row of ['渠道來源', '开班日期', '课程类型']) await u.click(page().getByText(row));
     await u.clear(input('开班地点'));
@@ -105,7 +112,8 @@ describe('the student registration', () => {
     await u.click(page().getByText('下一步'));
     await waitFor(() => expect(page().getByText('拓展信息')).toBeInTheDocument());
     await page().findByText('工业机器人系统集成');
-    for (const row of [/^渠道來源\s*其他/, /^开班日期\s*2020-05-01/, /^课程类型\s*线上/]) expect(page().getByRole('button', { name: row })).toBeInTheDocument();
+    for (const row of [/^渠道來源\s*其他/, /^开班日期\s*2020-05-01/, /^课程类型\s*线上/])
+      expect(page().getByRole('button', { name: row })).toBeInTheDocument();
     expect([input('开班地点').value, input('开班期数').value]).toEqual(['', '128']);
     // The registration is not read again over what the user entered.
     expect(await standIn.received({ method: 'GET', path: CERT })).toHaveLength(records);
@@ -175,7 +183,9 @@ describe('the student registration', () => {
     expect(page().getByRole('button', { name: /备注/ })).toHaveTextContent(/^备注希望周末上课$/);
     expect(page().getByText('我的学历').textContent).toBe('*我的学历');
     await u.click(page().getByText('希望周末上课'));
-    await waitFor(() => expect(appNavigator.current?.name).toBe('/writeMessagePage?type=remark&data=%E5%B8%8C%E6%9C%9B%E5%91%A8%E6%9C%AB%E4%B8%8A%E8%AF%BE'));
+    await waitFor(() =>
+      expect(appNavigator.current?.name).toBe('/writeMessagePage?type=remark&data=%E5%B8%8C%E6%9C%9B%E5%91%A8%E6%9C%AB%E4%B8%8A%E8%AF%BE'),
+    );
     await act(async () => void appNavigator.pop());
     expect(page().getByText('希望周末上课')).toBeInTheDocument();
     await u.click(page().getByText('希望周末上课'));
@@ -228,10 +238,28 @@ describe('the student registration', () => {
   it('step two stays usable on a malformed record, and its pickers set the codes sent', async () => {
     const u = userEvent.setup();
     await openPages([<div key="me">me</div>], { token: 'seed-token-engineer2' });
-    await postNet('certEducation', { formData: { name: '苏州大学', education: '5', profession: '自动化', start_time: '1', end_time: '2' } });
-    const malformed = { status: 0, origin_channel: null, train_mode: 'a', train_class: { n: 1 }, train_direction: [3], skill1: 7, remark: 5 };
+    await postNet('certEducation', {
+      formData: { name: '苏州大学', education: '5', profession: '自动化', start_time: '1', end_time: '2' },
+    });
+    const malformed = {
+      status: 0,
+      origin_channel: null,
+      train_mode: 'a',
+      train_class: { n: 1 },
+      train_direction: [3],
+      skill1: 7,
+      remark: 5,
+    };
     await standIn.fault({ method: 'GET', path: CERT, status: 200, body: { result: 1, data: malformed } });
-    const stepOne = { head_img: '/files/a.jpg', name: '周同学', phone: '13800000003', id_card: '3205', contact_province: '6', contact_city: '61', contact_region: '575' };
+    const stepOne = {
+      head_img: '/files/a.jpg',
+      name: '周同学',
+      phone: '13800000003',
+      id_card: '3205',
+      contact_province: '6',
+      contact_city: '61',
+      contact_region: '575',
+    };
     await act(async () => void appNavigator.push(<StudentCertifyTwo params={stepOne} />));
     await page().findByText(/苏州大学/);
     // The record has come once its remark shows.
@@ -242,7 +270,9 @@ describe('the student registration', () => {
       expect(o.normalIndex).toBe(0);
       o.clickCallBack(o.data.length - 1);
     });
-    picker.showDatePicker.mockImplementationOnce((o: { title: string; clickCallback: (t: string) => void }) => o.clickCallback('2020-05-01'));
+    picker.showDatePicker.mockImplementationOnce((o: { title: string; clickCallback: (t: string) => void }) =>
+      o.clickCallback('2020-05-01'),
+    );
     for (const row of ['渠道來源', '开班日期', '课程类型', '课程方向', '有无PLC基础']) await u.click(page().getByText(row));
     await u.type(input('开班地点'), '苏州');
     await u.type(input('开班期数'), '7期');
@@ -320,7 +350,12 @@ describe('the registration details', () => {
 
   it('shows an emergency contact and a channel stored as "null" as not filled in', async () => {
     const seed = (await standIn.app().inject({ method: 'GET', url: CERT, headers: { token: 'seed-token-engineer' } })).json().data;
-    await standIn.fault({ method: 'GET', path: CERT, status: 200, body: { result: 1, data: { ...seed, contact_name: 'null', contact_phone: 'null', origin_channel: 'null' } } });
+    await standIn.fault({
+      method: 'GET',
+      path: CERT,
+      status: 200,
+      body: { result: 1, data: { ...seed, contact_name: 'null', contact_phone: 'null', origin_channel: 'null' } },
+    });
     await openPages([<StudentCertMsg key="msg" />], { token: 'seed-token-engineer' });
     const value = async (label: string) => (await screen.findByText(`${label} :`)).nextElementSibling?.textContent;
     expect([await value('紧急联系人'), await value('紧急联系人电话'), await value('渠道来源')]).toEqual(['未填', '未填', '']);
@@ -328,7 +363,12 @@ describe('the registration details', () => {
   });
 
   it('draws a record with odd values and no record at all', async () => {
-    await standIn.fault({ method: 'GET', path: CERT, status: 200, body: { result: 1, data: { name: null, experience_edu: [null, 5], contact_address: 'x', train_direction: { id: 2 } } } });
+    await standIn.fault({
+      method: 'GET',
+      path: CERT,
+      status: 200,
+      body: { result: 1, data: { name: null, experience_edu: [null, 5], contact_address: 'x', train_direction: { id: 2 } } },
+    });
     const { view } = await openPages([<StudentCertMsg key="msg" />], { token: 'seed-token-engineer' });
     expect(await screen.findByText('墨沃林机器人工程师学院学员')).toBeInTheDocument();
     expect(screen.queryByText('学历信息 :')).toBeNull();

@@ -11,14 +11,7 @@ import { registrationToFill } from '@/service/certification';
 import { useLoad } from '@/public/data/use_load';
 import { AvatarRow } from '@/public/media/avatar_row';
 import { ProgressBar } from './progress_bar';
-import {
-  EMPTY_STEP_ONE,
-  stepOneMap,
-  stepOneProblem,
-  stepOneValuesOf,
-  type StepOneValues,
-  type StepTwoValues,
-} from './student_cert_rules';
+import { EMPTY_STEP_ONE, stepOneMap, stepOneProblem, stepOneValuesOf, type StepOneValues, type StepTwoValues } from './student_cert_rules';
 import { StudentCertifyTwo } from './student_certify_two';
 import styles from './student_certify.module.css';
 
@@ -55,28 +48,40 @@ export function StudentCertifyOne() {
       return;
     }
     // Each "下一步" hands over a map built from the rows as they are now.
-    void appNavigator.push(
-      <StudentCertifyTwo params={stepOneMap(values)} kept={stepTwo.current} />,
-    );
+    void appNavigator.push(<StudentCertifyTwo params={stepOneMap(values)} kept={stepTwo.current} />);
   }
 
-
   return (
-    <PageFrame
-      title="学员登记"
-      background="var(--white)"
-      bar={{ right: <BarAction onClick={next}>下一步</BarAction> }}
-    >
+    <PageFrame title="学员登记" background="var(--white)" bar={{ right: <BarAction onClick={next}>下一步</BarAction> }}>
       <div className={styles.list} onClick={dropFocus}>
         {focusTarget}
         <ProgressBar step={1} second="经历信息" />
         <AvatarRow address={values.head_img} onUploaded={(head_img) => patch({ head_img })} />
         <TextFieldItem title="姓名" hintText="请填写" value={values.name} onChange={setField('name')} requireMark="require" />
         <TextFieldItem title="身份证号码" hintText="请填写" value={values.id_card} onChange={setField('id_card')} requireMark="require" />
-        <TextFieldItem title="手机号码" hintText="请填写" keyboardType="number" value={values.phone} onChange={setField('phone')} requireMark="require" />
-        <StoreSelectTextItem title="通讯地址(常住地)" content={values.addressLabel} textAlign="end" onTap={() => void chooseAddress()} requireMark="require" />
+        <TextFieldItem
+          title="手机号码"
+          hintText="请填写"
+          keyboardType="number"
+          value={values.phone}
+          onChange={setField('phone')}
+          requireMark="require"
+        />
+        <StoreSelectTextItem
+          title="通讯地址(常住地)"
+          content={values.addressLabel}
+          textAlign="end"
+          onTap={() => void chooseAddress()}
+          requireMark="require"
+        />
         <TextFieldItem title="紧急联系人" hintText="请填写" value={values.contact_name} onChange={setField('contact_name')} />
-        <TextFieldItem title="紧急联系人电话" hintText="请填写" keyboardType="number" value={values.contact_phone} onChange={setField('contact_phone')} />
+        <TextFieldItem
+          title="紧急联系人电话"
+          hintText="请填写"
+          keyboardType="number"
+          value={values.contact_phone}
+          onChange={setField('contact_phone')}
+        />
       </div>
     </PageFrame>
   );

@@ -117,14 +117,19 @@ export function StudentCertifyTwo({ params, kept }: { params: Record<string, unk
       void openRoute(RoutePath.studentCertifyStateLoadingPage, { type: 'cert' });
     });
 
-
   const modeLabel = values.train_mode === 1 || values.train_mode === 2 ? TRAIN_MODES[values.train_mode - 1] : NOT_CHOSEN;
 
   return (
     <PageFrame
       title="学员登记"
       background="var(--white)"
-      bar={{ right: <BarAction className={styles.action} busy={isBusy('save')} onClick={() => void next()}>保存</BarAction> }}
+      bar={{
+        right: (
+          <BarAction className={styles.action} busy={isBusy('save')} onClick={() => void next()}>
+            保存
+          </BarAction>
+        ),
+      }}
     >
       <div className={styles.list} onClick={dropFocus}>
         {focusTarget}
@@ -136,15 +141,45 @@ export function StudentCertifyTwo({ params, kept }: { params: Record<string, unk
           onTap={() => pick(CHANNELS, (i) => patch({ origin_channel: CHANNELS[i] }))}
           requireMark="require"
         />
-        <TextFieldItem title="开班地点" hintText="请填写" value={values.train_address} onChange={setField('train_address')} requireMark="require" />
-        <TextFieldItem title="开班期数" hintText="请填写" keyboardType="number" value={values.train_class} onChange={setField('train_class')} requireMark="require" />
-        <StoreSelectTextItem title="开班日期" content={values.dateText === '' ? NOT_CHOSEN : values.dateText} textAlign="end" onTap={chooseDate} requireMark="require" />
-        <StoreSelectTextItem title="课程类型" content={modeLabel} textAlign="end" onTap={() => pick(TRAIN_MODES, (i) => patch({ train_mode: i + 1 }))} requireMark="require" />
+        <TextFieldItem
+          title="开班地点"
+          hintText="请填写"
+          value={values.train_address}
+          onChange={setField('train_address')}
+          requireMark="require"
+        />
+        <TextFieldItem
+          title="开班期数"
+          hintText="请填写"
+          keyboardType="number"
+          value={values.train_class}
+          onChange={setField('train_class')}
+          requireMark="require"
+        />
+        <StoreSelectTextItem
+          title="开班日期"
+          content={values.dateText === '' ? NOT_CHOSEN : values.dateText}
+          textAlign="end"
+          onTap={chooseDate}
+          requireMark="require"
+        />
+        <StoreSelectTextItem
+          title="课程类型"
+          content={modeLabel}
+          textAlign="end"
+          onTap={() => pick(TRAIN_MODES, (i) => patch({ train_mode: i + 1 }))}
+          requireMark="require"
+        />
         <StoreSelectTextItem
           title="课程方向"
           content={directionName(values.train_direction, directions, NOT_CHOSEN)}
           textAlign="end"
-          onTap={() => pick(directions.map((d) => d.name), (i) => patch({ train_direction: String(directions[i].id) }))}
+          onTap={() =>
+            pick(
+              directions.map((d) => d.name),
+              (i) => patch({ train_direction: String(directions[i].id) }),
+            )
+          }
           requireMark="require"
         />
         {educations.state === 'ready' ? (
@@ -170,7 +205,12 @@ export function StudentCertifyTwo({ params, kept }: { params: Record<string, unk
             requireMark="require"
           />
         ))}
-        <TwoLineRow title="备注" value={values.remark.trim() === '' ? '请填写' : values.remark} star={false} onTap={() => void openRemark()} />
+        <TwoLineRow
+          title="备注"
+          value={values.remark.trim() === '' ? '请填写' : values.remark}
+          star={false}
+          onTap={() => void openRemark()}
+        />
       </div>
     </PageFrame>
   );

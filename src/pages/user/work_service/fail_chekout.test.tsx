@@ -60,22 +60,30 @@ describe('FailChekout, its dialog closed by the back key while the rejection is 
   it.each([
     ['accepted', '1006', '505', true],
     ['refused', '1003', '503', false],
-  ] as const)('a rejection the server %s still finishes: the toast and closing, or a button that works again', async (_how, order, report, accepted) => {
-    const page = openPage(<FailChekout id={order} reportId={report} />);
-    await userEvent.type(screen.getByPlaceholderText('请输入不通过的原因'), '照片不清晰');
-    await userEvent.click(screen.getByRole('button', { name: '确认不通过' }));
-    await standIn.fault({ method: 'PUT', path: RESULT(Number(order), Number(report)), delayMs: 300, ...(accepted ? {} : { status: 200, body: { result: 0 } }) });
-    await userEvent.click(dialog().getByRole('button', { name: '确定' }));
-    act(() => void backToTopOverlay());
-    await waitFor(() => expect(dialogOpen()).toBe(false));
-    if (accepted) {
-      await expect(page.closed).resolves.toBeUndefined();
-      expect(stubs.toast).toHaveBeenCalledWith('提交成功');
-      return;
-    }
-    await new Promise((r) => setTimeout(r, 400));
-    expect(page.isOpen()).toBe(true);
-    await userEvent.click(screen.getByRole('button', { name: '确认不通过' }));
-    expect(dialogOpen()).toBe(true);
-  });
+  ] as const)(
+    'a rejection the server %s still finishes: the toast and closing, or a button that works again',
+    async (_how, order, report, accepted) => {
+      const page = openPage(<FailChekout id={order} reportId={report} />);
+      await userEvent.type(screen.getByPlaceholderText('请输入不通过的原因'), '照片不清晰');
+      await userEvent.click(screen.getByRole('button', { name: '确认不通过' }));
+      await standIn.fault({
+        method: 'PUT',
+        path: RESULT(Number(order), Number(report)),
+        delayMs: 300,
+        ...(accepted ? {} : { status: 200, body: { result: 0 } }),
+      });
+      await userEvent.click(dialog().getByRole('button', { name: '确定' }));
+      act(() => void backToTopOverlay());
+      await waitFor(() => expect(dialogOpen()).toBe(false));
+      if (accepted) {
+        await expect(page.closed).resolves.toBeUndefined();
+        expect(stubs.toast).toHaveBeenCalledWith('提交成功');
+        return;
+      }
+      await new Promise((r) => setTimeout(r, 400));
+      expect(page.isOpen()).toBe(true);
+      await userEvent.click(screen.getByRole('button', { name: '确认不通过' }));
+      expect(dialogOpen()).toBe(true);
+    },
+  );
 });

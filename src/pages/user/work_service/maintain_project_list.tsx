@@ -47,7 +47,13 @@ export function MaintainProjectList({ type }: { type: string }) {
     <PageFrame
       title={<span className={styles.checklistTitle}>{checklist.title}</span>}
       background="var(--white)"
-      bar={{ right: <BarAction className={styles.sure} onClick={sure}>确定</BarAction> }}
+      bar={{
+        right: (
+          <BarAction className={styles.sure} onClick={sure}>
+            确定
+          </BarAction>
+        ),
+      }}
     >
       {checklist.pageType === 2 && (
         <>

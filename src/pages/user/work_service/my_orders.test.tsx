@@ -113,7 +113,11 @@ describe('MyOrders', () => {
   it('writes the lines of a card; an unknown code shows under "全部" alone, as work under way', async () => {
     await answer({
       result: 1,
-      data: [order(1, 1), order(2, 2, { address: undefined, service_type: 2, min_pay: 300.05, max_pay: 600, title: '无地址' }), order(9, 9)],
+      data: [
+        order(1, 1),
+        order(2, 2, { address: undefined, service_type: 2, min_pay: 300.05, max_pay: 600, title: '无地址' }),
+        order(9, 9),
+      ],
     });
     mountWithOverlays(<MyOrders />);
     await screen.findByText('单1');
@@ -181,7 +185,8 @@ describe('MyOrders', () => {
     await open();
     const accept = () => cardOf(seedTitle(1006)).getByText('确认验收');
     for (const refused of [false, true]) {
-      if (refused) await standIn.fault({ method: 'PUT', path: '/v2/mervoline-app/service/order/1006/checkout', status: 200, body: { result: 0 } });
+      if (refused)
+        await standIn.fault({ method: 'PUT', path: '/v2/mervoline-app/service/order/1006/checkout', status: 200, body: { result: 0 } });
       await userEvent.click(accept());
       expect(screen.getByText('请确认验收服务报告单')).toBeInTheDocument();
       expect(screen.getByText('验收后不可撤销')).toBeInTheDocument();

@@ -16,12 +16,10 @@ export function MyOrders() {
     if (action === 'edit') void openRoute(RoutePath.putOrder, { id });
     else if (action === 'viewReports') void openRoute(RoutePath.viewServiceReportPage, { id, type: 'order' });
     else if (action === 'cancel') {
-      confirmThenSend(
-        key,
-        { title: '确认取消', message: '请确认取消发单吗？', subMessage: '', look: 'status' },
-        () => cancelOrder(id),
-        { toast: '取消成功', after: list.load },
-      );
+      confirmThenSend(key, { title: '确认取消', message: '请确认取消发单吗？', subMessage: '', look: 'status' }, () => cancelOrder(id), {
+        toast: '取消成功',
+        after: list.load,
+      });
     } else if (action === 'delete') {
       confirmThenSend(key, { title: '确认删除', message: '请确认删除发单吗？', subMessage: '', look: 'status' }, () => deleteOrder(id), {
         toast: '删除成功',

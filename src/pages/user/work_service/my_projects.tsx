@@ -22,12 +22,10 @@ export function MyProjects() {
     if (action === 'addReport') void addReport(id);
     else if (action === 'viewReports') void openRoute(RoutePath.viewServiceReportPage, { id, type: 'project' });
     else if (action === 'cancel') {
-      confirmThenSend(
-        key,
-        { title: '确认取消', message: '请确认取消接单吗？', subMessage: '', look: 'status' },
-        () => cancelProject(id),
-        { toast: '取消成功', after: list.load },
-      );
+      confirmThenSend(key, { title: '确认取消', message: '请确认取消接单吗？', subMessage: '', look: 'status' }, () => cancelProject(id), {
+        toast: '取消成功',
+        after: list.load,
+      });
     } else if (action === 'delete') {
       confirmThenSend(
         key,
@@ -38,7 +36,12 @@ export function MyProjects() {
     } else if (action === 'submit') {
       confirmThenSend(
         key,
-        { title: '确认提交', message: '请确认服务单填写完善提交后无法撤销,', subMessage: '工程师提交全部服务单方可验收，请耐心等待！', look: 'status' },
+        {
+          title: '确认提交',
+          message: '请确认服务单填写完善提交后无法撤销,',
+          subMessage: '工程师提交全部服务单方可验收，请耐心等待！',
+          look: 'status',
+        },
         () => submitReports(id),
         { toast: '提交成功!', after: list.load },
       );

@@ -101,12 +101,15 @@ describe('MyordersDetail', () => {
     expect(screen.getByText('暂无')).toBeInTheDocument();
   });
 
-  it.each([['now'], ['2024-02-28 10:00'], [1e20], [true]])('writes a date %j that cannot be read as no date, never "Invalid Date"', async (value) => {
-    await open('order', record({ create_time: value, start_time: value }));
-    expect(screen.getByText('发布于：')).toBeInTheDocument();
-    expect(screen.getByText('项目起止时间：').closest('p')?.textContent).toBe('项目起止时间：-2024.4.30');
-    expect(document.body.textContent).not.toMatch(/Invalid|NaN/);
-  });
+  it.each([['now'], ['2024-02-28 10:00'], [1e20], [true]])(
+    'writes a date %j that cannot be read as no date, never "Invalid Date"',
+    async (value) => {
+      await open('order', record({ create_time: value, start_time: value }));
+      expect(screen.getByText('发布于：')).toBeInTheDocument();
+      expect(screen.getByText('项目起止时间：').closest('p')?.textContent).toBe('项目起止时间：-2024.4.30');
+      expect(document.body.textContent).not.toMatch(/Invalid|NaN/);
+    },
+  );
 
   it('draws a tile only for the media entries that are addresses', async () => {
     await open('order', record({ describe_img: [null, '/files/sample.mp4', 'null', '', 7] }));

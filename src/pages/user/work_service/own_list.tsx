@@ -32,7 +32,10 @@ export interface OwnList<T> {
  * Loads the list once when the page opens and whenever `load` is called. An answer with a list
  * replaces the records; a failed load or any other answer keeps the records shown before.
  */
-export function useOwnList<T extends Order & { [k in K]: unknown }, K extends StateKey>(request: () => Promise<T[] | undefined>, key: K): OwnList<T> {
+export function useOwnList<T extends Order & { [k in K]: unknown }, K extends StateKey>(
+  request: () => Promise<T[] | undefined>,
+  key: K,
+): OwnList<T> {
   const [currentIndex, setCurrentIndex] = useState(0);
   const list = useList<T>(request, [request]);
   const showList = useMemo(() => filterByTab(list.items, currentIndex, key), [list.items, currentIndex, key]);
@@ -74,11 +77,7 @@ export function OwnCard<T extends Order>({ record, stateKey, detailType, buttons
   const { id } = record;
   return (
     <div className={styles.card} data-testid="own-card">
-      <div
-        className={styles.info}
-        role="link"
-        onClick={() => void openRoute(RoutePath.myordersDetailPage, { id, type: detailType })}
-      >
+      <div className={styles.info} role="link" onClick={() => void openRoute(RoutePath.myordersDetailPage, { id, type: detailType })}>
         <div className={styles.first}>
           <span className={styles.title}>{String(returnData(record.title, ''))}</span>
           <span className={styles.state} style={{ color: GlobalConfig.primaryColor1 }}>

@@ -84,7 +84,12 @@ describe('card 3: what "保存" refuses', () => {
   const maintenance = (): Card3Values => {
     const v = technicalWork();
     v.texts = { ...v.texts, process_before_desc: '渗油', grease_re: '更换', maintenance_desc: '建议复查', maintenance_summary: '正常' };
-    v.checklists = { six_axis_detection: '1,1,1,1,1,1', robot_detection: '1, 1', control_cabinet_detection: '1', teach_programmer_detection: '0' };
+    v.checklists = {
+      six_axis_detection: '1,1,1,1,1,1',
+      robot_detection: '1, 1',
+      control_cabinet_detection: '1',
+      teach_programmer_detection: '0',
+    };
     return v;
   };
   type Change = (v: Card3Values) => void;
@@ -230,7 +235,19 @@ describe('the report form', () => {
 
   it('of a new maintenance report puts "robot_uses" after the hours', () => {
     const keys = Object.keys(card2Map(ROBOT, 1, {})!);
-    expect(keys).toEqual(['robot_brand', 'robot_control_model', 'robot_model', 'delivery_time', 'power_time', 'servo_time', 'robot_uses', 'last_maintain_time', 'system_backup', 'version', 'robot_serial']);
+    expect(keys).toEqual([
+      'robot_brand',
+      'robot_control_model',
+      'robot_model',
+      'delivery_time',
+      'power_time',
+      'servo_time',
+      'robot_uses',
+      'last_maintain_time',
+      'system_backup',
+      'version',
+      'robot_serial',
+    ]);
   });
 });
 
@@ -290,7 +307,10 @@ describe('opening a stored report', () => {
   };
 
   it.each([['now'], [1e20], [true]])('opens a date %j that cannot be read as no date', (value) => {
-    expect(card2Values(report({ ...NULLS, delivery_time: value, last_maintain_time: value }))).toMatchObject({ deliveryDate: '', lastMaintainDate: '' });
+    expect(card2Values(report({ ...NULLS, delivery_time: value, last_maintain_time: value }))).toMatchObject({
+      deliveryDate: '',
+      lastMaintainDate: '',
+    });
   });
 
   it('opens null values as empty fields, never as "null" or a crash', () => {
@@ -300,7 +320,18 @@ describe('opening a stored report', () => {
     expect(card1Map(one)).toBeNull();
 
     const two = card2Values(report(NULLS));
-    expect(two).toMatchObject({ brand: null, control: null, body: { id: 43, name: '' }, uses: null, deliveryDate: '', lastMaintainDate: '', powerTime: '', servoTime: '', backup: null, version: '' });
+    expect(two).toMatchObject({
+      brand: null,
+      control: null,
+      body: { id: 43, name: '' },
+      uses: null,
+      deliveryDate: '',
+      lastMaintainDate: '',
+      powerTime: '',
+      servoTime: '',
+      backup: null,
+      version: '',
+    });
     expect(card2Map(two, 1, {})).toBeNull();
 
     const three = card3Prefill(emptyCard3(), report(NULLS), 1);
@@ -313,7 +344,11 @@ describe('opening a stored report', () => {
   });
 
   it('opens media entries that are no address as no media, so the save does not send them back', () => {
-    const three = card3Prefill(emptyCard3(), report({ ...NULLS, grease_re_img: ['null', '', 'http://h/files/g.jpg', 5], maintenance_desc_img: [null, 'null'] }), 1);
+    const three = card3Prefill(
+      emptyCard3(),
+      report({ ...NULLS, grease_re_img: ['null', '', 'http://h/files/g.jpg', 5], maintenance_desc_img: [null, 'null'] }),
+      1,
+    );
     expect(three.media).toEqual({ fault: [], before: [], grease: ['http://h/files/g.jpg'], after: [] });
   });
 
@@ -334,16 +369,43 @@ describe('opening a stored report', () => {
     expect(v.operators).toEqual(current.operators);
     // Stored checklists read as answered; an empty one still has to be answered again.
     expect(Object.values(v.checkFilled)).toEqual([true, true, true, true]);
-    expect(card3Problem({ ...v, texts: { ...v.texts, process_before_desc: 'a', grease_re: 'b', maintenance_desc: 'c', maintenance_summary: 'd' }, faultyParts: 1, operators: [{ name: 'n', start: '2020-06-01 08:00', end: '2020-06-01 09:00', remark: 'r' }] }, 1)).toBe('请填写选项信息');
+    expect(
+      card3Problem(
+        {
+          ...v,
+          texts: { ...v.texts, process_before_desc: 'a', grease_re: 'b', maintenance_desc: 'c', maintenance_summary: 'd' },
+          faultyParts: 1,
+          operators: [{ name: 'n', start: '2020-06-01 08:00', end: '2020-06-01 09:00', remark: 'r' }],
+        },
+        1,
+      ),
+    ).toBe('请填写选项信息');
   });
 });
 
 describe('what a card is given', () => {
   it('takes the entries of the cards before from their map or from the route parameters alike', () => {
-    const params = { reportType: ['1'], id: ['1002'], reportId: [''], company_name: ['苏州精工'], robot_brand: ['12'], province: ['2'], serviceType: ['1'] };
+    const params = {
+      reportType: ['1'],
+      id: ['1002'],
+      reportId: [''],
+      company_name: ['苏州精工'],
+      robot_brand: ['12'],
+      province: ['2'],
+      serviceType: ['1'],
+    };
     expect(cardEntries(params, CARD1_ENTRY_KEYS)).toEqual({ company_name: '苏州精工', province: '2', serviceType: '1' });
-    expect(cardEntries(params, CARDS12_ENTRY_KEYS)).toEqual({ company_name: '苏州精工', robot_brand: '12', province: '2', serviceType: '1' });
-    expect(cardEntries({ company_name: 'A', province: 2, serviceType: 0 }, CARD1_ENTRY_KEYS)).toEqual({ company_name: 'A', province: 2, serviceType: 0 });
+    expect(cardEntries(params, CARDS12_ENTRY_KEYS)).toEqual({
+      company_name: '苏州精工',
+      robot_brand: '12',
+      province: '2',
+      serviceType: '1',
+    });
+    expect(cardEntries({ company_name: 'A', province: 2, serviceType: 0 }, CARD1_ENTRY_KEYS)).toEqual({
+      company_name: 'A',
+      province: 2,
+      serviceType: 0,
+    });
   });
 
   it.each([
@@ -365,7 +427,16 @@ describe('what a card is given', () => {
   });
 
   it('leaves the maintenance entries out of a technical card 2 and refuses any empty entry', () => {
-    expect(Object.keys(card2Map(ROBOT, 0, {})!)).toEqual(['robot_brand', 'robot_control_model', 'robot_model', 'delivery_time', 'power_time', 'servo_time', 'last_maintain_time', 'system_backup']);
+    expect(Object.keys(card2Map(ROBOT, 0, {})!)).toEqual([
+      'robot_brand',
+      'robot_control_model',
+      'robot_model',
+      'delivery_time',
+      'power_time',
+      'servo_time',
+      'last_maintain_time',
+      'system_backup',
+    ]);
     for (const gap of [{ brand: null }, { deliveryDate: '' }, { powerTime: '' }, { backup: null }]) {
       expect(card2Map({ ...ROBOT, ...gap }, 0, {})).toBeNull();
     }

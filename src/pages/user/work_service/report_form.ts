@@ -49,7 +49,9 @@ export function pageTypeOf(serviceType: unknown): PageServiceType | null {
 
 /** The service type a card is given: 0 is technical service, every other value maintenance. */
 export function cardType(reportType: unknown): PageServiceType {
-  return Number(reportType) === SERVICE_TYPE.technical && String(reportType).trim() !== '' ? SERVICE_TYPE.technical : SERVICE_TYPE.maintenance;
+  return Number(reportType) === SERVICE_TYPE.technical && String(reportType).trim() !== ''
+    ? SERVICE_TYPE.technical
+    : SERVICE_TYPE.maintenance;
 }
 
 // ---- the report being written ------------------------------------------------------------------
@@ -125,8 +127,17 @@ export function card1Map(v: Card1Values): CardMap | null {
 
 /** Card 2's own entries, in the order of a new report. */
 export const CARD2_KEYS = [
-  'robot_brand', 'robot_control_model', 'robot_model', 'delivery_time', 'power_time', 'servo_time',
-  'robot_uses', 'last_maintain_time', 'system_backup', 'version', 'robot_serial',
+  'robot_brand',
+  'robot_control_model',
+  'robot_model',
+  'delivery_time',
+  'power_time',
+  'servo_time',
+  'robot_uses',
+  'last_maintain_time',
+  'system_backup',
+  'version',
+  'robot_serial',
 ] as const;
 /** What card 2 takes of its `data`: card 1's entries. */
 export const CARD1_ENTRY_KEYS: readonly string[] = [...CARD1_KEYS, 'serviceType'];
@@ -358,7 +369,12 @@ export function card3Prefill(current: Card3Values, d: ServiceReport, reportType:
   };
   const keys = reportType === SERVICE_TYPE.maintenance ? MAINTENANCE_TEXTS : TECHNICAL_TEXTS;
   for (const k of keys) v.texts[k] = fieldText(texts[k]);
-  const media: Record<MediaKind, string[]> = { fault: d.faultDescImg, before: d.processBeforeDescImg, grease: d.greaseReImg, after: d.maintenanceDescImg };
+  const media: Record<MediaKind, string[]> = {
+    fault: d.faultDescImg,
+    before: d.processBeforeDescImg,
+    grease: d.greaseReImg,
+    after: d.maintenanceDescImg,
+  };
   const kinds: MediaKind[] = reportType === SERVICE_TYPE.maintenance ? ['before', 'grease', 'after'] : ['fault'];
   for (const kind of kinds) v.media[kind] = [...media[kind]];
   if (reportType === SERVICE_TYPE.maintenance) {
@@ -376,7 +392,12 @@ export function card3Prefill(current: Card3Values, d: ServiceReport, reportType:
   if (Array.isArray(d.projectOperators)) {
     v.operators = current.operators.map((o) => ({ ...o }));
     tableRows(d.projectOperators, ReportOperator, { withLists: false }).forEach((e, i) => {
-      v.operators[i] = { name: fieldText(e.name), start: operatorTimeText(e.workDate1), end: operatorTimeText(e.workDate2), remark: fieldText(e.info) };
+      v.operators[i] = {
+        name: fieldText(e.name),
+        start: operatorTimeText(e.workDate1),
+        end: operatorTimeText(e.workDate2),
+        remark: fieldText(e.info),
+      };
     });
   }
   return v;

@@ -27,7 +27,12 @@ describe('value encodings of the report form', () => {
   });
 
   it('joins spare-part cells by ";" and rows by ",", separators typed in any cell made full-width', () => {
-    expect(encodeComponents([['A', 'B', 'C', 'D'], ['E', 'F', 'G', 'H']])).toBe('A;B;C;D,E;F;G;H');
+    expect(
+      encodeComponents([
+        ['A', 'B', 'C', 'D'],
+        ['E', 'F', 'G', 'H'],
+      ]),
+    ).toBe('A;B;C;D,E;F;G;H');
     expect(encodeComponents([['伺服,电机', 'a;b', '', 'x,;']])).toBe('伺服，电机;a；b;;x，；');
   });
 
@@ -110,11 +115,30 @@ describe('reportFormEntries', () => {
   it('sends a technical report without any maintenance field, in card order, then the cards 1 and 2', () => {
     const form = reportFormEntries(0, card3, cards12);
     expect(form.map(([k]) => k)).toEqual([
-      'fault_desc', 'fault_desc_img', 'process_plan', 'process_result', 'process_remaining',
-      'faulty_parts_handling', 'use_components', 'project_operators', 'service_type',
-      'robot_brand', 'robot_control_model', 'robot_model', 'delivery_time', 'power_time', 'servo_time',
-      'last_maintain_time', 'system_backup', 'company_name', 'contact_name', 'contact_phone',
-      'province', 'city', 'region', 'address',
+      'fault_desc',
+      'fault_desc_img',
+      'process_plan',
+      'process_result',
+      'process_remaining',
+      'faulty_parts_handling',
+      'use_components',
+      'project_operators',
+      'service_type',
+      'robot_brand',
+      'robot_control_model',
+      'robot_model',
+      'delivery_time',
+      'power_time',
+      'servo_time',
+      'last_maintain_time',
+      'system_backup',
+      'company_name',
+      'contact_name',
+      'contact_phone',
+      'province',
+      'city',
+      'region',
+      'address',
     ]);
     const sent = Object.fromEntries(form);
     expect(sent).toMatchObject({ service_type: '1', faulty_parts_handling: '0', robot_brand: '11', fault_desc_img: '' });

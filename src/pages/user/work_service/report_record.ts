@@ -179,8 +179,28 @@ export interface Checklist {
   viewerItems: readonly string[];
 }
 
-const ROBOT_ITEMS = ['原点标记', '外观和清理情况', '外部导线', '外部螺栓紧度', '本体电缆插头', '外部线缆插头', '电机减速器是否漏油', '电机传送带', '碰撞传感器是否完好', '本体电池'];
-const CABINET_ITEMS = ['外观检查', '柜内灰尘', '控制柜门是否能关紧', '开关和急停键', '基板及单元的接头是否松动', '导线有无损伤', '控制柜风扇是否转动', '主板电池'];
+const ROBOT_ITEMS = [
+  '原点标记',
+  '外观和清理情况',
+  '外部导线',
+  '外部螺栓紧度',
+  '本体电缆插头',
+  '外部线缆插头',
+  '电机减速器是否漏油',
+  '电机传送带',
+  '碰撞传感器是否完好',
+  '本体电池',
+];
+const CABINET_ITEMS = [
+  '外观检查',
+  '柜内灰尘',
+  '控制柜门是否能关紧',
+  '开关和急停键',
+  '基板及单元的接头是否松动',
+  '导线有无损伤',
+  '控制柜风扇是否转动',
+  '主板电池',
+];
 const PENDANT_ITEMS = ['外观检查和清理', '急停键是否有效', '按键及开关', '触摸屏功能检查', '原点数值和机器人原点位置是否一致'];
 const AXIS_ITEMS = ['1轴检测', '2轴检测', '3轴检测', '4轴检测', '5轴检测', '6轴检测'];
 
@@ -189,9 +209,30 @@ const respelled = (items: string[], at: number, text: string) => items.map((t, i
 /** The four checklists of a maintenance report, in report order. */
 export const CHECKLISTS: readonly Checklist[] = [
   { title: '六轴检测', key: 'six_axis_detection', member: 'sixAxisDetection', pageType: 2, pageItems: AXIS_ITEMS, viewerItems: AXIS_ITEMS },
-  { title: '机器人本体检测', key: 'robot_detection', member: 'robotDetection', pageType: 3, pageItems: ROBOT_ITEMS, viewerItems: respelled(ROBOT_ITEMS, 6, '电机减速机是否漏油') },
-  { title: '控制柜检测', key: 'control_cabinet_detection', member: 'controlCabinetDetection', pageType: 4, pageItems: CABINET_ITEMS, viewerItems: respelled(CABINET_ITEMS, 3, '开关和急停健') },
-  { title: '示教编程器', key: 'teach_programmer_detection', member: 'teachProgrammerDetection', pageType: 5, pageItems: PENDANT_ITEMS, viewerItems: respelled(PENDANT_ITEMS, 4, '原点数值和机器人 原点位置是否一致') },
+  {
+    title: '机器人本体检测',
+    key: 'robot_detection',
+    member: 'robotDetection',
+    pageType: 3,
+    pageItems: ROBOT_ITEMS,
+    viewerItems: respelled(ROBOT_ITEMS, 6, '电机减速机是否漏油'),
+  },
+  {
+    title: '控制柜检测',
+    key: 'control_cabinet_detection',
+    member: 'controlCabinetDetection',
+    pageType: 4,
+    pageItems: CABINET_ITEMS,
+    viewerItems: respelled(CABINET_ITEMS, 3, '开关和急停健'),
+  },
+  {
+    title: '示教编程器',
+    key: 'teach_programmer_detection',
+    member: 'teachProgrammerDetection',
+    pageType: 5,
+    pageItems: PENDANT_ITEMS,
+    viewerItems: respelled(PENDANT_ITEMS, 4, '原点数值和机器人 原点位置是否一致'),
+  },
 ];
 
 /** The checklist of a checklist-page type; 5 and every other type is the teach pendant's. */

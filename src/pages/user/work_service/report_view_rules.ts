@@ -114,7 +114,11 @@ export function appBarSlot(mode: Mode, projectStatus: number, signedInId: string
  * The project-mode bottom row while the project may change: "提交报告单" hands in the engineer's
  * reports, so it is always there; "删除报告单" only for the author, as "编辑" is.
  */
-export function projectRow(projectStatus: number, signedInId: string | null, shown: ServiceReport): { remove: boolean; submit: boolean } | null {
+export function projectRow(
+  projectStatus: number,
+  signedInId: string | null,
+  shown: ServiceReport,
+): { remove: boolean; submit: boolean } | null {
   if (!projectEditable(projectStatus)) return null;
   return { remove: isAuthor(signedInId, shown), submit: true };
 }

@@ -14,7 +14,8 @@ const ORDER = '/v2/mervoline-app/user/service/order/1006/report';
 const DELETE_507 = '/v2/mervoline-app/service/project/1007/report/507';
 
 const title = () => topPage().querySelector('.adm-nav-bar-title')?.textContent;
-const buttons = () => ['上一个', '下一个', '验收服务单', '删除报告单', '提交报告单', '编辑', '不通过'].filter((name) => screen.queryByRole('button', { name }));
+const buttons = () =>
+  ['上一个', '下一个', '验收服务单', '删除报告单', '提交报告单', '编辑', '不通过'].filter((name) => screen.queryByRole('button', { name }));
 const detailRequests = async (reportId: number) => (await standIn.received({ method: 'GET', path: `${ORDER}/${reportId}` })).length;
 
 describe('ServiceReport, order mode', () => {
@@ -113,13 +114,22 @@ describe('ServiceReport, order mode', () => {
     expect(tiles).toHaveLength(4);
     expect(tiles[2].querySelector('img')).toHaveAttribute('src', '/files/sample.mp4?x-oss-process=video/snapshot,t_3,f_jpg,w_180,m_fast');
     const [parts, operators] = body.getAllByRole('table');
-    expect(within(parts).getAllByRole('row').map((r) => r.textContent)).toEqual(['名称型号原备件序号新备件序号', '防撞传感器SR-100SR-7781SR-9920', '导电嘴M6×1.2无CT-12']);
+    expect(
+      within(parts)
+        .getAllByRole('row')
+        .map((r) => r.textContent),
+    ).toEqual(['名称型号原备件序号新备件序号', '防撞传感器SR-100SR-7781SR-9920', '导电嘴M6×1.2无CT-12']);
     expect(within(operators).getAllByRole('row')[2]).toHaveTextContent(/^赵师傅\d{4}-\d{2}-\d{2}-暂无暂无$/);
   });
 
   it('shows a value that is no text or number as absent', async () => {
     const seed = (await standIn.app().inject({ method: 'GET', url: `${ORDER}/504`, headers: { token: SEED_TOKENS.customer } })).json();
-    await standIn.fault({ method: 'GET', path: `${ORDER}/504`, status: 200, body: { ...seed, data: { ...seed.data, company_name: { a: 1 }, contact_name: ['王'], power_time: true } } });
+    await standIn.fault({
+      method: 'GET',
+      path: `${ORDER}/504`,
+      status: 200,
+      body: { ...seed, data: { ...seed.data, company_name: { a: 1 }, contact_name: ['王'], power_time: true } },
+    });
     openPage(<ServiceReport id="1006" type="order" reportId="504" />);
     const body = within(await screen.findByTestId('report-body'));
     for (const line of ['公司名称:  ', '联系人:  ', '联系电话:  13912345678']) expect(body.getByText(line, asIs)).toBeInTheDocument();
@@ -162,7 +172,10 @@ describe('ServiceReport, order mode', () => {
     await screen.findByText('本体外观有焊渣堆积，控制柜风扇积尘。');
     // The rejection page does its work and closes.
     stubs.navigateTo.mockImplementationOnce(async () => {
-      Object.assign(store.db.reports.find((r) => r.id === 505)!, { status: 7, status_describe: '照片不清晰' });
+      Object.assign(
+        store.db.reports.find((r) => r.id === 505)!,
+        { status: 7, status_describe: '照片不清晰' },
+      );
       return undefined;
     });
     await userEvent.click(screen.getByRole('button', { name: '不通过' }));
@@ -181,7 +194,19 @@ describe('ServiceReport, order mode', () => {
       status: 200,
       body: {
         result: 1,
-        data: { service_type: 2, status: '6', address: '上海', robot_brand: null, power_time: null, six_axis_detection: '1,0', fault_desc_img: [null], grease_re_img: 'x', use_components: [null, { name: 7 }], project_operators: null, faulty_parts_handling: '9' },
+        data: {
+          service_type: 2,
+          status: '6',
+          address: '上海',
+          robot_brand: null,
+          power_time: null,
+          six_axis_detection: '1,0',
+          fault_desc_img: [null],
+          grease_re_img: 'x',
+          use_components: [null, { name: 7 }],
+          project_operators: null,
+          faulty_parts_handling: '9',
+        },
       },
     });
     openPage(<ServiceReport id="1006" type="order" reportId="505" />);

@@ -21,7 +21,17 @@ import { useLoad } from '@/public/data/use_load';
 import { useConfirmedSend } from '@/public/ui/confirmed_send';
 import { MediaTiles } from '@/public/media/media_tiles';
 import { GlobalConfig } from '@/public/theme/global_config';
-import { answerText, CHECKLISTS, COMPONENT_HEADERS, faultyPartText, isAbnormalGroup, isRejected, isTechnical, OPERATOR_HEADERS, reportTitle } from './report_record';
+import {
+  answerText,
+  CHECKLISTS,
+  COMPONENT_HEADERS,
+  faultyPartText,
+  isAbnormalGroup,
+  isRejected,
+  isTechnical,
+  OPERATOR_HEADERS,
+  reportTitle,
+} from './report_record';
 import {
   addressLine,
   appBarSlot,
@@ -100,11 +110,19 @@ function DetailTable({ className, headers, rows }: { className: string; headers:
   return (
     <table className={`${styles.table} ${className}`}>
       <thead>
-        <tr>{headers.map((h) => <th key={h}>{h}</th>)}</tr>
+        <tr>
+          {headers.map((h) => (
+            <th key={h}>{h}</th>
+          ))}
+        </tr>
       </thead>
       <tbody>
         {rows.map((cells, i) => (
-          <tr key={i}>{cells.map((c, k) => <td key={k}>{c}</td>)}</tr>
+          <tr key={i}>
+            {cells.map((c, k) => (
+              <td key={k}>{c}</td>
+            ))}
+          </tr>
         ))}
       </tbody>
     </table>
@@ -117,7 +135,9 @@ function ReportBody({ report, open, onToggle }: { report: Report; open: number |
   return (
     <div className={styles.sheet} data-testid="report-body">
       <img className={styles.banner} src="/assets/image/report.png" alt="" />
-      {isRejected(report) && <p className={styles.reason} style={{ color: GlobalConfig.highColor }}>{`不通过：${report.statusDescribe}`}</p>}
+      {isRejected(report) && (
+        <p className={styles.reason} style={{ color: GlobalConfig.highColor }}>{`不通过：${report.statusDescribe}`}</p>
+      )}
       <TitleWidget title="基本信息" />
       <Line label="公司名称">{shown(report.companyName)}</Line>
       <Line label="联系人">{shown(report.contactName)}</Line>
@@ -160,7 +180,12 @@ function ReportBody({ report, open, onToggle }: { report: Report; open: number |
       <DetailTable
         className={styles.components}
         headers={COMPONENT_HEADERS}
-        rows={tableRows(report.useComponents, SparePart, { withLists: true }).map((r) => [r.name, r.other, r.oldComponentsSerial, r.newComponentsSerial])}
+        rows={tableRows(report.useComponents, SparePart, { withLists: true }).map((r) => [
+          r.name,
+          r.other,
+          r.oldComponentsSerial,
+          r.newComponentsSerial,
+        ])}
       />
       <TitleWidget title="故障品记录" content={faultyPartText(report.faultyPartsHandling)} />
       {!technical && (
@@ -174,7 +199,11 @@ function ReportBody({ report, open, onToggle }: { report: Report; open: number |
       <DetailTable
         className={styles.operators}
         headers={OPERATOR_HEADERS}
-        rows={tableRows(report.projectOperators, ReportOperator, { withLists: true }).map((r) => [r.name, operatorPeriod(r), operatorRemark(r)])}
+        rows={tableRows(report.projectOperators, ReportOperator, { withLists: true }).map((r) => [
+          r.name,
+          operatorPeriod(r),
+          operatorRemark(r),
+        ])}
       />
       <div className={styles.end} />
     </div>
@@ -208,14 +237,10 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
   // The report on screen stays while the next one is asked for; a report that cannot be had after a
   // step shows the failed view rather than leave the previous one under the new position.
   const shownFor = useRef<string | null>(null);
-  const detail = useLoad(
-    () => (project ? projectReport(id, currentId) : orderReport(id, currentId)),
-    [id, project, currentId, round],
-    {
-      accept: (record): Shown => ({ forId: currentId, record }),
-      onFail: shownFor.current === currentId ? 'keep' : 'failed',
-    },
-  );
+  const detail = useLoad(() => (project ? projectReport(id, currentId) : orderReport(id, currentId)), [id, project, currentId, round], {
+    accept: (record): Shown => ({ forId: currentId, record }),
+    onFail: shownFor.current === currentId ? 'keep' : 'failed',
+  });
   shownFor.current = detail.value?.forId ?? null;
   const me = useLoad(() => userInfoId(), []);
 
@@ -244,7 +269,12 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
   const submit = () =>
     confirmThenSend(
       'submit',
-      { title: '确认提交', message: '请确认服务单填写完善提交后无法撤销,', subMessage: '工程师提交全部服务单方可验收，请耐心等待！', look: 'status' },
+      {
+        title: '确认提交',
+        message: '请确认服务单填写完善提交后无法撤销,',
+        subMessage: '工程师提交全部服务单方可验收，请耐心等待！',
+        look: 'status',
+      },
       () => submitReports(id),
       { toast: '提交成功!', after: reread },
     );
@@ -270,7 +300,12 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
     const slot = appBarSlot(mode, status, signedIn, report);
     if (slot === 'edit') {
       right = (
-        <button type="button" className={styles.slot} style={{ color: GlobalConfig.primaryColor1 }} onClick={() => void openRoute(RoutePath.serviceReportCard1Page, { id, reportId: shownId })}>
+        <button
+          type="button"
+          className={styles.slot}
+          style={{ color: GlobalConfig.primaryColor1 }}
+          onClick={() => void openRoute(RoutePath.serviceReportCard1Page, { id, reportId: shownId })}
+        >
           编辑
         </button>
       );
@@ -302,8 +337,20 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
         下一个
       </ReportButton>
     );
-    if (row === 'both') below = <ButtonRow>{last}{next}</ButtonRow>;
-    else if (row === 'nextOnly') below = <ButtonRow><ButtonGap />{next}</ButtonRow>;
+    if (row === 'both')
+      below = (
+        <ButtonRow>
+          {last}
+          {next}
+        </ButtonRow>
+      );
+    else if (row === 'nextOnly')
+      below = (
+        <ButtonRow>
+          <ButtonGap />
+          {next}
+        </ButtonRow>
+      );
     else if (row === 'accept') {
       below = (
         <ButtonRow>
@@ -340,9 +387,7 @@ export function ServiceReport({ id, type, reportId }: { id: string; type: string
       background={PALETTE.white}
       below={below}
     >
-      {report && (
-        <ReportBody report={report} open={openPanel} onToggle={(i) => setOpenPanel((o) => (o === i ? null : i))} />
-      )}
+      {report && <ReportBody report={report} open={openPanel} onToggle={(i) => setOpenPanel((o) => (o === i ? null : i))} />}
     </PageFrame>
   );
 }

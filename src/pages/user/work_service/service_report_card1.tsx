@@ -61,7 +61,13 @@ export function ServiceReportCard1({ id, reportId }: { id: string; reportId: str
     <PageFrame
       title="服务报告单"
       background="var(--white)"
-      bar={{ right: failed ? undefined : <BarAction className={styles.barAction} busy={card2.busy} onClick={() => void next()}>下一步</BarAction> }}
+      bar={{
+        right: failed ? undefined : (
+          <BarAction className={styles.barAction} busy={card2.busy} onClick={() => void next()}>
+            下一步
+          </BarAction>
+        ),
+      }}
       state={failed ? 'failed' : 'ready'}
       onRetry={() => void record.reload()}
     >

@@ -8,7 +8,18 @@ import { Toast } from '@/public/ui/toast_util';
 import { useLoad } from '@/public/data/use_load';
 import { useApplications, useForeignAndDomesticBrands, useModels } from '@/public/data/dictionaries';
 import { projectReport } from '@/service/reports';
-import { CARD1_ENTRY_KEYS, cardEntries, card2Map, card2Values, cardType, EMPTY_CARD2, newDraft, type Card2Values, type Choice, type ReportDraft } from './report_form';
+import {
+  CARD1_ENTRY_KEYS,
+  cardEntries,
+  card2Map,
+  card2Values,
+  cardType,
+  EMPTY_CARD2,
+  newDraft,
+  type Card2Values,
+  type Choice,
+  type ReportDraft,
+} from './report_form';
 import { SERVICE_TYPE } from './report_record';
 import { ServiceReportCard3 } from './service_report_card3';
 import { useNextCard } from './report_next_card';
@@ -94,9 +105,15 @@ export function ServiceReportCard2({
   };
 
   const chooseDate = (key: 'deliveryDate' | 'lastMaintainDate') =>
-    JhPickerTool.showDatePicker({ dateType: DateType.YMD, title: '请选择', maxValue: new Date(), clickCallback: (text) => patch({ [key]: text }) });
+    JhPickerTool.showDatePicker({
+      dateType: DateType.YMD,
+      title: '请选择',
+      maxValue: new Date(),
+      clickCallback: (text) => patch({ [key]: text }),
+    });
 
-  const chooseBackup = () => JhPickerTool.showStringPicker({ data: BACKUP_TEXTS, clickCallBack: (i) => patch({ backup: i === 0 ? 0 : 1 }) });
+  const chooseBackup = () =>
+    JhPickerTool.showStringPicker({ data: BACKUP_TEXTS, clickCallBack: (i) => patch({ backup: i === 0 ? 0 : 1 }) });
 
   const card3 = useNextCard();
   const next = () =>
@@ -113,13 +130,26 @@ export function ServiceReportCard2({
     <StoreSelectTextItem title={title} content={content || '请选择'} textAlign="end" requireMark="require" onTap={onTap} />
   );
   const input = (title: string, key: 'serial' | 'version' | 'powerTime' | 'servoTime', digits = false) => (
-    <TextFieldItem title={title} hintText="请填写" keyboardType={digits ? 'number' : 'text'} value={values[key]} onChange={setField(key)} requireMark="require" />
+    <TextFieldItem
+      title={title}
+      hintText="请填写"
+      keyboardType={digits ? 'number' : 'text'}
+      value={values[key]}
+      onChange={setField(key)}
+      requireMark="require"
+    />
   );
   return (
     <PageFrame
       title={maintenance ? '保养服务单' : '技术服务单'}
       background="var(--white)"
-      bar={{ right: <BarAction className={styles.barAction} busy={card3.busy} onClick={() => void next()}>下一步</BarAction> }}
+      bar={{
+        right: (
+          <BarAction className={styles.barAction} busy={card3.busy} onClick={() => void next()}>
+            下一步
+          </BarAction>
+        ),
+      }}
     >
       <div className={styles.list}>
         {select('品牌', values.brand?.name, chooseBrand)}

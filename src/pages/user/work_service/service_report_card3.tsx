@@ -73,7 +73,14 @@ function TextSection(props: { label: string; hint: string; value: string; onChan
 function Cell({ label, value, onChange }: { label: string; value: string; onChange: (t: string) => void }) {
   return (
     <div>
-      <textarea className={styles.cell} rows={2} aria-label={label} placeholder={label} value={value} onChange={(e) => onChange(e.target.value)} />
+      <textarea
+        className={styles.cell}
+        rows={2}
+        aria-label={label}
+        placeholder={label}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
     </div>
   );
 }
@@ -145,9 +152,15 @@ export function ServiceReportCard3({
   });
 
   const setText = (key: Card3TextKey) => (text: string) => setValues((v) => ({ ...v, texts: { ...v.texts, [key]: text } }));
-  const mediaSetter = (kind: MediaKind): MediaSetter => (update) => setValues((v) => ({ ...v, media: { ...v.media, [kind]: update(v.media[kind]) } }));
+  const mediaSetter =
+    (kind: MediaKind): MediaSetter =>
+    (update) =>
+      setValues((v) => ({ ...v, media: { ...v.media, [kind]: update(v.media[kind]) } }));
   const setComponent = (row: number, col: number) => (text: string) =>
-    setValues((v) => ({ ...v, components: v.components.map((r, i) => (i === row ? (r.map((c, k) => (k === col ? text : c)) as typeof r) : r)) }));
+    setValues((v) => ({
+      ...v,
+      components: v.components.map((r, i) => (i === row ? (r.map((c, k) => (k === col ? text : c)) as typeof r) : r)),
+    }));
   const setOperator = (row: number, change: Partial<OperatorCells>) =>
     setValues((v) => ({ ...v, operators: v.operators.map((o, i) => (i === row ? { ...o, ...change } : o)) }));
 
@@ -162,10 +175,16 @@ export function ServiceReportCard3({
     }));
   }
 
-  const chooseFaultyParts = () => JhPickerTool.showStringPicker({ data: [...FAULTY_PARTS_TEXTS], clickCallBack: (i) => patch({ faultyParts: i }) });
+  const chooseFaultyParts = () =>
+    JhPickerTool.showStringPicker({ data: [...FAULTY_PARTS_TEXTS], clickCallBack: (i) => patch({ faultyParts: i }) });
 
   const chooseTime = (row: number, which: 'start' | 'end') =>
-    JhPickerTool.showDatePicker({ dateType: DateType.YMD_HM, title: '请选择', maxValue: new Date(), clickCallback: (text) => setOperator(row, { [which]: text }) });
+    JhPickerTool.showDatePicker({
+      dateType: DateType.YMD_HM,
+      title: '请选择',
+      maxValue: new Date(),
+      clickCallback: (text) => setOperator(row, { [which]: text }),
+    });
 
   const savedTitle = (created: boolean) => (created ? '新增服务单' : '修改服务单');
 
@@ -236,7 +255,11 @@ export function ServiceReportCard3({
   );
 
   const operators = (
-    <TableSection title="作业人记录" addText="添加更多作业人" onAdd={() => setValues((v) => ({ ...v, operators: [...v.operators, emptyOperator()] }))}>
+    <TableSection
+      title="作业人记录"
+      addText="添加更多作业人"
+      onAdd={() => setValues((v) => ({ ...v, operators: [...v.operators, emptyOperator()] }))}
+    >
       <div className={`${styles.table} ${styles.operators}`} role="table" aria-label="作业人记录">
         <HeadRow headers={OPERATOR_HEADERS} />
         {values.operators.map((o, i) => (
@@ -272,7 +295,13 @@ export function ServiceReportCard3({
     <PageFrame
       title={maintenance ? '保养服务单' : '技术服务单'}
       background="var(--white)"
-      bar={{ right: <BarAction className={styles.barAction} busy={busy.isBusy('save')} onClick={() => void save()}>保存</BarAction> }}
+      bar={{
+        right: (
+          <BarAction className={styles.barAction} busy={busy.isBusy('save')} onClick={() => void save()}>
+            保存
+          </BarAction>
+        ),
+      }}
     >
       <div className={styles.form}>
         {maintenance ? (

@@ -37,7 +37,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const open = (...pages: ReactElement[]) => openPages([<div key="list">项目列表</div>, ...pages], { token: SEED_TOKENS.engineer, NewUser: 'did' });
+const open = (...pages: ReactElement[]) =>
+  openPages([<div key="list">项目列表</div>, ...pages], { token: SEED_TOKENS.engineer, NewUser: 'did' });
 const title = () => topPage().querySelector('.adm-nav-bar-title')?.textContent;
 const row = (name: string) => top().getByText(name, { exact: true }).closest('[role="button"]') as HTMLElement;
 /** The value a select row shows beside its title. */
@@ -148,7 +149,12 @@ async function fillTechnical() {
   await userEvent.type(top().getByLabelText('处理方式'), '更换减速机');
   await userEvent.type(top().getByLabelText('处理结果'), '异响消除');
   await userEvent.type(top().getByLabelText('遗留问题'), '无');
-  for (const [label, text] of [['名称', '伺服,电机'], ['型号', 'A06B'], ['原备件序号', 'C-1'], ['新备件序号', 'C-2']]) {
+  for (const [label, text] of [
+    ['名称', '伺服,电机'],
+    ['型号', 'A06B'],
+    ['原备件序号', 'C-1'],
+    ['新备件序号', 'C-2'],
+  ]) {
     await userEvent.type(top().getByLabelText(label), text);
   }
   await userEvent.type(top().getByLabelText('作业人'), '李工');
@@ -193,12 +199,29 @@ describe('card 3', () => {
     expect(dialog.getByText('成功新增服务单')).toBeInTheDocument();
     const posts = await standIn.received({ method: 'POST', path: REPORTS });
     expect(posts).toHaveLength(1);
-    expect(posts[0].fieldOrder.slice(0, 9)).toEqual(['fault_desc', 'fault_desc_img', 'process_plan', 'process_result', 'process_remaining', 'faulty_parts_handling', 'use_components', 'project_operators', 'service_type']);
+    expect(posts[0].fieldOrder.slice(0, 9)).toEqual([
+      'fault_desc',
+      'fault_desc_img',
+      'process_plan',
+      'process_result',
+      'process_remaining',
+      'faulty_parts_handling',
+      'use_components',
+      'project_operators',
+      'service_type',
+    ]);
     expect(posts[0].fieldOrder).not.toContain('serviceType');
     // The stand-in keeps what the card sent, as the viewer will show it.
     expect(store.db.reports.find((r) => r.id === 600)).toMatchObject({
       use_components: [{ name: '伺服，电机', other: 'A06B', old_components_serial: 'C-1', new_components_serial: 'C-2' }],
-      project_operators: [{ name: '李工', work_date1: new Date(2020, 5, 1, 8, 30).getTime(), work_date2: new Date(2020, 5, 1, 17).getTime(), info: '调试；完毕' }],
+      project_operators: [
+        {
+          name: '李工',
+          work_date1: new Date(2020, 5, 1, 8, 30).getTime(),
+          work_date2: new Date(2020, 5, 1, 17).getTime(),
+          info: '调试；完毕',
+        },
+      ],
       faulty_parts_handling: '0',
     });
 
@@ -223,14 +246,27 @@ describe('card 3', () => {
     await press('保存');
     await screen.findByText('新增服务单');
     const [sent] = await standIn.received({ method: 'POST', path: REPORTS });
-    expect(sent.fields).toMatchObject({ fault_desc: '三轴异响', use_components: '伺服，电机;A06B;C-1;C-2', faulty_parts_handling: '0', robot_brand: '101' });
+    expect(sent.fields).toMatchObject({
+      fault_desc: '三轴异响',
+      use_components: '伺服，电机;A06B;C-1;C-2',
+      faulty_parts_handling: '0',
+      robot_brand: '101',
+    });
   });
 
   it('opens a stored report row by row; an operator without an end time stops the save', async () => {
     await open(<ServiceReportCard3 data={CARDS12} reportType={0} id="1006" reportId="504" />);
     await waitFor(() => expect(top().getByLabelText('故障描述')).toHaveValue('焊接轨迹偏差约1.5mm，工具中心点漂移。'));
-    expect(top().getAllByLabelText('名称').map((c) => (c as HTMLTextAreaElement).value)).toEqual(['防撞传感器', '导电嘴']);
-    expect(top().getAllByLabelText('作业人').map((c) => (c as HTMLTextAreaElement).value)).toEqual(['李工', '赵师傅']);
+    expect(
+      top()
+        .getAllByLabelText('名称')
+        .map((c) => (c as HTMLTextAreaElement).value),
+    ).toEqual(['防撞传感器', '导电嘴']);
+    expect(
+      top()
+        .getAllByLabelText('作业人')
+        .map((c) => (c as HTMLTextAreaElement).value),
+    ).toEqual(['李工', '赵师傅']);
     expect(top().getAllByRole('button', { name: '结束时间' })).toHaveLength(1);
     expect(topPage().querySelectorAll('[data-media]')).toHaveLength(4);
     expect(rowValue('故障品处理')).toBe('返回工厂');
@@ -333,8 +369,12 @@ describe('card 3 left while its save is on its way', () => {
   const LIST = `${API}/user/service/project/1007/report`;
   /** The tiles of the signed-in engineer's own reports on the report list. */
   const tiles = () => {
-    const mine = top().getAllByTestId('engineer-card').find((c) => c.textContent?.includes('我的服务单'));
-    return within(mine!).getAllByRole('button').map((b) => b.textContent);
+    const mine = top()
+      .getAllByTestId('engineer-card')
+      .find((c) => c.textContent?.includes('我的服务单'));
+    return within(mine!)
+      .getAllByRole('button')
+      .map((b) => b.textContent);
   };
   const dialogShown = () => document.querySelector('[data-status]') !== null;
 
@@ -359,26 +399,29 @@ describe('card 3 left while its save is on its way', () => {
     ['card 2', 1],
     ['card 1', 2],
     ['the report list', 3],
-  ])('a created report, the user back on %s: the toast, and every card gone above the report list, which shows the new report', async (_case, backs) => {
-    await toCard3(false);
-    await standIn.fault({ method: 'POST', path: REPORTS, delayMs: 300 });
-    await press('保存');
-    for (let i = 0; i < backs; i++) await back();
-    // A card left open opens no new card 3 meanwhile, from which the report would be created again.
-    if (backs < 3) {
-      await press('下一步');
-      expect(appNavigator.routes).toHaveLength(5 - backs);
-    }
-    await waitFor(() => expect(toasts).toContain('新增服务单'));
-    await waitFor(() => expect(tiles()).toEqual(['技术服务单1', '保养服务单2', '技术服务单3']));
-    await settle();
-    expect(dialogShown()).toBe(false);
-    expect(title()).toBe('服务单');
-    expect(appNavigator.routes).toHaveLength(2);
-    expect(await standIn.received({ method: 'POST', path: REPORTS })).toHaveLength(1);
-    // Asked for when the list opened, and once more after the save.
-    expect(await standIn.received({ method: 'GET', path: LIST })).toHaveLength(2);
-  });
+  ])(
+    'a created report, the user back on %s: the toast, and every card gone above the report list, which shows the new report',
+    async (_case, backs) => {
+      await toCard3(false);
+      await standIn.fault({ method: 'POST', path: REPORTS, delayMs: 300 });
+      await press('保存');
+      for (let i = 0; i < backs; i++) await back();
+      // A card left open opens no new card 3 meanwhile, from which the report would be created again.
+      if (backs < 3) {
+        await press('下一步');
+        expect(appNavigator.routes).toHaveLength(5 - backs);
+      }
+      await waitFor(() => expect(toasts).toContain('新增服务单'));
+      await waitFor(() => expect(tiles()).toEqual(['技术服务单1', '保养服务单2', '技术服务单3']));
+      await settle();
+      expect(dialogShown()).toBe(false);
+      expect(title()).toBe('服务单');
+      expect(appNavigator.routes).toHaveLength(2);
+      expect(await standIn.received({ method: 'POST', path: REPORTS })).toHaveLength(1);
+      // Asked for when the list opened, and once more after the save.
+      expect(await standIn.received({ method: 'GET', path: LIST })).toHaveLength(2);
+    },
+  );
 
   it.each([
     ['card 2', 1, '保养服务单'],
@@ -516,7 +559,24 @@ describe('the checklist page', () => {
 describe('a bad answer leaves each card usable', () => {
   const DETAIL = `${API}/user/service/project/1002/report/501`;
   it.each([
-    ['a record of nulls', { status: 200, body: { result: 1, data: { service_type: null, address: null, robot_brand: null, use_components: [null], project_operators: null, fault_desc_img: null } } }, false],
+    [
+      'a record of nulls',
+      {
+        status: 200,
+        body: {
+          result: 1,
+          data: {
+            service_type: null,
+            address: null,
+            robot_brand: null,
+            use_components: [null],
+            project_operators: null,
+            fault_desc_img: null,
+          },
+        },
+      },
+      false,
+    ],
     ['data that is no record', { status: 200, body: { result: 1, data: [1, 2] } }, true],
     ['a reply that is not JSON', { status: 200, body: '<html>' }, true],
     ['a dropped connection', { drop: true }, true],

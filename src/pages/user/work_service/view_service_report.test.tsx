@@ -14,7 +14,9 @@ const LIST_1007 = '/v2/mervoline-app/user/service/project/1007/report';
 const cards = () =>
   screen.queryAllByTestId('engineer-card').map((c) => ({
     heading: c.querySelector('h3')?.textContent,
-    tiles: within(c).queryAllByRole('button').map((b) => ({ label: b.textContent, rejected: !!b.querySelector('[data-testid="rejected-badge"]') })),
+    tiles: within(c)
+      .queryAllByRole('button')
+      .map((b) => ({ label: b.textContent, rejected: !!b.querySelector('[data-testid="rejected-badge"]') })),
   }));
 
 describe('ViewServiceReport', () => {
@@ -24,7 +26,13 @@ describe('ViewServiceReport', () => {
     await screen.findByText('我的服务单');
     // 507 and 509 of engineer 2 around 508 of engineer 3, who has no name.
     expect(cards()).toEqual([
-      { heading: '我的服务单', tiles: [{ label: '技术服务单1', rejected: true }, { label: '保养服务单2', rejected: false }] },
+      {
+        heading: '我的服务单',
+        tiles: [
+          { label: '技术服务单1', rejected: true },
+          { label: '保养服务单2', rejected: false },
+        ],
+      },
       { heading: '工程师的服务单', tiles: [{ label: '保养服务单1', rejected: false }] },
     ]);
     // The engineer's own state is 7 (not passed): a new report may still be added.
@@ -41,7 +49,9 @@ describe('ViewServiceReport', () => {
     expect(screen.queryByText('正在加载')).toBeNull();
 
     // Meanwhile the report was deleted; the viewer says so when it closes.
-    await standIn.app().inject({ method: 'DELETE', url: '/v2/mervoline-app/service/project/1007/report/509', headers: { token: SEED_TOKENS.engineer } });
+    await standIn
+      .app()
+      .inject({ method: 'DELETE', url: '/v2/mervoline-app/service/project/1007/report/509', headers: { token: SEED_TOKENS.engineer } });
     stubs.navigateTo.mockResolvedValueOnce('del');
     await userEvent.click(screen.getByRole('button', { name: '技术服务单1' }));
     await waitFor(() => expect(cards()[0]?.tiles).toEqual([{ label: '技术服务单1', rejected: true }]));
@@ -63,12 +73,33 @@ describe('ViewServiceReport', () => {
 
   describe('shows what was done in the viewer once it closes', () => {
     const inject = (method: 'PUT', url: string, token: string, payload?: Record<string, string>) =>
-      standIn.app().inject({ method, url, headers: { token, ...(payload ? { 'content-type': 'application/x-www-form-urlencoded' } : {}) }, payload: payload ? new URLSearchParams(payload).toString() : undefined });
+      standIn.app().inject({
+        method,
+        url,
+        headers: { token, ...(payload ? { 'content-type': 'application/x-www-form-urlencoded' } : {}) },
+        payload: payload ? new URLSearchParams(payload).toString() : undefined,
+      });
     it.each([
-      ['the engineer handed the reports in: no new report', SEED_TOKENS.engineer, '1002', 'project', '保养服务单1',
-        () => inject('PUT', '/v2/mervoline-app/service/project/1002/report/push', SEED_TOKENS.engineer), '新增服务单', false],
-      ['the customer accepted: no acceptance', SEED_TOKENS.customer, '1006', 'order', '技术服务单1',
-        () => inject('PUT', '/v2/mervoline-app/service/order/1006/checkout', SEED_TOKENS.customer), '验收全部服务单', false],
+      [
+        'the engineer handed the reports in: no new report',
+        SEED_TOKENS.engineer,
+        '1002',
+        'project',
+        '保养服务单1',
+        () => inject('PUT', '/v2/mervoline-app/service/project/1002/report/push', SEED_TOKENS.engineer),
+        '新增服务单',
+        false,
+      ],
+      [
+        'the customer accepted: no acceptance',
+        SEED_TOKENS.customer,
+        '1006',
+        'order',
+        '技术服务单1',
+        () => inject('PUT', '/v2/mervoline-app/service/order/1006/checkout', SEED_TOKENS.customer),
+        '验收全部服务单',
+        false,
+      ],
     ])('%s', async (_case, token, id, type, tileName, act, button, rejected) => {
       standIn.signIn(token);
       let close!: (v?: unknown) => void;
@@ -117,13 +148,20 @@ describe('ViewServiceReport', () => {
     standIn.signIn(token);
     openPage(<ViewServiceReport id={id} type={type} />);
     await screen.findByText(/的服务单$/);
-    await waitFor(async () => expect(await standIn.received({ method: 'GET', path: new RegExp(`/service/(order|project)/${id}$`) })).toHaveLength(1));
+    await waitFor(async () =>
+      expect(await standIn.received({ method: 'GET', path: new RegExp(`/service/(order|project)/${id}$`) })).toHaveLength(1),
+    );
     const buttons = ['新增服务单', '验收全部服务单'].filter((name) => screen.queryByRole('button', { name }));
     expect(buttons).toEqual(button ? [button] : []);
   });
 
   it('keeps working on bad replies: items that are no reports, no user', async () => {
-    await standIn.fault({ method: 'GET', path: LIST_1007, status: 200, body: { result: 1, data: [null, 'x', { id: 9, user_id: 2, service_type: 2, status: 7 }] } });
+    await standIn.fault({
+      method: 'GET',
+      path: LIST_1007,
+      status: 200,
+      body: { result: 1, data: [null, 'x', { id: 9, user_id: 2, service_type: 2, status: 7 }] },
+    });
     await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/info', status: 500, body: 'oops' });
     openPage(<ViewServiceReport id="1007" type="project" />);
     await screen.findByText('工程师的服务单');
@@ -138,7 +176,12 @@ describe('ViewServiceReport', () => {
     await userEvent.click(await screen.findByText('加载失败，点击重试'));
     await screen.findByText('李工的服务单');
 
-    await standIn.fault({ method: 'GET', path: '/v2/mervoline-app/user/service/order/1003/report', status: 200, body: { result: 1, data: [] } });
+    await standIn.fault({
+      method: 'GET',
+      path: '/v2/mervoline-app/user/service/order/1003/report',
+      status: 200,
+      body: { result: 1, data: [] },
+    });
     openPage(<ViewServiceReport id="1003" type="order" />);
     expect(await screen.findByText('暂无服务单')).toBeInTheDocument();
   });
